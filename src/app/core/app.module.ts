@@ -1,0 +1,53 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { Drivers } from '@ionic/storage';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline, closeCircleOutline, time } from 'ionicons/icons';
+import { GlobalService } from './services/global.service';
+import { LanguageService, pickLanguage } from './services/language.service';
+
+/** The start-up hook that loads the stored state before the root page starts. */
+export function globalServiceInitializer(global: GlobalService): () => Promise<void> {
+  return () => global.init();
+}
+
+/** Loads the texts of the browser's language before the first page is drawn. */
+export function languageInitializer(languageService: LanguageService, global: GlobalService): () => Promise<void> {
+  return async () => {
+    const language = pickLanguage(navigator.languages?.length ? navigator.languages : [navigator.language]);
+    await languageService.use(language);
+    global.language = language;
+  };
+}
+
+@NgModule({
+  declarations: [],
+  imports: [
+    BrowserModule,
+    AppComponent,
+    IonicStorageModule.forRoot({ driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage] }),
+    AppRoutingModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    provideIonicAngular({ innerHTMLTemplatesEnabled: true, scrollPadding: false, scrollAssist: false }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }) }),
+    // Toast icons can show before any page module has loaded its icons.
+    provideAppInitializer(() => addIcons({ checkmarkCircleOutline, closeCircleOutline, time })),
+    provideAppInitializer(() => globalServiceInitializer(inject(GlobalService))()),
+    provideAppInitializer(() => languageInitializer(inject(LanguageService), inject(GlobalService))()),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,20 @@
+/** Settings fixed at build time. */
+export interface Environment {
+  production: boolean;
+  /** Absolute URL of the REST API, ending in "/api/". */
+  apiBaseUrl: string;
+  /** Fixed centre of a single-centre build. */
+  idCenter: number | null;
+  /** Multicentre app configuration id of a multicentre build. */
+  idAppMulticentro: number | null;
+  clienteAPI: string;
+  passClienteAPI: string;
+  /** Members are titled "Citizen" when apiBaseUrl contains this label; empty: never. */
+  citizenHostLabel: string;
+  /** Optional public PDF web viewer page; empty: PDF links are framed directly. */
+  pdfViewerUrl: string;
+  /** Optional CORS proxy put in front of PDF links given to the viewer page. */
+  corsProxyUrl: string;
+  /** Public web address of the messaging service used for WhatsApp chats. */
+  whatsAppWebUrl: string;
+}

@@ -1,0 +1,218 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { LanguageService } from './language.service';
+
+export interface AlertOptions {
+  title?: string;
+  msg: string;
+  textOk?: string;
+  backdropDismiss?: boolean;
+}
+
+export interface ConfirmOptions {
+  title?: string;
+  msg: string;
+  textCancel?: string;
+  textOk?: string;
+  cssClass?: string;
+}
+
+export interface PromptTextOptions {
+  title?: string;
+  msg?: string;
+  textFieldType: 'text' | 'number';
+  placeholderStr?: string;
+  textOk?: string;
+  textCancel?: string;
+  hideCancel?: boolean;
+  min?: number;
+  max?: number;
+  regex?: RegExp | string;
+  regexErrorMsg?: string;
+  cssClass?: string;
+}
+
+export type ToastPosition = 'top' | 'middle' | 'bottom';
+
+export interface ToastOptions {
+  header?: string;
+  msg: string;
+  position?: ToastPosition;
+  color?: string;
+  duration?: number;
+}
+
+/** Dialogs, the single loading overlay and toasts. */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly languageService = inject(LanguageService);
+
+  isLoading = false;
+  private loading: HTMLIonLoadingElement | null = null;
+
+  async presentAlert(options: AlertOptions): Promise<void> {
+    this.dismissLoading();
+    await new Promise<void>((resolve) => {
+      const cssClass = ['custom-alert', ...(options.title ? [] : ['no-header'])];
+      this.alertCtrl
+        .create({
+          mode: 'ios',
+          header: options.title || undefined,
+          message: options.msg,
+          cssClass,
+          backdropDismiss: options.backdropDismiss ?? false,
+          buttons: [{ text: options.textOk ?? this.languageService.getText('GLOBAL.ACCEPT'), handler: () => resolve() }],
+        })
+        .then((alert) => alert.present());
+    });
+  }
+
+  async presentConfirm(options: ConfirmOptions): Promise<boolean> {
+    this.dismissLoading();
+    return new Promise<boolean>((resolve) => {
+      this.alertCtrl
+        .create({
+          mode: 'ios',
+          header: options.title || undefined,
+          message: options.msg,
+          cssClass: ['custom-alert', ...(options.cssClass ? [options.cssClass] : [])],
+          backdropDismiss: false,
+          buttons: [
+            { text: options.textCancel ?? this.languageService.getText('GLOBAL.CANCEL'), role: 'cancel', handler: () => resolve(false) },
+            { text: options.textOk ?? this.languageService.getText('GLOBAL.ACCEPT'), role: 'accept', handler: () => resolve(true) },
+          ],
+        })
+        .then((alert) => alert.present());
+    });
+  }
+
+  async presentPromptText(options: PromptTextOptions): Promise<string | null> {
+    this.dismissLoading();
+    return new Promise<string | null>((resolve) => {
+      const cssClass = [
+        'custom-alert',
+        ...(options.cssClass ? [options.cssClass] : []),
+        ...(options.title ? [] : ['no-header']),
+        ...(options.msg ? [] : ['no-message']),
+      ];
+      const buttons: any[] = [];
+      if (!options.hideCancel) {
+        buttons.push({ text: options.textCancel ?? this.languageService.getText('GLOBAL.CANCEL'), role: 'cancel', handler: () => resolve(null) });
+      }
+      buttons.push({
+        text: options.textOk ?? this.languageService.getText('GLOBAL.OK'),
+        handler: (data: { text: string }) => {
+          const problem = this.checkPrompt(options, data?.text ?? '');
+          if (problem) {
+            // A refused value keeps the prompt open beneath the explanation.
+            this.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: problem });
+            return false;
+          }
+          resolve(data?.text ?? '');
+          return true;
+        },
+      });
+      this.alertCtrl
+        .create({
+          mode: 'ios',
+          header: options.title || undefined,
+          message: options.msg || undefined,
+          cssClass,
+          backdropDismiss: false,
+          inputs: [{ name: 'text', type: options.textFieldType, placeholder: options.placeholderStr ?? '' }],
+          buttons,
+        })
+        .then((alert) => alert.present());
+    });
+  }
+
+  /** The message that refuses a prompt's value, or null when it passes. */
+  checkPrompt(options: PromptTextOptions, text: string): string | null {
+    if (options.textFieldType === 'number' && text !== '') {
+      const value = parseInt(text, 10);
+      if (options.min && value < options.min) {
+        return this.languageService.getText('ERRORS.ALERTS.MIN_VALUE').replace('@p1', String(options.min));
+      }
+      if (options.max && value > options.max) {
+        return this.languageService.getText('ERRORS.ALERTS.MAX_VALUE').replace('@p1', String(options.max));
+      }
+    }
+    if (options.textFieldType === 'text' && text !== '' && options.regex && options.regexErrorMsg) {
+      const pattern = typeof options.regex === 'string' ? new RegExp(options.regex) : options.regex;
+      if (!pattern.test(text)) return this.languageService.getText(options.regexErrorMsg);
+    }
+    return null;
+  }
+
+  async presentLoading(message?: string): Promise<void> {
+    if (this.isLoading || this.loading) return;
+    this.isLoading = true;
+    const loading = await this.loadingCtrl.create({
+      spinner: 'bubbles',
+      message: message ?? this.languageService.getText('GLOBAL.LOADING'),
+      cssClass: 'custom-loading',
+      translucent: true,
+    });
+    this.loading = loading;
+    await loading.present();
+    // Closed while it was still appearing.
+    if (!this.isLoading) this.closeLoading(loading);
+  }
+
+  dismissLoading(): void {
+    this.isLoading = false;
+    if (this.loading) this.closeLoading(this.loading);
+  }
+
+  private closeLoading(loading: HTMLIonLoadingElement): void {
+    if (this.loading === loading) this.loading = null;
+    loading.dismiss().catch(() => undefined);
+  }
+
+  async presentToast(options: ToastOptions): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      header: options.header || undefined,
+      message: options.msg,
+      position: options.position ?? 'top',
+      color: options.color ?? 'primary-inverse',
+      duration: options.duration ?? 2000,
+    });
+    await toast.present();
+  }
+
+  async presentToastWithIcon(
+    msg: string,
+    header?: string,
+    position: ToastPosition = 'top',
+    icon = 'checkmark-circle-outline',
+    duration = 2000,
+    color = 'primary-inverse',
+  ): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      header: header || undefined,
+      message: msg,
+      position,
+      color,
+      duration,
+      icon,
+      cssClass: 'toast-with-icon',
+    });
+    await toast.present();
+    await toast.onDidDismiss();
+  }
+
+  async presentToastWithClose(msg: string, header?: string, position: ToastPosition = 'top', color = 'primary-inverse'): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      header: header || undefined,
+      message: msg,
+      position,
+      color,
+      buttons: [{ icon: 'close', role: 'cancel' }],
+    });
+    await toast.present();
+    await toast.onDidDismiss();
+  }
+}

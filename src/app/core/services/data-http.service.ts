@@ -1,0 +1,131 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
+import { HttpError } from '../models/http-error';
+import { CrashesMonitorService } from './crashes-monitor.service';
+import { GlobalService } from './global.service';
+import { LanguageService } from './language.service';
+
+export type QueryParams = Record<string, string>;
+
+export const CLIENT_LOGIN_PATH = '/acceso/clientes/login';
+export const USER_LOGIN_PATH = '/acceso/usuarios/login';
+const DEVICE_LOGIN_PATH = /^\/acceso\/centros\/[^/]+\/logindispositivo$/;
+
+/** A 401 on these means refused credentials, not an ended session. */
+export function isLoginPath(path: string): boolean {
+  return path === USER_LOGIN_PATH || path === CLIENT_LOGIN_PATH || DEVICE_LOGIN_PATH.test(path);
+}
+
+/** The one door to the REST API. */
+@Injectable({ providedIn: 'root' })
+export class DataHttpService {
+  private readonly http = inject(HttpClient);
+  private readonly global = inject(GlobalService);
+  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly languageService = inject(LanguageService);
+
+  doGet<T = any>(path: string, version: string, params?: QueryParams): Observable<HttpResponse<T>> {
+    return this.guard(path, this.http.get<T>(this.url(path, version), { headers: this.jsonHeaders(), params: this.params(params), observe: 'response' }));
+  }
+
+  doPost<T = any>(path: string, version: string, body: unknown): Observable<HttpResponse<T>> {
+    return this.guard(path, this.http.post<T>(this.url(path, version), body, { headers: this.jsonHeaders(), observe: 'response' }));
+  }
+
+  doPut<T = any>(path: string, version: string, body: unknown): Observable<HttpResponse<T>> {
+    return this.guard(path, this.http.put<T>(this.url(path, version), body, { headers: this.jsonHeaders(), observe: 'response' }));
+  }
+
+  doDelete<T = any>(path: string, version: string): Observable<HttpResponse<T>> {
+    return this.guard(path, this.http.delete<T>(this.url(path, version), { headers: this.jsonHeaders(), observe: 'response' }));
+  }
+
+  doGetDoc(path: string, version: string, params?: QueryParams): Observable<HttpResponse<Blob>> {
+    return this.guard(
+      path,
+      this.http.get(this.url(path, version), { headers: this.docHeaders(), params: this.params(params), observe: 'response', responseType: 'blob' }),
+    );
+  }
+
+  doPostDoc(path: string, version: string, body: unknown): Observable<HttpResponse<Blob>> {
+    return this.guard(path, this.http.post(this.url(path, version), body, { headers: this.docHeaders(), observe: 'response', responseType: 'blob' }));
+  }
+
+  doGetImageApi(path: string, version: string, params?: QueryParams): Observable<HttpResponse<string>> {
+    return this.guard(
+      path,
+      this.http.get(this.url(path, version), { headers: this.imageHeaders(), params: this.params(params), observe: 'response', responseType: 'text' }),
+    );
+  }
+
+  /** A full outside address: no language, no token. */
+  doGetImage(url: string): Observable<HttpResponse<string>> {
+    return this.guard(url, this.http.get(url, { observe: 'response', responseType: 'text' }));
+  }
+
+  private url(path: string, version: string): string {
+    return this.global.apiUrl + version + path;
+  }
+
+  private params(params?: QueryParams): HttpParams | undefined {
+    return params ? new HttpParams({ fromObject: params }) : undefined;
+  }
+
+  private withToken(headers: Record<string, string>): HttpHeaders {
+    if (this.global.token) headers['Authorization'] = 'Bearer ' + this.global.token;
+    return new HttpHeaders(headers);
+  }
+
+  jsonHeaders(): HttpHeaders {
+    return this.withToken({ 'Content-Type': 'application/json', 'Accept-Language': this.global.language });
+  }
+
+  docHeaders(): HttpHeaders {
+    return this.withToken({ 'Accept-Language': this.global.language, Accept: 'application/pdf' });
+  }
+
+  imageHeaders(): HttpHeaders {
+    return this.withToken({ 'Accept-Language': this.global.language, Accept: 'text/html' });
+  }
+
+  private guard<T>(path: string, request: Observable<T>): Observable<T> {
+    return request.pipe(catchError((failure) => from(this.handleError(path, failure)).pipe(switchMap((error) => throwError(() => error)))));
+  }
+
+  async handleError(path: string, failure: HttpErrorResponse | any): Promise<HttpError> {
+    const error = new HttpError('', -1, null);
+    const production = this.global.environment.production;
+    if (failure?.error instanceof ErrorEvent || !(failure instanceof HttpErrorResponse) || failure.status === 0) {
+      error.msg = failure?.error?.message || failure?.message || '';
+      if (!production) console.error('ERROR -> ' + JSON.stringify(error));
+      return error;
+    }
+    error.code = failure.status;
+    error.msg = failure.message;
+    error.data = failure.error ?? null;
+    if (!production) console.error('Backend returned code ' + failure.status + ', body was: ' + JSON.stringify(failure.error));
+    if (failure.status === 401 && !isLoginPath(path)) await this.endSession(error);
+    return error;
+  }
+
+  private async endSession(error: HttpError): Promise<void> {
+    await Promise.all([this.global.removeToken(), this.global.removeUser()]);
+    this.crashesMonitor.reportAndShowException({
+      className: 'DataHttpService',
+      methodName: 'handleError (2)',
+      errStr: JSON.stringify(error),
+      msg: this.languageService.getText('GLOBAL.ERROR_SESSION_END'),
+      navigation: 'start',
+    });
+    // The app always holds a token: fall back to the API client's.
+    this.http
+      .post<string>(this.url(CLIENT_LOGIN_PATH, 'v1.0'), this.global.apiClientAccess, { headers: this.jsonHeaders(), observe: 'response' })
+      .subscribe({
+        next: (response) => {
+          if (response.status === 200 && response.body) this.global.setToken(response.body);
+        },
+        error: (failure) => this.handleError(CLIENT_LOGIN_PATH, failure),
+      });
+  }
+}

@@ -1,0 +1,351 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular/standalone';
+import dayjs from 'dayjs/esm';
+import { firstValueFrom } from 'rxjs';
+import { KioskMode } from '../models/kiosk-mode';
+import { DIAGNOSTICS } from '../native/diagnostics.port';
+import { PLATFORM } from '../native/platform.port';
+import { STATUS_BAR } from '../native/status-bar.port';
+import { WINDOW } from '../native/window.token';
+import { AuthService } from './auth.service';
+import { ConfigService } from './config.service';
+import { CrashesMonitorService } from './crashes-monitor.service';
+import { GlobalService } from './global.service';
+import { JwtHelper } from './jwt-helper';
+import { LogoutService } from './logout.service';
+import { MemberService } from './member.service';
+import { NotificationsService } from './notifications.service';
+import { buildConfigStyle, buildMulticenterStyle } from './style-loader';
+
+const START_PARAMS = ['kiosk', 'center', 'token'];
+export const PAYMENT_RESULT_PATH = '/payments/payment-result';
+
+/** Brings the app from a cold start to its first page. */
+@Injectable({ providedIn: 'root' })
+export class InitAppService {
+  private readonly global = inject(GlobalService);
+  private readonly authService = inject(AuthService);
+  private readonly configService = inject(ConfigService);
+  private readonly memberService = inject(MemberService);
+  private readonly notificationsService = inject(NotificationsService);
+  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly logoutService = inject(LogoutService);
+  private readonly navCtrl = inject(NavController);
+  private readonly ionicPlatform = inject(Platform);
+  private readonly platform = inject(PLATFORM);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly diagnostics = inject(DIAGNOSTICS);
+  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(WINDOW);
+  private readonly jwtHelper = new JwtHelper();
+
+  /** Never fails: any failure ends on the no-connection page. */
+  async initializeApp(): Promise<void> {
+    try {
+      await Promise.all([this.ionicPlatform.ready(), this.checkInitParams(), this.checkTokenExpiration()]);
+      const signedIn = await this.checkUserAuthenticathed();
+      await this.loadAppConfiguration();
+      await this.applyEdgeToEdge();
+      if (!this.global.isKioskMode() && this.global.environment.idAppMulticentro == null && this.global.environment.idCenter == null) {
+        this.global.portaviaMode = true;
+      }
+      await this.decideStartPage();
+      await this.firstNavigation(signedIn);
+      this.global.appLoaded = true;
+    } catch (error) {
+      this.report('initializeApp', error);
+      await this.navCtrl.navigateRoot('/noconnection', { replaceUrl: true });
+    }
+  }
+
+  private report(methodName: string, error: unknown): void {
+    this.crashesMonitor.reportException('InitAppService', methodName, JSON.stringify(errorText(error)));
+  }
+
+  private async step<T>(methodName: string, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      this.report(methodName, error);
+      throw error;
+    }
+  }
+
+  async checkInitParams(): Promise<void> {
+    const query = new URLSearchParams(this.window.location.search);
+    if (!this.window.location.search) return;
+    const kiosk = query.get('kiosk');
+    if (kiosk !== null && /^\d+$/.test(kiosk)) {
+      const mode = Number(kiosk);
+      if (mode === KioskMode.disabled) await this.global.disableKioskMode();
+      else await this.global.enableKioskMode(mode);
+    }
+    const center = query.get('center');
+    if (center !== null && /^\d+$/.test(center) && this.global.environment.idCenter == null) {
+      await this.global.setCenterMulticenter(Number(center));
+    }
+    const token = query.get('token');
+    if (token) {
+      await this.global.setToken(token);
+      await this.getUserFromToken();
+    }
+  }
+
+  async getUserFromToken(): Promise<void> {
+    let user = null;
+    try {
+      user = await firstValueFrom(this.authService.getUserFromToken());
+    } catch (error) {
+      await this.dropSession();
+      this.report('getUserFromToken', error);
+      throw error;
+    }
+    if (!user) {
+      await this.dropSession();
+      this.report('getUserFromToken', 'No user for the token');
+      throw new Error('No user for the token');
+    }
+    await Promise.all([this.global.setUser(user), this.global.setCenterMulticenter(user.idCenter)]);
+  }
+
+  private async dropSession(): Promise<void> {
+    await Promise.all([this.global.removeToken(), this.global.removeUser(), this.global.removeCenterMulticenter()]);
+  }
+
+  async checkTokenExpiration(): Promise<void> {
+    const token = this.global.token;
+    if (!token) return;
+    let expiry: Date | null;
+    try {
+      expiry = this.jwtHelper.getTokenExpirationDate(token);
+    } catch {
+      // A token that cannot be read counts as expired, so a retry can start afresh.
+      await this.dropSession();
+      return;
+    }
+    if (!expiry) return;
+    const now = dayjs().millisecond(0);
+    if (now.isAfter(expiry)) {
+      await this.dropSession();
+    } else if (!now.isBefore(dayjs(expiry).subtract(15, 'day'))) {
+      await this.refreshToken();
+    }
+  }
+
+  async refreshToken(): Promise<void> {
+    let token: string | undefined;
+    try {
+      token = await firstValueFrom(this.authService.refreshToken());
+    } catch (error) {
+      await this.dropSession();
+      this.report('refreshToken', error);
+      throw error;
+    }
+    if (!token) {
+      await this.dropSession();
+      this.report('refreshToken', 'Empty token');
+      throw new Error('Empty token');
+    }
+    await this.global.setToken(token);
+  }
+
+  /** True when a user is signed in. */
+  async checkUserAuthenticathed(): Promise<boolean> {
+    if (this.global.token && this.global.user) {
+      await this.loadMember();
+      return true;
+    }
+    await this.getClientToken();
+    return false;
+  }
+
+  getClientToken(): Promise<void> {
+    return this.step('getClientToken', async () => {
+      const token = await firstValueFrom(this.authService.doPostClientData(this.global.apiClientAccess));
+      await this.global.setToken(token);
+    });
+  }
+
+  async loadMember(): Promise<void> {
+    const user = this.global.user;
+    if (!user || user.idMember == null) return;
+    const [, storedPhoto, storedPrincipal] = await Promise.all([
+      this.getMember(),
+      this.global.getMemberPhoto(),
+      this.global.getIsPrincipal(),
+      this.notificationsService.enableNotificationsService(),
+    ]);
+    const member = this.global.member!;
+    const photoDate = member.dateUploadPhoto ?? null;
+    if (photoDate && (!storedPhoto || photoDate.getTime() > storedPhoto.dateUpdate.getTime())) {
+      await this.getMemberImage();
+    } else if (!photoDate && storedPhoto) {
+      await this.global.removeMemberPhoto();
+    } else if (storedPhoto) {
+      member.photo = storedPhoto.photo;
+    }
+    if (storedPrincipal !== null && storedPrincipal !== undefined) {
+      member.isPrincipal = storedPrincipal;
+    } else {
+      this.global.setIsPrincipal(member.isPrincipal);
+    }
+  }
+
+  getMember(): Promise<void> {
+    return this.step('getMember', async () => {
+      const member = await firstValueFrom(this.memberService.getMember(this.global.user!.idMember!));
+      if (!member) throw new Error('The member answer has no body');
+      this.global.member = member;
+    });
+  }
+
+  async getMemberImage(): Promise<void> {
+    const member = this.global.member!;
+    try {
+      const url = await firstValueFrom(this.memberService.getMemberImage(member.id));
+      if (url) await this.global.setMemberPhoto(url, member.dateUploadPhoto!);
+    } catch (error: any) {
+      this.report('getMemberImage', error);
+      if (error?.code !== 404) throw error;
+    }
+  }
+
+  async loadAppConfiguration(): Promise<void> {
+    const idCenter = this.global.idCenter;
+    if (idCenter == null) return;
+    await this.getAppConfig(idCenter);
+    await this.loadStyleConfiguration();
+    if (this.global.isKioskMode() && this.global.environment.production && !this.logoutService.isAutoLogoutActive()) {
+      this.logoutService.initAutoLogout();
+    }
+    if (this.global.config!.multiCenter) await this.getSharedClassesCenters(idCenter);
+  }
+
+  getAppConfig(idCenter: number): Promise<void> {
+    return this.step('getAppConfig', async () => {
+      const config = await firstValueFrom(this.configService.getAppConfig(idCenter));
+      if (!config) throw new Error('The configuration answer has no body');
+      this.global.config = config;
+    });
+  }
+
+  getSharedClassesCenters(idCenter: number): Promise<void> {
+    return this.step('getSharedClassesCenters', async () => {
+      this.global.sharedClassesCenters = await firstValueFrom(this.configService.getSharedClassesCenters(idCenter));
+    });
+  }
+
+  loadMulticenter(): Promise<void> {
+    return this.step('loadMultiCenter', async () => {
+      const multicenter = await firstValueFrom(this.configService.getCentersMulticenter(this.global.environment.idAppMulticentro!));
+      if (!multicenter) throw new Error('The multicentre answer has no body');
+      this.global.multicenter = multicenter;
+      await this.loadMulticenterStyle();
+    });
+  }
+
+  private async applyEdgeToEdge(): Promise<void> {
+    if (!this.platform.isNative() || this.platform.name() !== 'android') return;
+    const level = await this.diagnostics.androidApiLevel();
+    if (level !== null && level > 35) this.document.body.classList.add('android-edge-to-edge');
+  }
+
+  private onlineRegistrationFlag(android: boolean, ios: boolean): boolean {
+    return this.platform.name() === 'ios' ? ios : android;
+  }
+
+  private async decideStartPage(): Promise<void> {
+    const global = this.global;
+    const config = global.config;
+    if (global.idCenter != null && config) {
+      const signUp = !!config.linkOnlineRegistration && this.onlineRegistrationFlag(config.onlineRegistrationAndroidEnabled, config.onlineRegistrationIOSEnabled);
+      const offers = config.guestModeEnabled || signUp || config.entriesSellingEnabled;
+      if (global.portaviaMode) global.startPage = '/public/login';
+      else if (global.isKioskMode()) global.startPage = offers || config.loginKioskDeviceEnabled || config.loginKioskQREnabled ? '/public/start-kiosk' : '/public/login';
+      else global.startPage = offers ? '/public/start' : '/public/login';
+      global.onlineRegistrationEnabled = signUp;
+      global.entriesSellingEnabled = config.entriesSellingEnabled;
+      global.guestModeEnabled = config.guestModeEnabled;
+      global.logoURL = config.logoURL;
+      global.loginBackgroundURL = config.loginBackgroundURL;
+      global.logoHomeWidth = config.logoHomeWidth;
+    } else if (global.environment.idAppMulticentro != null) {
+      await this.loadMulticenter();
+      const multicenter = global.multicenter!;
+      const signUp = this.onlineRegistrationFlag(multicenter.onlineRegistrationAndroidEnabled, multicenter.onlineRegistrationIOSEnabled);
+      global.startPage = multicenter.guestModeEnabled || signUp || multicenter.entriesSellingEnabled ? '/public/start' : '/public/login';
+      global.onlineRegistrationEnabled = signUp;
+      global.entriesSellingEnabled = multicenter.entriesSellingEnabled;
+      global.guestModeEnabled = multicenter.guestModeEnabled;
+      global.logoURL = multicenter.logoURL;
+      global.loginBackgroundURL = multicenter.loginBackgroundURL;
+      global.logoHomeWidth = multicenter.logoHomeWidth;
+    } else {
+      global.startPage = '/public/login';
+    }
+  }
+
+  /** The address the app was opened with, without the start parameters. */
+  deepLink(): { path: string; link: string } {
+    const path = this.window.location.pathname || '/';
+    const query = new URLSearchParams(this.window.location.search);
+    START_PARAMS.forEach((name) => query.delete(name));
+    const rest = query.toString();
+    return { path, link: rest ? `${path}?${rest}` : path };
+  }
+
+  private async firstNavigation(signedIn: boolean): Promise<void> {
+    const { path, link } = this.deepLink();
+    if (this.global.config && (signedIn || this.global.guestMode)) {
+      await this.navCtrl.navigateRoot('/', { replaceUrl: true });
+      if (path !== '/' && path !== '/noconnection') await this.navCtrl.navigateForward(link);
+    } else {
+      await this.navCtrl.navigateRoot(this.global.startPage!, { replaceUrl: true });
+      if (path === PAYMENT_RESULT_PATH) await this.navCtrl.navigateForward(link);
+    }
+  }
+
+  async loadStyleConfiguration(): Promise<void> {
+    const style = this.document.createElement('style');
+    style.id = 'configStyle';
+    style.textContent = buildConfigStyle(this.global.config!);
+    this.document.head.appendChild(style);
+    if (this.platform.isNative()) await this.loadStatusBarConfiguration();
+  }
+
+  async loadStatusBarConfiguration(): Promise<void> {
+    const config = this.global.config!;
+    const header = config.colorHeaderBase || this.themeValue('--ion-color-header');
+    await this.statusBar.setBackgroundColor(header);
+    const contrast = (config.colorHeaderContrast || this.themeValue('--ion-color-header-contrast')).toUpperCase();
+    if (contrast === '#FFFFFF') await this.statusBar.setLightText();
+    else await this.statusBar.setDefaultText();
+  }
+
+  async loadMulticenterStyle(): Promise<void> {
+    const style = this.document.createElement('style');
+    style.textContent = buildMulticenterStyle(this.global.multicenter!);
+    this.document.head.appendChild(style);
+    if (this.platform.isNative()) await this.loadMulticenterStatusBarConfiguration();
+  }
+
+  async loadMulticenterStatusBarConfiguration(): Promise<void> {
+    const multicenter = this.global.multicenter!;
+    await this.statusBar.setBackgroundColor(multicenter.backgroundHeaderColor || this.themeValue('--ion-color-primary'));
+    if (!multicenter.fontHeaderColor || multicenter.fontHeaderColor.toUpperCase() === '#FFFFFF') await this.statusBar.setLightText();
+    else await this.statusBar.setDefaultText();
+  }
+
+  removeStyleConfiguration(): void {
+    this.document.getElementById('configStyle')?.remove();
+  }
+
+  private themeValue(name: string): string {
+    return getComputedStyle(this.document.documentElement).getPropertyValue(name).trim();
+  }
+}
+
+/** Failures as text for the crash log; an Error has no enumerable fields of its own. */
+function errorText(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}

@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, ModalController, NavController, PopoverController } from '@ionic/angular/standalone';
+import { APP_EXIT } from '../native/app-exit.port';
+import { AlertService } from './alert.service';
+import { GlobalService } from './global.service';
+import { LanguageService } from './language.service';
+
+const TRAINING_PLAYER_ROUTE = '/training/dosession';
+
+/** Going back and going home. */
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  private readonly global = inject(GlobalService);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertService = inject(AlertService);
+  private readonly languageService = inject(LanguageService);
+  private readonly appExit = inject(APP_EXIT);
+
+  private inTrainingPlayer(): boolean {
+    return this.router.url.includes(TRAINING_PLAYER_ROUTE);
+  }
+
+  private atRoot(): boolean {
+    return this.router.parseUrl(this.router.url).root.children['primary'] === undefined;
+  }
+
+  async back(): Promise<void> {
+    if (!(await this.closePopovers())) return;
+    if (this.inTrainingPlayer()) return;
+    if (this.atRoot()) {
+      const leave = await this.alertService.presentConfirm({
+        title: this.languageService.getText('GLOBAL.ATTENTION'),
+        msg: this.languageService.getText('CORE.BACK_BUTTON.TITLE_GO_OUT'),
+      });
+      if (leave) await this.appExit.exit();
+      return;
+    }
+    this.navCtrl.back();
+  }
+
+  async root(): Promise<void> {
+    await this.closePopovers();
+    if (this.inTrainingPlayer()) return;
+    const target = this.global.user || this.global.guestMode ? '/' : this.global.startPage ?? '/';
+    await this.navCtrl.navigateRoot(target);
+  }
+
+  /** True when no alert, popover or modal was open. */
+  async closePopovers(): Promise<boolean> {
+    let nothingOpen = true;
+    const loading = await this.loadingCtrl.getTop();
+    if (loading) await loading.dismiss();
+    for (const controller of [this.alertCtrl, this.popoverCtrl, this.modalCtrl]) {
+      const overlay = await controller.getTop();
+      if (overlay) {
+        nothingOpen = false;
+        await overlay.dismiss();
+      }
+    }
+    return nothingOpen;
+  }
+}

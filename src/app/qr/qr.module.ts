@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../shared/shared.module';
+import { QrRoutingModule } from './qr-routing.module';
+
+@NgModule({
+  imports: [SharedModule, QrRoutingModule],
+})
+export class QrModule {}

@@ -1,0 +1,16 @@
+import { Environment } from '../app/core/models/environment';
+
+// Production build against the embedded demo API (npm start, end-to-end tests).
+// The client password here is the demo API's own and is valid nowhere else.
+export const environment: Environment = {
+  production: true,
+  apiBaseUrl: '/api/',
+  idCenter: null,
+  idAppMulticentro: 1,
+  clienteAPI: 'app-client',
+  passClienteAPI: 'Dm0-cl13nt-K',
+  citizenHostLabel: '',
+  pdfViewerUrl: '',
+  corsProxyUrl: '',
+  whatsAppWebUrl: 'https://wa.me/',
+};

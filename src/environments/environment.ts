@@ -1,0 +1,15 @@
+import { Environment } from '../app/core/models/environment';
+
+// Development build and unit tests: talks to the local demo API.
+export const environment: Environment = {
+  production: false,
+  apiBaseUrl: '/api/',
+  idCenter: null,
+  idAppMulticentro: 1,
+  clienteAPI: 'app-client',
+  passClienteAPI: 'Dm0-cl13nt-K',
+  citizenHostLabel: '',
+  pdfViewerUrl: '',
+  corsProxyUrl: '',
+  whatsAppWebUrl: 'https://wa.me/',
+};
