@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { Injector, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
@@ -8,6 +8,7 @@ import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
+import { setAppInjector } from './app-injector';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { addIcons } from 'ionicons';
@@ -45,6 +46,7 @@ export function languageInitializer(languageService: LanguageService, global: Gl
     provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }) }),
     // Toast icons can show before any page module has loaded its icons.
     provideAppInitializer(() => addIcons({ checkmarkCircleOutline, closeCircleOutline, time })),
+    provideAppInitializer(() => setAppInjector(inject(Injector))),
     provideAppInitializer(() => globalServiceInitializer(inject(GlobalService))()),
     provideAppInitializer(() => languageInitializer(inject(LanguageService), inject(GlobalService))()),
   ],
