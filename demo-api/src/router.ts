@@ -1,0 +1,80 @@
+import type { Settings } from './settings.js';
+import type { Store } from './store.js';
+import { ApiError, type Reply } from './http-util.js';
+import type { AuthInfo } from './auth.js';
+
+/** public: no token needed; any: a client or user token; user: a user token only. */
+export type AuthLevel = 'public' | 'any' | 'user';
+
+export interface RequestContext {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  body: unknown;
+  auth: AuthInfo | null;
+  store: Store;
+  settings: Settings;
+}
+
+export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+
+export interface Route {
+  method: string;
+  pattern: string;
+  auth: AuthLevel;
+  handler: Handler;
+}
+
+interface CompiledRoute extends Route {
+  regex: RegExp;
+  names: string[];
+}
+
+export type Match =
+  | { kind: 'found'; route: Route; params: Record<string, string> }
+  | { kind: 'wrongMethod' }
+  | { kind: 'none' };
+
+export class Router {
+  private readonly routes: CompiledRoute[] = [];
+
+  add(routes: Route[]): this {
+    for (const route of routes) {
+      const names: string[] = [];
+      const source = route.pattern
+        .split('/')
+        .map((segment) => {
+          if (!segment.startsWith(':')) return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+          names.push(segment.slice(1));
+          return '([^/]+)';
+        })
+        .join('/');
+      this.routes.push({ ...route, regex: new RegExp(`^${source}$`), names });
+    }
+    return this;
+  }
+
+  match(method: string, path: string): Match {
+    let pathKnown = false;
+    for (const route of this.routes) {
+      const found = route.regex.exec(path);
+      if (!found) continue;
+      pathKnown = true;
+      if (route.method !== method) continue;
+      const params: Record<string, string> = {};
+      route.names.forEach((name, i) => {
+        params[name] = decodeURIComponent(found[i + 1]);
+      });
+      return { kind: 'found', route, params };
+    }
+    return pathKnown ? { kind: 'wrongMethod' } : { kind: 'none' };
+  }
+}
+
+/** A whole-number path parameter; anything else names no resource (404). */
+export function idParam(ctx: RequestContext, name: string): number {
+  const text = ctx.params[name];
+  if (!/^\d{1,9}$/.test(text ?? '')) throw new ApiError(404);
+  return Number(text);
+}
