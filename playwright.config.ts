@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-const PORT = 8199;
+// Several developers can run their own suites side by side on other ports and builds.
+const PORT = Number(process.env.E2E_PORT ?? 8199);
+const STATIC_DIR = process.env.E2E_STATIC_DIR ?? 'dist/member-app/browser';
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
 /** The system's Chromium: CHROME_PATH, else the first `chromium` on PATH; browsers are never downloaded. */
@@ -63,8 +65,8 @@ export default defineConfig({
     // Compiling first keeps a stale build of the demo API from being tested.
     command: 'npx tsc -p demo-api && node demo-api/dist/src/main.js',
     url: `${BASE_URL}/api/health`,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', DEMO_API_TEST_HOOKS: '1' },
-    reuseExistingServer: !process.env.CI,
+    env: { PORT: String(PORT), HOST: '127.0.0.1', DEMO_API_TEST_HOOKS: '1', DEMO_API_STATIC_DIR: STATIC_DIR },
+    reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'pipe',
     stderr: 'pipe',
