@@ -19,6 +19,7 @@ import {
   faQrcode,
   faShareAlt,
   faSignInAlt,
+  faSignOut,
   faSignOutAlt,
   faTicket,
   faUser,
@@ -105,7 +106,7 @@ export function registerAppIcons(): void {
   });
   registerFaIcons(
     faArrowLeft, faBars, faBell, faCalendarCheck, faCartShopping, faChartArea, faChevronDown, faChild, faComments, faDoorOpen,
-    faDumbbell, faEllipsisV, faHeartPulse, faHome, faIdBadge, faIdCard, faLink, faQrcode, faShareAlt, faSignInAlt, faSignOutAlt,
+    faDumbbell, faEllipsisV, faHeartPulse, faHome, faIdBadge, faIdCard, faLink, faQrcode, faShareAlt, faSignInAlt, faSignOut, faSignOutAlt,
     faTicket, faUser, faUserCog, faUserPlus, faUtensils, faWeightScale,
   );
 }

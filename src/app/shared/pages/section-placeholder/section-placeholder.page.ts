@@ -1,21 +1,19 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { FooterComponent } from '../../components/footer/footer.component';
+import { HeaderComponent } from '../../components/header/header.component';
 import { LanguagePipe } from '../../pipes/language.pipe';
 
 /** Stands in for a section that is not built yet; its title comes from the route. */
 @Component({
   selector: 'app-section-placeholder',
   template: `
-    <ion-header>
-      <ion-toolbar color="header">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title>{{ titleKey | language }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-header [title]="titleKey | language" [showBackButton]="true"></app-header>
     <ion-content class="ion-padding">
       <p class="placeholder-text">{{ 'GLOBAL.SECTION_NOT_AVAILABLE' | language }}</p>
     </ion-content>
+    <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
   styles: [
     `
@@ -26,7 +24,7 @@ import { LanguagePipe } from '../../pipes/language.pipe';
       }
     `,
   ],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LanguagePipe],
+  imports: [HeaderComponent, FooterComponent, IonContent, LanguagePipe],
 })
 export class SectionPlaceholderPage {
   readonly titleKey: string = inject(ActivatedRoute).snapshot.data['titleKey'] ?? '';
