@@ -76,8 +76,9 @@ export const accessRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/acceso/refrescarToken',
-    auth: 'user',
-    handler: (ctx) => ok(userToken(currentUser(ctx), ctx.settings)),
+    // The app also keeps the API client's token between starts, and refreshes it when it nears its end.
+    auth: 'any',
+    handler: (ctx) => ok(ctx.auth?.role === 'client' ? clientToken(ctx.settings) : userToken(currentUser(ctx), ctx.settings)),
   },
   {
     method: 'POST',

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, CanActivateChild } from '@angular/router';
-import { Observable, of } from 'rxjs';
+import { Observable, catchError, of } from 'rxjs';
 import { AuthService } from '../services/auth.service';
 import { GlobalService } from '../services/global.service';
 
@@ -13,7 +13,8 @@ export class AuthGuard implements CanActivate, CanActivateChild {
   canActivate(): Observable<boolean> {
     const { token, user, guestMode, config } = this.global;
     if (!token || !config || !(user || guestMode)) return of(false);
-    return user ? this.authService.checkToken() : of(true);
+    // A failed check refuses the page; a 401 has already ended the session in the REST client.
+    return user ? this.authService.checkToken().pipe(catchError(() => of(false))) : of(true);
   }
 
   canActivateChild(): Observable<boolean> {

@@ -297,8 +297,10 @@ export class InitAppService {
   private async firstNavigation(signedIn: boolean): Promise<void> {
     const { path, link } = this.deepLink();
     if (this.global.config && (signedIn || this.global.guestMode)) {
-      await this.navCtrl.navigateRoot('/', { replaceUrl: true });
-      if (path !== '/' && path !== '/noconnection') await this.navCtrl.navigateForward(link);
+      const opened = await this.navCtrl.navigateRoot('/', { replaceUrl: true });
+      // A home page refused by its guard (the server no longer takes the token) leaves the start page.
+      if (!opened) await this.navCtrl.navigateRoot(this.global.startPage!, { replaceUrl: true });
+      else if (path !== '/' && path !== '/noconnection') await this.navCtrl.navigateForward(link);
     } else {
       await this.navCtrl.navigateRoot(this.global.startPage!, { replaceUrl: true });
       if (path === PAYMENT_RESULT_PATH) await this.navCtrl.navigateForward(link);

@@ -1,0 +1,147 @@
+import { expect, test } from '@playwright/test';
+import { expectHome, expectPath, openSignedIn, storedValue, themeValue } from './helpers/app';
+import { apiRequests, clearFaults, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoApi(request);
+});
+
+test.describe('start-up', () => {
+  test('a cold start logs the API client in and shows the start page the multicentre configuration chose', async ({ page, request }) => {
+    await page.goto('/');
+    await expectPath(page, '/public/start');
+    await expect(page.getByText('Start', { exact: true }).first()).toBeVisible();
+    const log = await apiRequests(request);
+    expect(log.filter((entry) => entry.path === '/acceso/clientes/login')).toHaveLength(1);
+    expect(log.some((entry) => entry.path === '/configuracionapp/multicentros/1' && entry.auth === 'client')).toBe(true);
+    // No centre chosen yet: no centre configuration is read.
+    expect(log.some((entry) => /\/configuracionapp$/.test(entry.path))).toBe(false);
+    await page.screenshot({ path: screenshotPath('start-page-cold') });
+  });
+
+  test('a stored member session reopens on the home route, and a deep link opens on top of it', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await expectHome(page);
+    expect(await storedValue(page, 'user')).toMatchObject({ idUser: 1, idMember: 101, idCenter: 1 });
+
+    await page.reload();
+    await expectHome(page);
+
+    await page.goto('/classes');
+    await expectPath(page, '/classes');
+    await expect(page.getByText('This section is not available yet.')).toBeVisible();
+    // The home page lies beneath: going back lands there, not on a start page.
+    await page.goBack();
+    await expectHome(page);
+  });
+
+  test("the centre's colours from its configuration become the theme", async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await expectHome(page);
+    await expect.poll(() => themeValue(page, '--ion-color-header')).toBe('#0B4F6C');
+    await expect.poll(() => themeValue(page, '--ion-color-primary')).toBe('#0E7C86');
+    const header = page.locator('ion-toolbar').first();
+    await expect.poll(() => header.evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).not.toBe('');
+  });
+
+  test('with the API down the no-connection page shows, and its retry reaches the start page once the API is back', async ({ page, request }) => {
+    await injectFaults(request, [{ path: '.*', drop: true, times: 1000 }]);
+    await page.goto('/');
+    await expectPath(page, '/noconnection');
+    await expect(page.getByText('There was a problem starting. Please check your connection and try again.')).toBeVisible();
+    await page.screenshot({ path: screenshotPath('no-connection') });
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expectPath(page, '/noconnection');
+
+    await clearFaults(request);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expectPath(page, '/public/start');
+  });
+
+  test('a stored token that cannot be read is dropped instead of failing every retry', async ({ page }) => {
+    await page.goto('/');
+    await expectPath(page, '/public/start');
+    await page.evaluate(async () => {
+      const open = indexedDB.open('_ionicstorage');
+      const db: IDBDatabase = await new Promise((resolve) => (open.onsuccess = () => resolve(open.result)));
+      const tx = db.transaction('_ionickv', 'readwrite');
+      tx.objectStore('_ionickv').put('not-a-token', 'token');
+      tx.objectStore('_ionickv').put({ idUser: 1, idMember: 101, idCenter: 1 }, 'user');
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+    });
+    await page.reload();
+    await expectPath(page, '/public/start');
+    expect(await storedValue(page, 'user')).toBeNull();
+  });
+
+  test('an unknown path redirects to the home route', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await expectHome(page);
+    await page.goto('/no-such-section/at-all');
+    await expectHome(page);
+  });
+});
+
+test.describe('session end', () => {
+  test('a 401 on a member call shows "Your session has ended." and fetches one new client token', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await expectHome(page);
+    await resetDemoApi(request);
+    await injectFaults(request, [{ path: '^/acceso/checkToken$', status: 401, times: 1 }]);
+
+    await page.goto('/classes');
+    await expect(page.getByText('Your session has ended.')).toBeVisible();
+    await expectPath(page, '/public/start');
+    await expect.poll(async () => (await apiRequests(request)).filter((entry) => entry.path === '/acceso/clientes/login').length).toBe(1);
+    expect(await storedValue(page, 'user')).toBeNull();
+  });
+});
+
+test.describe('kiosk', () => {
+  test('"?kiosk=1" is stored and outlives a reload without it', async ({ page }) => {
+    await page.goto('/?kiosk=1&center=1');
+    await expectPath(page, '/public/start-kiosk');
+    expect(await storedValue(page, 'kioskMode')).toBe(1);
+    await page.goto('/');
+    await expectPath(page, '/public/start-kiosk');
+    await page.goto('/?kiosk=0');
+    await expectPath(page, '/public/start');
+    expect(await storedValue(page, 'kioskMode')).toBeNull();
+  });
+
+  test('a kiosk member who clicks nothing is warned twice and logged out 40 to 45 s after the last click', async ({ page, request }) => {
+    await page.clock.install();
+    await openSignedIn(page, request, 'demo', '/', 'kiosk=1');
+    await expectHome(page);
+
+    await page.clock.runFor(25_000);
+    await expect(page.getByText(/logged out automatically/)).toHaveCount(0);
+
+    await page.clock.runFor(5_000);
+    await expect(page.getByText('You will be logged out automatically in 10 seconds. Tap the screen to continue.')).toBeVisible();
+    await page.clock.runFor(5_000);
+    await expect(page.getByText('You will be logged out automatically in 5 seconds. Tap the screen to continue.')).toBeVisible();
+    expect(await storedValue(page, 'user')).not.toBeNull();
+
+    await page.clock.runFor(5_000);
+    await expectPath(page, '/public/start-kiosk');
+    await expect.poll(() => storedValue(page, 'user')).toBeNull();
+    // The kiosk keeps its mode and its centre for the next visitor.
+    expect(await storedValue(page, 'kioskMode')).toBe(1);
+    expect(await storedValue(page, 'idCenterMulticenter')).toBe(1);
+  });
+
+  test('a click moves the log-out to 40 s after it', async ({ page, request }) => {
+    await page.clock.install();
+    await openSignedIn(page, request, 'demo', '/', 'kiosk=1');
+    await expectHome(page);
+    await page.clock.runFor(30_000);
+    await page.mouse.click(200, 400);
+    await page.clock.runFor(30_000);
+    await expectHome(page);
+    await page.clock.runFor(15_000);
+    await expectPath(page, '/public/start-kiosk');
+  });
+});

@@ -1,0 +1,44 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { mintToken } from './demo-api';
+
+/** Opens the app already signed in, through the "token" start parameter. */
+export async function openSignedIn(page: Page, request: APIRequestContext, user = 'demo', path = '/', query = ''): Promise<string> {
+  const token = await mintToken(request, user, 30);
+  const separator = query ? '&' : '';
+  await page.goto(`${path}?${query}${separator}token=${encodeURIComponent(token)}`);
+  return token;
+}
+
+/** A value the app keeps in its browser storage (IndexedDB through localforage). */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (name) => {
+    const open = indexedDB.open('_ionicstorage');
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const store = db.transaction('_ionickv', 'readonly').objectStore('_ionickv');
+    const value = await new Promise((resolve) => {
+      const get = store.get(name);
+      get.onsuccess = () => resolve(get.result);
+      get.onerror = () => resolve(undefined);
+    });
+    db.close();
+    return value ?? null;
+  }, key);
+}
+
+/** The value of a theme variable on the document root. */
+export async function themeValue(page: Page, name: string): Promise<string> {
+  return page.evaluate((variable) => getComputedStyle(document.documentElement).getPropertyValue(variable).trim(), name);
+}
+
+export async function expectPath(page: Page, path: string | RegExp): Promise<void> {
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(typeof path === 'string' ? new RegExp(`^${path}$`) : path);
+}
+
+/** The home route with its page drawn, so the start-up has finished. */
+export async function expectHome(page: Page): Promise<void> {
+  await expectPath(page, '/');
+  await expect(page.locator('app-home')).toBeAttached();
+}

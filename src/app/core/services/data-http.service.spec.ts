@@ -1,0 +1,134 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+import { coreTestProviders } from '../../../testing/core-testing';
+import { HttpError } from '../models/http-error';
+import { User } from '../models/user';
+import { CrashesMonitorService } from './crashes-monitor.service';
+import { DataHttpService, isLoginPath } from './data-http.service';
+import { GlobalService } from './global.service';
+
+const BASE = 'https://api.test/api/';
+
+describe('DataHttpService', () => {
+  let service: DataHttpService;
+  let global: GlobalService;
+  let httpMock: HttpTestingController;
+  let crashes: { reportAndShowException: ReturnType<typeof vi.fn>; reportException: ReturnType<typeof vi.fn> };
+
+  beforeEach(async () => {
+    crashes = { reportAndShowException: vi.fn(async () => undefined), reportException: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        ...coreTestProviders(),
+        { provide: CrashesMonitorService, useValue: crashes },
+        { provide: NavController, useValue: { navigateRoot: vi.fn(), back: vi.fn() } },
+      ],
+    });
+    service = TestBed.inject(DataHttpService);
+    global = TestBed.inject(GlobalService);
+    httpMock = TestBed.inject(HttpTestingController);
+    await global.setToken('member-token');
+    await global.setUser(new User({ idUser: 7, idMember: 70, idCenter: 1 }));
+  });
+
+  afterEach(() => httpMock.verify());
+
+  it.each([
+    ['doGet', () => service.doGet('/socios/70', 'v1.0'), 'GET', { 'Content-Type': 'application/json', 'Accept-Language': 'en', Accept: null }],
+    ['doPost', () => service.doPost('/x', 'v1.0', { a: 1 }), 'POST', { 'Content-Type': 'application/json', 'Accept-Language': 'en', Accept: null }],
+    ['doPut', () => service.doPut('/x', 'v1.0', {}), 'PUT', { 'Content-Type': 'application/json', 'Accept-Language': 'en', Accept: null }],
+    ['doDelete', () => service.doDelete('/x', 'v1.0'), 'DELETE', { 'Content-Type': 'application/json', 'Accept-Language': 'en', Accept: null }],
+    ['doGetDoc', () => service.doGetDoc('/x', 'v1.0'), 'GET', { 'Content-Type': null, 'Accept-Language': 'en', Accept: 'application/pdf' }],
+    ['doPostDoc', () => service.doPostDoc('/x', 'v1.0', {}), 'POST', { 'Content-Type': null, 'Accept-Language': 'en', Accept: 'application/pdf' }],
+    ['doGetImageApi', () => service.doGetImageApi('/x', 'v1.0'), 'GET', { 'Content-Type': null, 'Accept-Language': 'en', Accept: 'text/html' }],
+  ])('%s sends its header set with the token', (_name, call, method, headers) => {
+    call().subscribe();
+    const request = httpMock.expectOne((req) => req.url.startsWith(BASE + 'v1.0/'));
+    expect(request.request.method).toBe(method);
+    for (const [name, value] of Object.entries(headers)) expect(request.request.headers.get(name)).toBe(value);
+    expect(request.request.headers.get('Authorization')).toBe('Bearer member-token');
+    request.flush(null);
+  });
+
+  it('joins base URL, version and path, and appends query parameters', () => {
+    service.doGet('/centros/1/socios/search', 'v1.0', { cadenaBusqueda: '' }).subscribe();
+    const request = httpMock.expectOne((req) => req.url === BASE + 'v1.0/centros/1/socios/search');
+    expect(request.request.params.get('cadenaBusqueda')).toBe('');
+    request.flush([]);
+  });
+
+  it('sends no Authorization header at all while the token is empty', async () => {
+    global.token = '';
+    service.doGet('/acceso/checkToken', 'v1.0').subscribe();
+    const request = httpMock.expectOne(BASE + 'v1.0/acceso/checkToken');
+    expect(request.request.headers.has('Authorization')).toBe(false);
+    request.flush('Ok');
+  });
+
+  it('fetches an outside picture with neither language nor token', () => {
+    service.doGetImage('https://cdn.test/icon.svg').subscribe();
+    const request = httpMock.expectOne('https://cdn.test/icon.svg');
+    expect(request.request.headers.keys()).toEqual([]);
+    request.flush('<svg/>');
+  });
+
+  it('maps an error answer without body to its status and empty data', async () => {
+    const result = firstValueFrom(service.doGet('/socios/70', 'v1.0'));
+    httpMock.expectOne(BASE + 'v1.0/socios/70').flush(null, { status: 404, statusText: 'Not Found' });
+    const error = await result.catch((e) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error.code).toBe(404);
+    expect(error.data).toBeNull();
+  });
+
+  it('maps a client-side failure to code -1', async () => {
+    const result = firstValueFrom(service.doGet('/socios/70', 'v1.0'));
+    httpMock.expectOne(BASE + 'v1.0/socios/70').error(new ProgressEvent('error'));
+    const error = await result.catch((e) => e);
+    expect(error.code).toBe(-1);
+    expect(error.data).toBeNull();
+  });
+
+  it('ends the session on a 401 and fetches one new client token', async () => {
+    const result = firstValueFrom(service.doGet('/socios/70', 'v1.0'));
+    httpMock.expectOne(BASE + 'v1.0/socios/70').flush({ reason: 'expired' }, { status: 401, statusText: 'Unauthorized' });
+    const error = await result.catch((e) => e);
+    expect(error.code).toBe(401);
+    expect(global.user).toBeNull();
+    expect(crashes.reportAndShowException).toHaveBeenCalledWith(
+      expect.objectContaining({ className: 'DataHttpService', methodName: 'handleError (2)', msg: 'Your session has ended.', navigation: 'start' }),
+    );
+    const clientLogin = httpMock.expectOne(BASE + 'v1.0/acceso/clientes/login');
+    expect(clientLogin.request.body).toEqual({ nombre: 'client', password: 'client-secret' });
+    expect(clientLogin.request.headers.has('Authorization')).toBe(false);
+    clientLogin.flush('client-token');
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(global.token).toBe('client-token');
+  });
+
+  it.each(['/acceso/usuarios/login', '/acceso/clientes/login', '/acceso/centros/3/logindispositivo'])(
+    'a 401 on the log-in call %s only reaches the caller',
+    async (path) => {
+      const result = firstValueFrom(service.doPost(path, 'v1.0', { nombre: 'x', password: 'wrong' }));
+      httpMock.expectOne(BASE + 'v1.0' + path).flush(null, { status: 401, statusText: 'Unauthorized' });
+      expect((await result.catch((e) => e)).code).toBe(401);
+      expect(global.token).toBe('member-token');
+      expect(global.user).not.toBeNull();
+      expect(crashes.reportAndShowException).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['/acceso/usuarios/login', true],
+    ['/acceso/clientes/login', true],
+    ['/acceso/centros/12/logindispositivo', true],
+    ['/acceso/centros/12/logindispositivo/extra', false],
+    ['/acceso/checkToken', false],
+    ['/acceso/usuarios/7/password', false],
+  ])('isLoginPath(%s) is %s', (path, expected) => {
+    expect(isLoginPath(path)).toBe(expected);
+  });
+});

@@ -1,0 +1,292 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController, Platform } from '@ionic/angular/standalone';
+import { of, throwError } from 'rxjs';
+import { coreTestProviders } from '../../../testing/core-testing';
+import { AppConfig, Multicenter } from '../models/app-config';
+import { Environment } from '../models/environment';
+import { HttpError } from '../models/http-error';
+import { KioskMode } from '../models/kiosk-mode';
+import { Member } from '../models/member';
+import { User } from '../models/user';
+import { PLATFORM, PlatformName } from '../native/platform.port';
+import { WINDOW } from '../native/window.token';
+import { AuthService } from './auth.service';
+import { ConfigService } from './config.service';
+import { CrashesMonitorService } from './crashes-monitor.service';
+import { GlobalService } from './global.service';
+import { InitAppService } from './init-app.service';
+import { LogoutService } from './logout.service';
+import { MemberService } from './member.service';
+import { NotificationsService } from './notifications.service';
+
+const DAY = 86_400_000;
+
+function tokenExpiringIn(ms: number): string {
+  const payload = btoa(JSON.stringify({ exp: Math.floor((Date.now() + ms) / 1000) })).replace(/=+$/, '');
+  return `h.${payload}.s`;
+}
+
+interface SetUp {
+  environment?: Partial<Environment>;
+  url?: string;
+  platform?: PlatformName;
+  config?: Partial<AppConfig> | null;
+  multicenter?: Partial<Multicenter>;
+}
+
+function setUp(options: SetUp = {}) {
+  const url = new URL(options.url ?? 'https://app.test/');
+  const navCtrl = { navigateRoot: vi.fn(async (..._args: any[]) => true), navigateForward: vi.fn(async (..._args: any[]) => true), back: vi.fn() };
+  const auth = {
+    doPostClientData: vi.fn(() => of('client-token')),
+    refreshToken: vi.fn(() => of('refreshed-token')),
+    getUserFromToken: vi.fn(() => of(new User({ idUser: 9, idMember: 90, idCenter: 2 }))),
+  };
+  const config = options.config === null ? undefined : new AppConfig({ modulesHome: [], modulesMenu: [], groupsModulesMenu: [], ...options.config });
+  const configService = {
+    getAppConfig: vi.fn(() => of(config)),
+    getCentersMulticenter: vi.fn(() => of(new Multicenter({ centers: [], ...options.multicenter }))),
+    getSharedClassesCenters: vi.fn(() => of([])),
+  };
+  const memberService = {
+    getMember: vi.fn(() => of(new Member({ id: 90, isPrincipal: true, dateUploadPhoto: null }))),
+    getMemberImage: vi.fn(() => of('https://img.test/90.png')),
+  };
+  const crashes = { reportException: vi.fn(async (..._args: any[]) => undefined), reportAndShowException: vi.fn() };
+  const logout = { isAutoLogoutActive: vi.fn(() => false), initAutoLogout: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      ...coreTestProviders(options.environment),
+      { provide: NavController, useValue: navCtrl },
+      { provide: Platform, useValue: { ready: async () => 'dom' } },
+      { provide: PLATFORM, useValue: { isNative: () => false, name: () => options.platform ?? 'web' } },
+      { provide: WINDOW, useValue: { location: { pathname: url.pathname, search: url.search } } },
+      { provide: AuthService, useValue: auth },
+      { provide: ConfigService, useValue: configService },
+      { provide: MemberService, useValue: memberService },
+      { provide: NotificationsService, useValue: { enableNotificationsService: async () => undefined } },
+      { provide: CrashesMonitorService, useValue: crashes },
+      { provide: LogoutService, useValue: logout },
+    ],
+  });
+  return {
+    service: TestBed.inject(InitAppService),
+    global: TestBed.inject(GlobalService),
+    navCtrl,
+    auth,
+    configService,
+    memberService,
+    crashes,
+    logout,
+  };
+}
+
+describe('InitAppService', () => {
+  afterEach(() => document.querySelectorAll('head style').forEach((style) => style.remove()));
+
+  describe('start page', () => {
+    const offersNothing = { guestModeEnabled: false, entriesSellingEnabled: false, linkOnlineRegistration: '', loginKioskDeviceEnabled: false, loginKioskQREnabled: false };
+    it.each([
+      ['portal mode', '/public/login', { idCenter: null, idAppMulticentro: null }, 'https://app.test/?center=1', { ...offersNothing, guestModeEnabled: true }],
+      ['kiosk with QR log-in only', '/public/start-kiosk', {}, 'https://app.test/?kiosk=1&center=1', { ...offersNothing, loginKioskQREnabled: true }],
+      ['kiosk offering nothing', '/public/login', {}, 'https://app.test/?kiosk=1&center=1', offersNothing],
+      ['guest mode offered', '/public/start', {}, 'https://app.test/?center=1', { ...offersNothing, guestModeEnabled: true }],
+      ['sign-up link and Android flag (a browser counts as Android)', '/public/start', {}, 'https://app.test/?center=1', { ...offersNothing, linkOnlineRegistration: 'https://x', onlineRegistrationAndroidEnabled: true }],
+      ['sign-up flag without a link', '/public/login', {}, 'https://app.test/?center=1', { ...offersNothing, onlineRegistrationAndroidEnabled: true }],
+      ['kiosk options outside kiosk mode', '/public/login', {}, 'https://app.test/?center=1', { ...offersNothing, loginKioskQREnabled: true }],
+    ])('%s gives %s', async (_case, expected, environment, url, config) => {
+      const { service, global } = setUp({ environment, url, config });
+      await service.initializeApp();
+      expect(global.startPage).toBe(expected);
+    });
+
+    it('uses the iOS sign-up flag on iOS', async () => {
+      const { service, global } = setUp({
+        url: 'https://app.test/?center=1',
+        platform: 'ios',
+        config: { ...offersNothing, linkOnlineRegistration: 'https://x', onlineRegistrationAndroidEnabled: true, onlineRegistrationIOSEnabled: false },
+      });
+      await service.initializeApp();
+      expect(global.startPage).toBe('/public/login');
+      expect(global.onlineRegistrationEnabled).toBe(false);
+    });
+
+    it.each([
+      [{ guestModeEnabled: true }, '/public/start'],
+      [{ entriesSellingEnabled: true }, '/public/start'],
+      [{ onlineRegistrationAndroidEnabled: true }, '/public/start'],
+      [{}, '/public/login'],
+    ])('a multicentre app without a chosen centre decides by its own configuration %j', async (multicenter, expected) => {
+      const { service, global, configService } = setUp({ multicenter: { logoURL: '/m.svg', logoHomeWidth: 60, ...multicenter } });
+      await service.initializeApp();
+      expect(configService.getAppConfig).not.toHaveBeenCalled();
+      expect(global.startPage).toBe(expected);
+      expect(global.logoURL).toBe('/m.svg');
+      expect(global.logoHomeWidth).toBe(60);
+    });
+  });
+
+  describe('first navigation', () => {
+    it.each([
+      ['/', 'https://app.test/', []],
+      ['/noconnection', 'https://app.test/noconnection', []],
+      ['/classes', 'https://app.test/classes?x=1&token=T&center=1', ['/classes?x=1']],
+    ])('a signed-in member opened at %s gets home and then the deep link', async (_path, url, forward) => {
+      const { service, global, navCtrl } = setUp({ url });
+      await global.setToken(tokenExpiringIn(30 * DAY));
+      await global.setUser(new User({ idUser: 9, idMember: 90, idCenter: 1 }));
+      await global.setCenterMulticenter(1);
+      await service.initializeApp();
+      expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/', { replaceUrl: true });
+      expect(navCtrl.navigateForward.mock.calls.map((call) => call[0])).toEqual(forward);
+      expect(global.appLoaded).toBe(true);
+    });
+
+    it('keeps only the payment-result return for a visitor who is not signed in', async () => {
+      const { service, navCtrl } = setUp({ url: 'https://app.test/payments/payment-result?order=5&kiosk=0' });
+      await service.initializeApp();
+      expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/public/login', { replaceUrl: true });
+      expect(navCtrl.navigateForward).toHaveBeenCalledWith('/payments/payment-result?order=5');
+    });
+
+    it('drops any other deep link for a visitor who is not signed in', async () => {
+      const { service, navCtrl } = setUp({ url: 'https://app.test/classes' });
+      await service.initializeApp();
+      expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    });
+
+    it('leaves for the start page when the guard refuses the home page', async () => {
+      const { service, global, navCtrl } = setUp({ url: 'https://app.test/classes?center=1', config: { guestModeEnabled: true } });
+      await global.setToken(tokenExpiringIn(30 * DAY));
+      await global.setUser(new User({ idUser: 9, idMember: 90, idCenter: 1 }));
+      navCtrl.navigateRoot.mockResolvedValueOnce(false);
+      await service.initializeApp();
+      expect(navCtrl.navigateRoot).toHaveBeenLastCalledWith('/public/start', { replaceUrl: true });
+      expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    });
+
+    it('ends on the no-connection page when a step fails, without marking the app loaded', async () => {
+      const { service, global, navCtrl, auth, crashes } = setUp();
+      auth.doPostClientData.mockReturnValue(throwError(() => new HttpError('down', -1)));
+      await service.initializeApp();
+      expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/noconnection', { replaceUrl: true });
+      expect(crashes.reportException.mock.calls.map((call) => call[1])).toEqual(['getClientToken', 'initializeApp']);
+      expect(global.appLoaded).toBe(false);
+    });
+  });
+
+  describe('token expiry', () => {
+    it.each([
+      ['expired', 'dropped', -DAY],
+      ['expiring in 10 days', 'refreshed', 10 * DAY],
+      ['exactly 15 days from now', 'refreshed', 15 * DAY - 500],
+      ['expiring in 20 days', 'kept', 20 * DAY],
+    ])('a stored token %s is %s', async (_case, outcome, lifetime) => {
+      const { service, global, auth } = setUp();
+      const token = tokenExpiringIn(lifetime);
+      await global.setToken(token);
+      await global.setUser(new User({ idUser: 9, idMember: 90, idCenter: 1 }));
+      await service.checkTokenExpiration();
+      expect(auth.refreshToken).toHaveBeenCalledTimes(outcome === 'refreshed' ? 1 : 0);
+      expect(global.token).toBe(outcome === 'dropped' ? null : outcome === 'refreshed' ? 'refreshed-token' : token);
+      expect(global.user === null).toBe(outcome === 'dropped');
+    });
+
+    it('drops a stored token that cannot be decoded, so the next run starts signed out', async () => {
+      const { service, global } = setUp();
+      await global.setToken('garbage');
+      await global.setUser(new User({ idUser: 9, idMember: 90, idCenter: 1 }));
+      await service.checkTokenExpiration();
+      expect(global.token).toBeNull();
+      expect(global.user).toBeNull();
+    });
+
+    it('drops the session and fails when the refresh answers empty', async () => {
+      const { service, global, auth } = setUp();
+      auth.refreshToken.mockReturnValue(of(undefined as any));
+      await global.setToken(tokenExpiringIn(DAY));
+      await expect(service.checkTokenExpiration()).rejects.toThrow();
+      expect(global.token).toBeNull();
+    });
+  });
+
+  describe('start parameters', () => {
+    it('stores kiosk mode and switches it off again with 0', async () => {
+      const first = setUp({ url: 'https://app.test/?kiosk=2' });
+      await first.service.checkInitParams();
+      expect(first.global.kioskMode).toBe(KioskMode.enabledWithoutLogin);
+      TestBed.resetTestingModule();
+      const second = setUp({ url: 'https://app.test/?kiosk=0' });
+      second.global.kioskMode = KioskMode.enabledWithLogin;
+      await second.service.checkInitParams();
+      expect(second.global.kioskMode).toBe(KioskMode.disabled);
+    });
+
+    it('ignores "center" when the build fixes a centre', async () => {
+      const { service, global } = setUp({ environment: { idCenter: 4, idAppMulticentro: null }, url: 'https://app.test/?center=7' });
+      global.idCenter = 4;
+      await service.checkInitParams();
+      expect(global.idCenter).toBe(4);
+    });
+
+    it('takes the user of a "token" parameter from the server', async () => {
+      const { service, global } = setUp({ url: 'https://app.test/?token=abc' });
+      await service.checkInitParams();
+      expect(global.token).toBe('abc');
+      expect(global.user).toEqual(new User({ idUser: 9, idMember: 90, idCenter: 2 }));
+      expect(global.idCenter).toBe(2);
+    });
+  });
+
+  describe('member', () => {
+    async function signedIn(options: SetUp, member: Partial<Member>, stored?: { photo: string; dateUpdate: Date }) {
+      const context = setUp(options);
+      context.memberService.getMember.mockReturnValue(of(new Member({ id: 90, isPrincipal: true, ...member })));
+      await context.global.setUser(new User({ idUser: 9, idMember: 90, idCenter: 1 }));
+      if (stored) await context.global['storage'].set('photo', stored);
+      return context;
+    }
+
+    it('downloads a photo newer than the stored one', async () => {
+      const { service, global, memberService } = await signedIn({}, { dateUploadPhoto: new Date('2026-12-01') }, { photo: 'old', dateUpdate: new Date('2026-01-01') });
+      await service.loadMember();
+      expect(memberService.getMemberImage).toHaveBeenCalledWith(90);
+      expect(global.member!.photo).toBe('https://img.test/90.png');
+    });
+
+    it('removes a stored photo when the member has no photo date', async () => {
+      const { service, global } = await signedIn({}, { dateUploadPhoto: null }, { photo: 'old', dateUpdate: new Date('2026-01-01') });
+      await service.loadMember();
+      expect(await global.getMemberPhoto()).toBeNull();
+    });
+
+    it('goes on without photo when the server has none (404)', async () => {
+      const { service, global, memberService } = await signedIn({}, { dateUploadPhoto: new Date('2026-12-01') });
+      memberService.getMemberImage.mockReturnValue(throwError(() => new HttpError('none', 404)));
+      await expect(service.loadMember()).resolves.toBeUndefined();
+      expect(global.member!.photo).toBeFalsy();
+    });
+
+    it('lets a stored principal flag override the server', async () => {
+      const { service, global } = await signedIn({}, { isPrincipal: true });
+      await global['storage'].set('isPrincipal', false);
+      await service.loadMember();
+      expect(global.member!.isPrincipal).toBe(false);
+    });
+  });
+
+  it('starts the kiosk idle log-out when a centre configuration loads in kiosk mode', async () => {
+    const { service, logout } = setUp({ url: 'https://app.test/?kiosk=1&center=1' });
+    await service.initializeApp();
+    expect(logout.initAutoLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes the centre style into one "configStyle" element', async () => {
+    const { service } = setUp({ url: 'https://app.test/?center=1', config: { colorHeaderBase: '#101010' } });
+    await service.initializeApp();
+    const style = document.getElementById('configStyle')!;
+    expect(style.textContent).toContain('--ion-color-header: #101010;');
+    service.removeStyleConfiguration();
+    expect(document.getElementById('configStyle')).toBeNull();
+  });
+});

@@ -1,0 +1,17 @@
+import { Environment } from '../app/core/models/environment';
+
+export function testEnvironment(overrides: Partial<Environment> = {}): Environment {
+  return {
+    production: true,
+    apiBaseUrl: 'https://api.test/api/',
+    idCenter: null,
+    idAppMulticentro: 1,
+    clienteAPI: 'client',
+    passClienteAPI: 'client-secret',
+    citizenHostLabel: '',
+    pdfViewerUrl: '',
+    corsProxyUrl: '',
+    whatsAppWebUrl: 'https://wa.me/',
+    ...overrides,
+  };
+}
