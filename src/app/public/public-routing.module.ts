@@ -1,13 +1,54 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { GlobalService } from '../core/services/global.service';
 import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
+import { BrowserPage } from './browser/browser.page';
 import { PublicPagesGuard } from './guards/public-pages.guard';
+import { LoginPage } from './login/login.page';
+import { ResetPasswordGenerateCodePage } from './reset-password/generate-code/reset-password-generate-code.page';
+import { ResetPasswordResetPage } from './reset-password/reset/reset-password-reset.page';
+import { StartKioskPage } from './start-kiosk/start-kiosk.page';
+import { StartPage } from './start/start.page';
+
+/** Cart ("C") and summary ("S") views of the same sign-up or entries page. */
+export type SummaryMode = 'C' | 'S';
+
+export function publicRootRedirect(global: GlobalService): string {
+  return global.user || global.guestMode ? '/' : (global.startPage ?? '/public/login');
+}
+
+const guarded = { canActivate: [PublicPagesGuard] };
+
+// The online sign-up and the entries sale are not built yet; their routes already lead somewhere.
+function signUpPlaceholder(path: string, titleKey: string, mode?: SummaryMode): Routes[number] {
+  return { path, component: SectionPlaceholderPage, ...guarded, data: mode ? { titleKey, mode } : { titleKey } };
+}
 
 const routes: Routes = [
-  { path: 'start', component: SectionPlaceholderPage, canActivate: [PublicPagesGuard], data: { titleKey: 'START.LABEL_TITLE' } },
-  { path: 'start-kiosk', component: SectionPlaceholderPage, canActivate: [PublicPagesGuard], data: { titleKey: 'START.LABEL_TITLE' } },
-  { path: 'login', component: SectionPlaceholderPage, canActivate: [PublicPagesGuard], data: { titleKey: 'LOGIN.LABEL_TITLE' } },
-  { path: '**', redirectTo: '/' },
+  { path: 'start', component: StartPage, ...guarded },
+  { path: 'start-kiosk', component: StartKioskPage, ...guarded },
+  { path: 'login', component: LoginPage, ...guarded },
+  { path: 'reset-password/generate-code', component: ResetPasswordGenerateCodePage, ...guarded },
+  { path: 'reset-password/reset', component: ResetPasswordResetPage, ...guarded },
+  signUpPlaceholder('promotions-entries', 'START.BTN_BUY_ENTRIES'),
+  signUpPlaceholder('promotions-entries/member', 'START.BTN_BUY_ENTRIES'),
+  signUpPlaceholder('promotions-entries/medicalquestionnarie', 'START.BTN_BUY_ENTRIES'),
+  signUpPlaceholder('promotions-entries/cart', 'START.BTN_BUY_ENTRIES', 'C'),
+  signUpPlaceholder('promotions-entries/summary', 'START.BTN_BUY_ENTRIES', 'S'),
+  signUpPlaceholder('onlinesignup/promotions', 'START.BTN_REGISTER'),
+  signUpPlaceholder('onlinesignup/promotions/:id', 'START.BTN_REGISTER'),
+  signUpPlaceholder('onlinesignup/members', 'START.BTN_REGISTER'),
+  signUpPlaceholder('onlinesignup/recover-member', 'START.BTN_REGISTER'),
+  signUpPlaceholder('onlinesignup/medicalquestionnarie', 'START.BTN_REGISTER'),
+  signUpPlaceholder('onlinesignup/cart', 'START.BTN_REGISTER', 'C'),
+  signUpPlaceholder('onlinesignup/cart-kiosk', 'START.BTN_REGISTER', 'C'),
+  signUpPlaceholder('onlinesignup/summary', 'START.BTN_REGISTER', 'S'),
+  signUpPlaceholder('onlinesignup/summary-kiosk', 'START.BTN_REGISTER', 'S'),
+  // Open in every state of the app: members, guests and visitors alike.
+  { path: 'browser', component: BrowserPage },
+  // No page of its own: members and guests go home, visitors to the start page chosen at start-up.
+  { path: '', pathMatch: 'full', redirectTo: () => publicRootRedirect(inject(GlobalService)) },
+  { path: '**', redirectTo: '' },
 ];
 
 @NgModule({

@@ -1,11 +1,21 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput } from '@ionic/angular/standalone';
 import { SharedModule } from '../shared/shared.module';
+import { BrowserPage } from './browser/browser.page';
 import { PublicPagesGuard } from './guards/public-pages.guard';
+import { LoginPage } from './login/login.page';
 import { PublicRoutingModule } from './public-routing.module';
+import { ResetPasswordGenerateCodePage } from './reset-password/generate-code/reset-password-generate-code.page';
+import { ResetPasswordResetPage } from './reset-password/reset/reset-password-reset.page';
+import { SignInService } from './sign-in.service';
+import { StartKioskPage } from './start-kiosk/start-kiosk.page';
+import { StartPage } from './start/start.page';
 
 /** The pages used without a signed-in member. */
 @NgModule({
-  imports: [SharedModule, PublicRoutingModule],
-  providers: [PublicPagesGuard],
+  declarations: [StartPage, StartKioskPage, LoginPage, ResetPasswordGenerateCodePage, ResetPasswordResetPage, BrowserPage],
+  imports: [SharedModule, PublicRoutingModule, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput, IonCheckbox],
+  providers: [PublicPagesGuard, SignInService],
 })
 export class PublicModule {}

@@ -1,5 +1,6 @@
 import {
   faArrowLeft,
+  faArrowRightToBracket,
   faBars,
   faBell,
   faCalendarCheck,
@@ -105,7 +106,7 @@ export function registerAppIcons(): void {
     warning, warningOutline, wifi,
   });
   registerFaIcons(
-    faArrowLeft, faBars, faBell, faCalendarCheck, faCartShopping, faChartArea, faChevronDown, faChild, faComments, faDoorOpen,
+    faArrowLeft, faArrowRightToBracket, faBars, faBell, faCalendarCheck, faCartShopping, faChartArea, faChevronDown, faChild, faComments, faDoorOpen,
     faDumbbell, faEllipsisV, faHeartPulse, faHome, faIdBadge, faIdCard, faLink, faQrcode, faShareAlt, faSignInAlt, faSignOut, faSignOutAlt,
     faTicket, faUser, faUserCog, faUserPlus, faUtensils, faWeightScale,
   );
