@@ -138,7 +138,8 @@ test.describe('kiosk', () => {
     await openSignedIn(page, request, 'demo', '/', 'kiosk=1');
     await expectHome(page);
     await page.clock.runFor(30_000);
-    await page.mouse.click(200, 400);
+    // Any click counts; the header title opens nothing.
+    await page.locator('ion-title').first().click();
     await page.clock.runFor(30_000);
     await expectHome(page);
     await page.clock.runFor(15_000);
