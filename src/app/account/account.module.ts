@@ -1,8 +1,11 @@
 import { NgModule } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { SharedModule } from '../shared/shared.module';
 import { AccountRoutingModule } from './account-routing.module';
+import { LogoutPage } from './logout/logout.page';
 
 @NgModule({
-  imports: [SharedModule, AccountRoutingModule],
+  declarations: [LogoutPage],
+  imports: [SharedModule, AccountRoutingModule, IonContent, IonButton],
 })
 export class AccountModule {}

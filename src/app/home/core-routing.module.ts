@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
+import { DataProtectionConditionsPage } from './data-protection-conditions/data-protection-conditions.page';
 import { HomePage } from './home.page';
 import { NoConnectionPage } from './no-connection/no-connection.page';
+import { UseConditionsPage } from './use-conditions/use-conditions.page';
 
 const routes: Routes = [
-  { path: 'dataprotectionconditions', component: SectionPlaceholderPage, data: { titleKey: 'MENU.PRIVACY_POLICY' } },
-  { path: 'useconditions', component: SectionPlaceholderPage, data: { titleKey: 'MENU.TERMS_OF_USE' } },
+  { path: 'dataprotectionconditions', component: DataProtectionConditionsPage },
+  { path: 'useconditions', component: UseConditionsPage },
   { path: 'noconnection', component: NoConnectionPage },
   { path: '', component: HomePage, canActivate: [AuthGuard] },
   { path: '**', redirectTo: '' },

@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { InitAppService } from '../../core/services/init-app.service';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 
+@ScreenTrackingDecorator('NoConnectionPage')
 @Component({
   selector: 'app-no-connection',
   templateUrl: './no-connection.page.html',

@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import { ModuleAppType } from '../../core/models/module-app';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { LegalPage } from '../legal-page';
+
+/** The centre's privacy policy. */
+@ScreenTrackingDecorator('DataProtectionConditionsPage')
+@Component({
+  selector: 'app-data-protection-conditions',
+  templateUrl: './data-protection-conditions.page.html',
+  styleUrls: ['../legal-page.scss'],
+  standalone: false,
+})
+export class DataProtectionConditionsPage extends LegalPage {
+  constructor() {
+    super(ModuleAppType.privacyPolicy, 'MENU.PRIVACY_POLICY', 'dataProtectionConditions');
+  }
+}

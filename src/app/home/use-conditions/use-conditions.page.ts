@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import { ModuleAppType } from '../../core/models/module-app';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { LegalPage } from '../legal-page';
+
+/** The centre's terms of use. */
+@ScreenTrackingDecorator('UseConditionsPage')
+@Component({
+  selector: 'app-use-conditions',
+  templateUrl: './use-conditions.page.html',
+  styleUrls: ['../legal-page.scss'],
+  standalone: false,
+})
+export class UseConditionsPage extends LegalPage {
+  constructor() {
+    super(ModuleAppType.termsOfUse, 'MENU.TERMS_OF_USE', 'useConditions');
+  }
+}
