@@ -281,6 +281,12 @@ describe('InitAppService', () => {
     expect(logout.initAutoLogout).toHaveBeenCalledTimes(1);
   });
 
+  it('never starts the idle log-out outside a production build', async () => {
+    const { service, logout } = setUp({ environment: { production: false }, url: 'https://app.test/?kiosk=1&center=1' });
+    await service.initializeApp();
+    expect(logout.initAutoLogout).not.toHaveBeenCalled();
+  });
+
   it('writes the centre style into one "configStyle" element', async () => {
     const { service } = setUp({ url: 'https://app.test/?center=1', config: { colorHeaderBase: '#101010' } });
     await service.initializeApp();
