@@ -17,6 +17,8 @@ import {
   faIdBadge,
   faIdCard,
   faLink,
+  faMagnifyingGlassMinus,
+  faMagnifyingGlassPlus,
   faQrcode,
   faShareAlt,
   faSignInAlt,
@@ -107,7 +109,7 @@ export function registerAppIcons(): void {
   });
   registerFaIcons(
     faArrowLeft, faArrowRightToBracket, faBars, faBell, faCalendarCheck, faCartShopping, faChartArea, faChevronDown, faChild, faComments, faDoorOpen,
-    faDumbbell, faEllipsisV, faHeartPulse, faHome, faIdBadge, faIdCard, faLink, faQrcode, faShareAlt, faSignInAlt, faSignOut, faSignOutAlt,
+    faDumbbell, faEllipsisV, faHeartPulse, faHome, faIdBadge, faIdCard, faLink, faMagnifyingGlassMinus, faMagnifyingGlassPlus, faQrcode, faShareAlt, faSignInAlt, faSignOut, faSignOutAlt,
     faTicket, faUser, faUserCog, faUserPlus, faUtensils, faWeightScale,
   );
 }
