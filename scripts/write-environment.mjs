@@ -29,7 +29,7 @@ const settings = {
   citizenHostLabel: env.CITIZEN_HOST_LABEL ?? '',
   pdfViewerUrl: env.PDF_VIEWER_URL ?? '',
   corsProxyUrl: env.CORS_PROXY_URL ?? '',
-  whatsAppWebUrl: env.WHATSAPP_WEB_URL ?? 'https://wa.me/',
+  whatsAppWebUrl: env.WHATSAPP_WEB_URL ?? 'https://api.whatsapp.com/',
 };
 const source = `import { Environment } from '../app/core/models/environment';
 

@@ -11,5 +11,5 @@ export const environment: Environment = {
   citizenHostLabel: '',
   pdfViewerUrl: '',
   corsProxyUrl: '',
-  whatsAppWebUrl: 'https://wa.me/',
+  whatsAppWebUrl: 'https://api.whatsapp.com/',
 };

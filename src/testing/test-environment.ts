@@ -11,7 +11,7 @@ export function testEnvironment(overrides: Partial<Environment> = {}): Environme
     citizenHostLabel: '',
     pdfViewerUrl: '',
     corsProxyUrl: '',
-    whatsAppWebUrl: 'https://wa.me/',
+    whatsAppWebUrl: 'https://api.whatsapp.com/',
     ...overrides,
   };
 }
