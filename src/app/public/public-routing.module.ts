@@ -24,7 +24,7 @@ function signUpPlaceholder(path: string, titleKey: string, mode?: SummaryMode): 
   return { path, component: SectionPlaceholderPage, ...guarded, data: mode ? { titleKey, mode } : { titleKey } };
 }
 
-const routes: Routes = [
+export const publicRoutes: Routes = [
   { path: 'start', component: StartPage, ...guarded },
   { path: 'start-kiosk', component: StartKioskPage, ...guarded },
   { path: 'login', component: LoginPage, ...guarded },
@@ -52,7 +52,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(publicRoutes)],
   exports: [RouterModule],
 })
 export class PublicRoutingModule {}

@@ -200,6 +200,14 @@ export class LoginPage implements OnInit {
     });
   }
 
+  /** The condition line as one text, for the check box's accessible name. */
+  conditionLabel(articleKey: string, linkKey: string): string {
+    return ['CORE.CONDITIONS.LABEL_ACCEPT', articleKey, linkKey]
+      .map((key) => this.languageService.getText(key))
+      .filter((text) => !!text)
+      .join(' ');
+  }
+
   togglePasswordMode(): void {
     this.passwordInputType = this.passwordInputType === 'password' ? 'text' : 'password';
   }

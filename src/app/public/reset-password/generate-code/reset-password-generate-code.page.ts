@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../core/services/alert.service';
@@ -29,7 +29,9 @@ export class ResetPasswordGenerateCodePage {
   private readonly crashesMonitor = inject(CrashesMonitorService);
 
   readonly userMaxLength = USER_MAX_LENGTH;
-  readonly userForm = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(USER_MAX_LENGTH)] });
+  readonly userForm = new FormGroup({
+    user: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(USER_MAX_LENGTH)] }),
+  });
   inputActive = false;
   private busy = false;
 
@@ -38,7 +40,7 @@ export class ResetPasswordGenerateCodePage {
   }
 
   async doGenerateCode(): Promise<void> {
-    const user = this.userForm.value;
+    const user = this.userForm.controls.user.value;
     if (!user) {
       this.alertService.presentToastWithIcon(
         this.languageService.getText('RESET_PASSWORD.GENERATE_CODE.MSG_USER_REQUIRED'),

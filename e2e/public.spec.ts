@@ -1,0 +1,246 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectHome, expectPath, openSignedIn } from './helpers/app';
+import { apiRequests, demoCodes, demoUsers, resetDemoApi, screenshotPath } from './helpers/demo-api';
+
+const desktop = { width: 1280, height: 800 };
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoApi(request);
+});
+
+/** The page the router shows; Ionic keeps earlier pages of the stack hidden in the document. */
+function activePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectPath(page, '/public/start');
+  await activePage(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await expectPath(page, '/public/login');
+}
+
+async function logIn(page: Page, user: string, password: string): Promise<void> {
+  const login = activePage(page);
+  await login.getByLabel('User', { exact: true }).fill(user);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+test.describe('start page', () => {
+  test('a cold start of the multicentre app shows its start options, and the member logs in without picking a centre', async ({ page, request }) => {
+    await page.goto('/');
+    await expectPath(page, '/public/start');
+    const start = activePage(page);
+    for (const name of ['Sign up', 'Buy entries', 'Login as guest', 'Login']) {
+      await expect(start.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await page.waitForTimeout(1600); // let the entrance animations finish before the picture
+    await page.screenshot({ path: screenshotPath('public-start-phone') });
+
+    await start.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectPath(page, '/public/login');
+    await expect(page.getByText('Select your center')).toHaveCount(0);
+    await expect(activePage(page).getByLabel('User', { exact: true })).toBeVisible();
+    await page.waitForTimeout(600); // the page transition
+    await page.screenshot({ path: screenshotPath('public-login-phone') });
+
+    await logIn(page, demoUsers.demo.user, demoUsers.demo.password);
+    await expect(page.getByText('Session successfully started')).toBeVisible();
+    await expectHome(page);
+    const log = await apiRequests(request);
+    expect(log.filter((entry) => entry.path === '/acceso/usuarios/login').map((entry) => entry.status)).toEqual([200]);
+    expect(log.some((entry) => entry.path === '/socios/101' && entry.auth === 'user')).toBe(true);
+  });
+
+  test('a wrong password is refused on the page without ending the API client session', async ({ page, request }) => {
+    await openLogin(page);
+    await logIn(page, demoUsers.demo.user, 'wrong123');
+    await expect(page.getByText('Incorrect username or password')).toBeVisible();
+    await expectPath(page, '/public/login');
+    const log = await apiRequests(request);
+    expect(log.filter((entry) => entry.path === '/acceso/usuarios/login').map((entry) => entry.status)).toEqual([401]);
+    expect(log.filter((entry) => entry.path === '/acceso/clientes/login')).toHaveLength(1);
+
+    // The member corrects the password and gets in.
+    await activePage(page).getByLabel('Password', { exact: true }).fill(demoUsers.demo.password);
+    await activePage(page).getByRole('button', { name: 'Login', exact: true }).click();
+    await expectHome(page);
+  });
+
+  test('the log-in button stays off until the password has 6 characters', async ({ page }) => {
+    await openLogin(page);
+    const login = activePage(page);
+    await login.getByLabel('User', { exact: true }).fill('demo');
+    await login.getByLabel('Password', { exact: true }).fill('12345');
+    await expect(login.getByRole('button', { name: 'Login', exact: true })).toBeDisabled();
+    await login.getByLabel('Password', { exact: true }).fill('123456');
+    await expect(login.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
+  });
+
+  test('sign-up offers only the centres with a sign-up link; a guest picks a centre and lands on its home page', async ({ page }) => {
+    await page.goto('/');
+    await expectPath(page, '/public/start');
+    await activePage(page).getByRole('button', { name: 'Sign up', exact: true }).click();
+    const selector = page.locator('app-center-selector');
+    await expect(selector.getByText('Select your center')).toBeVisible();
+    await expect(selector.getByText('Centro Deportivo Arroyo Claro')).toBeVisible();
+    await expect(selector.getByText('Polideportivo Valle Norte')).toHaveCount(0);
+    await selector.getByRole('button', { name: 'Back' }).click();
+    await expect(selector).toHaveCount(0);
+
+    await activePage(page).getByRole('button', { name: 'Login as guest', exact: true }).click();
+    await expect(page.locator('app-center-selector').getByText('Polideportivo Valle Norte')).toBeVisible();
+    await page.locator('app-center-selector').getByText('Polideportivo Valle Norte').click();
+    await expectHome(page);
+  });
+
+  test('desktop: the start and log-in pages keep a centred column', async ({ page }) => {
+    await page.setViewportSize(desktop);
+    await page.goto('/');
+    await expectPath(page, '/public/start');
+    const card = activePage(page).locator('.public-card');
+    await expect(card).toBeVisible();
+    await page.waitForTimeout(1600);
+    const box = (await card.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(box.x + box.width / 2 - desktop.width / 2)).toBeLessThan(4);
+    await page.screenshot({ path: screenshotPath('public-start-desktop') });
+
+    await activePage(page).getByRole('button', { name: 'Login', exact: true }).click();
+    await expectPath(page, '/public/login');
+    await expect(activePage(page).getByLabel('User', { exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('public-login-desktop') });
+  });
+});
+
+test.describe('kiosk', () => {
+  test('a member signs in with a QR code, sees the kiosk buttons and logs out back to the kiosk start page', async ({ page }) => {
+    await page.goto('/?kiosk=1&center=1');
+    await expectPath(page, '/public/start-kiosk');
+    const start = activePage(page);
+    for (const name of ['Sign up', 'Buy entries', 'Store', 'Access with password', 'Login as guest', 'Access with device', 'Access with QR']) {
+      await expect(start.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await page.waitForTimeout(1600);
+    await page.screenshot({ path: screenshotPath('public-start-kiosk-phone') });
+
+    await start.getByRole('button', { name: 'Access with QR', exact: true }).click();
+    await expect(page.getByText('Bring your QR to the reader')).toBeVisible();
+    // The reader types the code into the focused field and ends it with Enter.
+    await expect(page.getByLabel('Bring your QR to the reader')).toBeFocused();
+    await page.keyboard.type(demoCodes.qr);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Session successfully started')).toBeVisible();
+    await expectHome(page);
+
+    const home = activePage(page);
+    await expect(home.locator('ion-footer')).toBeVisible();
+    await expect(home.locator('ion-fab')).toBeVisible();
+    await home.getByRole('button', { name: 'Log out' }).click();
+    await expectPath(page, '/account/logout');
+    await activePage(page).getByRole('button', { name: 'Close my session' }).click();
+    await expectPath(page, '/public/start-kiosk');
+    await expect(activePage(page).getByRole('button', { name: 'Access with QR', exact: true })).toBeVisible();
+  });
+
+  test('a card is read one second after the reader delivered it; a blocked card is refused', async ({ page, request }) => {
+    await page.goto('/?kiosk=1&center=1');
+    await expectPath(page, '/public/start-kiosk');
+    await activePage(page).getByRole('button', { name: 'Access with device', exact: true }).click();
+    await expect(page.getByLabel('Bring your device to the reader')).toBeFocused();
+    await page.keyboard.type(demoCodes.blockedDevice);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Unauthorized device')).toBeVisible();
+    await expectPath(page, '/public/start-kiosk');
+
+    await activePage(page).getByRole('button', { name: 'Access with device', exact: true }).click();
+    await expect(page.getByLabel('Bring your device to the reader')).toBeFocused();
+    // Some readers put two characters before the card number: 12 characters lose the first two.
+    await page.keyboard.type('99' + demoCodes.device);
+    await page.keyboard.press('Enter');
+    await expectHome(page);
+    const logins = (await apiRequests(request)).filter((entry) => entry.path === '/acceso/centros/1/logindispositivo');
+    expect(logins.map((entry) => entry.status)).toEqual([403, 200]);
+  });
+
+  test("the password log-in of a centre asks the member to accept the centre's privacy policy and terms of use", async ({ page }) => {
+    await page.goto('/?kiosk=1&center=1');
+    await expectPath(page, '/public/start-kiosk');
+    await activePage(page).getByRole('button', { name: 'Access with password', exact: true }).click();
+    await expectPath(page, '/public/login');
+    const login = activePage(page);
+    await login.getByLabel('User', { exact: true }).fill(demoUsers.demo.user);
+    await login.getByLabel('Password', { exact: true }).fill(demoUsers.demo.password);
+    const submit = login.getByRole('button', { name: 'Login', exact: true });
+    await expect(submit).toBeDisabled();
+    await login.getByRole('checkbox', { name: 'I accept the privacy policy' }).click();
+    await expect(submit).toBeDisabled();
+    await login.getByRole('checkbox', { name: 'I accept the terms of use' }).click();
+    await expect(submit).toBeEnabled();
+    await page.screenshot({ path: screenshotPath('public-login-conditions-phone') });
+
+    await login.getByRole('link', { name: 'privacy policy' }).click();
+    await expectPath(page, '/dataprotectionconditions');
+  });
+
+  test('desktop: the kiosk tiles', async ({ page }) => {
+    await page.setViewportSize(desktop);
+    await page.goto('/?kiosk=1&center=1');
+    await expectPath(page, '/public/start-kiosk');
+    await expect(activePage(page).getByRole('button', { name: 'Access with QR', exact: true })).toBeVisible();
+    await page.waitForTimeout(1600);
+    await page.screenshot({ path: screenshotPath('public-start-kiosk-desktop') });
+  });
+});
+
+test.describe('password reset', () => {
+  test('a member asks for a code and sets a new password with it; an expired code is refused', async ({ page }) => {
+    await openLogin(page);
+    await activePage(page).getByRole('button', { name: 'I forgot my password' }).click();
+    await expectPath(page, '/public/reset-password/generate-code');
+    const generate = activePage(page);
+    await generate.getByRole('button', { name: 'Send code' }).click();
+    await expect(page.getByText('Enter username')).toBeVisible();
+    await generate.getByLabel('User', { exact: true }).fill(demoUsers.demo.user);
+    await generate.getByRole('button', { name: 'Send code' }).click();
+    await expect(page.getByText('Code sent. Check your mail')).toBeVisible();
+    await page.waitForTimeout(1200); // the loading overlay and the logo's return
+    await page.screenshot({ path: screenshotPath('public-reset-code-phone') });
+
+    await generate.getByRole('button', { name: "I've got a code" }).click();
+    await expectPath(page, '/public/reset-password/reset');
+    const reset = activePage(page);
+    await reset.getByLabel('Recovering code').fill(demoCodes.resetExpired);
+    await reset.getByLabel('New Password', { exact: true }).fill('newpass1');
+    await reset.getByLabel('Repeat the new password').fill('newpass1');
+    await reset.getByRole('button', { name: 'Change my password' }).click();
+    await expect(page.getByText('Code has expired')).toBeVisible();
+    await expectPath(page, '/public/reset-password/reset');
+
+    await reset.getByLabel('Recovering code').fill(demoCodes.resetValid);
+    await reset.getByRole('button', { name: 'Change my password' }).click();
+    await expect(page.getByText('The password has been updated correctly')).toBeVisible();
+    await expectPath(page, '/public/start');
+
+    // The new password is the one that works now.
+    await activePage(page).getByRole('button', { name: 'Login', exact: true }).click();
+    await logIn(page, demoUsers.demo.user, 'newpass1');
+    await expectHome(page);
+  });
+});
+
+test.describe('guarded public pages', () => {
+  test('a signed-in member who opens the log-in page stays on the home page', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/public/login');
+    await expectHome(page);
+    await expect(page.locator('app-login')).toHaveCount(0);
+  });
+
+  test('the browser page opens for everybody and shows only its chrome without a link', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/public/browser');
+    await expectPath(page, '/public/browser');
+    await expect(activePage(page).locator('iframe')).toHaveCount(0);
+  });
+});
