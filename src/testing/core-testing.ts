@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AlertService } from '../app/core/services/alert.service';
@@ -13,6 +13,7 @@ import { testEnvironment } from './test-environment';
 import en from '../assets/i18n/en.json';
 
 /** LanguageService answering from the English file, without loading it. */
+@Injectable()
 export class EnglishLanguageService extends LanguageService {
   constructor() {
     super();
