@@ -1,0 +1,21 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expectHome, openSignedIn } from './app';
+
+/** The page the router shows; Ionic keeps earlier pages of the stack hidden in the document. */
+export function activePage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Opens the app signed in as a demo user and waits for the home grid. */
+export async function loginAsDemo(page: Page, request: APIRequestContext, user = 'demo', query = ''): Promise<void> {
+  await openSignedIn(page, request, user, '/', query);
+  await expectHome(page);
+  await expect(page.locator('app-home .home-button').first()).toBeVisible();
+}
+
+/** Opens the home page's side menu and waits until it has slid in. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.locator('app-home app-header ion-menu-button').click();
+  await expect(page.locator('ion-menu.home-menu')).toHaveClass(/show-menu/);
+  await page.waitForTimeout(400);
+}
