@@ -18,15 +18,20 @@ import { LanguageService, pickLanguage } from './services/language.service';
 
 /** The start-up hook that loads the stored state before the root page starts. */
 export function globalServiceInitializer(global: GlobalService): () => Promise<void> {
-  return () => global.init();
+  // Unreadable stored state must not keep the app from starting: it then starts as on a first run.
+  return () => global.init().catch((error) => console.error('The stored state could not be read', error));
 }
 
 /** Loads the texts of the browser's language before the first page is drawn. */
 export function languageInitializer(languageService: LanguageService, global: GlobalService): () => Promise<void> {
   return async () => {
     const language = pickLanguage(navigator.languages?.length ? navigator.languages : [navigator.language]);
-    await languageService.use(language);
-    global.language = language;
+    try {
+      await languageService.use(language);
+      global.language = language;
+    } catch (error) {
+      console.error('The texts could not be loaded', error);
+    }
   };
 }
 
