@@ -57,6 +57,7 @@ test.describe('start page', () => {
     await openLogin(page);
     await logIn(page, demoUsers.demo.user, 'wrong123');
     await expect(page.getByText('Incorrect username or password')).toBeVisible();
+    await expect(page.getByText('Your session has ended.')).toHaveCount(0);
     await expectPath(page, '/public/login');
     const log = await apiRequests(request);
     expect(log.filter((entry) => entry.path === '/acceso/usuarios/login').map((entry) => entry.status)).toEqual([401]);
