@@ -16,6 +16,9 @@ test.describe('start-up', () => {
     expect(log.some((entry) => entry.path === '/configuracionapp/multicentros/1' && entry.auth === 'client')).toBe(true);
     // No centre chosen yet: no centre configuration is read.
     expect(log.some((entry) => /\/configuracionapp$/.test(entry.path))).toBe(false);
+    // Let the entrance animations of the start page finish before the picture.
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    await page.waitForTimeout(1600);
     await page.screenshot({ path: screenshotPath('start-page-cold') });
   });
 
