@@ -229,6 +229,15 @@ describe('InitAppService', () => {
       expect(global.idCenter).toBe(4);
     });
 
+    it('keeps the session of a "token" parameter even when the stored token had expired', async () => {
+      const { service, global, auth } = setUp({ url: 'https://app.test/?token=fresh' });
+      await global.setToken(tokenExpiringIn(-DAY));
+      await service.initializeApp();
+      expect(auth.refreshToken).not.toHaveBeenCalled();
+      expect(global.token).toBe('fresh');
+      expect(global.user).toEqual(new User({ idUser: 9, idMember: 90, idCenter: 2 }));
+    });
+
     it('takes the user of a "token" parameter from the server', async () => {
       const { service, global } = setUp({ url: 'https://app.test/?token=abc' });
       await service.checkInitParams();
