@@ -1,7 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { AppConfig } from '../core/models/app-config';
 import { ModuleAppType } from '../core/models/module-app';
-import { ExternalLinksService } from '../core/services/external-links.service';
 import { GlobalService } from '../core/services/global.service';
 import { LanguageService } from '../core/services/language.service';
 
@@ -10,7 +9,6 @@ import { LanguageService } from '../core/services/language.service';
 export abstract class LegalPage {
   readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
-  private readonly externalLinks = inject(ExternalLinksService);
 
   readonly title: string;
   readonly html: string;
@@ -23,14 +21,5 @@ export abstract class LegalPage {
 
   get logOutButtonEnabled(): boolean {
     return !!this.global.user || this.global.guestMode;
-  }
-
-  /** Links in the text leave through the links service, never by replacing the app. */
-  onContentClick(event: MouseEvent): void {
-    const container = event.currentTarget as HTMLElement;
-    const anchor = (event.target as HTMLElement | null)?.closest?.('a');
-    if (!anchor || !container.contains(anchor) || !anchor.getAttribute('href')) return;
-    event.preventDefault();
-    void this.externalLinks.openLink(anchor.href);
   }
 }
