@@ -12,7 +12,7 @@ import {
   userFromApi,
 } from '../models/auth';
 import { User } from '../models/user';
-import { CLIENT_LOGIN_PATH, DataHttpService, USER_LOGIN_PATH } from './data-http.service';
+import { CLIENT_LOGIN_PATH, DataHttpService, USER_LOGIN_PATH, trueOnOk } from './data-http.service';
 
 const V1 = 'v1.0';
 
@@ -44,22 +44,18 @@ export class AuthService {
   }
 
   doResetPasswordGenerateCode(request: ResetPasswordCodeRequest): Observable<true | undefined> {
-    return this.dataHttp.doPost('/acceso/usuarios/generarCodigoRestablecerPassword', V1, request).pipe(map(okOnly));
+    return this.dataHttp.doPost('/acceso/usuarios/generarCodigoRestablecerPassword', V1, request).pipe(map(trueOnOk));
   }
 
   doResetPassword(request: ResetPasswordRequest): Observable<true | undefined> {
-    return this.dataHttp.doPut('/acceso/usuarios/restablecerPassword', V1, request).pipe(map(okOnly));
+    return this.dataHttp.doPut('/acceso/usuarios/restablecerPassword', V1, request).pipe(map(trueOnOk));
   }
 
   doChangePassword(idUser: number, request: ChangePasswordRequest): Observable<true | undefined> {
-    return this.dataHttp.doPut(`/acceso/usuarios/${idUser}/password`, V1, request).pipe(map(okOnly));
+    return this.dataHttp.doPut(`/acceso/usuarios/${idUser}/password`, V1, request).pipe(map(trueOnOk));
   }
 
   refreshToken(): Observable<string | undefined> {
     return this.dataHttp.doGet<string>('/acceso/refrescarToken', V1).pipe(map((response) => response.body || undefined));
   }
-}
-
-function okOnly(response: { status: number }): true | undefined {
-  return response.status === 200 ? true : undefined;
 }

@@ -17,6 +17,11 @@ export function isLoginPath(path: string): boolean {
   return path === USER_LOGIN_PATH || path === CLIENT_LOGIN_PATH || DEVICE_LOGIN_PATH.test(path);
 }
 
+/** The result of a write call that answers nothing else: true on status 200, else no value. */
+export function trueOnOk(response: { status: number }): true | undefined {
+  return response.status === 200 ? true : undefined;
+}
+
 /** The one door to the REST API. */
 @Injectable({ providedIn: 'root' })
 export class DataHttpService {

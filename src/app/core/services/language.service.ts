@@ -41,6 +41,7 @@ export class LanguageService {
 
   /** Whether a dotted key has a text of its own. */
   hasText(key: string): boolean {
-    return typeof this.getText(key) === 'string' && this.getText(key) !== key;
+    const text = this.getText(key);
+    return typeof text === 'string' && text !== key;
   }
 }

@@ -13,7 +13,7 @@ import {
   MemberPersonalData,
   MemberSummary,
 } from '../models/member';
-import { DataHttpService } from './data-http.service';
+import { DataHttpService, trueOnOk } from './data-http.service';
 
 const V1 = 'v1.0';
 
@@ -108,19 +108,19 @@ export class MemberService {
   }
 
   setAllergies(idMember: number, body: AllergiesRequest): Observable<true | undefined> {
-    return this.dataHttp.doPost(`/socios/${idMember}/alergias`, V1, body).pipe(map(okOnly));
+    return this.dataHttp.doPost(`/socios/${idMember}/alergias`, V1, body).pipe(map(trueOnOk));
   }
 
   createAuthorized(idMember: number, body: AuthorizedPersonRequest): Observable<true | undefined> {
-    return this.dataHttp.doPost(`/socios/${idMember}/autorizados`, V1, body).pipe(map(okOnly));
+    return this.dataHttp.doPost(`/socios/${idMember}/autorizados`, V1, body).pipe(map(trueOnOk));
   }
 
   updateAuthorized(idMember: number, idAuthorized: number, body: AuthorizedPersonRequest): Observable<true | undefined> {
-    return this.dataHttp.doPut(`/socios/${idMember}/autorizados/${idAuthorized}`, V1, body).pipe(map(okOnly));
+    return this.dataHttp.doPut(`/socios/${idMember}/autorizados/${idAuthorized}`, V1, body).pipe(map(trueOnOk));
   }
 
   deleteAuthorized(idMember: number, idAuthorized: number): Observable<true | undefined> {
-    return this.dataHttp.doDelete(`/socios/${idMember}/autorizados/${idAuthorized}`, V1).pipe(map(okOnly));
+    return this.dataHttp.doDelete(`/socios/${idMember}/autorizados/${idAuthorized}`, V1).pipe(map(trueOnOk));
   }
 
   getLinkedMembers(idUser: number): Observable<LinkedMember[]> {
@@ -147,8 +147,4 @@ export class MemberService {
   getMemberImage(idMember: number): Observable<string | null> {
     return this.dataHttp.doGetImageApi(`/socios/${idMember}/imagen`, V1).pipe(map((response) => response.url));
   }
-}
-
-function okOnly(response: { status: number }): true | undefined {
-  return response.status === 200 ? true : undefined;
 }
