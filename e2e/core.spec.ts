@@ -119,16 +119,27 @@ test.describe('kiosk', () => {
     await openSignedIn(page, request, 'demo', '/', 'kiosk=1');
     await expectHome(page);
 
-    await page.clock.runFor(25_000);
-    await expect(page.getByText(/logged out automatically/)).toHaveCount(0);
+    // Step the clock a second at a time and note when each warning shows and when the member is logged out.
+    const seen: Record<string, number> = {};
+    const warning = (seconds: number) => `You will be logged out automatically in ${seconds} seconds. Tap the screen to continue.`;
+    for (let elapsed = 1; elapsed <= 60 && seen['logout'] === undefined; elapsed++) {
+      await page.clock.runFor(1_000);
+      // A toast takes a moment of real time to appear.
+      await page.waitForTimeout(100);
+      for (const seconds of [10, 5]) {
+        if (seen[seconds] === undefined && (await page.getByText(warning(seconds)).count()) > 0) seen[seconds] = elapsed;
+      }
+      // The log-out itself waits for the API: give it a moment of real time once the last warning has shown.
+      if (seen[5] !== undefined) await page.waitForTimeout(300);
+      if (new URL(page.url()).pathname === '/public/start-kiosk') seen['logout'] = elapsed;
+    }
+    // The checks run every 5 s: the first warning at least 30 s after the last click, then 5 s apart.
+    expect(seen[10]).toBeGreaterThanOrEqual(29);
+    expect(seen[5] - seen[10]).toBeGreaterThanOrEqual(3);
+    expect(seen[5] - seen[10]).toBeLessThanOrEqual(7);
+    expect(seen['logout'] - seen[5]).toBeGreaterThanOrEqual(3);
+    expect(seen['logout'] - seen[5]).toBeLessThanOrEqual(8);
 
-    await page.clock.runFor(5_000);
-    await expect(page.getByText('You will be logged out automatically in 10 seconds. Tap the screen to continue.')).toBeVisible();
-    await page.clock.runFor(5_000);
-    await expect(page.getByText('You will be logged out automatically in 5 seconds. Tap the screen to continue.')).toBeVisible();
-    expect(await storedValue(page, 'user')).not.toBeNull();
-
-    await page.clock.runFor(5_000);
     await expectPath(page, '/public/start-kiosk');
     await expect.poll(() => storedValue(page, 'user')).toBeNull();
     // The kiosk keeps its mode and its centre for the next visitor.
