@@ -1,0 +1,12 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run','--disable-background-networking'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+const sizes = [];
+page.on('response', async (r) => { if (r.url().endsWith('.js')) { try { const b = await r.body(); sizes.push([r.url().split('/').pop(), b.length]); } catch {} } });
+await page.goto(process.argv[2]);
+await page.waitForSelector(process.argv[3] || 'app-start ion-button');
+await page.waitForTimeout(1500);
+sizes.sort((a,b)=>b[1]-a[1]);
+console.log('total', (sizes.reduce((a,b)=>a+b[1],0)/1024).toFixed(1));
+for (const [n,s] of sizes) console.log(n, (s/1024).toFixed(1));
+await browser.close();
