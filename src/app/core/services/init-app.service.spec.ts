@@ -238,6 +238,17 @@ describe('InitAppService', () => {
       expect(global.user).toEqual(new User({ idUser: 9, idMember: 90, idCenter: 2 }));
     });
 
+    it('still drops an expired stored session when the "token" parameter is empty', async () => {
+      const { service, global, navCtrl } = setUp({ url: 'https://app.test/?token=&center=1' });
+      await global.setToken(tokenExpiringIn(-DAY));
+      await global.setUser(new User({ idUser: 9, idMember: 90, idCenter: 1 }));
+      await service.initializeApp();
+      expect(global.user).toBeNull();
+      expect(global.token).toBe('client-token');
+      expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/public/login', { replaceUrl: true });
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalledWith('/noconnection', expect.anything());
+    });
+
     it('takes the user of a "token" parameter from the server', async () => {
       const { service, global } = setUp({ url: 'https://app.test/?token=abc' });
       await service.checkInitParams();

@@ -42,9 +42,9 @@ export class InitAppService {
   /** Never fails: any failure ends on the no-connection page. */
   async initializeApp(): Promise<void> {
     try {
-      // A "token" start parameter replaces the stored token, so the stored one's expiry no longer matters
-      // (checking it at the same time could drop the session the parameter has just set).
-      const tokenParam = new URLSearchParams(this.window.location.search).has('token');
+      // A non-empty "token" start parameter replaces the stored token, so the stored one's expiry no longer matters
+      // (checking it at the same time could drop the session the parameter has just set); an empty one replaces nothing.
+      const tokenParam = !!new URLSearchParams(this.window.location.search).get('token');
       await Promise.all([this.ionicPlatform.ready(), this.checkInitParams(), tokenParam ? Promise.resolve() : this.checkTokenExpiration()]);
       const signedIn = await this.checkUserAuthenticathed();
       await this.loadAppConfiguration();
