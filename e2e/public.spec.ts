@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { expectHome, expectPath, openSignedIn } from './helpers/app';
-import { apiRequests, demoCodes, demoUsers, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
+import { apiRequests, demoCodes, demoUsers, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 
 const desktop = { width: 1280, height: 800 };
 
@@ -68,6 +68,33 @@ test.describe('start page', () => {
     await activePage(page).getByLabel('Password', { exact: true }).fill(demoUsers.demo.password);
     await activePage(page).getByRole('button', { name: 'Login', exact: true }).click();
     await expectHome(page);
+  });
+
+  test('a log-in the server never answers gives up after 20 s with the generic message, and the member can try again', async ({ page, request }) => {
+    await page.clock.install();
+    await openLogin(page);
+    await injectFaults(request, { path: '^/acceso/usuarios/login$', delayMs: 60_000 });
+    await logIn(page, demoUsers.demo.user, demoUsers.demo.password);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.runFor(20_500);
+    await expect(page.getByText('An unexpected problem has occurred.')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectPath(page, '/public/login');
+    await page.screenshot({ path: screenshotPath('public-login-timeout') });
+
+    await activePage(page).getByRole('button', { name: 'Login', exact: true }).click();
+    await expectHome(page);
+  });
+
+  test('a 401 while the member loads after log-in shows only "Your session has ended."', async ({ page, request }) => {
+    await openLogin(page);
+    await injectFaults(request, { path: '^/socios/101$', status: 401 });
+    await logIn(page, demoUsers.demo.user, demoUsers.demo.password);
+    await expect(page.getByText('Your session has ended.')).toBeVisible();
+    await expect(page.getByText('An unexpected problem has occurred.')).toHaveCount(0);
+    await expect(page.getByText('Session successfully started')).toHaveCount(0);
+    await expectPath(page, '/public/start');
+    expect(await storedValue(page, 'user')).toBeNull();
   });
 
   test('the log-in button stays off until the password has 6 characters', async ({ page }) => {
@@ -165,6 +192,30 @@ test.describe('kiosk', () => {
     await expectHome(page);
     const logins = (await apiRequests(request)).filter((entry) => entry.path === '/acceso/centros/1/logindispositivo');
     expect(logins.map((entry) => entry.status)).toEqual([403, 200]);
+  });
+
+  test('a QR log-in whose member cannot be loaded leaves the kiosk on its centre with the API client token', async ({ page, request }) => {
+    await page.goto('/?kiosk=1&center=1');
+    await expectPath(page, '/public/start-kiosk');
+    await injectFaults(request, { path: '^/socios/101$', status: 500 });
+    await activePage(page).getByRole('button', { name: 'Access with QR', exact: true }).click();
+    await expect(page.getByLabel('Bring your QR to the reader')).toBeFocused();
+    await page.keyboard.type(demoCodes.qr);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('An unexpected problem has occurred.')).toBeVisible();
+    await expectPath(page, '/public/start-kiosk');
+    await expect.poll(() => storedValue(page, 'user')).toBeNull();
+    expect(await storedValue(page, 'idCenterMulticenter')).toBe(1);
+
+    // The next visitor's first call goes out with the API client's token, not the previous member's.
+    const before = (await apiRequests(request)).length;
+    await activePage(page).getByRole('button', { name: 'Access with QR', exact: true }).click();
+    await expect(page.getByLabel('Bring your QR to the reader')).toBeFocused();
+    await page.keyboard.type(demoCodes.qr);
+    await page.keyboard.press('Enter');
+    await expectHome(page);
+    const next = (await apiRequests(request)).slice(before);
+    expect(next.find((entry) => entry.path === '/acceso/centros/1/logindispositivo')?.auth).toBe('client');
   });
 
   test("the password log-in of a centre asks the member to accept the centre's privacy policy and terms of use", async ({ page }) => {
