@@ -103,7 +103,7 @@ describe('HomePage', () => {
     images = { doGetImage: vi.fn(() => of(imageResponse('image/png'))) };
     sheets = { create: vi.fn(async (options: any) => ({ options, present: vi.fn(async () => undefined) })) };
     modals = { create: vi.fn(async (options: any) => ({ options, present: vi.fn(async () => undefined) })) };
-    share = { shareUrl: vi.fn(async () => true) };
+    share = { shareUrl: vi.fn(async () => 'shared') };
     TestBed.configureTestingModule({
       imports: [CoreModule],
       providers: [
@@ -354,6 +354,12 @@ describe('HomePage', () => {
       const page = createPage();
       await page.shareDistributorLink();
       expect(share.shareUrl).toHaveBeenCalledWith('https://signup.example/abc');
+      expect(alerts['presentToast']).not.toHaveBeenCalled();
+
+      // Without a share sheet the link lands on the clipboard, and the member is told.
+      share.shareUrl.mockResolvedValueOnce('copied');
+      await page.shareDistributorLink();
+      expect(alerts['presentToast']).toHaveBeenCalledWith({ msg: 'The link has been copied to the clipboard.', position: 'top' });
 
       config['getDistributorLinkOnlineRegistration'].mockReturnValue(throwError(() => httpError(404)));
       await page.shareDistributorLink();

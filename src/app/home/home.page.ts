@@ -415,7 +415,9 @@ export class HomePage implements OnInit {
       return;
     }
     try {
-      await this.share.shareUrl(link);
+      if ((await this.share.shareUrl(link)) === 'copied') {
+        await this.alertService.presentToast({ msg: this.languageService.getText('NOTICES.LINK_COPIED'), position: 'top' });
+      }
     } catch (error) {
       this.reportShareFailure(error instanceof Error ? error.message : error);
     }
