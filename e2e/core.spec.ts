@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue, themeValue } from './helpers/app';
 import { apiRequests, clearFaults, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 

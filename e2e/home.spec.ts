@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue, themeValue } from './helpers/app';
 import { resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage, loginAsDemo, openSideMenu } from './helpers/session';

@@ -1,7 +1,10 @@
 import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, MenuController, ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ActionSheetController } from '../shared/ionic/action-sheet-controller';
+import { MenuController } from '../shared/ionic/menu-controller';
+import { ModalController } from '../shared/ionic/modal-controller';
 import { of, throwError } from 'rxjs';
 import { coreTestProviders } from '../../testing/core-testing';
 import { MemoryStorageService } from '../../testing/memory-storage';

@@ -1,5 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActionSheetController, MenuController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ActionSheetController } from '../shared/ionic/action-sheet-controller';
+import { MenuController } from '../shared/ionic/menu-controller';
 import { firstValueFrom, of } from 'rxjs';
 import { CollectiveZonesService } from '../collective-zones/collective-zones.service';
 import { DistributorModuleConfig, MulticenterCenter } from '../core/models/app-config';
@@ -21,7 +23,7 @@ import { MemberService } from '../core/services/member.service';
 import { StorageService } from '../core/services/storage.service';
 import { CoursesService } from '../courses/courses.service';
 import { CrmNotificationsService } from '../notifications/crm-notifications.service';
-import { presentCenterSelector } from '../shared/components/center-selector/center-selector.component';
+import { presentCenterSelector } from '../shared/components/center-selector/present-center-selector';
 import { ScreenTrackingDecorator } from '../shared/decorators/screen-tracking.decorator';
 import { ActivityService } from '../shared/services/activity.service';
 import {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { provideIonic } from '../core/ionic.providers';
 import { coreTestProviders } from '../../testing/core-testing';
 import { AppConfig } from '../core/models/app-config';
 import { ModuleApp, ModuleAppType } from '../core/models/module-app';
@@ -25,7 +26,7 @@ describe('legal pages', () => {
       imports: [CoreModule],
       providers: [
         ...coreTestProviders(),
-        provideIonicAngular(),
+        provideIonic(),
         { provide: NavController, useValue: { navigateForward: vi.fn(), back: vi.fn() } }, { provide: ExternalLinksService, useValue: links }],
     });
     global = TestBed.inject(GlobalService);

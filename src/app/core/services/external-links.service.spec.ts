@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { AppConfig } from '../models/app-config';
 import { KioskMode } from '../models/kiosk-mode';
 import { IN_APP_BROWSER } from '../native/in-app-browser.port';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { KioskMode } from '../models/kiosk-mode';
 import { IN_APP_BROWSER } from '../native/in-app-browser.port';
 import { PLATFORM } from '../native/platform.port';

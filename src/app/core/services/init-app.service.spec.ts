@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import { of, throwError } from 'rxjs';
 import { coreTestProviders } from '../../../testing/core-testing';
 import { AppConfig, Multicenter } from '../models/app-config';

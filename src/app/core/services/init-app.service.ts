@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import dayjs from 'dayjs/esm';
 import { firstValueFrom } from 'rxjs';
 import { KioskMode } from '../models/kiosk-mode';

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '../../ionic/modal-controller';
 import { MulticenterCenter } from '../../../core/models/app-config';
 import { KioskMode } from '../../../core/models/kiosk-mode';
 import { GlobalService } from '../../../core/services/global.service';
 import { NavigationService } from '../../../core/services/navigation.service';
-import { registerAppIcons } from '../../icons/app-icons';
+import { registerSharedIcons } from '../../icons/app-icons';
 import { coreTestProviders } from '../../../../testing/core-testing';
 import { CenterSelectorComponent } from './center-selector.component';
 
@@ -18,7 +19,7 @@ describe('CenterSelectorComponent', () => {
   };
   const navigation = { back: vi.fn(), root: vi.fn() };
 
-  beforeAll(() => registerAppIcons());
+  beforeAll(() => registerSharedIcons());
   afterEach(() => {
     vi.clearAllMocks();
     events.length = 0;
