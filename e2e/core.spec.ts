@@ -38,6 +38,18 @@ test.describe('start-up', () => {
     await expectHome(page);
   });
 
+  test("the browser's theme colour follows the multicentre's header, then the centre's", async ({ page, request }) => {
+    const themeColor = () => page.locator('meta[name="theme-color"]').getAttribute('content');
+    await page.goto('/');
+    await expectPath(page, '/public/start');
+    await expect.poll(themeColor).toBe('#1F5F3B');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveCount(1);
+
+    await openSignedIn(page, request);
+    await expectHome(page);
+    await expect.poll(themeColor).toBe('#0B4F6C');
+  });
+
   test("the centre's colours from its configuration become the theme", async ({ page, request }) => {
     await openSignedIn(page, request);
     await expectHome(page);
@@ -54,8 +66,17 @@ test.describe('start-up', () => {
     await expect(page.getByText('There was a problem starting. Please check your connection and try again.')).toBeVisible();
     await page.screenshot({ path: screenshotPath('no-connection') });
 
+    // The wifi sign and the ban over it share one centre.
+    const [wifi, ban] = await Promise.all([page.locator('.no-connection-icon .wifi').boundingBox(), page.locator('.no-connection-icon .ban').boundingBox()]);
+    expect(Math.abs(wifi!.x + wifi!.width / 2 - (ban!.x + ban!.width / 2))).toBeLessThan(1);
+    expect(Math.abs(wifi!.y + wifi!.height / 2 - (ban!.y + ban!.height / 2))).toBeLessThan(1);
+
+    await expect(page.getByText('Still no connection. Please try again in a moment.')).toHaveCount(0);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expectPath(page, '/noconnection');
+    // A try that fails again says so, rather than seeming to do nothing.
+    await expect(page.getByRole('status')).toHaveText('Still no connection. Please try again in a moment.');
+    await page.screenshot({ path: screenshotPath('no-connection-retry-failed') });
 
     await clearFaults(request);
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -230,3 +251,20 @@ test.describe('staff pages', () => {
     await expect(page.getByText('This section is not available yet.')).toBeVisible();
   });
 });
+
+for (const [locale, lang, start] of [
+  ['en-US', 'en', 'Start'],
+  ['es-ES', 'es', 'Inicio'],
+  ['eu-ES', 'eu', 'Hasiera'],
+] as const) {
+  test.describe(`texts in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the document's language is "${lang}"`, async ({ page }) => {
+      await page.goto('/');
+      await expectPath(page, '/public/start');
+      await expect(page.locator('ion-title').first()).toHaveText(start);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    });
+  });
+}

@@ -7,7 +7,7 @@ import { CollectiveZonesService } from '../collective-zones/collective-zones.ser
 import { DistributorModuleConfig, MulticenterCenter } from '../core/models/app-config';
 import { HttpError } from '../core/models/http-error';
 import { KioskMode } from '../core/models/kiosk-mode';
-import { LinkedMember } from '../core/models/member';
+import { LinkedMember, Member } from '../core/models/member';
 import { ModuleApp, ModuleAppType } from '../core/models/module-app';
 import { User } from '../core/models/user';
 import { SHARE } from '../core/native/share.port';
@@ -60,6 +60,7 @@ function cssUrl(url: string): string {
 
 interface SwitchSnapshot {
   user: User;
+  member: Member;
   memberId: number;
   idCenter: number | null;
   isPrincipal: boolean;
@@ -416,7 +417,9 @@ export class HomePage implements OnInit {
       return;
     }
     try {
-      await this.share.shareUrl(link);
+      if ((await this.share.shareUrl(link)) === 'copied') {
+        await this.alertService.presentToast({ msg: this.languageService.getText('NOTICES.LINK_COPIED'), position: 'top' });
+      }
     } catch (error) {
       this.reportShareFailure(error instanceof Error ? error.message : error);
     }
@@ -563,7 +566,7 @@ export class HomePage implements OnInit {
     const member = this.global.member;
     if (!user || !member || linked.idMember == null || this.switchBusy) return;
     this.switchBusy = true;
-    const previous: SwitchSnapshot = { user: new User({ ...user }), memberId: member.id, idCenter: this.global.idCenter, isPrincipal: member.isPrincipal };
+    const previous: SwitchSnapshot = { user: new User({ ...user }), member, memberId: member.id, idCenter: this.global.idCenter, isPrincipal: member.isPrincipal };
     try {
       user.idMember = linked.idMember;
       member.id = linked.idMember;
@@ -577,7 +580,16 @@ export class HomePage implements OnInit {
         this.global.setUser(new User({ idUser: user.idUser, idCenter: linked.idCenter, idMember: linked.idMember })),
       ]);
       const failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-      if (failure) await this.restoreMember(previous, failure.reason);
+      if (failure) {
+        await this.restoreMember(previous, failure.reason);
+      } else {
+        // The card shows the new centre's member record: its number, group and picture.
+        try {
+          await this.initAppService.loadMember();
+        } catch (error) {
+          await this.restoreMember(previous, error);
+        }
+      }
     } finally {
       this.switchBusy = false;
     }
@@ -586,7 +598,9 @@ export class HomePage implements OnInit {
   }
 
   private async restoreMember(previous: SwitchSnapshot, reason: unknown): Promise<void> {
-    this.global.member!.id = previous.memberId;
+    previous.member.id = previous.memberId;
+    previous.member.isPrincipal = previous.isPrincipal;
+    this.global.member = previous.member;
     this.global.user = previous.user;
     this.global.idCenter = previous.idCenter;
     this.initAppService.removeStyleConfiguration();

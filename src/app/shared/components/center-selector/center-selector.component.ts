@@ -26,10 +26,13 @@ export class CenterSelectorComponent {
     const bordered = !!center.borderColor && !!center.borderTam;
     return {
       'background-color': center.backgroundColor || null,
-      'background-image': center.backgroundImageURL ? `url(${JSON.stringify(center.backgroundImageURL)})` : null,
       border: bordered ? `${center.borderTam} solid ${center.borderColor}` : 'none',
       color: center.fontColor || '#ffffff',
     };
+  }
+
+  pictureStyle(center: MulticenterCenter): string | null {
+    return center.backgroundImageURL ? `url(${JSON.stringify(center.backgroundImageURL)})` : null;
   }
 
   /** The modal closes first, so the callback may open another overlay or navigate. */
