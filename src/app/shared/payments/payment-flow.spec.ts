@@ -8,6 +8,7 @@ import { User } from '../../core/models/user';
 import { WINDOW } from '../../core/native/window.token';
 import { AlertService } from '../../core/services/alert.service';
 import { ExternalLinksService } from '../../core/services/external-links.service';
+import { StorageService } from '../../core/services/storage.service';
 import { GlobalService } from '../../core/services/global.service';
 import { AppPaymentMechanism, AppPaymentMethod, ResourcePaymentOperation, ResourceType } from './models/payment-enums';
 import { PaymentMechanism, PendingResourcePaymentMechanisms } from './models/payment-mechanisms';
@@ -263,6 +264,17 @@ describe('payment flow', () => {
         await followPaymentAnswer(null, { ...context, method });
         expect(alertService.presentAlert).toHaveBeenCalledWith({ title: 'Information', msg: message });
         expect(navCtrl.navigateRoot).toHaveBeenCalledWith('');
+      });
+
+      it.each([
+        [AppPaymentMethod.bonus, null],
+        [AppPaymentMethod.pending, [{ id: 1 }]],
+      ])('with method %s and no address leaves the stored carts as %j', async (method, left) => {
+        const storage = TestBed.inject(StorageService);
+        await storage.set('shopCart', [{ id: 1 }]);
+        await storage.set('entriesCart', [{ id: 1 }]);
+        await followPaymentAnswer(null, { ...context, method });
+        expect([await storage.get('shopCart'), await storage.get('entriesCart')]).toEqual([left, left]);
       });
     });
 

@@ -8,6 +8,7 @@ import { HttpError } from '../../core/models/http-error';
 import { AlertService } from '../../core/services/alert.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
+import { StorageService } from '../../core/services/storage.service';
 import {
   AppPaymentMechanism,
   AppPaymentMethod,
@@ -20,6 +21,7 @@ import {
 import { PendingResourcePaymentMechanisms } from './models/payment-mechanisms';
 import { openPaymentPopover } from './popover-payment/popover-payment.component';
 import { PaymentsService } from './payments.service';
+import { clearStoredCarts } from './stored-carts';
 
 /**
  * The payment flow every paying feature uses.
@@ -213,6 +215,8 @@ export async function followPaymentAnswer(answer: PaymentAnswer | null | undefin
     return;
   }
   const state = context.method === AppPaymentMethod.pending ? PaymentOperationState.pending : PaymentOperationState.completedSuccesfully;
+  // Paid at once: the carts are bought, as after a successful outside payment.
+  if (state === PaymentOperationState.completedSuccesfully) await clearStoredCarts(injector.get(StorageService));
   await showInformation(paymentOperationResultKey(state));
   await injector.get(NavController).navigateRoot('');
 }

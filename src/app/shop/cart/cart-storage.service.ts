@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { StorageService } from '../../core/services/storage.service';
 import { Product } from '../../shared/shop/models/product';
-import { ENTRIES_CART_KEY, SHOP_CART_KEY } from './shop-cart';
+import { ENTRIES_CART_KEY, SHOP_CART_KEY } from '../../shared/payments/stored-carts';
 
 export type CartKey = typeof SHOP_CART_KEY | typeof ENTRIES_CART_KEY;
 

@@ -1,9 +1,8 @@
 import { LinkedProduct, Product } from '../../shared/shop/models/product';
 import { ShopBuyingLineRequest } from '../../shared/shop/models/shop-requests';
 
-/** The two stored carts; each lives until a payment succeeds or the buyer declines to restore it. */
-export const SHOP_CART_KEY = 'shopCart';
-export const ENTRIES_CART_KEY = 'entriesCart';
+// The two stored carts live until a payment succeeds or the buyer declines to restore them.
+export { ENTRIES_CART_KEY, SHOP_CART_KEY } from '../../shared/payments/stored-carts';
 
 /** A copy that can be edited without touching the cart or the catalogue, its linked products included. */
 export function copyProduct(product: Product): Product {
