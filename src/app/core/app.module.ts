@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { Injector, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { provideIonic } from './ionic.providers';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -11,15 +12,18 @@ import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { setAppInjector } from './app-injector';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, closeCircleOutline, time } from 'ionicons/icons';
 import { GlobalService } from './services/global.service';
 import { LanguageService, pickLanguage } from './services/language.service';
 
 /** The start-up hook that loads the stored state before the root page starts. */
 export function globalServiceInitializer(global: GlobalService): () => Promise<void> {
-  // Unreadable stored state must not keep the app from starting: it then starts as on a first run.
-  return () => global.init().catch((error) => console.error('The stored state could not be read', error));
+  // Unreadable stored state must not keep the app from starting: it then starts as on a first run,
+  // which in a single-centre build means with the build's own centre.
+  return () =>
+    global.init().catch((error) => {
+      console.error('The stored state could not be read', error);
+      global.idCenter = global.environment.idCenter ?? null;
+    });
 }
 
 /** Loads the texts of the browser's language before the first page is drawn. */
@@ -46,11 +50,9 @@ export function languageInitializer(languageService: LanguageService, global: Gl
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true, scrollPadding: false, scrollAssist: false }),
+    provideIonic({ innerHTMLTemplatesEnabled: true, scrollPadding: false, scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }) }),
-    // Toast icons can show before any page module has loaded its icons.
-    provideAppInitializer(() => addIcons({ checkmarkCircleOutline, closeCircleOutline, time })),
     provideAppInitializer(() => setAppInjector(inject(Injector))),
     provideAppInitializer(() => globalServiceInitializer(inject(GlobalService))()),
     provideAppInitializer(() => languageInitializer(inject(LanguageService), inject(GlobalService))()),

@@ -1,7 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import dayjs from 'dayjs/esm';
 import { firstValueFrom } from 'rxjs';
+import { HttpError } from '../models/http-error';
 import { KioskMode } from '../models/kiosk-mode';
 import { DIAGNOSTICS } from '../native/diagnostics.port';
 import { PLATFORM } from '../native/platform.port';
@@ -15,7 +16,7 @@ import { JwtHelper } from './jwt-helper';
 import { LogoutService } from './logout.service';
 import { MemberService } from './member.service';
 import { NotificationsService } from './notifications.service';
-import { buildConfigStyle, buildMulticenterStyle } from './style-loader';
+import { buildConfigStyle, buildMulticenterStyle, setThemeColor } from './style-loader';
 
 const START_PARAMS = ['kiosk', 'center', 'token'];
 export const PAYMENT_RESULT_PATH = '/payments/payment-result';
@@ -39,12 +40,12 @@ export class InitAppService {
   private readonly window = inject(WINDOW);
   private readonly jwtHelper = new JwtHelper();
 
-  /** Never fails: any failure ends on the no-connection page. */
-  async initializeApp(): Promise<void> {
+  /** Never fails: any failure ends on the no-connection page, an ended session on the start page. */
+  async initializeApp(afterSessionEnd = false): Promise<void> {
     try {
-      // A "token" start parameter replaces the stored token, so the stored one's expiry no longer matters
-      // (checking it at the same time could drop the session the parameter has just set).
-      const tokenParam = new URLSearchParams(this.window.location.search).has('token');
+      // A non-empty "token" start parameter replaces the stored token, so the stored one's expiry no longer matters
+      // (checking it at the same time could drop the session the parameter has just set); an empty one replaces nothing.
+      const tokenParam = !!new URLSearchParams(this.window.location.search).get('token');
       await Promise.all([this.ionicPlatform.ready(), this.checkInitParams(), tokenParam ? Promise.resolve() : this.checkTokenExpiration()]);
       const signedIn = await this.checkUserAuthenticathed();
       await this.loadAppConfiguration();
@@ -57,6 +58,11 @@ export class InitAppService {
       this.global.appLoaded = true;
     } catch (error) {
       this.report('initializeApp', error);
+      if (isSessionEnd(error) && !afterSessionEnd) {
+        // The server no longer takes the session (the REST client has said so): start again signed out.
+        await Promise.all([this.global.removeToken(), this.global.removeUser()]);
+        return this.initializeApp(true);
+      }
       await this.navCtrl.navigateRoot('/noconnection', { replaceUrl: true });
     }
   }
@@ -140,7 +146,8 @@ export class InitAppService {
     try {
       token = await firstValueFrom(this.authService.refreshToken());
     } catch (error) {
-      await this.dropSession();
+      // Only the server's refusal ends the session; a server or network failure keeps the token for the retry.
+      if (isSessionEnd(error)) await this.dropSession();
       this.report('refreshToken', error);
       throw error;
     }
@@ -315,13 +322,17 @@ export class InitAppService {
     style.id = 'configStyle';
     style.textContent = buildConfigStyle(this.global.config!);
     this.document.head.appendChild(style);
+    setThemeColor(this.document, this.headerColor());
     if (this.platform.isNative()) await this.loadStatusBarConfiguration();
+  }
+
+  private headerColor(): string {
+    return this.global.config!.colorHeaderBase || this.themeValue('--ion-color-header');
   }
 
   async loadStatusBarConfiguration(): Promise<void> {
     const config = this.global.config!;
-    const header = config.colorHeaderBase || this.themeValue('--ion-color-header');
-    await this.statusBar.setBackgroundColor(header);
+    await this.statusBar.setBackgroundColor(this.headerColor());
     const contrast = (config.colorHeaderContrast || this.themeValue('--ion-color-header-contrast')).toUpperCase();
     if (contrast === '#FFFFFF') await this.statusBar.setLightText();
     else await this.statusBar.setDefaultText();
@@ -331,14 +342,19 @@ export class InitAppService {
     const style = this.document.createElement('style');
     style.textContent = buildMulticenterStyle(this.global.multicenter!);
     this.document.head.appendChild(style);
+    setThemeColor(this.document, this.multicenterHeaderColor());
     if (this.platform.isNative()) await this.loadMulticenterStatusBarConfiguration();
   }
 
   async loadMulticenterStatusBarConfiguration(): Promise<void> {
     const multicenter = this.global.multicenter!;
-    await this.statusBar.setBackgroundColor(multicenter.backgroundHeaderColor || this.themeValue('--ion-color-primary'));
+    await this.statusBar.setBackgroundColor(this.multicenterHeaderColor());
     if (!multicenter.fontHeaderColor || multicenter.fontHeaderColor.toUpperCase() === '#FFFFFF') await this.statusBar.setLightText();
     else await this.statusBar.setDefaultText();
+  }
+
+  private multicenterHeaderColor(): string {
+    return this.global.multicenter!.backgroundHeaderColor || this.themeValue('--ion-color-primary');
   }
 
   removeStyleConfiguration(): void {
@@ -348,6 +364,10 @@ export class InitAppService {
   private themeValue(name: string): string {
     return getComputedStyle(this.document.documentElement).getPropertyValue(name).trim();
   }
+}
+
+function isSessionEnd(error: unknown): boolean {
+  return error instanceof HttpError && error.code === 401;
 }
 
 /** Failures as text for the crash log; an Error has no enumerable fields of its own. */
