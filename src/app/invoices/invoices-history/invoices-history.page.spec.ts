@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { provideIonic } from '../../core/ionic.providers';
 import { coreTestProviders } from '../../../testing/core-testing';
 import { AppConfig } from '../../core/models/app-config';
 import { User } from '../../core/models/user';
@@ -19,7 +20,7 @@ describe('InvoicesHistoryPage', () => {
     vi.useFakeTimers({ now: new Date('2026-06-15T10:00:00'), toFake: ['Date'] });
     TestBed.configureTestingModule({
       imports: [InvoicesModule],
-      providers: [...coreTestProviders(), provideIonicAngular(), { provide: NavController, useValue: navCtrl }],
+      providers: [...coreTestProviders(), provideIonic(), { provide: NavController, useValue: navCtrl }],
     });
     httpMock = TestBed.inject(HttpTestingController);
     const global = TestBed.inject(GlobalService);

@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { provideIonic } from '../../core/ionic.providers';
 import { BehaviorSubject } from 'rxjs';
 import { coreTestProviders } from '../../../testing/core-testing';
 import { KioskMode } from '../../core/models/kiosk-mode';
@@ -33,7 +34,7 @@ describe('PaymentResultPage', () => {
       imports: [PaymentsModule],
       providers: [
         ...coreTestProviders(),
-        provideIonicAngular(),
+        provideIonic(),
         { provide: NavController, useValue: { navigateRoot: vi.fn(), back: vi.fn() } },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: query.value }, queryParamMap: query } },
         { provide: CrashesMonitorService, useValue: crashes },

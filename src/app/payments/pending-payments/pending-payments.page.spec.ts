@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { provideIonic } from '../../core/ionic.providers';
 import { coreTestProviders } from '../../../testing/core-testing';
 import { AppConfig } from '../../core/models/app-config';
 import { User } from '../../core/models/user';
@@ -24,7 +25,7 @@ describe('PendingPaymentsPage', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       imports: [PaymentsModule],
-      providers: [...coreTestProviders(), provideIonicAngular(), { provide: NavController, useValue: navCtrl }, { provide: CrashesMonitorService, useValue: crashes }],
+      providers: [...coreTestProviders(), provideIonic(), { provide: NavController, useValue: navCtrl }, { provide: CrashesMonitorService, useValue: crashes }],
     });
     httpMock = TestBed.inject(HttpTestingController);
     global = TestBed.inject(GlobalService);
