@@ -9,7 +9,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 function setUp() {
   let resolvePresent: () => void = () => undefined;
-  const loading = { present: vi.fn(() => new Promise<void>((resolve) => (resolvePresent = resolve))), dismiss: vi.fn(async () => true) };
+  const loading = { present: vi.fn(() => new Promise<void>((resolve) => (resolvePresent = resolve))), dismiss: vi.fn(async () => true), remove: vi.fn() };
   const loadingCtrl = { create: vi.fn(async () => loading) };
   TestBed.configureTestingModule({
     providers: [
@@ -64,5 +64,31 @@ describe('AlertService', () => {
     finishPresenting();
     await shown;
     expect(loading.dismiss).toHaveBeenCalled();
+  });
+
+  it('never shows an overlay dismissed before it was made, and shows the one asked for after', async () => {
+    const { service, loadingCtrl } = setUp();
+    const made: Array<{ present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn> }> = [];
+    let finishFirst: () => void = () => undefined;
+    let calls = 0;
+    loadingCtrl.create.mockImplementation(async () => {
+      const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), remove: vi.fn() };
+      made.push(overlay);
+      // The first overlay is still being made when the second is asked for.
+      if (++calls === 1) await new Promise<void>((resolve) => (finishFirst = resolve));
+      return overlay as never;
+    });
+    const first = service.presentLoading();
+    await vi.waitFor(() => expect(loadingCtrl.create).toHaveBeenCalledTimes(1));
+    service.dismissLoading();
+    const second = service.presentLoading();
+    await vi.waitFor(() => expect(loadingCtrl.create).toHaveBeenCalledTimes(2));
+    finishFirst();
+    await Promise.all([first, second]);
+    const [firstMade, secondMade] = made;
+    expect(firstMade.present).not.toHaveBeenCalled();
+    expect(firstMade.remove).toHaveBeenCalled();
+    expect(secondMade.present).toHaveBeenCalledOnce();
+    expect(service.isLoading).toBe(true);
   });
 });

@@ -53,6 +53,7 @@ export class AlertService {
 
   isLoading = false;
   private loading: HTMLIonLoadingElement | null = null;
+  private loadingRequest = 0;
 
   async presentAlert(options: AlertOptions): Promise<void> {
     this.dismissLoading();
@@ -151,20 +152,27 @@ export class AlertService {
   async presentLoading(message?: string): Promise<void> {
     if (this.isLoading || this.loading) return;
     this.isLoading = true;
+    const request = ++this.loadingRequest;
     const loading = await (await this.loadingCtrl()).create({
       spinner: 'bubbles',
       message: message ?? this.languageService.getText('GLOBAL.LOADING'),
       cssClass: 'custom-loading',
       translucent: true,
     });
+    // Dismissed (and maybe asked for again) while it was being made: this one is never shown.
+    if (request !== this.loadingRequest) {
+      loading.remove();
+      return;
+    }
     this.loading = loading;
     await loading.present();
     // Closed while it was still appearing.
-    if (!this.isLoading) this.closeLoading(loading);
+    if (!this.isLoading || request !== this.loadingRequest) this.closeLoading(loading);
   }
 
   dismissLoading(): void {
     this.isLoading = false;
+    this.loadingRequest++;
     if (this.loading) this.closeLoading(this.loading);
   }
 

@@ -61,13 +61,10 @@ export class PendingPaymentsPage {
     this.getPendingPayments();
   }
 
+  /** Placeholders show only over an empty page: a refresh keeps every listed section, courses included. */
   get nothingListed(): boolean {
     const p = this.pendingPayments;
-    return !p.buyings.length && !p.fees.length && !p.zoneReservations.length && !p.serviceReservations.length;
-  }
-
-  get nothingPending(): boolean {
-    return this.nothingListed && !this.pendingPayments.courseInscriptions.length;
+    return !p.buyings.length && !p.fees.length && !p.zoneReservations.length && !p.serviceReservations.length && !p.courseInscriptions.length;
   }
 
   doRefresh(event: RefresherCustomEvent): void {

@@ -19,7 +19,7 @@ export function dayFromText(text: string): Date {
   standalone: false,
   template: `
     <button type="button" class="date-field" [class.chosen]="!!value()" (click)="open()">
-      {{ value() ? (value()! | date: 'dd/MM/yyyy') : placeholder() }}
+      {{ value() ? (value()! | day: 'DD/MM/YYYY') : placeholder() }}
       <ion-icon name="calendar"></ion-icon>
     </button>
     <ion-modal [isOpen]="isOpen" (didDismiss)="isOpen = false" class="entry-date-modal">
