@@ -102,7 +102,8 @@ test.describe('signed-in member', () => {
     for (const [text, path] of routes) {
       await homeButton(page, text).click();
       await expectPath(page, path);
-      await expect(activePage(page).getByText('This section is not available yet.')).toBeVisible();
+      // The courses pages are built; the other sections still show their placeholder.
+      if (!path.startsWith('/courses')) await expect(activePage(page).getByText('This section is not available yet.')).toBeVisible();
       await backHome(page);
     }
 
@@ -146,7 +147,7 @@ test.describe('signed-in member', () => {
       ['Mis clases', '/classes/inscriptions'],
       ['Mis pistas', '/zones/reserves'],
       ['Mis salas', '/collective-zones/reserves'],
-      ['Mis cursos', '/courses/inscriptions'],
+      ['Mis cursos', '/courses/inscriptions/inscribed'],
       ['Mis facturas', '/invoices/history'],
       ['Mis entradas', '/tickets/history'],
       ['Pagos pendientes', '/payments'],

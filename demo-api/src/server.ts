@@ -9,6 +9,7 @@ import { configurationRoutes } from './routes/configuration.js';
 import { homeRoutes } from './routes/home.js';
 import { locationRoutes } from './routes/locations.js';
 import { memberRoutes } from './routes/members.js';
+import { courseRoutes } from './routes/courses.js';
 import { handlePaymentPage, paymentRoutes, PAYMENT_PAGES_PREFIX } from './routes/payments.js';
 import { shopRoutes } from './routes/shop.js';
 import type { Settings } from './settings.js';
@@ -58,6 +59,7 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...locationRoutes,
     ...paymentRoutes,
     ...shopRoutes,
+    ...courseRoutes,
   ]);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, version: string, path: string, query: string): Promise<void> {

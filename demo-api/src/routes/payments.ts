@@ -474,3 +474,21 @@ export function outsidePaymentAddress(
   });
   return `${ctx.origin}${PAYMENT_PAGES_PREFIX}${kind}?${query}`;
 }
+
+/** Lets another resource leave one of its elements to be paid here (a course inscription, a course fee). */
+export function addPendingElement(store: Store, idSocio: number, tipoRecurso: number, element: Record<string, any>): void {
+  const state = stateOf(store);
+  const list = PENDING_LISTS[tipoRecurso];
+  if (!list) return;
+  let pending = pendingOf(state, idSocio);
+  if (!pending) {
+    pending = { idSocio, compras: [], cuotas: [], reservasZonas: [], reservasServicios: [], inscripcionesCursos: [] };
+    state.seed.pendientes.push(pending);
+  }
+  pending[list[0]].push(element);
+}
+
+/** Whether an element handed over with addPendingElement is still waiting for its payment. */
+export function isPendingElement(store: Store, idSocio: number, tipoRecurso: number, id: number): boolean {
+  return !!pendingElement(stateOf(store), idSocio, tipoRecurso, id);
+}

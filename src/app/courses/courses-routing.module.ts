@@ -2,21 +2,61 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { EmployeeGuard } from '../core/guards/employee.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 
-// Not built yet: one guarded parent route holds the placeholders; the attendance pages are for staff only
-// (the parent's AuthGuard has checked the session by then).
+const coursesPage = () => import('./list/courses.page').then((m) => m.CoursesPage);
+const groupsPage = () => import('./list/courses-groups.page').then((m) => m.CoursesGroupsPage);
+const familiesPage = () => import('./list/courses-families.page').then((m) => m.CoursesFamiliesPage);
+const schedulePage = () => import('./schedule/course-schedule.page').then((m) => m.CourseSchedulePage);
+const infoPage = () => import('./inscription/course-inscription-info.page').then((m) => m.CourseInscriptionInfoPage);
+// Attendance is for staff; the parent's AuthGuard has checked the session by then.
+const staff = { canActivate: [EmployeeGuard] };
+
+// Literal paths stand before those that begin with a course id. The tab pages show their tabs themselves, so the tab
+// routes only shape the address.
 const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
     children: [
-      { path: 'attendancecontrol/groups', component: SectionPlaceholderPage, canActivate: [EmployeeGuard], data: { titleKey: 'MENU.COURSES_ATTENDANCE_CONTROL' } },
-      { path: 'attendancecontrol/families', component: SectionPlaceholderPage, canActivate: [EmployeeGuard], data: { titleKey: 'MENU.COURSES_ATTENDANCE_CONTROL' } },
-      { path: ':courseId/attendancecontrol/schedule/:courseScheduleId', component: SectionPlaceholderPage, canActivate: [EmployeeGuard], data: { titleKey: 'MENU.COURSES_ATTENDANCE_CONTROL' } },
-      { path: ':courseId/attendancecontrol/schedule', component: SectionPlaceholderPage, canActivate: [EmployeeGuard], data: { titleKey: 'MENU.COURSES_ATTENDANCE_CONTROL' } },
-      { path: 'attendancecontrol', component: SectionPlaceholderPage, canActivate: [EmployeeGuard], data: { titleKey: 'MENU.COURSES_ATTENDANCE_CONTROL' } },
-      { path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.COURSES' } },
+      { path: '', pathMatch: 'full', loadComponent: coursesPage, data: { attendanceControl: false } },
+      { path: 'groups', loadComponent: groupsPage, data: { attendanceControl: false } },
+      { path: 'families', loadComponent: familiesPage, data: { attendanceControl: false } },
+      { path: 'attendancecontrol/groups', loadComponent: groupsPage, data: { attendanceControl: true }, ...staff },
+      { path: 'attendancecontrol/families', loadComponent: familiesPage, data: { attendanceControl: true }, ...staff },
+      {
+        path: ':courseId/attendancecontrol/schedule/:courseScheduleId',
+        loadComponent: () => import('./schedule/course-attendance-control.page').then((m) => m.CourseAttendanceControlPage),
+        ...staff,
+      },
+      { path: ':courseId/attendancecontrol/schedule', loadComponent: schedulePage, data: { attendanceControl: true }, ...staff },
+      { path: 'attendancecontrol', loadComponent: coursesPage, data: { attendanceControl: true }, ...staff },
+      { path: 'inscriptions/history', loadComponent: () => import('./inscriptions/courses-inscriptions-history.page').then((m) => m.CoursesInscriptionsHistoryPage) },
+      { path: 'inscriptions/student/:idStudent/fees/:idFee', loadComponent: () => import('./fees/course-fee.page').then((m) => m.CourseFeePage) },
+      {
+        path: 'inscriptions/student/:id',
+        loadComponent: () => import('./inscription/course-inscription.page').then((m) => m.CourseInscriptionPage),
+        data: { inscriptionState: 'alumno' },
+        children: [
+          { path: 'info', children: [] },
+          { path: 'fees', children: [] },
+          { path: '', redirectTo: 'info', pathMatch: 'full' },
+        ],
+      },
+      { path: 'inscriptions/candidature/:id', loadComponent: infoPage, data: { inscriptionState: 'candidato' } },
+      { path: 'inscriptions/waitinglist/:id', loadComponent: infoPage, data: { inscriptionState: 'espera' } },
+      {
+        path: 'inscriptions',
+        loadComponent: () => import('./inscriptions/courses-inscriptions.page').then((m) => m.CoursesInscriptionsPage),
+        children: [
+          { path: 'inscribed', children: [], data: { type: 'I' } },
+          { path: 'candidatures', children: [], data: { type: 'C' } },
+          { path: '', redirectTo: 'inscribed', pathMatch: 'full' },
+        ],
+      },
+      { path: ':courseId/enroll', loadComponent: () => import('./enroll/course-inscribe-finish.page').then((m) => m.CourseInscribeFinishPage) },
+      { path: ':courseId/schedule', loadComponent: schedulePage, data: { attendanceControl: false } },
+      { path: ':courseId', loadComponent: () => import('./course/course.page').then((m) => m.CoursePage) },
+      { path: '**', redirectTo: '' },
     ],
   },
 ];

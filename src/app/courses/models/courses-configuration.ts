@@ -1,3 +1,5 @@
+import { requiredList } from './wire';
+
 export class CoursesFamiliesGroup {
   id!: number;
   name!: string;
@@ -35,10 +37,10 @@ export function coursesConfigurationFromApi(record: any): CoursesConfiguration {
   return new CoursesConfiguration({
     mandatoryFamiliesGroupSelection: record.seleccionObligatoriaGrupoFamilias,
     mandatoryFamiliesGroupSelectionText: record.textoSeleccionObligatoriaGrupoFamilias,
-    familiesGroups: (record.gruposFamilias ?? []).map((group: any) => new CoursesFamiliesGroup({ id: group.id, name: group.nombre })),
+    familiesGroups: requiredList(record, 'gruposFamilias').map((group: any) => new CoursesFamiliesGroup({ id: group.id, name: group.nombre })),
     mandatoryCoursesFamilySelection: record.seleccionObligatoriaFamiliaCursos,
     mandatoryCoursesFamilySelectionText: record.textoSeleccionObligatoriaFamiliaCursos,
-    families: (record.familias ?? []).map(
+    families: requiredList(record, 'familias').map(
       (family: any) => new CoursesFamily({ id: family.id, name: family.nombre, familiesGroupId: family.idGrupoFamiliaCursos }),
     ),
   });

@@ -1,0 +1,108 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonToolbar } from '../../shared/ionic/ion-toolbar';
+import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
+import { payPendingResource } from '../../shared/payments/payment-flow';
+import { FeeDetail } from '../../shared/shop/models/hiring';
+import { SharedModule } from '../../shared/shared.module';
+import { reportFailure } from '../course-pages';
+import { confirmDownloadInvoice, doDownloadInvoice } from '../invoice-download';
+import { FeeLinesComponent } from './fee-lines.component';
+import { DayPipe } from '../../shared/pipes/day.pipe';
+
+/** One fee of a course inscription: its dates, state and payment, its bills, and its payment when pending. */
+@ScreenTrackingDecorator('CourseFeePage')
+@Component({
+  selector: 'app-course-fee',
+  imports: [SharedModule, DayPipe, FeeLinesComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonFooter, IonToolbar, IonButton],
+  template: `
+    <app-header [title]="'COURSES.FEES.LABEL_TITLE' | language" [showBackButton]="true"></app-header>
+    <ion-content>
+      @if (fee) {
+        <div class="page-width">
+          <ion-list>
+            <ion-list-header><ion-label>{{ 'COURSES.FEES.LABEL_DETAILS' | language }}</ion-label></ion-list-header>
+            <ion-item lines="none">
+              <ion-label>
+                <p class="line"><app-fa-icon icon="calendar-day"></app-fa-icon>{{ 'COURSES.FEES.LABEL_START_DATE' | language }}: {{ fee.startDate | day: 'DD/MM/YYYY' }}</p>
+                <p class="line"><app-fa-icon icon="calendar-day"></app-fa-icon>{{ 'COURSES.FEES.LABEL_END_DATE' | language }}: {{ fee.endDate | day: 'DD/MM/YYYY' }}</p>
+                <app-fee-lines [fee]="fee"></app-fee-lines>
+              </ion-label>
+            </ion-item>
+          </ion-list>
+        </div>
+      }
+    </ion-content>
+    @if (fee && (fee.invoices.length || !fee.paid)) {
+      <ion-footer>
+        <ion-toolbar>
+          <div class="page-width">
+            @if (fee.invoices.length) {
+              <ion-button expand="block" (click)="confirmDownloadInvoice()">{{ 'SHOP.BUYINGS.HISTORY.DETAIL.LABEL_INVOICE' | language }}</ion-button>
+            }
+            @if (!fee.paid) {
+              <ion-button expand="block" color="success" (click)="makePayment()">{{ 'SHOP.GLOBAL.LABEL_PAY_TOTAL' | language | replace: '@total' : (fee.amount | euro) }}</ion-button>
+            }
+          </div>
+        </ion-toolbar>
+      </ion-footer>
+    }
+    <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
+  `,
+  styles: `
+    .line { display: flex; gap: 8px; align-items: center; margin: 4px 0; }
+    .line app-fa-icon { color: var(--ion-color-primary); }
+    ion-list-header ion-label { font-weight: 600; }
+  `,
+})
+export class CourseFeePage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly global = inject(GlobalService);
+  private readonly crashes = inject(CrashesMonitorService);
+
+  fee: FeeDetail | null = null;
+  private paying = false;
+  private readonly state = this.router.currentNavigation()?.extras.state ?? {};
+
+  ngOnInit(): void {
+    this.fee = this.state['fee'] ?? null;
+    if (!this.fee) {
+      // Opened without its fee (a reload): the inscription's fees.
+      const idStudent = parseInt(this.route.snapshot.paramMap.get('idStudent') ?? '', 10);
+      this.navCtrl.navigateRoot(Number.isInteger(idStudent) ? `/courses/inscriptions/student/${idStudent}/fees` : '/courses/inscriptions');
+    }
+  }
+
+  confirmDownloadInvoice(): void {
+    if (this.fee) void confirmDownloadInvoice(this.fee.invoices, 'CourseFeePage');
+  }
+
+  doDownloadInvoice(invoiceId: string): Promise<void> {
+    return doDownloadInvoice(invoiceId, 'CourseFeePage');
+  }
+
+  async makePayment(): Promise<void> {
+    if (!this.fee || this.paying) return;
+    this.paying = true;
+    try {
+      await payPendingResource(this.global.idCenter!, this.global.user!.idMember!, ResourcePaymentOperation.payPendingFee, null, ResourceType.fee, null, this.fee.id, this.fee.amount);
+    } catch (error) {
+      reportFailure(this.crashes, 'CourseFeePage', 'makePayment', error);
+    } finally {
+      this.paying = false;
+    }
+  }
+}
