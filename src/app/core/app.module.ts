@@ -18,8 +18,13 @@ import { LanguageService, pickLanguage } from './services/language.service';
 
 /** The start-up hook that loads the stored state before the root page starts. */
 export function globalServiceInitializer(global: GlobalService): () => Promise<void> {
-  // Unreadable stored state must not keep the app from starting: it then starts as on a first run.
-  return () => global.init().catch((error) => console.error('The stored state could not be read', error));
+  // Unreadable stored state must not keep the app from starting: it then starts as on a first run,
+  // which in a single-centre build means with the build's own centre.
+  return () =>
+    global.init().catch((error) => {
+      console.error('The stored state could not be read', error);
+      global.idCenter = global.environment.idCenter ?? null;
+    });
 }
 
 /** Loads the texts of the browser's language before the first page is drawn. */

@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
+import { EmployeeGuard } from '../core/guards/employee.guard';
 import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 
-// Not built yet: one guarded parent route holds the placeholder.
+// Not built yet: one parent route, open to staff only, holds the placeholder.
 const routes: Routes = [
   {
     path: '',
-    canActivate: [AuthGuard],
+    canActivate: [AuthGuard, EmployeeGuard],
     children: [{ path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.SCHEDULE' } }],
   },
 ];

@@ -6,7 +6,7 @@ import { coreTestProviders } from '../../../testing/core-testing';
 import { HttpError } from '../models/http-error';
 import { User } from '../models/user';
 import { CrashesMonitorService } from './crashes-monitor.service';
-import { DataHttpService, isLoginPath } from './data-http.service';
+import { DataHttpService, HTTP_TIME_LIMITS, isLoginPath } from './data-http.service';
 import { GlobalService } from './global.service';
 
 const BASE = 'https://api.test/api/';
@@ -130,5 +130,56 @@ describe('DataHttpService', () => {
     ['/acceso/usuarios/7/password', false],
   ])('isLoginPath(%s) is %s', (path, expected) => {
     expect(isLoginPath(path)).toBe(expected);
+  });
+});
+
+describe('DataHttpService time limits', () => {
+  let service: DataHttpService;
+  let httpMock: HttpTestingController;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [
+        ...coreTestProviders(),
+        { provide: HTTP_TIME_LIMITS, useValue: { jsonMs: 1_000, documentMs: 5_000 } },
+        { provide: CrashesMonitorService, useValue: { reportAndShowException: vi.fn(), reportException: vi.fn() } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn(), back: vi.fn() } },
+      ],
+    });
+    service = TestBed.inject(DataHttpService);
+    httpMock = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    httpMock.verify();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a JSON call', () => service.doPost('/acceso/usuarios/login', 'v1.0', {}), 1_000],
+    ['an image address', () => service.doGetImageApi('/socios/70/foto', 'v1.0'), 1_000],
+    ['a document', () => service.doGetDoc('/socios/70/facturas/1', 'v1.0'), 5_000],
+    ['a posted document', () => service.doPostDoc('/socios/70/contrato', 'v1.0', {}), 5_000],
+  ])('%s that gets no answer fails as a client-side failure after its limit, and is dropped', async (_case, call, limit) => {
+    let failure: HttpError | undefined;
+    call().subscribe({ error: (error) => (failure = error) });
+    const request = httpMock.expectOne(() => true);
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(failure).toBeUndefined();
+    expect(request.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ code: -1, data: null });
+    expect(request.cancelled).toBe(true);
+  });
+
+  it('lets an answer within the limit through', async () => {
+    let body: unknown;
+    service.doGet('/socios/70', 'v1.0').subscribe((response) => (body = response.body));
+    await vi.advanceTimersByTimeAsync(999);
+    httpMock.expectOne(() => true).flush({ id: 70 });
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(body).toEqual({ id: 70 });
   });
 });

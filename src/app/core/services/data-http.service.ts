@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Observable, catchError, from, switchMap, throwError, timeout } from 'rxjs';
 import { HttpError } from '../models/http-error';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { GlobalService } from './global.service';
@@ -11,6 +11,17 @@ export type QueryParams = Record<string, string>;
 export const CLIENT_LOGIN_PATH = '/acceso/clientes/login';
 export const USER_LOGIN_PATH = '/acceso/usuarios/login';
 const DEVICE_LOGIN_PATH = /^\/acceso\/centros\/[^/]+\/logindispositivo$/;
+
+/** How long a call may wait for its answer before it fails as a client-side failure (code -1). */
+export interface HttpTimeLimits {
+  jsonMs: number;
+  documentMs: number;
+}
+
+export const HTTP_TIME_LIMITS = new InjectionToken<HttpTimeLimits>('HTTP_TIME_LIMITS', {
+  providedIn: 'root',
+  factory: () => ({ jsonMs: 20_000, documentMs: 60_000 }),
+});
 
 /** A 401 on these means refused credentials, not an ended session. */
 export function isLoginPath(path: string): boolean {
@@ -29,6 +40,7 @@ export class DataHttpService {
   private readonly global = inject(GlobalService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly languageService = inject(LanguageService);
+  private readonly timeLimits = inject(HTTP_TIME_LIMITS);
 
   doGet<T = any>(path: string, version: string, params?: QueryParams): Observable<HttpResponse<T>> {
     return this.guard(path, this.http.get<T>(this.url(path, version), { headers: this.jsonHeaders(), params: this.params(params), observe: 'response' }));
@@ -50,11 +62,16 @@ export class DataHttpService {
     return this.guard(
       path,
       this.http.get(this.url(path, version), { headers: this.docHeaders(), params: this.params(params), observe: 'response', responseType: 'blob' }),
+      this.timeLimits.documentMs,
     );
   }
 
   doPostDoc(path: string, version: string, body: unknown): Observable<HttpResponse<Blob>> {
-    return this.guard(path, this.http.post(this.url(path, version), body, { headers: this.docHeaders(), observe: 'response', responseType: 'blob' }));
+    return this.guard(
+      path,
+      this.http.post(this.url(path, version), body, { headers: this.docHeaders(), observe: 'response', responseType: 'blob' }),
+      this.timeLimits.documentMs,
+    );
   }
 
   doGetImageApi(path: string, version: string, params?: QueryParams): Observable<HttpResponse<string>> {
@@ -94,8 +111,12 @@ export class DataHttpService {
     return this.withToken({ 'Accept-Language': this.global.language, Accept: 'text/html' });
   }
 
-  private guard<T>(path: string, request: Observable<T>): Observable<T> {
-    return request.pipe(catchError((failure) => from(this.handleError(path, failure)).pipe(switchMap((error) => throwError(() => error)))));
+  /** A call that outlives its time limit is dropped and fails like a lost connection. */
+  private guard<T>(path: string, request: Observable<T>, limitMs = this.timeLimits.jsonMs): Observable<T> {
+    return request.pipe(
+      timeout({ first: limitMs }),
+      catchError((failure) => from(this.handleError(path, failure)).pipe(switchMap((error) => throwError(() => error)))),
+    );
   }
 
   async handleError(path: string, failure: HttpErrorResponse | any): Promise<HttpError> {
@@ -126,6 +147,7 @@ export class DataHttpService {
     // The app always holds a token: fall back to the API client's.
     this.http
       .post<string>(this.url(CLIENT_LOGIN_PATH, 'v1.0'), this.global.apiClientAccess, { headers: this.jsonHeaders(), observe: 'response' })
+      .pipe(timeout({ first: this.timeLimits.jsonMs }))
       .subscribe({
         next: (response) => {
           if (response.status === 200 && response.body) this.global.setToken(response.body);

@@ -165,6 +165,19 @@ describe('InitAppService', () => {
       expect(navCtrl.navigateForward).not.toHaveBeenCalled();
     });
 
+    it('ends on the start page, not the no-connection page, when the member load answers 401', async () => {
+      const { service, global, navCtrl, memberService } = setUp({ url: 'https://app.test/classes?center=1' });
+      await global.setToken(tokenExpiringIn(30 * DAY));
+      await global.setUser(new User({ idUser: 9, idMember: 90, idCenter: 1 }));
+      memberService.getMember.mockReturnValue(throwError(() => new HttpError('expired', 401)));
+      await service.initializeApp();
+      expect(global.user).toBeNull();
+      expect(global.token).toBe('client-token');
+      expect(navCtrl.navigateRoot.mock.calls.map((call) => call[0])).toEqual(['/public/login']);
+      expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+      expect(global.appLoaded).toBe(true);
+    });
+
     it('ends on the no-connection page when a step fails, without marking the app loaded', async () => {
       const { service, global, navCtrl, auth, crashes } = setUp();
       auth.doPostClientData.mockReturnValue(throwError(() => new HttpError('down', -1)));
@@ -199,6 +212,37 @@ describe('InitAppService', () => {
       await service.checkTokenExpiration();
       expect(global.token).toBeNull();
       expect(global.user).toBeNull();
+    });
+
+    it.each([
+      ['a server error', new HttpError('boom', 500)],
+      ['a dropped connection or a timeout', new HttpError('down', -1)],
+    ])('keeps a valid session when the refresh fails with %s, and the retry refreshes it', async (_case, failure) => {
+      const { service, global, auth, navCtrl } = setUp();
+      const token = tokenExpiringIn(DAY);
+      await global.setToken(token);
+      await global.setUser(new User({ idUser: 9, idMember: 90, idCenter: 1 }));
+      await global.setCenterMulticenter(1);
+      auth.refreshToken.mockReturnValueOnce(throwError(() => failure));
+      await service.initializeApp();
+      expect(navCtrl.navigateRoot).toHaveBeenLastCalledWith('/noconnection', { replaceUrl: true });
+      expect([global.token, global.user?.idUser, global.idCenter]).toEqual([token, 9, 1]);
+
+      await service.initializeApp();
+      expect(global.token).toBe('refreshed-token');
+      expect(navCtrl.navigateRoot).toHaveBeenLastCalledWith('/', { replaceUrl: true });
+    });
+
+    it('ends the session on the start page when the server refuses the refresh (401)', async () => {
+      const { service, global, auth, navCtrl } = setUp();
+      await global.setToken(tokenExpiringIn(DAY));
+      await global.setUser(new User({ idUser: 9, idMember: 90, idCenter: 1 }));
+      auth.refreshToken.mockReturnValueOnce(throwError(() => new HttpError('refused', 401)));
+      await service.initializeApp();
+      expect(global.user).toBeNull();
+      expect(global.token).toBe('client-token');
+      expect(navCtrl.navigateRoot).toHaveBeenLastCalledWith('/public/login', { replaceUrl: true });
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalledWith('/noconnection', expect.anything());
     });
 
     it('drops the session and fails when the refresh answers empty', async () => {
@@ -236,6 +280,17 @@ describe('InitAppService', () => {
       expect(auth.refreshToken).not.toHaveBeenCalled();
       expect(global.token).toBe('fresh');
       expect(global.user).toEqual(new User({ idUser: 9, idMember: 90, idCenter: 2 }));
+    });
+
+    it('still drops an expired stored session when the "token" parameter is empty', async () => {
+      const { service, global, navCtrl } = setUp({ url: 'https://app.test/?token=&center=1' });
+      await global.setToken(tokenExpiringIn(-DAY));
+      await global.setUser(new User({ idUser: 9, idMember: 90, idCenter: 1 }));
+      await service.initializeApp();
+      expect(global.user).toBeNull();
+      expect(global.token).toBe('client-token');
+      expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/public/login', { replaceUrl: true });
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalledWith('/noconnection', expect.anything());
     });
 
     it('takes the user of a "token" parameter from the server', async () => {

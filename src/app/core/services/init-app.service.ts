@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/standalone';
 import dayjs from 'dayjs/esm';
 import { firstValueFrom } from 'rxjs';
+import { HttpError } from '../models/http-error';
 import { KioskMode } from '../models/kiosk-mode';
 import { DIAGNOSTICS } from '../native/diagnostics.port';
 import { PLATFORM } from '../native/platform.port';
@@ -39,12 +40,12 @@ export class InitAppService {
   private readonly window = inject(WINDOW);
   private readonly jwtHelper = new JwtHelper();
 
-  /** Never fails: any failure ends on the no-connection page. */
-  async initializeApp(): Promise<void> {
+  /** Never fails: any failure ends on the no-connection page, an ended session on the start page. */
+  async initializeApp(afterSessionEnd = false): Promise<void> {
     try {
-      // A "token" start parameter replaces the stored token, so the stored one's expiry no longer matters
-      // (checking it at the same time could drop the session the parameter has just set).
-      const tokenParam = new URLSearchParams(this.window.location.search).has('token');
+      // A non-empty "token" start parameter replaces the stored token, so the stored one's expiry no longer matters
+      // (checking it at the same time could drop the session the parameter has just set); an empty one replaces nothing.
+      const tokenParam = !!new URLSearchParams(this.window.location.search).get('token');
       await Promise.all([this.ionicPlatform.ready(), this.checkInitParams(), tokenParam ? Promise.resolve() : this.checkTokenExpiration()]);
       const signedIn = await this.checkUserAuthenticathed();
       await this.loadAppConfiguration();
@@ -57,6 +58,11 @@ export class InitAppService {
       this.global.appLoaded = true;
     } catch (error) {
       this.report('initializeApp', error);
+      if (isSessionEnd(error) && !afterSessionEnd) {
+        // The server no longer takes the session (the REST client has said so): start again signed out.
+        await Promise.all([this.global.removeToken(), this.global.removeUser()]);
+        return this.initializeApp(true);
+      }
       await this.navCtrl.navigateRoot('/noconnection', { replaceUrl: true });
     }
   }
@@ -140,7 +146,8 @@ export class InitAppService {
     try {
       token = await firstValueFrom(this.authService.refreshToken());
     } catch (error) {
-      await this.dropSession();
+      // Only the server's refusal ends the session; a server or network failure keeps the token for the retry.
+      if (isSessionEnd(error)) await this.dropSession();
       this.report('refreshToken', error);
       throw error;
     }
@@ -348,6 +355,10 @@ export class InitAppService {
   private themeValue(name: string): string {
     return getComputedStyle(this.document.documentElement).getPropertyValue(name).trim();
   }
+}
+
+function isSessionEnd(error: unknown): boolean {
+  return error instanceof HttpError && error.code === 401;
 }
 
 /** Failures as text for the crash log; an Error has no enumerable fields of its own. */

@@ -171,6 +171,16 @@ describe('LoginPage', () => {
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 
+  it('adds no message of its own when the member load answers 401, which the REST client has already told', async () => {
+    signIn.startSession.mockRejectedValue({ msg: 'expired', code: 401, data: null });
+    const { page, alerts } = await create();
+    page.loginForm.setValue({ name: 'demo', password: 'demo1234' });
+    await page.onLoginSubmit();
+    expect(alerts['dismissLoading']).toHaveBeenCalled();
+    expect(crashes.reportAndShowException).not.toHaveBeenCalled();
+    expect(alerts['presentToastWithIcon']).not.toHaveBeenCalled();
+  });
+
   it('logs in with the biometric secret read at the start, without touching the form or asking again', async () => {
     biometric.isAvailable.mockResolvedValue(true);
     biometric.readSecret.mockResolvedValue('demo-|-pa-|-ss');

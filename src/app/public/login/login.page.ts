@@ -178,10 +178,10 @@ export class LoginPage implements OnInit {
   async loginSuccess(result: LoginResult): Promise<void> {
     try {
       await this.signInService.startSession(result);
-    } catch (error) {
-      // The member stays here and can log in again.
+    } catch (error: any) {
+      // The member stays here and can log in again; a 401 has already been told by the REST client.
       this.alertService.dismissLoading();
-      this.reportError('loginSuccess', error);
+      if (error?.code !== 401) this.reportError('loginSuccess', error);
       return;
     }
     this.alertService.presentToastWithIcon(this.languageService.getText('LOGIN.MSG_LOGIN_SUCCESS'));

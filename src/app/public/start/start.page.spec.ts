@@ -222,6 +222,19 @@ describe('StartPage', () => {
       expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     });
 
+    it.each([
+      [500, 1],
+      [401, 0],
+    ])('a member load failing with %s after an accepted code shows %s message of the page', async (code, reports) => {
+      auth.doPostUserDeviceData.mockReturnValue(of(result));
+      signIn.startSession.mockRejectedValueOnce({ msg: 'failed', code, data: null });
+      const { page, alerts } = create(centreLoaded);
+      await readCode(page, AccessMethod.qr, 'QR-DEMO-0001');
+      await vi.waitFor(() => expect(alerts['dismissLoading']).toHaveBeenCalled());
+      expect(crashes.reportAndShowException).toHaveBeenCalledTimes(reports);
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    });
+
     it('reports any other failure and goes home', async () => {
       auth.doPostUserDeviceData.mockReturnValue(throwError(() => ({ msg: 'boom', code: 500, data: null })));
       const { page } = create(centreLoaded);

@@ -154,9 +154,10 @@ export class StartPage {
   async loginSuccess(result: LoginResult): Promise<void> {
     try {
       await this.signInService.startSession(result);
-    } catch (error) {
+    } catch (error: any) {
       this.alertService.dismissLoading();
-      this.reportError('loginSuccess', error, null);
+      // A 401 has already been told by the REST client.
+      if (error?.code !== 401) this.reportError('loginSuccess', error, null);
       return;
     }
     this.alertService.presentToastWithIcon(this.languageService.getText('LOGIN.MSG_LOGIN_SUCCESS'));
