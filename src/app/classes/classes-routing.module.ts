@@ -2,19 +2,19 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { EmployeeGuard } from '../core/guards/employee.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
+import { ClassPage } from './class/class.page';
+import { ClassesPage } from './classes/classes.page';
 
-// Not built yet: one guarded parent route holds the placeholders; the attendance pages are for staff only
-// (the parent's AuthGuard has checked the session by then).
+// Staff pages also need an employee; the server still checks every staff call.
 const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
     children: [
-      { path: 'attendancecontrol', component: SectionPlaceholderPage, canActivate: [EmployeeGuard], data: { titleKey: 'MENU.CLASSES_ATTENDANCE_CONTROL' } },
-      { path: 'attendancecontrol/:classId', component: SectionPlaceholderPage, canActivate: [EmployeeGuard], data: { titleKey: 'MENU.CLASSES_ATTENDANCE_CONTROL' } },
-      { path: 'attendancecontrol/:classId/addassistant', component: SectionPlaceholderPage, canActivate: [EmployeeGuard], data: { titleKey: 'MENU.CLASSES_ATTENDANCE_CONTROL' } },
-      { path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.CLASSES' } },
+      { path: '', component: ClassesPage, data: { attendanceControl: false } },
+      { path: 'attendancecontrol', component: ClassesPage, canActivate: [EmployeeGuard], data: { attendanceControl: true } },
+      { path: ':classId', component: ClassPage },
+      { path: '**', redirectTo: '' },
     ],
   },
 ];

@@ -1,8 +1,104 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  faCalendarDay,
+  faChevronRight,
+  faCircle,
+  faCircleInfo,
+  faClock,
+  faClockRotateLeft,
+  faEuroSign,
+  faFilter,
+  faHouseLaptop,
+  faLocationCrosshairs,
+  faLocationPin,
+  faMap,
+  faMapPin,
+  faPerson,
+  faSort,
+  faTableList,
+  faUnlock,
+  faUsers,
+  faVideo,
+} from '@fortawesome/free-solid-svg-icons';
+import {
+  IonButton,
+  IonCheckbox,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonSkeletonText,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  IonText,
+  IonTextarea,
+  IonThumbnail,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, close, closeCircle, ellipseOutline, locate, person } from 'ionicons/icons';
+import { registerFaIcons } from '../shared/icons/fa-icon.registry';
 import { SharedModule } from '../shared/shared.module';
+import { ClassService } from './class.service';
 import { ClassesRoutingModule } from './classes-routing.module';
+import { ClassPage } from './class/class.page';
+import { ClassesPage } from './classes/classes.page';
 
 @NgModule({
-  imports: [SharedModule, ClassesRoutingModule],
+  declarations: [ClassesPage, ClassPage],
+  imports: [
+    SharedModule,
+    FormsModule,
+    ClassesRoutingModule,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonText,
+    IonButton,
+    IonIcon,
+    IonSkeletonText,
+    IonCheckbox,
+    IonTextarea,
+    IonInput,
+    IonFooter,
+    IonToolbar,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonThumbnail,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+  ],
+  providers: [ClassService],
 })
-export class ClassesModule {}
+export class ClassesModule {
+  constructor() {
+    addIcons({ locate, close, checkmarkCircle, closeCircle, ellipseOutline, person });
+    registerFaIcons(
+      faCalendarDay, faChevronRight, faCircle, faCircleInfo, faClock, faClockRotateLeft, faEuroSign, faFilter, faHouseLaptop, faLocationCrosshairs,
+      faLocationPin, faMap, faMapPin, faPerson, faSort, faTableList, faUnlock, faUsers, faVideo,
+    );
+  }
+}
