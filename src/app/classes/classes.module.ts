@@ -50,16 +50,20 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, close, closeCircle, ellipseOutline, locate, person } from 'ionicons/icons';
+import { body, checkmarkCircle, close, closeCircle, ellipseOutline, locate } from 'ionicons/icons';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';
 import { SharedModule } from '../shared/shared.module';
 import { ClassService } from './class.service';
 import { ClassesRoutingModule } from './classes-routing.module';
 import { ClassPage } from './class/class.page';
 import { ClassesPage } from './classes/classes.page';
+import { InscriptionPage } from './inscription/inscription.page';
+import { InscriptionsHistoryPage } from './inscriptions/inscriptions-history/inscriptions-history.page';
+import { InscriptionsListComponent } from './inscriptions/inscriptions-list/inscriptions-list.component';
+import { InscriptionsPage } from './inscriptions/inscriptions.page';
 
 @NgModule({
-  declarations: [ClassesPage, ClassPage],
+  declarations: [ClassesPage, ClassPage, InscriptionsPage, InscriptionsHistoryPage, InscriptionsListComponent, InscriptionPage],
   imports: [
     SharedModule,
     FormsModule,
@@ -95,7 +99,7 @@ import { ClassesPage } from './classes/classes.page';
 })
 export class ClassesModule {
   constructor() {
-    addIcons({ locate, close, checkmarkCircle, closeCircle, ellipseOutline, person });
+    addIcons({ body, locate, close, checkmarkCircle, closeCircle, ellipseOutline });
     registerFaIcons(
       faCalendarDay, faChevronRight, faCircle, faCircleInfo, faClock, faClockRotateLeft, faEuroSign, faFilter, faHouseLaptop, faLocationCrosshairs,
       faLocationPin, faMap, faMapPin, faPerson, faSort, faTableList, faUnlock, faUsers, faVideo,
