@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { EmployeeGuard } from '../core/guards/employee.guard';
+import { AttendanceControlAddAssistantPage } from './attendance-control/add-assistant/attendance-control-add-assistant.page';
+import { AttendanceControlPage } from './attendance-control/attendance-control.page';
 import { ClassPage } from './class/class.page';
 import { ClassesPage } from './classes/classes.page';
 import { InscriptionPage } from './inscription/inscription.page';
@@ -30,6 +32,8 @@ const routes: Routes = [
       },
       { path: 'inscriptions/:inscriptionId', component: InscriptionPage },
       { path: ':classId', component: ClassPage },
+      { path: 'attendancecontrol/:classId', component: AttendanceControlPage, canActivate: [EmployeeGuard] },
+      { path: 'attendancecontrol/:classId/addassistant', component: AttendanceControlAddAssistantPage, canActivate: [EmployeeGuard] },
       { path: '**', redirectTo: '' },
     ],
   },

@@ -50,11 +50,13 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { body, checkmarkCircle, close, closeCircle, ellipseOutline, locate } from 'ionicons/icons';
+import { addOutline, body, checkmarkCircle, close, closeCircle, ellipseOutline, locate, removeOutline } from 'ionicons/icons';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';
 import { SharedModule } from '../shared/shared.module';
 import { ClassService } from './class.service';
 import { ClassesRoutingModule } from './classes-routing.module';
+import { AttendanceControlAddAssistantPage } from './attendance-control/add-assistant/attendance-control-add-assistant.page';
+import { AttendanceControlPage } from './attendance-control/attendance-control.page';
 import { ClassPage } from './class/class.page';
 import { ClassesPage } from './classes/classes.page';
 import { InscriptionPage } from './inscription/inscription.page';
@@ -63,7 +65,7 @@ import { InscriptionsListComponent } from './inscriptions/inscriptions-list/insc
 import { InscriptionsPage } from './inscriptions/inscriptions.page';
 
 @NgModule({
-  declarations: [ClassesPage, ClassPage, InscriptionsPage, InscriptionsHistoryPage, InscriptionsListComponent, InscriptionPage],
+  declarations: [ClassesPage, ClassPage, InscriptionsPage, InscriptionsHistoryPage, InscriptionsListComponent, InscriptionPage, AttendanceControlPage, AttendanceControlAddAssistantPage],
   imports: [
     SharedModule,
     FormsModule,
@@ -99,7 +101,7 @@ import { InscriptionsPage } from './inscriptions/inscriptions.page';
 })
 export class ClassesModule {
   constructor() {
-    addIcons({ body, locate, close, checkmarkCircle, closeCircle, ellipseOutline });
+    addIcons({ addOutline, body, locate, close, checkmarkCircle, closeCircle, ellipseOutline, removeOutline });
     registerFaIcons(
       faCalendarDay, faChevronRight, faCircle, faCircleInfo, faClock, faClockRotateLeft, faEuroSign, faFilter, faHouseLaptop, faLocationCrosshairs,
       faLocationPin, faMap, faMapPin, faPerson, faSort, faTableList, faUnlock, faUsers, faVideo,
