@@ -135,7 +135,8 @@ function liveUrl(cls: ClassRecord, now: Date): string | null {
   return cls.online && cls.urlDirecto && now >= liveStart(cls) ? cls.urlDirecto : null;
 }
 
-function availability(s: ClassesState, cls: ClassRecord, idSocio: number, now: Date): { classroom: number; online: number } {
+/** Staff at the desk may still add a member once the class has begun, until it ends. */
+function availability(s: ClassesState, cls: ClassRecord, idSocio: number, now: Date, byStaff = false): { classroom: number; online: number } {
   const own = activeInscriptions(s, cls).filter((i) => i.idSocio === idSocio);
   const bookedClassroom = own.some((i) => i.modalidad === 0);
   const bookedOnline = own.some((i) => i.modalidad === 1);
@@ -145,7 +146,7 @@ function availability(s: ClassesState, cls: ClassRecord, idSocio: number, now: D
     if (bookedOnline) return R.bookedOnline;
     if (activeWaiting(s, cls).some((w) => w.idSocio === idSocio)) return R.waitingListed;
     if (!cls.presencial) return R.noClassroom;
-    if (now > cls.inicio) return R.periodEnded;
+    if (now > (byStaff ? cls.fin : cls.inicio)) return R.periodEnded;
     if (now < periodStart) return R.periodNotStarted;
     if (freePlaces(s, cls) <= 0) return R.mayJoinWaitingList;
     return R.canBook;
@@ -340,7 +341,7 @@ function reserve(ctx: RequestContext): Reply {
   const cls = knownClass(ctx);
   const body = reservationBody(ctx.body);
   const now = new Date();
-  const codes = availability(s, cls, member.id, now);
+  const codes = availability(s, cls, member.id, now, byStaff);
   const code = body.modalidad === 0 ? codes.classroom : codes.online;
   if (code !== R.canBook) refuse(code);
   let place = null;
@@ -495,10 +496,10 @@ export const classRoutes: Route[] = [
     auth: 'user',
     handler: (ctx) => {
       const s = state(ctx);
-      const { member } = bookingMember(ctx);
+      const { member, byStaff } = bookingMember(ctx);
       const cls = knownClass(ctx);
       const now = new Date();
-      const codes = availability(s, cls, member.id, now);
+      const codes = availability(s, cls, member.id, now, byStaff);
       const own = activeInscriptions(s, cls).find((i) => i.idSocio === member.id) ?? activeWaiting(s, cls).find((w) => w.idSocio === member.id);
       return ok({
         ...classCommon(ctx, cls),

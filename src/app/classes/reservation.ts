@@ -1,3 +1,4 @@
+import { SharedClassesCenter } from '../core/models/module-app';
 import { AndjoyAvailability, BonusOption, FeeOption, GymPassAvailability, MultibonusOption } from '../shared/payments/models/payment-options';
 import { ReserveClassPaymentType, paymentTypeOf } from './models/reserve-class-request';
 import { ClassModality, ClassPaymentMethods, ClassPaymentOption } from './models/reserve-class';
@@ -63,4 +64,11 @@ export function titleCase(text: string | null | undefined): string {
     .split(' ')
     .map((word) => (word ? word.charAt(0).toUpperCase() + word.slice(1) : word))
     .join(' ');
+}
+
+/** The centres whose classes a member may see: the shared-classes centres, the app's own among them even when the server leaves it out. */
+export function classCenters(global: { idCenter: number | null; config: { name?: string } | null; sharedClassesCenters: SharedClassesCenter[] }): SharedClassesCenter[] {
+  const shared = global.sharedClassesCenters;
+  if (shared.length === 0 || global.idCenter === null || shared.some((center) => center.id === global.idCenter)) return shared;
+  return [new SharedClassesCenter({ id: global.idCenter, name: global.config?.name ?? '' }), ...shared];
 }

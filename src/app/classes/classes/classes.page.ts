@@ -12,6 +12,7 @@ import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking
 import { PopoverMenuCheckItem, PopoverMenuItem, PopoverMenuSelectItem } from '../../shared/models/popover-menu-item';
 import { ClassService } from '../class.service';
 import { ReserveClass, ReserveClassFilters } from '../models/reserve-class';
+import { classCenters } from '../reservation';
 
 export interface ClassGroup {
   name: string;
@@ -102,8 +103,7 @@ export class ClassesPage implements OnInit, OnDestroy {
     this.attendanceControl = this.route.snapshot.data['attendanceControl'] === true;
     const idCenter = this.global.idCenter!;
     this.selectedCenter =
-      (this.global.sharedClassesCenters.length > 0 && this.global.sharedClassesCenters.find((center) => center.id === idCenter)) ||
-      new SharedClassesCenter({ id: idCenter, name: this.global.config?.name });
+      classCenters(this.global).find((center) => center.id === idCenter) ?? new SharedClassesCenter({ id: idCenter, name: this.global.config?.name });
 
     if (this.attendanceControl) {
       this.title = this.moduleTitle(ModuleAppType.classesAttendanceControl) || this.languageService.getText('MENU.CLASSES_ATTENDANCE_CONTROL');
@@ -237,7 +237,7 @@ export class ClassesPage implements OnInit, OnDestroy {
   }
 
   async changeCenter(): Promise<void> {
-    const others = this.global.sharedClassesCenters.filter((center) => center.id !== this.selectedCenter.id);
+    const others = classCenters(this.global).filter((center) => center.id !== this.selectedCenter.id);
     const sheet = await this.actionSheetCtrl.create({
       mode: 'ios',
       buttons: [

@@ -13,7 +13,7 @@ import { presentSelectorPlace } from '../components/selector-place/selector-plac
 import { ClassInscription, InscriptionType } from '../models/class-inscription';
 import { ClassInscriptionResultCancellation, cancellationMessageKey } from '../models/class-inscription-result';
 import { ClassModality, ClassPlace } from '../models/reserve-class';
-import { fillPlaceholders, titleCase } from '../reservation';
+import { classCenters, fillPlaceholders, titleCase } from '../reservation';
 
 export const LIVE_URL_CHECK_MS = 30_000;
 const KNOWN_CANCELLATION_CODES = [0, 1, 2, 3, 9];
@@ -171,7 +171,7 @@ export class InscriptionPage implements OnInit, OnDestroy {
   }
 
   getInscriptionCenter(idCenter: number): string | undefined {
-    return this.global.sharedClassesCenters.find((center) => center.id === idCenter)?.name;
+    return classCenters(this.global).find((center) => center.id === idCenter)?.name;
   }
 
   private clearLiveUrlTimer(): void {

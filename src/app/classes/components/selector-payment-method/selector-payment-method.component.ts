@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonBadge, IonButton, IonContent, IonFooter, IonHeader, IonItem, IonItemDivider, IonLabel, IonList, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { IonBadge, IonButton, IonFooter, IonHeader, IonItem, IonItemDivider, IonLabel, IonList, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
 import { appInjector } from '../../../core/app-injector';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { BonusOption, FeeOption, MultibonusOption } from '../../../shared/payments/models/payment-options';
@@ -12,7 +12,7 @@ export type SelectPaymentMethodHandler = (option: ClassPaymentOption) => void;
   selector: 'app-selector-payment-method',
   templateUrl: './selector-payment-method.component.html',
   styleUrl: './selector-payment-method.component.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItemDivider, IonItem, IonLabel, IonBadge, IonFooter, IonButton, LanguagePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonList, IonItemDivider, IonItem, IonLabel, IonBadge, IonFooter, IonButton, LanguagePipe],
 })
 export class SelectorPaymentMethodComponent {
   private readonly modalCtrl = inject(ModalController);

@@ -11,6 +11,7 @@ import { PagedList } from '../../../shared/lists/paged-list';
 import { ClassService, PageOrder } from '../../class.service';
 import { ClassInscription } from '../../models/class-inscription';
 import { ClassModality } from '../../models/reserve-class';
+import { classCenters } from '../../reservation';
 
 export type InscriptionsListType = 'I' | 'W' | 'H';
 
@@ -105,7 +106,7 @@ export class InscriptionsListComponent implements OnInit, OnDestroy {
   }
 
   getInscriptionCenter(idCenter: number): string | undefined {
-    return this.global.sharedClassesCenters.find((center) => center.id === idCenter)?.name;
+    return classCenters(this.global).find((center) => center.id === idCenter)?.name;
   }
 
   private fetch(page: { pagLimite: number; pagCompensacion: number; pagFechaCreacion: string }): Observable<ClassInscription[]> {
