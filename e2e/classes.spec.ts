@@ -88,9 +88,10 @@ async function openClass(page: Page, request: APIRequestContext, offset: number,
 const alertBox = (page: Page) => page.locator('ion-alert');
 
 async function answerAlert(page: Page, text: string | RegExp, button = 'Accept'): Promise<void> {
-  await expect(alertBox(page)).toContainText(text);
-  await alertBox(page).getByRole('button', { name: button }).click();
-  await expect(alertBox(page)).toHaveCount(0);
+  const alert = alertBox(page).filter({ hasText: text });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toHaveCount(0);
 }
 
 const footerButton = (page: Page, name: string) => activePage(page).locator('.reservation-footer').getByRole('button', { name });
@@ -194,5 +195,141 @@ test.describe('booking a class', () => {
     await expectPath(page, /^\/classes\/\d+$/);
     await activePage(page).locator('.conditions-line ion-checkbox').click();
     await expect(book).toBeEnabled();
+  });
+});
+
+test.describe('inscriptions', () => {
+  test('lists the coming inscriptions and the waiting list in tabs, and pages the history with one creation instant', async ({ page, request }) => {
+    await loginAsDemo(page, request);
+    await page.locator('app-home .home-button').filter({ hasText: 'Mis reservas' }).click();
+    await expectPath(page, '/classes/inscriptions/inscribed');
+    const rows = page.locator('app-inscriptions-list .inscription-item');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.filter({ hasText: 'Modality: Online' })).toHaveCount(1);
+
+    await page.getByRole('tab', { name: 'In waiting list' }).click();
+    await expectPath(page, '/classes/inscriptions/waitinglist');
+    const waiting = page.locator('app-inscriptions-list .inscription-item').filter({ hasText: 'Waiting list position: 1' });
+    await expect(waiting).toContainText('Ciclo indoor');
+
+    await page.locator('app-inscriptions app-header .right-button').click();
+    await expectPath(page, '/classes/inscriptions/history');
+    const history = activePage(page).locator('.inscription-item');
+    await expect(history).toHaveCount(10);
+    for (const count of [20, 30]) {
+      await activePage(page).locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+      await expect(history).toHaveCount(count);
+    }
+    await expect(history.filter({ hasText: '(CANCELLED)' }).first()).toBeVisible();
+    const pages = (await apiRequests(request)).filter((r) => r.path === '/socios/101/historialclases' && /pagOrder=1/.test(r.query ?? ''));
+    const params = pages.map((r) => new URLSearchParams(r.query));
+    expect(params.map((p) => p.get('pagCompensacion')).slice(0, 3)).toEqual(['0', '10', '20']);
+    expect(new Set(params.slice(0, 3).map((p) => p.get('pagFechaCreacion'))).size).toBe(1);
+    expect(params.every((p) => !p.has('fechaMin'))).toBe(true);
+  });
+
+  test('cancels an inscription and a waiting-list entry', async ({ page, request }) => {
+    await loginAsDemo(page, request);
+    await page.goto('/classes/inscriptions');
+    await expectPath(page, '/classes/inscriptions/inscribed');
+    await page.locator('app-inscriptions-list .inscription-item').filter({ hasText: 'Yoga' }).filter({ hasText: 'Classroom' }).first().click();
+    await expect(activePage(page).locator('app-header ion-title')).toHaveText('Inscription');
+    await expect(activePage(page)).toContainText('Llevo mi esterilla');
+    await activePage(page).getByRole('button', { name: 'Cancel booking' }).click();
+    await answerAlert(page, 'You are going to cancel the inscription in class, are you sure?');
+    await expect(activePage(page).locator('.cancelled')).toHaveText('(CANCELLED)');
+    await expect(activePage(page).getByRole('button', { name: 'Cancel booking' })).toBeDisabled();
+
+    await page.goBack();
+    await page.getByRole('tab', { name: 'In waiting list' }).click();
+    await page.locator('app-inscriptions-list .inscription-item').filter({ hasText: 'Ciclo indoor' }).click();
+    await expect(activePage(page).locator('app-header ion-title')).toHaveText('Waiting list inscription');
+    await activePage(page).getByRole('button', { name: 'Cancel booking' }).click();
+    await answerAlert(page, 'You are going to cancel the inscription in waiting list of the class, are you sure?');
+    await expect(activePage(page).locator('.cancelled')).toBeVisible();
+  });
+
+  test('an online inscription without its link is read again every 30 s until the link comes', async ({ page, request }) => {
+    await page.clock.install();
+    await loginAsDemo(page, request);
+    await page.goto('/classes/inscriptions');
+    await page.locator('app-inscriptions-list .inscription-item').filter({ hasText: 'Modality: Online' }).click();
+    await expect(activePage(page).locator('.antelation')).toHaveText("You can't enter the class before 15 minutes from its beginning.");
+    await expect(activePage(page).getByRole('button', { name: 'Enter class' })).toBeDisabled();
+    const id = new URL(page.url()).pathname.split('/').pop();
+    const path = `/socios/101/historialclases/${id}`;
+    const reads = async () => (await apiRequests(request)).filter((r) => r.path === path).length;
+    expect(await reads()).toBe(1);
+
+    await page.clock.runFor(30_000);
+    await expect.poll(reads).toBe(2);
+    // The server publishes the link: the next reading carries it.
+    const token = await apiLogin(request, 'demo', 'demo1234');
+    const record = await (await request.get(`/api/v1.0${path}`, { headers: { Authorization: `Bearer ${token}` } })).json();
+    await injectFaults(request, { method: 'GET', path: `^${path}$`, status: 200, body: { ...record, urlDirecto: 'https://directo.arroyoclaro.example/yoga' } });
+    await page.clock.runFor(30_000);
+    await expect(activePage(page).getByRole('button', { name: 'Enter class' })).toBeEnabled();
+    await expect(activePage(page).locator('.antelation')).toHaveCount(0);
+    const after = await reads();
+    await page.clock.runFor(60_000);
+    expect(await reads()).toBe(after);
+  });
+});
+
+test.describe('staff', () => {
+  test('follow their agenda, take the roll call of a class and add a member to it', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await loginAsDemo(page, request, 'staff');
+    await page.goto('/employees');
+    await expect(activePage(page).locator('app-header ion-title')).toHaveText('Mi agenda');
+    await expect(activePage(page).locator('app-calendar button.day')).toHaveCount(15);
+    // The class that runs now, so a member can still be added to it.
+    const pilates = activePage(page).locator('.occupation').filter({ hasText: 'Pilates' }).filter({ hasText: 'Sala 2' });
+    await expect(activePage(page).locator('.occupation').filter({ hasText: 'Pádel' })).toContainText('Lucía Ortega Ruiz');
+    await pilates.getByRole('button', { name: 'Roll call' }).click();
+    await expectPath(page, /^\/classes\/attendancecontrol\/\d+$/);
+
+    const members = activePage(page).locator('.member-row');
+    await expect(members).toHaveCount(5);
+    await expect(members.filter({ hasText: 'Lucía Ortega Ruiz' }).locator('img')).toBeVisible();
+    await expect(members.filter({ hasText: 'Andrés Benítez Cano' }).locator('img')).toBeVisible();
+    const counter = activePage(page).locator('ion-input.counter input');
+    await expect(counter).toHaveValue('0');
+    await activePage(page).locator('.master-row').click();
+    await expect(counter).toHaveValue('5');
+    await members.filter({ hasText: 'Raúl' }).locator('.member-mark').click();
+    await expect(counter).toHaveValue('4');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('class-attendance-control') });
+    await activePage(page).getByRole('button', { name: 'Confirm' }).click();
+    await answerAlert(page, "You are going to modify class' assistance. Are you sure?");
+    await answerAlert(page, 'Class attendance have been successfully confirmed');
+
+    await activePage(page).locator('app-header .right-button').click();
+    await expectPath(page, /\/addassistant$/);
+    const search = activePage(page).getByRole('textbox', { name: 'Name/Member #/ID/Passport' });
+    await search.fill('Ja');
+    await activePage(page).getByRole('button', { name: 'Search' }).click();
+    await answerAlert(page, 'Enter at least 3 characters to search');
+    await search.fill('Javier');
+    await activePage(page).getByRole('button', { name: 'Search' }).click();
+    await activePage(page).locator('.member-data').filter({ hasText: 'Javier Moreno Gil' }).click();
+    await answerAlert(page, "Do you want to inscribe 'Javier Moreno Gil' in the 'Pilates' class?", 'Yes');
+    const map = page.locator('app-selector-place');
+    await map.getByRole('button', { name: 'C2' }).click();
+    await map.getByRole('button', { name: 'Confirm place' }).click();
+    await answerAlert(page, "Do you want to use the bonus 'Bono total' (30 sessions) to inscribe 'Javier Moreno Gil' in the 'Pilates' class?");
+    await answerAlert(page, "'Javier Moreno Gil' has been inscribed in the 'Pilates' class");
+    await expectPath(page, /^\/classes\/attendancecontrol\/\d+$/);
+    await expect(activePage(page).locator('.member-row')).toHaveCount(6);
+    await expect(activePage(page).locator('.member-row').filter({ hasText: 'Javier' })).toContainText('Selected place: C2');
+  });
+
+  test('a member who is no employee cannot open the staff pages', async ({ page, request }) => {
+    await loginAsDemo(page, request);
+    await page.goto('/employees');
+    await expectPath(page, '/');
+    await page.goto('/classes/attendancecontrol');
+    await expectPath(page, '/');
   });
 });

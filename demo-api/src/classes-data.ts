@@ -177,6 +177,30 @@ function loadSeed(seedDir: string): ClassesSeed {
   return seed;
 }
 
+/** The demo centres are in Spain: class times are their wall-clock times, whatever zone the server runs in. */
+export const CENTRE_TIME_ZONE = 'Europe/Madrid';
+
+const wallClock = new Intl.DateTimeFormat('en-GB', {
+  timeZone: CENTRE_TIME_ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+});
+
+/** An instant as the centre's wall clock reads it, held in a Date whose local fields carry that reading. */
+export function toCentreClock(instant: Date): Date {
+  const part = (type: string) => Number(wallClock.formatToParts(instant).find((p) => p.type === type)?.value);
+  return new Date(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'), instant.getMilliseconds());
+}
+
+export function centreNow(): Date {
+  return toCentreClock(new Date());
+}
+
 export function addDays(day: Date, days: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
 }
@@ -247,7 +271,7 @@ function range(from: number, to: number): number[] {
 
 function createState(seedDir: string): ClassesState {
   const seed = loadSeed(seedDir);
-  const now = new Date();
+  const now = centreNow();
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const state: ClassesState = {
     seed,

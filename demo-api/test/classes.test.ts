@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { centreNow } from '../src/classes-data.js';
 import { useDemo } from '../testing/support.js';
 
 const demo = useDemo();
@@ -9,7 +10,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 function shortDay(offset: number): string {
-  const now = new Date();
+  const now = centreNow();
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
   return `${DAYS[d.getDay()]} ${MONTHS[d.getMonth()]} ${String(d.getDate()).padStart(2, '0')} ${d.getFullYear()}`;
 }
@@ -19,14 +20,15 @@ interface WireClass {
   nombreActividad: string;
   horaInicio: string;
   plazasLibres: number;
+  nombreZona: string | null;
 }
 
-async function classOf(token: string, offset: number, activity: string, start?: string, centre = 1): Promise<WireClass> {
+async function classOf(token: string, offset: number, activity: string, start?: string, centre = 1, zone?: string): Promise<WireClass> {
   const day = encodeURIComponent(shortDay(offset));
   const answer = await demo.api('GET', `/centros/${centre}/clases?fechaInicio=${day}&fechaFin=${day}`, { token });
   assert.equal(answer.status, 200);
   const classes = (answer.json as { clases: WireClass[] }[])[0].clases;
-  const found = classes.find((c) => c.nombreActividad === activity && (!start || c.horaInicio === start));
+  const found = classes.find((c) => c.nombreActividad === activity && (!start || c.horaInicio === start) && (!zone || c.nombreZona === zone));
   assert.ok(found, `${activity} on day ${offset}`);
   return found;
 }
@@ -179,7 +181,7 @@ describe('attendance and agenda', () => {
   it('gives staff the attendance list and saves it; members are refused', async () => {
     const staff = await demo.login('staff', 'staff1234');
     const member = await demo.login('demo', 'demo1234');
-    const pilates = await classOf(staff, 0, 'Pilates');
+    const pilates = await classOf(staff, 0, 'Pilates', undefined, 1, 'Sala 2');
     const path = `/centros/1/clases/${pilates.id}/controlasistencia`;
     assert.equal((await demo.api('GET', path, { token: member })).status, 403);
     const list = (await demo.api('GET', path, { token: staff })).json as { asistencia: number | null; asistenciasClase: Body[] };
@@ -197,7 +199,8 @@ describe('attendance and agenda', () => {
     const day = encodeURIComponent(shortDay(0));
     const answer = await demo.api('GET', `/centros/1/empleados/102/agenda?fechaInicio=${day}&fechaFin=${day}`, { token: staff });
     const kinds = (answer.json as { tipo: number; nombreElemento: string }[]).map((o) => [o.tipo, o.nombreElemento]);
-    assert.deepEqual(kinds.slice(0, 2), [[2, 'Pilates'], [3, 'Pádel']]);
+    assert.deepEqual(kinds.filter(([tipo]) => tipo === 2).map(([, name]) => name).slice(0, 2), ['Pilates', 'Pilates']);
+    assert.ok(kinds.some(([tipo, name]) => tipo === 3 && name === 'Pádel'));
     assert.ok(kinds.some(([tipo]) => tipo === 6));
     assert.equal((await demo.api('GET', `/centros/1/empleados/101/agenda?fechaInicio=${day}&fechaFin=${day}`, { token: staff })).status, 403);
   });

@@ -2,7 +2,9 @@ import { currentUser, isStaffOf } from '../auth.js';
 import {
   PAYMENT_NAMES,
   addDays,
+  centreNow,
   classesState,
+  toCentreClock,
   wireDateTime,
   wireTime,
   type ClassRecord,
@@ -68,7 +70,7 @@ function isoQuery(ctx: RequestContext, name: string, required = false): Date | n
   }
   const date = new Date(text);
   if (!/^\d{4}-\d{2}-\d{2}T/.test(text) || Number.isNaN(date.getTime())) throw new ApiError(400);
-  return date;
+  return toCentreClock(date);
 }
 
 function intQuery(ctx: RequestContext, name: string): number | null {
@@ -340,7 +342,7 @@ function reserve(ctx: RequestContext): Reply {
   const { member, byStaff } = bookingMember(ctx);
   const cls = knownClass(ctx);
   const body = reservationBody(ctx.body);
-  const now = new Date();
+  const now = centreNow();
   const codes = availability(s, cls, member.id, now, byStaff);
   const code = body.modalidad === 0 ? codes.classroom : codes.online;
   if (code !== R.canBook) refuse(code);
@@ -384,7 +386,7 @@ function joinWaitingList(ctx: RequestContext): Reply {
   const cls = knownClass(ctx);
   const body = reservationBody(ctx.body);
   if (body.modalidad !== 0) refuse(R.waitingListUnavailable);
-  const code = availability(s, cls, member.id, new Date()).classroom;
+  const code = availability(s, cls, member.id, centreNow()).classroom;
   if (code !== R.mayJoinWaitingList) refuse(code === R.canBook ? R.waitingListUnavailable : code);
   // The option is only checked here; it pays when a place is given.
   const { option } = chargeFor(s, member.id, cls, body);
@@ -393,7 +395,7 @@ function joinWaitingList(ctx: RequestContext): Reply {
     idClase: cls.id,
     idSocio: member.id,
     anulada: false,
-    fechaReserva: new Date(),
+    fechaReserva: centreNow(),
     origenReserva: ORIGIN_WAITING_LIST_APP,
     comentario: body.comentario,
     formaPagoTipo: option.tipo,
@@ -498,7 +500,7 @@ export const classRoutes: Route[] = [
       const s = state(ctx);
       const { member, byStaff } = bookingMember(ctx);
       const cls = knownClass(ctx);
-      const now = new Date();
+      const now = centreNow();
       const codes = availability(s, cls, member.id, now, byStaff);
       const own = activeInscriptions(s, cls).find((i) => i.idSocio === member.id) ?? activeWaiting(s, cls).find((w) => w.idSocio === member.id);
       return ok({
@@ -527,7 +529,7 @@ export const classRoutes: Route[] = [
     handler: (ctx) => {
       const idSocio = ownMemberId(ctx);
       const s = state(ctx);
-      const now = new Date();
+      const now = centreNow();
       const rows = page(ctx, s.inscriptions.filter((i) => i.idSocio === idSocio), (i) => classOf(s, i.idClase).inicio);
       return ok(rows.map((i) => inscriptionWire(ctx, i, now)));
     },
@@ -536,7 +538,7 @@ export const classRoutes: Route[] = [
     method: 'GET',
     pattern: '/socios/:idSocio/historialclases/:idInscripcion',
     auth: 'user',
-    handler: (ctx) => ok(inscriptionWire(ctx, ownInscription(ctx), new Date())),
+    handler: (ctx) => ok(inscriptionWire(ctx, ownInscription(ctx), centreNow())),
   },
   {
     method: 'PUT',
@@ -546,7 +548,7 @@ export const classRoutes: Route[] = [
       const s = state(ctx);
       const inscription = ownInscription(ctx);
       const cls = classOf(s, inscription.idClase);
-      const code = cancellationCode(s, inscription, cls, new Date());
+      const code = cancellationCode(s, inscription, cls, centreNow());
       if (code !== C.done) throw new ApiError(409, code);
       inscription.anulada = true;
       const place = cls.mapa.find((p) => p.id === inscription.plazaId);
@@ -563,7 +565,7 @@ export const classRoutes: Route[] = [
     handler: (ctx) => {
       const idSocio = ownMemberId(ctx);
       const s = state(ctx);
-      const now = new Date();
+      const now = centreNow();
       const coming = s.waiting.filter((w) => w.idSocio === idSocio && classOf(s, w.idClase).fin >= dayStart(now));
       return ok(page(ctx, coming, (w) => classOf(s, w.idClase).inicio).map((w) => waitingWire(ctx, w, now)));
     },
@@ -572,7 +574,7 @@ export const classRoutes: Route[] = [
     method: 'GET',
     pattern: '/socios/:idSocio/historialclaseslistaespera/:idInscripcion',
     auth: 'user',
-    handler: (ctx) => ok(waitingWire(ctx, ownWaitingEntry(ctx), new Date())),
+    handler: (ctx) => ok(waitingWire(ctx, ownWaitingEntry(ctx), centreNow())),
   },
   {
     method: 'PUT',
@@ -581,7 +583,7 @@ export const classRoutes: Route[] = [
     handler: (ctx): Reply => {
       const entry = ownWaitingEntry(ctx);
       if (entry.anulada) throw new ApiError(409, C.alreadyCancelled);
-      if (new Date() >= classOf(state(ctx), entry.idClase).inicio) throw new ApiError(409, C.outOfTime);
+      if (centreNow() >= classOf(state(ctx), entry.idClase).inicio) throw new ApiError(409, C.outOfTime);
       entry.anulada = true;
       return { status: 204 };
     },

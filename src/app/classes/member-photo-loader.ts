@@ -9,7 +9,7 @@ export const PHOTO_STEP_MS = 150;
  */
 export class MemberPhotoLoader<T> {
   private timer: ReturnType<typeof setInterval> | null = null;
-  private readonly requests = new Subscription();
+  private requests = new Subscription();
 
   constructor(
     private readonly fetch: (item: T) => Observable<string | null>,
@@ -18,7 +18,8 @@ export class MemberPhotoLoader<T> {
   ) {}
 
   start(items: T[]): void {
-    this.stopTimer();
+    this.stop();
+    this.requests = new Subscription();
     if (items.length === 0) return;
     let next = 0;
     this.timer = setInterval(() => {
