@@ -1,11 +1,11 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-// Several developers can run their own suites side by side on other ports and builds.
-const PORT = Number(process.env.E2E_PORT ?? 8199);
-const STATIC_DIR = process.env.E2E_STATIC_DIR ?? 'dist/member-app/browser';
-const BASE_URL = `http://127.0.0.1:${PORT}`;
+// Each worker starts a demo API of its own on E2E_PORT + its slot (e2e/helpers/test.ts); several developers
+// run suites side by side with bases far enough apart, and E2E_STATIC_DIR picks the build to serve.
+const WORKERS = process.env.CI ? 4 : Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
 
 /** The system's Chromium: CHROME_PATH, else the first `chromium` on PATH; browsers are never downloaded. */
 function chromiumPath(): string {
@@ -26,16 +26,16 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  // One shared demo API whose data every test resets.
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/global-setup.ts',
+  // Every test resets its worker's demo API and opens a fresh browser context, so tests of a file may run apart.
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: 'list',
   timeout: 30_000,
   expect: { timeout: 5_000 },
   use: {
-    baseURL: BASE_URL,
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     timezoneId: 'Europe/Madrid',
@@ -61,14 +61,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    // Compiling first keeps a stale build of the demo API from being tested.
-    command: 'npx tsc -p demo-api && node demo-api/dist/src/main.js',
-    url: `${BASE_URL}/api/health`,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', DEMO_API_TEST_HOOKS: '1', DEMO_API_STATIC_DIR: STATIC_DIR },
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
-  },
 });

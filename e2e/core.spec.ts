@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { expectHome, expectPath, openSignedIn, storedValue, themeValue } from './helpers/app';
-import { apiRequests, clearFaults, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { expect, test } from './helpers/test';
+import { expectHome, expectPath, openSignedIn, storeValue, storedValue, themeValue } from './helpers/app';
+import { apiRequests, clearFaults, injectFaults, mintToken, resetDemoApi, screenshotPath } from './helpers/demo-api';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
@@ -38,6 +38,18 @@ test.describe('start-up', () => {
     await expectHome(page);
   });
 
+  test("the browser's theme colour follows the multicentre's header, then the centre's", async ({ page, request }) => {
+    const themeColor = () => page.locator('meta[name="theme-color"]').getAttribute('content');
+    await page.goto('/');
+    await expectPath(page, '/public/start');
+    await expect.poll(themeColor).toBe('#1F5F3B');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveCount(1);
+
+    await openSignedIn(page, request);
+    await expectHome(page);
+    await expect.poll(themeColor).toBe('#0B4F6C');
+  });
+
   test("the centre's colours from its configuration become the theme", async ({ page, request }) => {
     await openSignedIn(page, request);
     await expectHome(page);
@@ -54,8 +66,17 @@ test.describe('start-up', () => {
     await expect(page.getByText('There was a problem starting. Please check your connection and try again.')).toBeVisible();
     await page.screenshot({ path: screenshotPath('no-connection') });
 
+    // The wifi sign and the ban over it share one centre.
+    const [wifi, ban] = await Promise.all([page.locator('.no-connection-icon .wifi').boundingBox(), page.locator('.no-connection-icon .ban').boundingBox()]);
+    expect(Math.abs(wifi!.x + wifi!.width / 2 - (ban!.x + ban!.width / 2))).toBeLessThan(1);
+    expect(Math.abs(wifi!.y + wifi!.height / 2 - (ban!.y + ban!.height / 2))).toBeLessThan(1);
+
+    await expect(page.getByText('Still no connection. Please try again in a moment.')).toHaveCount(0);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expectPath(page, '/noconnection');
+    // A try that fails again says so, rather than seeming to do nothing.
+    await expect(page.getByRole('status')).toHaveText('Still no connection. Please try again in a moment.');
+    await page.screenshot({ path: screenshotPath('no-connection-retry-failed') });
 
     await clearFaults(request);
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -76,6 +97,56 @@ test.describe('start-up', () => {
     });
     await page.reload();
     await expectPath(page, '/public/start');
+    expect(await storedValue(page, 'user')).toBeNull();
+  });
+
+  test('an empty "token" start parameter still drops an expired stored session', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await expectHome(page);
+    await storeValue(page, 'token', await mintToken(request, 'demo', -1));
+    await page.goto('/?token=');
+    await expectPath(page, '/public/start');
+    expect(await storedValue(page, 'user')).toBeNull();
+    await expect(page.getByText('Your session has ended.')).toHaveCount(0);
+  });
+
+  test('a call that never answers ends on the no-connection page after 20 s, and the retry gets through', async ({ page, request }) => {
+    await page.clock.install();
+    await injectFaults(request, { path: '^/configuracionapp/multicentros/1$', delayMs: 60_000 });
+    await page.goto('/');
+    await expect.poll(async () => (await apiRequests(request)).some((entry) => entry.path === '/configuracionapp/multicentros/1')).toBe(true);
+    await page.clock.runFor(19_000);
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    await expectPath(page, '/noconnection');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expectPath(page, '/public/start');
+  });
+
+  test('a token refresh failing with a server error keeps the session for the retry', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await expectHome(page);
+    const expiring = await mintToken(request, 'demo', 10);
+    await storeValue(page, 'token', expiring);
+    await injectFaults(request, { path: '^/acceso/refrescarToken$', status: 500 });
+    await page.goto('/');
+    await expectPath(page, '/noconnection');
+    expect(await storedValue(page, 'token')).toBe(expiring);
+    expect(await storedValue(page, 'user')).toMatchObject({ idUser: 1 });
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expectHome(page);
+    expect(await storedValue(page, 'token')).not.toBe(expiring);
+  });
+
+  test('a 401 while the stored member loads ends on the start page with one message', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await expectHome(page);
+    await injectFaults(request, { path: '^/socios/101$', status: 401 });
+    await page.goto('/');
+    await expectPath(page, '/public/start');
+    await expect(page.getByText('Your session has ended.')).toHaveCount(1);
+    await expect(page.getByText('An unexpected problem has occurred.')).toHaveCount(0);
     expect(await storedValue(page, 'user')).toBeNull();
   });
 
@@ -160,3 +231,40 @@ test.describe('kiosk', () => {
     await expectPath(page, '/public/start-kiosk');
   });
 });
+
+test.describe('staff pages', () => {
+  for (const path of ['/employees', '/classes/attendancecontrol', '/classes/attendancecontrol/12', '/courses/attendancecontrol']) {
+    test(`a member who is not an employee typing ${path} lands on the home page`, async ({ page, request }) => {
+      await openSignedIn(page, request, 'demo', path);
+      await expectHome(page);
+      await expect(page.locator('app-home .home-button').first()).toBeVisible();
+      if (path === '/employees') await page.screenshot({ path: screenshotPath('staff-page-refused') });
+    });
+  }
+
+  test('an employee opens the staff pages', async ({ page, request }) => {
+    await openSignedIn(page, request, 'staff', '/employees');
+    await expectPath(page, '/employees');
+    await expect(page.getByText('This section is not available yet.')).toBeVisible();
+    await page.goto('/classes/attendancecontrol/12');
+    await expectPath(page, '/classes/attendancecontrol/12');
+    await expect(page.getByText('This section is not available yet.')).toBeVisible();
+  });
+});
+
+for (const [locale, lang, start] of [
+  ['en-US', 'en', 'Start'],
+  ['es-ES', 'es', 'Inicio'],
+  ['eu-ES', 'eu', 'Hasiera'],
+] as const) {
+  test.describe(`texts in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the document's language is "${lang}"`, async ({ page }) => {
+      await page.goto('/');
+      await expectPath(page, '/public/start');
+      await expect(page.locator('ion-title').first()).toHaveText(start);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    });
+  });
+}

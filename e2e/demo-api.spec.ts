@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { apiRequests, clearFaults, demoUsers, injectFaults, mintToken, resetDemoApi } from './helpers/demo-api';
 
 // Checks the end-to-end set-up itself: the browser starts and the demo API's hooks answer.

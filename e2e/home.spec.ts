@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue, themeValue } from './helpers/app';
 import { resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage, loginAsDemo, openSideMenu } from './helpers/session';
@@ -17,6 +18,14 @@ function homeButton(page: Page, text: string): Locator {
 
 function menuEntry(page: Page, text: string): Locator {
   return page.locator('ion-menu.home-menu .menu-entry').filter({ has: page.locator('ion-label', { hasText: new RegExp(`^${text}$`) }) });
+}
+
+/** The header title is drawn whole (on two lines if need be), not cut. */
+async function expectWholeTitle(scope: Locator): Promise<void> {
+  const text = scope.locator('app-header .header-title-text');
+  await expect(text).toBeVisible();
+  const { scroll, client } = await text.evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight }));
+  expect(scroll).toBeLessThanOrEqual(client + 1);
 }
 
 async function backHome(page: Page): Promise<void> {
@@ -49,6 +58,7 @@ test.describe('signed-in member', () => {
     expect(grid!.y + grid!.height).toBeGreaterThan(844 - 30);
 
     await expect(page.locator('app-home .notifications-button .fa-counter')).toHaveText('3');
+    await expectWholeTitle(page.locator('app-home'));
     await page.waitForTimeout(600);
     await page.screenshot({ path: screenshotPath('home-phone') });
 
@@ -232,6 +242,49 @@ test.describe('signed-in member', () => {
     await expect(page.locator('ion-menu.home-menu .member-name')).toHaveText('Lucía Ortega Ruiz');
     await expect(page.locator('ion-menu.home-menu .principal-mark')).toHaveCount(0);
     await expect(page.locator('ion-menu.home-menu .menu-divider')).toHaveText(['ACTIVIDAD', 'CUENTA']);
+    // The card shows the new centre's record: its own number and no group, without a reload.
+    await expect(page.locator('ion-menu.home-menu .member-line')).toHaveText('Member No.: V-5521');
+    await expect(page.locator('ion-menu.home-menu .member-group-link')).toHaveCount(0);
+    await expect(page.locator('ion-menu.home-menu .center-changer')).toContainText('Polideportivo Valle Norte');
+    await page.screenshot({ path: screenshotPath('home-menu-after-switch-phone') });
+  });
+
+  test('a member with no other centre is told so instead of facing an empty list', async ({ page, request }) => {
+    await loginAsDemo(page, request, 'expira');
+    await openSideMenu(page);
+    await page.locator('ion-menu.home-menu .center-changer').click();
+    const selector = page.locator('app-center-selector');
+    await expect(selector.getByText('There are no centers to choose from.')).toBeVisible();
+    await expect(selector.locator('.center-card')).toHaveCount(0);
+    await selector.getByRole('button', { name: 'Back' }).click();
+    await expect(selector).toHaveCount(0);
+  });
+
+  test('the sign-up link is copied where the browser has no share sheet; a member without distributor is told', async ({ page, request, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as any).share;
+    });
+    await loginAsDemo(page, request);
+    await openSideMenu(page);
+    await menuEntry(page, 'Compartir alta').click();
+    await expect(page.getByText('The link has been copied to the clipboard.')).toBeVisible();
+    await expect(page.getByText('An unexpected problem has occurred.')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://altas.arroyoclaro.example/alta?distribuidor=LOR101');
+
+    await loginAsDemo(page, request, 'staff');
+    await openSideMenu(page);
+    await menuEntry(page, 'Compartir alta').click();
+    await expect(page.getByText("You don't have a distributor to share it's sign up.")).toBeVisible();
+  });
+
+  test('the messaging button opens a chat with the number in digits only', async ({ page, request, context }) => {
+    await context.route(/^https:\/\/api\.whatsapp\.com\//, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Chat</h1>' }));
+    await loginAsDemo(page, request);
+    await openSideMenu(page);
+    const popup = context.waitForEvent('page');
+    await page.locator('ion-menu.home-menu .social-button.social-whatsapp').click();
+    expect((await popup).url()).toBe('https://api.whatsapp.com/send?phone=34600123456&text=Hola');
   });
 
   test('the legal pages show the configured HTML without running its scripts', async ({ page, request }) => {
@@ -241,7 +294,9 @@ test.describe('signed-in member', () => {
     await expectPath(page, '/useconditions');
     const terms = activePage(page);
     await expect(terms.locator('ion-title')).toHaveText('Condiciones de uso');
-    await expect(terms.locator('.legal-text h2')).toHaveText('Condiciones de uso');
+    // The text's own heading repeats the title the header shows: it is left out.
+    await expect(terms.locator('.legal-text h2')).toHaveCount(0);
+    await expect(terms.locator('.legal-text')).not.toContainText('Condiciones de uso');
     await expect(terms.locator('.legal-text strong')).toHaveText('2 horas');
     await expect(terms.locator('.legal-text li')).toHaveCount(2);
     await backHome(page);
@@ -251,6 +306,9 @@ test.describe('signed-in member', () => {
     await expectPath(page, '/dataprotectionconditions');
     const privacy = activePage(page);
     await expect(privacy.locator('ion-title')).toHaveText('Protección de datos');
+    await expectWholeTitle(privacy);
+    await expect(privacy.locator('.legal-text h2')).toHaveCount(0);
+    await expect(privacy.locator('.legal-text')).toHaveCSS('text-align', 'start');
     await expect(privacy.locator('.legal-text li')).toHaveCount(3);
     await expect(privacy.locator('.legal-text script')).toHaveCount(0);
     await expect(privacy.locator('.legal-text img')).not.toHaveAttribute('onerror', /./);
@@ -259,6 +317,28 @@ test.describe('signed-in member', () => {
     await page.screenshot({ path: screenshotPath('privacy-policy-phone') });
   });
 });
+
+for (const [locale, label] of [['es-ES', 'Nuevo'], ['eu-ES', 'Berria']] as const) {
+  test.describe(`texts in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the "${label}" badge stays inside its tile`, async ({ page, request }) => {
+      await loginAsDemo(page, request);
+      const tile = homeButton(page, 'Mis QR');
+      const badge = tile.locator('.novelty-badge');
+      await expect(badge).toHaveText(label);
+      const [tileBox, badgeBox, nextBox] = await Promise.all([tile.boundingBox(), badge.boundingBox(), homeButton(page, 'Noticias').boundingBox()]);
+      expect(badgeBox!.x).toBeGreaterThanOrEqual(tileBox!.x);
+      expect(badgeBox!.x + badgeBox!.width).toBeLessThanOrEqual(tileBox!.x + tileBox!.width);
+      expect(badgeBox!.y).toBeGreaterThanOrEqual(tileBox!.y);
+      expect(badgeBox!.x + badgeBox!.width).toBeLessThanOrEqual(nextBox!.x);
+      // The whole word shows, not an ellipsis.
+      expect(await badge.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: screenshotPath(`home-badge-${locale}-phone`) });
+    });
+  });
+}
 
 test.describe('guest', () => {
   test('a guest sees the member-only entries disabled, no bell and no session on the card', async ({ page }) => {
@@ -319,5 +399,17 @@ test.describe('screens', () => {
     await page.screenshot({ path: screenshotPath('home-desktop') });
     await openSideMenu(page);
     await page.screenshot({ path: screenshotPath('home-menu-desktop') });
+  });
+
+  test('the side menu after a centre switch on a desktop screen', async ({ page, request }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await loginAsDemo(page, request);
+    await openSideMenu(page);
+    await page.locator('ion-menu.home-menu .center-changer').click();
+    await page.locator('app-center-selector').getByText('Polideportivo Valle Norte').click();
+    await expect(page.locator('app-home app-header ion-title')).toHaveText('Polideportivo Valle Norte');
+    await openSideMenu(page);
+    await expect(page.locator('ion-menu.home-menu .member-line')).toHaveText('Member No.: V-5521');
+    await page.screenshot({ path: screenshotPath('home-menu-after-switch-desktop') });
   });
 });

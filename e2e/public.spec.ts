@@ -1,8 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectHome, expectPath, openSignedIn } from './helpers/app';
-import { apiRequests, demoCodes, demoUsers, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
+import { apiRequests, demoCodes, demoUsers, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 
 const desktop = { width: 1280, height: 800 };
+const phone = { width: 390, height: 844 };
+const wideDesktop = { width: 1366, height: 900 };
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
@@ -25,6 +28,16 @@ async function logIn(page: Page, user: string, password: string): Promise<void> 
   await login.getByLabel('User', { exact: true }).fill(user);
   await login.getByLabel('Password', { exact: true }).fill(password);
   await login.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+function inside(inner: Box, outer: Box): boolean {
+  return inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+}
+
+async function box(locator: Locator): Promise<Box> {
+  return (await locator.boundingBox())!;
 }
 
 test.describe('start page', () => {
@@ -67,6 +80,33 @@ test.describe('start page', () => {
     await activePage(page).getByLabel('Password', { exact: true }).fill(demoUsers.demo.password);
     await activePage(page).getByRole('button', { name: 'Login', exact: true }).click();
     await expectHome(page);
+  });
+
+  test('a log-in the server never answers gives up after 20 s with the generic message, and the member can try again', async ({ page, request }) => {
+    await page.clock.install();
+    await openLogin(page);
+    await injectFaults(request, { path: '^/acceso/usuarios/login$', delayMs: 60_000 });
+    await logIn(page, demoUsers.demo.user, demoUsers.demo.password);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.clock.runFor(20_500);
+    await expect(page.getByText('An unexpected problem has occurred.')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectPath(page, '/public/login');
+    await page.screenshot({ path: screenshotPath('public-login-timeout') });
+
+    await activePage(page).getByRole('button', { name: 'Login', exact: true }).click();
+    await expectHome(page);
+  });
+
+  test('a 401 while the member loads after log-in shows only "Your session has ended."', async ({ page, request }) => {
+    await openLogin(page);
+    await injectFaults(request, { path: '^/socios/101$', status: 401 });
+    await logIn(page, demoUsers.demo.user, demoUsers.demo.password);
+    await expect(page.getByText('Your session has ended.')).toBeVisible();
+    await expect(page.getByText('An unexpected problem has occurred.')).toHaveCount(0);
+    await expect(page.getByText('Session successfully started')).toHaveCount(0);
+    await expectPath(page, '/public/start');
+    expect(await storedValue(page, 'user')).toBeNull();
   });
 
   test('the log-in button stays off until the password has 6 characters', async ({ page }) => {
@@ -116,6 +156,30 @@ test.describe('start page', () => {
   });
 });
 
+for (const [name, viewport] of [['phone', phone], ['desktop', wideDesktop]] as const) {
+  test(`${name}: the centre cards keep their texts off the picture and their logos inside`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await expectPath(page, '/public/start');
+    await activePage(page).getByRole('button', { name: 'Login as guest', exact: true }).click();
+    const cards = page.locator('app-center-selector .center-card');
+    await expect(cards).toHaveCount(2);
+    await page.waitForTimeout(600); // the modal's entrance
+    for (const card of await cards.all()) {
+      const cardBox = await box(card);
+      expect(inside(await box(card.locator('.center-image')), cardBox)).toBe(true);
+      expect(inside(await box(card.locator('.center-texts')), cardBox)).toBe(true);
+      if (await card.locator('.center-picture').count()) {
+        const picture = await box(card.locator('.center-picture'));
+        expect((await box(card.locator('.center-texts'))).y).toBeGreaterThanOrEqual(picture.y + picture.height);
+      }
+    }
+    const [first, second] = [await box(cards.nth(0)), await box(cards.nth(1))];
+    expect(second.y).toBeGreaterThan(first.y + first.height);
+    await page.screenshot({ path: screenshotPath(`public-center-selector-${name}`) });
+  });
+}
+
 test.describe('kiosk', () => {
   test('a member signs in with a QR code, sees the kiosk buttons and logs out back to the kiosk start page', async ({ page }) => {
     await page.goto('/?kiosk=1&center=1');
@@ -129,6 +193,14 @@ test.describe('kiosk', () => {
 
     await start.getByRole('button', { name: 'Access with QR', exact: true }).click();
     await expect(page.getByText('Bring your QR to the reader')).toBeVisible();
+    // The popover is centred over the page, whole, whichever tile opened it.
+    await page.waitForTimeout(400);
+    const popover = await box(page.locator('ion-popover .popover-input'));
+    expect(inside(popover, { x: 0, y: 0, ...phone })).toBe(true);
+    expect(Math.abs(popover.x + popover.width / 2 - phone.width / 2)).toBeLessThan(2);
+    expect(Math.abs(popover.y + popover.height / 2 - phone.height / 2)).toBeLessThan(2);
+    await expect(page.locator('ion-popover').getByRole('button', { name: 'Cancel' })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: screenshotPath('public-kiosk-popover-phone') });
     // The reader types the code into the focused field and ends it with Enter.
     await expect(page.getByLabel('Bring your QR to the reader')).toBeFocused();
     await page.keyboard.type(demoCodes.qr);
@@ -166,6 +238,30 @@ test.describe('kiosk', () => {
     expect(logins.map((entry) => entry.status)).toEqual([403, 200]);
   });
 
+  test('a QR log-in whose member cannot be loaded leaves the kiosk on its centre with the API client token', async ({ page, request }) => {
+    await page.goto('/?kiosk=1&center=1');
+    await expectPath(page, '/public/start-kiosk');
+    await injectFaults(request, { path: '^/socios/101$', status: 500 });
+    await activePage(page).getByRole('button', { name: 'Access with QR', exact: true }).click();
+    await expect(page.getByLabel('Bring your QR to the reader')).toBeFocused();
+    await page.keyboard.type(demoCodes.qr);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('An unexpected problem has occurred.')).toBeVisible();
+    await expectPath(page, '/public/start-kiosk');
+    await expect.poll(() => storedValue(page, 'user')).toBeNull();
+    expect(await storedValue(page, 'idCenterMulticenter')).toBe(1);
+
+    // The next visitor's first call goes out with the API client's token, not the previous member's.
+    const before = (await apiRequests(request)).length;
+    await activePage(page).getByRole('button', { name: 'Access with QR', exact: true }).click();
+    await expect(page.getByLabel('Bring your QR to the reader')).toBeFocused();
+    await page.keyboard.type(demoCodes.qr);
+    await page.keyboard.press('Enter');
+    await expectHome(page);
+    const next = (await apiRequests(request)).slice(before);
+    expect(next.find((entry) => entry.path === '/acceso/centros/1/logindispositivo')?.auth).toBe('client');
+  });
+
   test("the password log-in of a centre asks the member to accept the centre's privacy policy and terms of use", async ({ page }) => {
     await page.goto('/?kiosk=1&center=1');
     await expectPath(page, '/public/start-kiosk');
@@ -194,6 +290,38 @@ test.describe('kiosk', () => {
     await page.waitForTimeout(1600);
     await page.screenshot({ path: screenshotPath('public-start-kiosk-desktop') });
   });
+
+  for (const [name, viewport] of [['phone', phone], ['desktop', wideDesktop]] as const) {
+    test(`${name}: every kiosk tile fits the screen without scrolling, in rows without holes`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/?kiosk=1&center=1');
+      await expectPath(page, '/public/start-kiosk');
+      const start = activePage(page);
+      await expect(start.getByRole('button', { name: 'Access with QR', exact: true })).toBeVisible();
+      await page.waitForTimeout(1600);
+      const footerTop = (await box(start.locator('app-footer ion-footer'))).y;
+      for (const tile of await start.locator('.kiosk-tile').all()) {
+        const tileBox = await box(tile);
+        expect(tileBox.y + tileBox.height).toBeLessThanOrEqual(footerTop);
+        expect(tileBox.y).toBeGreaterThanOrEqual(0);
+      }
+      const scroll = await start.locator('ion-content').evaluate(async (content: any) => {
+        const element: HTMLElement = await content.getScrollElement();
+        return { height: element.scrollHeight, visible: element.clientHeight };
+      });
+      expect(scroll.height).toBeLessThanOrEqual(scroll.visible);
+      // Every row fills the column's width: sign-up, entries and store share one.
+      const rowWidth = (await box(start.locator('.kiosk-row').first())).width;
+      for (const row of await start.locator('.kiosk-row').all()) {
+        const tiles = await Promise.all((await row.locator('.kiosk-tile').all()).map(box));
+        const lines = new Map<number, number>();
+        for (const tile of tiles) lines.set(Math.round(tile.y), (lines.get(Math.round(tile.y)) ?? 0) + tile.width);
+        expect(lines.size).toBe(1);
+        for (const width of lines.values()) expect(width).toBeGreaterThan(rowWidth - 3 * 16 * 1.3);
+      }
+      await page.screenshot({ path: screenshotPath(`public-start-kiosk-fit-${name}`) });
+    });
+  }
 });
 
 test.describe('password reset', () => {

@@ -8,6 +8,8 @@ export interface Settings {
   clientPassword: string;
   staticDir: string;
   testHooks: boolean;
+  /** Brotli / gzip for the app's text files; off to measure the plain sizes. */
+  compression: boolean;
   seedDir: string;
   assetsDir: string;
 }
@@ -29,6 +31,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     clientPassword: env.DEMO_API_CLIENT_PASSWORD || 'Dm0-cl13nt-K',
     staticDir: path.resolve(repoRoot, env.DEMO_API_STATIC_DIR || 'dist/member-app/browser'),
     testHooks: env.DEMO_API_TEST_HOOKS === '1',
+    compression: env.DEMO_API_COMPRESSION !== '0',
     seedDir: path.join(demoApiRoot, 'data', 'seed'),
     assetsDir: path.join(demoApiRoot, 'assets'),
   };

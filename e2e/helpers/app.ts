@@ -28,6 +28,24 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
+/** Writes a value into the app's browser storage, as a stored state from an earlier run. */
+export async function storeValue(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    async ([name, stored]) => {
+      const open = indexedDB.open('_ionicstorage');
+      const db: IDBDatabase = await new Promise((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = db.transaction('_ionickv', 'readwrite');
+      tx.objectStore('_ionickv').put(stored, name as string);
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+    },
+    [key, value] as const,
+  );
+}
+
 /** The value of a theme variable on the document root. */
 export async function themeValue(page: Page, name: string): Promise<string> {
   return page.evaluate((variable) => getComputedStyle(document.documentElement).getPropertyValue(variable).trim(), name);

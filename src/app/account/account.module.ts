@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '../shared/ionic/ion-button';
+import { IonContent } from '../shared/ionic/ion-content';
 import { SharedModule } from '../shared/shared.module';
 import { AccountRoutingModule } from './account-routing.module';
 import { LogoutPage } from './logout/logout.page';

@@ -1,5 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { IonApp } from '../shared/ionic/ion-app';
+import { IonRouterOutlet } from '../shared/ionic/ion-router-outlet';
 import { DOCUMENTS_FOLDER } from './native/documents-folder.port';
 import { PLATFORM } from './native/platform.port';
 import { SPLASH_SCREEN } from './native/splash-screen.port';

@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { Injector, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { provideIonic } from './ionic.providers';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -11,8 +12,6 @@ import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { setAppInjector } from './app-injector';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, closeCircleOutline, time } from 'ionicons/icons';
 import { GlobalService } from './services/global.service';
 import { LanguageService, pickLanguage } from './services/language.service';
 
@@ -51,11 +50,9 @@ export function languageInitializer(languageService: LanguageService, global: Gl
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true, scrollPadding: false, scrollAssist: false }),
+    provideIonic({ innerHTMLTemplatesEnabled: true, scrollPadding: false, scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }) }),
-    // Toast icons can show before any page module has loaded its icons.
-    provideAppInitializer(() => addIcons({ checkmarkCircleOutline, closeCircleOutline, time })),
     provideAppInitializer(() => setAppInjector(inject(Injector))),
     provideAppInitializer(() => globalServiceInitializer(inject(GlobalService))()),
     provideAppInitializer(() => languageInitializer(inject(LanguageService), inject(GlobalService))()),

@@ -1,19 +1,18 @@
 import { NgModule } from '@angular/core';
-import {
-  IonBadge,
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonRippleEffect,
-} from '@ionic/angular/standalone';
+import { IonBadge } from '../shared/ionic/ion-badge';
+import { IonButton } from '../shared/ionic/ion-button';
+import { IonContent } from '../shared/ionic/ion-content';
+import { IonFooter } from '../shared/ionic/ion-footer';
+import { IonIcon } from '../shared/ionic/ion-icon';
+import { IonItem } from '../shared/ionic/ion-item';
+import { IonItemDivider } from '../shared/ionic/ion-item-divider';
+import { IonLabel } from '../shared/ionic/ion-label';
+import { IonList } from '../shared/ionic/ion-list';
+import { IonMenu } from '../shared/ionic/ion-menu';
+import { IonRippleEffect } from '../shared/ionic/ion-ripple-effect';
 import { SharedModule } from '../shared/shared.module';
 import { CoreRoutingModule } from './core-routing.module';
+import { registerHomeIcons } from './home-icons';
 import { DataProtectionConditionsPage } from './data-protection-conditions/data-protection-conditions.page';
 import { HomePage } from './home.page';
 import { NoConnectionPage } from './no-connection/no-connection.page';
@@ -38,4 +37,8 @@ import { UseConditionsPage } from './use-conditions/use-conditions.page';
     IonButton,
   ],
 })
-export class CoreModule {}
+export class CoreModule {
+  constructor() {
+    registerHomeIcons();
+  }
+}

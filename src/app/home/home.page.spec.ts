@@ -1,7 +1,10 @@
 import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, MenuController, ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ActionSheetController } from '../shared/ionic/action-sheet-controller';
+import { MenuController } from '../shared/ionic/menu-controller';
+import { ModalController } from '../shared/ionic/modal-controller';
 import { of, throwError } from 'rxjs';
 import { coreTestProviders } from '../../testing/core-testing';
 import { MemoryStorageService } from '../../testing/memory-storage';
@@ -47,7 +50,7 @@ describe('HomePage', () => {
   let links: { openLink: ReturnType<typeof vi.fn>; openApp: ReturnType<typeof vi.fn>; openWhatsApp: ReturnType<typeof vi.fn> };
   let config: Record<string, ReturnType<typeof vi.fn>>;
   let members: Record<string, ReturnType<typeof vi.fn>>;
-  let initApp: { loadAppConfiguration: ReturnType<typeof vi.fn>; removeStyleConfiguration: ReturnType<typeof vi.fn> };
+  let initApp: { loadAppConfiguration: ReturnType<typeof vi.fn>; removeStyleConfiguration: ReturnType<typeof vi.fn>; loadMember: ReturnType<typeof vi.fn> };
   let activities: { getActivitiesWithBookableZones: ReturnType<typeof vi.fn> };
   let zones: { getCollectiveZones: ReturnType<typeof vi.fn> };
   let courses: { getCenterCoursesConfiguration: ReturnType<typeof vi.fn> };
@@ -95,7 +98,7 @@ describe('HomePage', () => {
       getLinkedMembers: vi.fn(() => of([new LinkedMember({ idCenter: 2, idMember: 202, principal: false }), new LinkedMember({ idCenter: 3, idMember: null, principal: false })])),
       createLinkedMember: vi.fn(() => of(303)),
     };
-    initApp = { loadAppConfiguration: vi.fn(async () => undefined), removeStyleConfiguration: vi.fn() };
+    initApp = { loadAppConfiguration: vi.fn(async () => undefined), removeStyleConfiguration: vi.fn(), loadMember: vi.fn(async () => undefined) };
     activities = { getActivitiesWithBookableZones: vi.fn() };
     zones = { getCollectiveZones: vi.fn() };
     courses = { getCenterCoursesConfiguration: vi.fn() };
@@ -103,7 +106,7 @@ describe('HomePage', () => {
     images = { doGetImage: vi.fn(() => of(imageResponse('image/png'))) };
     sheets = { create: vi.fn(async (options: any) => ({ options, present: vi.fn(async () => undefined) })) };
     modals = { create: vi.fn(async (options: any) => ({ options, present: vi.fn(async () => undefined) })) };
-    share = { shareUrl: vi.fn(async () => true) };
+    share = { shareUrl: vi.fn(async () => 'shared') };
     TestBed.configureTestingModule({
       imports: [CoreModule],
       providers: [
@@ -354,6 +357,12 @@ describe('HomePage', () => {
       const page = createPage();
       await page.shareDistributorLink();
       expect(share.shareUrl).toHaveBeenCalledWith('https://signup.example/abc');
+      expect(alerts['presentToast']).not.toHaveBeenCalled();
+
+      // Without a share sheet the link lands on the clipboard, and the member is told.
+      share.shareUrl.mockResolvedValueOnce('copied');
+      await page.shareDistributorLink();
+      expect(alerts['presentToast']).toHaveBeenCalledWith({ msg: 'The link has been copied to the clipboard.', position: 'top' });
 
       config['getDistributorLinkOnlineRegistration'].mockReturnValue(throwError(() => httpError(404)));
       await page.shareDistributorLink();
@@ -390,6 +399,35 @@ describe('HomePage', () => {
       expect(global.idCenter).toBe(2);
       expect(await storage.get('idCenterMulticenter')).toBe(2);
       expect(initApp.removeStyleConfiguration).toHaveBeenCalled();
+    });
+
+    it("reads the new centre's member record once the stored user points at it", async () => {
+      initApp.loadMember.mockImplementation(async () => {
+        expect(global.user!.idMember).toBe(202);
+        expect(await storage.get('user')).toEqual({ idUser: 1, idCenter: 2, idMember: 202 });
+        global.member = new Member({ id: 202, name: 'Lucía', surname: 'Ortega', memberNo: 'V-5521', isMember: true, group: null, isPrincipal: false });
+      });
+      const page = createPage();
+      await page.selectLinkedMember(new LinkedMember({ idCenter: 2, idMember: 202, principal: false }));
+      expect(initApp.loadMember).toHaveBeenCalledTimes(1);
+      expect(global.member!.memberNo).toBe('V-5521');
+      // The entry that follows the switch asks for the new member's distributor modules.
+      expect(page.currentMemberId).toBe(202);
+    });
+
+    it('puts the previous member back on the card when the new member record does not load', async () => {
+      await global.setUser(new User({ idUser: 1, idMember: 101, idCenter: 1 }));
+      initApp.loadMember.mockRejectedValueOnce(httpError(500));
+      const previous = global.member;
+      const page = createPage();
+      await page.selectLinkedMember(new LinkedMember({ idCenter: 2, idMember: 202, principal: false }));
+
+      expect(global.member).toBe(previous);
+      expect(global.member).toMatchObject({ id: 101, memberNo: '1001', isPrincipal: true });
+      expect(await storage.get('user')).toEqual({ idUser: 1, idMember: 101, idCenter: 1 });
+      expect(global.idCenter).toBe(1);
+      expect(initApp.loadAppConfiguration).toHaveBeenCalledTimes(2);
+      expect(crashes.reportAndShowException).toHaveBeenCalledWith(expect.objectContaining({ methodName: 'selectLinkedMember', navigation: null }));
     });
 
     it('creates the member record first where there is none', async () => {

@@ -1,11 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActionSheetController, MenuController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ActionSheetController } from '../shared/ionic/action-sheet-controller';
+import { MenuController } from '../shared/ionic/menu-controller';
 import { firstValueFrom, of } from 'rxjs';
 import { CollectiveZonesService } from '../collective-zones/collective-zones.service';
 import { DistributorModuleConfig, MulticenterCenter } from '../core/models/app-config';
 import { HttpError } from '../core/models/http-error';
 import { KioskMode } from '../core/models/kiosk-mode';
-import { LinkedMember } from '../core/models/member';
+import { LinkedMember, Member } from '../core/models/member';
 import { ModuleApp, ModuleAppType } from '../core/models/module-app';
 import { User } from '../core/models/user';
 import { SHARE } from '../core/native/share.port';
@@ -21,7 +23,7 @@ import { MemberService } from '../core/services/member.service';
 import { StorageService } from '../core/services/storage.service';
 import { CoursesService } from '../courses/courses.service';
 import { CrmNotificationsService } from '../notifications/crm-notifications.service';
-import { presentCenterSelector } from '../shared/components/center-selector/center-selector.component';
+import { presentCenterSelector } from '../shared/components/center-selector/present-center-selector';
 import { ScreenTrackingDecorator } from '../shared/decorators/screen-tracking.decorator';
 import { ActivityService } from '../shared/services/activity.service';
 import {
@@ -58,6 +60,7 @@ function cssUrl(url: string): string {
 
 interface SwitchSnapshot {
   user: User;
+  member: Member;
   memberId: number;
   idCenter: number | null;
   isPrincipal: boolean;
@@ -414,7 +417,9 @@ export class HomePage implements OnInit {
       return;
     }
     try {
-      await this.share.shareUrl(link);
+      if ((await this.share.shareUrl(link)) === 'copied') {
+        await this.alertService.presentToast({ msg: this.languageService.getText('NOTICES.LINK_COPIED'), position: 'top' });
+      }
     } catch (error) {
       this.reportShareFailure(error instanceof Error ? error.message : error);
     }
@@ -561,7 +566,7 @@ export class HomePage implements OnInit {
     const member = this.global.member;
     if (!user || !member || linked.idMember == null || this.switchBusy) return;
     this.switchBusy = true;
-    const previous: SwitchSnapshot = { user: new User({ ...user }), memberId: member.id, idCenter: this.global.idCenter, isPrincipal: member.isPrincipal };
+    const previous: SwitchSnapshot = { user: new User({ ...user }), member, memberId: member.id, idCenter: this.global.idCenter, isPrincipal: member.isPrincipal };
     try {
       user.idMember = linked.idMember;
       member.id = linked.idMember;
@@ -575,7 +580,16 @@ export class HomePage implements OnInit {
         this.global.setUser(new User({ idUser: user.idUser, idCenter: linked.idCenter, idMember: linked.idMember })),
       ]);
       const failure = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-      if (failure) await this.restoreMember(previous, failure.reason);
+      if (failure) {
+        await this.restoreMember(previous, failure.reason);
+      } else {
+        // The card shows the new centre's member record: its number, group and picture.
+        try {
+          await this.initAppService.loadMember();
+        } catch (error) {
+          await this.restoreMember(previous, error);
+        }
+      }
     } finally {
       this.switchBusy = false;
     }
@@ -584,7 +598,9 @@ export class HomePage implements OnInit {
   }
 
   private async restoreMember(previous: SwitchSnapshot, reason: unknown): Promise<void> {
-    this.global.member!.id = previous.memberId;
+    previous.member.id = previous.memberId;
+    previous.member.isPrincipal = previous.isPrincipal;
+    this.global.member = previous.member;
     this.global.user = previous.user;
     this.global.idCenter = previous.idCenter;
     this.initAppService.removeStyleConfiguration();

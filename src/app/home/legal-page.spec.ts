@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { provideIonic } from '../core/ionic.providers';
 import { coreTestProviders } from '../../testing/core-testing';
 import { AppConfig } from '../core/models/app-config';
 import { ModuleApp, ModuleAppType } from '../core/models/module-app';
 import { ExternalLinksService } from '../core/services/external-links.service';
 import { GlobalService } from '../core/services/global.service';
 import { CoreModule } from './core.module';
+import { withoutRepeatedTitle } from './legal-page';
 import { DataProtectionConditionsPage } from './data-protection-conditions/data-protection-conditions.page';
 import { UseConditionsPage } from './use-conditions/use-conditions.page';
 
@@ -24,7 +26,7 @@ describe('legal pages', () => {
       imports: [CoreModule],
       providers: [
         ...coreTestProviders(),
-        provideIonicAngular(),
+        provideIonic(),
         { provide: NavController, useValue: { navigateForward: vi.fn(), back: vi.fn() } }, { provide: ExternalLinksService, useValue: links }],
     });
     global = TestBed.inject(GlobalService);
@@ -63,5 +65,15 @@ describe('legal pages', () => {
     text.querySelector('em')!.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
     expect(links.openLink).toHaveBeenCalledWith('https://centre.example/rules');
+  });
+
+  it.each([
+    ['a heading that repeats the title', '<h2>Privacy policy</h2><p>Text</p>', '<p>Text</p>'],
+    ['in other letter case and spacing, after blank text', '\n <h1> privacy  POLICY </h1><p>Text</p>', '<p>Text</p>'],
+    ['a heading with another text', '<h2>Your data</h2><p>Text</p>', '<h2>Your data</h2><p>Text</p>'],
+    ['the title further down', '<p>Intro</p><h2>Privacy policy</h2>', '<p>Intro</p><h2>Privacy policy</h2>'],
+    ['a paragraph with the title', '<p>Privacy policy</p>', '<p>Privacy policy</p>'],
+  ])('the text does not repeat the page title: %s', (_case, html, shown) => {
+    expect(withoutRepeatedTitle(html, 'Privacy policy')).toBe(shown);
   });
 });

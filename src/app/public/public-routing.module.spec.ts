@@ -7,7 +7,7 @@ describe('public routes', () => {
   const byPath = new Map(publicRoutes.map((route) => [route.path, route]));
 
   it('guards every page but the browser page', () => {
-    const pages = publicRoutes.filter((route) => route.component);
+    const pages = publicRoutes.filter((route) => route.component || route.loadComponent);
     expect(pages).toHaveLength(20);
     for (const route of pages) {
       expect(route.canActivate ?? [], route.path).toEqual(route.path === 'browser' ? [] : [PublicPagesGuard]);

@@ -2,13 +2,7 @@ import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { GlobalService } from '../core/services/global.service';
 import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
-import { BrowserPage } from './browser/browser.page';
 import { PublicPagesGuard } from './guards/public-pages.guard';
-import { LoginPage } from './login/login.page';
-import { ResetPasswordGenerateCodePage } from './reset-password/generate-code/reset-password-generate-code.page';
-import { ResetPasswordResetPage } from './reset-password/reset/reset-password-reset.page';
-import { StartKioskPage } from './start-kiosk/start-kiosk.page';
-import { StartPage } from './start/start.page';
 
 /** Cart ("C") and summary ("S") views of the same sign-up or entries page. */
 export type SummaryMode = 'C' | 'S';
@@ -25,11 +19,11 @@ function signUpPlaceholder(path: string, titleKey: string, mode?: SummaryMode): 
 }
 
 export const publicRoutes: Routes = [
-  { path: 'start', component: StartPage, ...guarded },
-  { path: 'start-kiosk', component: StartKioskPage, ...guarded },
-  { path: 'login', component: LoginPage, ...guarded },
-  { path: 'reset-password/generate-code', component: ResetPasswordGenerateCodePage, ...guarded },
-  { path: 'reset-password/reset', component: ResetPasswordResetPage, ...guarded },
+  { path: 'start', loadComponent: () => import('./start/start.page').then((m) => m.StartPage), ...guarded },
+  { path: 'start-kiosk', loadComponent: () => import('./start-kiosk/start-kiosk.page').then((m) => m.StartKioskPage), ...guarded },
+  { path: 'login', loadComponent: () => import('./login/login.page').then((m) => m.LoginPage), ...guarded },
+  { path: 'reset-password/generate-code', loadComponent: () => import('./reset-password/generate-code/reset-password-generate-code.page').then((m) => m.ResetPasswordGenerateCodePage), ...guarded },
+  { path: 'reset-password/reset', loadComponent: () => import('./reset-password/reset/reset-password-reset.page').then((m) => m.ResetPasswordResetPage), ...guarded },
   signUpPlaceholder('promotions-entries', 'START.BTN_BUY_ENTRIES'),
   signUpPlaceholder('promotions-entries/member', 'START.BTN_BUY_ENTRIES'),
   signUpPlaceholder('promotions-entries/medicalquestionnarie', 'START.BTN_BUY_ENTRIES'),
@@ -45,7 +39,7 @@ export const publicRoutes: Routes = [
   signUpPlaceholder('onlinesignup/summary', 'START.BTN_REGISTER', 'S'),
   signUpPlaceholder('onlinesignup/summary-kiosk', 'START.BTN_REGISTER', 'S'),
   // Open in every state of the app: members, guests and visitors alike.
-  { path: 'browser', component: BrowserPage },
+  { path: 'browser', loadComponent: () => import('./browser/browser.page').then((m) => m.BrowserPage) },
   // No page of its own: members and guests go home, visitors to the start page chosen at start-up.
   { path: '', pathMatch: 'full', redirectTo: () => publicRootRedirect(inject(GlobalService)) },
   { path: '**', redirectTo: '' },

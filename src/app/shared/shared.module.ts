@@ -1,18 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { CalendarComponent } from './components/calendar/calendar.component';
-import { CenterSelectorComponent } from './components/center-selector/center-selector.component';
 import { FabComponent } from './components/fab/fab.component';
 import { FooterComponent } from './components/footer/footer.component';
 import { HeaderComponent } from './components/header/header.component';
-import { ModalFullScreenImageComponent } from './components/modal-full-screen-image/modal-full-screen-image.component';
-import { PopoverFilterComponent } from './components/popover-filter/popover-filter.component';
-import { PopoverMenuComponent } from './components/popover-menu/popover-menu.component';
 import { ClickCatcherDirective } from './directives/click-catcher.directive';
 import { InputFloatingNumberDirective } from './directives/input-floating-number.directive';
 import { InputIntegerDirective } from './directives/input-integer.directive';
 import { FaIconComponent } from './icons/fa-icon.component';
-import { registerAppIcons } from './icons/app-icons';
+import { registerSharedIcons } from './icons/app-icons';
 import { LanguagePipe } from './pipes/language.pipe';
 import { NumberToTimePipe } from './pipes/number-to-time.pipe';
 import { ReplacePipe } from './pipes/replace.pipe';
@@ -24,18 +20,17 @@ const SHARED = [
   FaIconComponent,
   HeaderComponent,
   FooterComponent,
-  PopoverMenuComponent,
   FabComponent,
   CalendarComponent,
-  PopoverFilterComponent,
-  CenterSelectorComponent,
-  ModalFullScreenImageComponent,
   InputIntegerDirective,
   InputFloatingNumberDirective,
   ClickCatcherDirective,
 ];
 
-/** What every route module's pages use: common directives, page chrome, pipes and widgets. */
+/**
+ * What every route module's pages use: common directives, page chrome, pipes and small widgets. Overlays (popover
+ * menu, filter, centre selector, full-screen image) are opened through their `present*` functions and load then.
+ */
 @NgModule({
   imports: [CommonModule, ...SHARED],
   exports: [CommonModule, ...SHARED],
@@ -43,6 +38,6 @@ const SHARED = [
 export class SharedModule {
   constructor() {
     // Icons are registered with the first page module, so they stay out of the start-up bundle.
-    registerAppIcons();
+    registerSharedIcons();
   }
 }

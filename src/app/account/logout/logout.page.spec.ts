@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { provideIonic } from '../../core/ionic.providers';
 import { coreTestProviders } from '../../../testing/core-testing';
 import { AppConfig } from '../../core/models/app-config';
 import { ModuleApp, ModuleAppType } from '../../core/models/module-app';
@@ -16,7 +17,7 @@ describe('LogoutPage', () => {
     logout = { doLogOut: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       imports: [AccountModule],
-      providers: [...coreTestProviders(), provideIonicAngular(), { provide: LogoutService, useValue: logout }, { provide: NavController, useValue: { navigateForward: vi.fn() } }],
+      providers: [...coreTestProviders(), provideIonic(), { provide: LogoutService, useValue: logout }, { provide: NavController, useValue: { navigateForward: vi.fn() } }],
     });
     global = TestBed.inject(GlobalService);
     global.config = new AppConfig({ modulesHome: [], modulesMenu: [] });

@@ -1,4 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
+import { AppLauncher, AppLauncherPlugin } from '@capacitor/app-launcher';
+import { Browser, BrowserPlugin } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 import { WINDOW } from './window.token';
 
 /** "_system": the phone's own browser; "_blank": a browser over the app. */
@@ -25,7 +28,38 @@ export class WindowInAppBrowser implements InAppBrowserPort {
   }
 }
 
+/** The value of one option of a comma-separated option list, or undefined. */
+function optionValue(options: string | undefined, name: string): string | undefined {
+  const prefix = name + '=';
+  return (options ?? '')
+    .split(',')
+    .find((option) => option.startsWith(prefix))
+    ?.substring(prefix.length);
+}
+
+/**
+ * The phone app: the browser over the app is the system's in-app browser view, which takes only the toolbar colour
+ * of the option list; the phone's own browser and other apps are started by address through the launcher.
+ */
+export class CapacitorInAppBrowser implements InAppBrowserPort {
+  constructor(
+    private readonly browser: Pick<BrowserPlugin, 'open'> = Browser,
+    private readonly launcher: Pick<AppLauncherPlugin, 'openUrl'> = AppLauncher,
+  ) {}
+
+  async open(url: string, target: InAppBrowserTarget, options?: string): Promise<void> {
+    if (target === '_system') return this.openApp(url);
+    const toolbarColor = optionValue(options, 'toolbarcolor');
+    await this.browser.open(toolbarColor ? { url, toolbarColor } : { url });
+  }
+
+  async openApp(scheme: string): Promise<void> {
+    const { completed } = await this.launcher.openUrl({ url: scheme });
+    if (!completed) throw new Error('No installed app answers ' + scheme.split(':')[0]);
+  }
+}
+
 export const IN_APP_BROWSER = new InjectionToken<InAppBrowserPort>('IN_APP_BROWSER', {
   providedIn: 'root',
-  factory: () => new WindowInAppBrowser(inject(WINDOW)),
+  factory: () => (Capacitor.isNativePlatform() ? new CapacitorInAppBrowser() : new WindowInAppBrowser(inject(WINDOW))),
 });

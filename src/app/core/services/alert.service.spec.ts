@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { LoadingController } from '../../shared/ionic/loading-controller';
+import { ToastController } from '../../shared/ionic/toast-controller';
 import { EnglishLanguageService } from '../../../testing/core-testing';
 import { AlertService, PromptTextOptions } from './alert.service';
 import { LanguageService } from './language.service';
@@ -44,7 +46,8 @@ describe('AlertService', () => {
     const { service, loading, loadingCtrl, finishPresenting } = setUp();
     const first = service.presentLoading();
     const second = service.presentLoading();
-    await Promise.resolve();
+    // The overlay controller loads on first use.
+    await vi.waitFor(() => expect(loading.present).toHaveBeenCalled());
     finishPresenting();
     await Promise.all([first, second]);
     expect(loadingCtrl.create).toHaveBeenCalledTimes(1);

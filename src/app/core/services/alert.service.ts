@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { Injectable, Injector, inject } from '@angular/core';
+import { lazyController } from './overlay-controllers';
 import { LanguageService } from './language.service';
 
 export interface AlertOptions {
@@ -45,9 +45,10 @@ export interface ToastOptions {
 /** Dialogs, the single loading overlay and toasts. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly injector = inject(Injector);
+  private readonly alertCtrl = lazyController(this.injector, 'alert');
+  private readonly loadingCtrl = lazyController(this.injector, 'loading');
+  private readonly toastCtrl = lazyController(this.injector, 'toast');
   private readonly languageService = inject(LanguageService);
 
   isLoading = false;
@@ -57,15 +58,15 @@ export class AlertService {
     this.dismissLoading();
     await new Promise<void>((resolve) => {
       const cssClass = ['custom-alert', ...(options.title ? [] : ['no-header'])];
-      this.alertCtrl
-        .create({
+      this.alertCtrl()
+        .then((ctrl) => ctrl.create({
           mode: 'ios',
           header: options.title || undefined,
           message: options.msg,
           cssClass,
           backdropDismiss: options.backdropDismiss ?? false,
           buttons: [{ text: options.textOk ?? this.languageService.getText('GLOBAL.ACCEPT'), handler: () => resolve() }],
-        })
+        }))
         .then((alert) => alert.present());
     });
   }
@@ -73,8 +74,8 @@ export class AlertService {
   async presentConfirm(options: ConfirmOptions): Promise<boolean> {
     this.dismissLoading();
     return new Promise<boolean>((resolve) => {
-      this.alertCtrl
-        .create({
+      this.alertCtrl()
+        .then((ctrl) => ctrl.create({
           mode: 'ios',
           header: options.title || undefined,
           message: options.msg,
@@ -84,7 +85,7 @@ export class AlertService {
             { text: options.textCancel ?? this.languageService.getText('GLOBAL.CANCEL'), role: 'cancel', handler: () => resolve(false) },
             { text: options.textOk ?? this.languageService.getText('GLOBAL.ACCEPT'), role: 'accept', handler: () => resolve(true) },
           ],
-        })
+        }))
         .then((alert) => alert.present());
     });
   }
@@ -115,8 +116,8 @@ export class AlertService {
           return true;
         },
       });
-      this.alertCtrl
-        .create({
+      this.alertCtrl()
+        .then((ctrl) => ctrl.create({
           mode: 'ios',
           header: options.title || undefined,
           message: options.msg || undefined,
@@ -124,7 +125,7 @@ export class AlertService {
           backdropDismiss: false,
           inputs: [{ name: 'text', type: options.textFieldType, placeholder: options.placeholderStr ?? '' }],
           buttons,
-        })
+        }))
         .then((alert) => alert.present());
     });
   }
@@ -150,7 +151,7 @@ export class AlertService {
   async presentLoading(message?: string): Promise<void> {
     if (this.isLoading || this.loading) return;
     this.isLoading = true;
-    const loading = await this.loadingCtrl.create({
+    const loading = await (await this.loadingCtrl()).create({
       spinner: 'bubbles',
       message: message ?? this.languageService.getText('GLOBAL.LOADING'),
       cssClass: 'custom-loading',
@@ -173,7 +174,7 @@ export class AlertService {
   }
 
   async presentToast(options: ToastOptions): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await (await this.toastCtrl()).create({
       header: options.header || undefined,
       message: options.msg,
       position: options.position ?? 'top',
@@ -191,7 +192,7 @@ export class AlertService {
     duration = 2000,
     color = 'primary-inverse',
   ): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await (await this.toastCtrl()).create({
       header: header || undefined,
       message: msg,
       position,
@@ -205,7 +206,7 @@ export class AlertService {
   }
 
   async presentToastWithClose(msg: string, header?: string, position: ToastPosition = 'top', color = 'primary-inverse'): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await (await this.toastCtrl()).create({
       header: header || undefined,
       message: msg,
       position,

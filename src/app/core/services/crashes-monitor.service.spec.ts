@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { coreTestProviders } from '../../../testing/core-testing';
 import { User } from '../models/user';
 import { CRASH_LOG } from '../native/crash-log.port';

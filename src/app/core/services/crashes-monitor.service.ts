@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { CRASH_LOG } from '../native/crash-log.port';
 import { PLATFORM } from '../native/platform.port';
 import { AlertService } from './alert.service';

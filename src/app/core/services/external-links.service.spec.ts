@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { AppConfig } from '../models/app-config';
 import { KioskMode } from '../models/kiosk-mode';
 import { IN_APP_BROWSER } from '../native/in-app-browser.port';
@@ -148,10 +148,10 @@ describe('ExternalLinksService', () => {
     expect(alerts.presentAlert).toHaveBeenCalledWith({ title: 'Information', msg: 'The FitApp application is not installed on the device' });
   });
 
-  it('opens a WhatsApp chat on the web in a browser', async () => {
-    await service.openWhatsApp('+34600111222');
+  it.each(['+34600111222', '+34 600 111 222', ' +34 600-111-222 '])('opens a WhatsApp chat with %j on the web in a browser, digits only', async (phone) => {
+    await service.openWhatsApp(phone);
     expect(browser.openApp).not.toHaveBeenCalled();
-    expect(browser.open).toHaveBeenCalledWith('https://chat.test/send?phone=%2B34600111222&text=Hola', '_system');
+    expect(browser.open).toHaveBeenCalledWith('https://chat.test/send?phone=34600111222&text=Hola', '_system');
   });
 
   it('opens WhatsApp itself in the phone app, and its web page when it is missing', async () => {

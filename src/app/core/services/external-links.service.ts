@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { KioskMode } from '../models/kiosk-mode';
 import { IN_APP_BROWSER } from '../native/in-app-browser.port';
 import { PLATFORM } from '../native/platform.port';
@@ -99,7 +99,8 @@ export class ExternalLinksService {
 
   /** A chat with the number: in the messaging app when installed, else on its web page. */
   async openWhatsApp(phone: string): Promise<void> {
-    const chat = 'send?phone=' + encodeURIComponent(phone.trim()) + '&text=Hola';
+    // The messaging service takes the number as digits only, without "+", blanks or dashes.
+    const chat = 'send?phone=' + phone.replace(/\D/g, '') + '&text=Hola';
     const webBase = this.global.environment.whatsAppWebUrl.replace(/\/?$/, '/');
     if (this.platform.isNative()) {
       try {

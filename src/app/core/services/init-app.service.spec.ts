@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import { of, throwError } from 'rxjs';
 import { coreTestProviders } from '../../../testing/core-testing';
 import { AppConfig, Multicenter } from '../models/app-config';
@@ -193,6 +193,7 @@ describe('InitAppService', () => {
       ['expired', 'dropped', -DAY],
       ['expiring in 10 days', 'refreshed', 10 * DAY],
       ['exactly 15 days from now', 'refreshed', 15 * DAY - 500],
+      ['expiring 2 s after the 15-day mark', 'kept', 15 * DAY + 2_000],
       ['expiring in 20 days', 'kept', 20 * DAY],
     ])('a stored token %s is %s', async (_case, outcome, lifetime) => {
       const { service, global, auth } = setUp();

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import dayjs from 'dayjs/esm';
 import { firstValueFrom } from 'rxjs';
 import { HttpError } from '../models/http-error';
@@ -16,7 +16,7 @@ import { JwtHelper } from './jwt-helper';
 import { LogoutService } from './logout.service';
 import { MemberService } from './member.service';
 import { NotificationsService } from './notifications.service';
-import { buildConfigStyle, buildMulticenterStyle } from './style-loader';
+import { buildConfigStyle, buildMulticenterStyle, setThemeColor } from './style-loader';
 
 const START_PARAMS = ['kiosk', 'center', 'token'];
 export const PAYMENT_RESULT_PATH = '/payments/payment-result';
@@ -322,13 +322,17 @@ export class InitAppService {
     style.id = 'configStyle';
     style.textContent = buildConfigStyle(this.global.config!);
     this.document.head.appendChild(style);
+    setThemeColor(this.document, this.headerColor());
     if (this.platform.isNative()) await this.loadStatusBarConfiguration();
+  }
+
+  private headerColor(): string {
+    return this.global.config!.colorHeaderBase || this.themeValue('--ion-color-header');
   }
 
   async loadStatusBarConfiguration(): Promise<void> {
     const config = this.global.config!;
-    const header = config.colorHeaderBase || this.themeValue('--ion-color-header');
-    await this.statusBar.setBackgroundColor(header);
+    await this.statusBar.setBackgroundColor(this.headerColor());
     const contrast = (config.colorHeaderContrast || this.themeValue('--ion-color-header-contrast')).toUpperCase();
     if (contrast === '#FFFFFF') await this.statusBar.setLightText();
     else await this.statusBar.setDefaultText();
@@ -338,14 +342,19 @@ export class InitAppService {
     const style = this.document.createElement('style');
     style.textContent = buildMulticenterStyle(this.global.multicenter!);
     this.document.head.appendChild(style);
+    setThemeColor(this.document, this.multicenterHeaderColor());
     if (this.platform.isNative()) await this.loadMulticenterStatusBarConfiguration();
   }
 
   async loadMulticenterStatusBarConfiguration(): Promise<void> {
     const multicenter = this.global.multicenter!;
-    await this.statusBar.setBackgroundColor(multicenter.backgroundHeaderColor || this.themeValue('--ion-color-primary'));
+    await this.statusBar.setBackgroundColor(this.multicenterHeaderColor());
     if (!multicenter.fontHeaderColor || multicenter.fontHeaderColor.toUpperCase() === '#FFFFFF') await this.statusBar.setLightText();
     else await this.statusBar.setDefaultText();
+  }
+
+  private multicenterHeaderColor(): string {
+    return this.global.multicenter!.backgroundHeaderColor || this.themeValue('--ion-color-primary');
   }
 
   removeStyleConfiguration(): void {

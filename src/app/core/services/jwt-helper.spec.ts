@@ -25,13 +25,15 @@ describe('JwtHelper', () => {
     expect(() => helper.decodeToken('x..y')).toThrow('Cannot decode the token');
   });
 
+  // The length modulo 4 of the unpadded text picks the padding branch; the row asserts it, so a label cannot lie.
   it.each([
-    ['no padding', { exp: 1 }],
-    ['two padding characters', { exp: 1700000000, a: 'b' }],
-    ['one padding character', { exp: 17, sub: 'xy' }],
-  ])('decodes a payload needing %s', (_case, payload) => {
-    const token = `h.${base64Url(JSON.stringify(payload))}.s`;
-    expect(helper.decodeToken(token)).toEqual(payload);
+    ['no padding', { exp: 1 }, 0],
+    ['two padding characters', { exp: 17, sub: 'xyz' }, 2],
+    ['one padding character', { exp: 1700000000, a: 'b' }, 3],
+  ])('decodes a payload needing %s', (_case, payload, lengthModulo4) => {
+    const encoded = base64Url(JSON.stringify(payload));
+    expect(encoded.length % 4).toBe(lengthModulo4);
+    expect(helper.decodeToken(`h.${encoded}.s`)).toEqual(payload);
   });
 
   it('reads the payload as UTF-8, so accented names survive', () => {

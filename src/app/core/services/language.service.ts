@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -18,12 +18,15 @@ export function pickLanguage(preferred: readonly string[]): Language {
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
   private texts: Record<string, any> = {};
   current: Language = 'en';
 
   async use(language: Language): Promise<void> {
     this.texts = await firstValueFrom(this.translate.use(language));
     this.current = language;
+    // Screen readers and the browser's spelling and translation offers follow the texts, not index.html.
+    this.document.documentElement.lang = language;
   }
 
   /**

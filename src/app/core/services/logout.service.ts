@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, Injector, NgZone, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { KioskMode } from '../models/kiosk-mode';
 import { AlertService } from './alert.service';

@@ -1,12 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, ModalController, NavController, PopoverController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { APP_EXIT } from '../native/app-exit.port';
 import { AlertService } from './alert.service';
+import { lazyController } from './overlay-controllers';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language.service';
 
 const TRAINING_PLAYER_ROUTE = '/training/dosession';
+const OVERLAY_TAGS = 'ion-loading, ion-alert, ion-popover, ion-modal';
 
 /** Going back and going home. */
 @Injectable({ providedIn: 'root' })
@@ -14,10 +17,14 @@ export class NavigationService {
   private readonly global = inject(GlobalService);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  private readonly loadingCtrl = lazyController(this.injector, 'loading');
+  private readonly overlayCtrls = [
+    lazyController(this.injector, 'alert'),
+    lazyController(this.injector, 'popover'),
+    lazyController(this.injector, 'modal'),
+  ];
   private readonly alertService = inject(AlertService);
   private readonly languageService = inject(LanguageService);
   private readonly appExit = inject(APP_EXIT);
@@ -53,11 +60,13 @@ export class NavigationService {
 
   /** True when no alert, popover or modal was open. */
   async closePopovers(): Promise<boolean> {
+    // Nothing to close: the overlay controllers need not load for that.
+    if (!this.document.querySelector(OVERLAY_TAGS)) return true;
     let nothingOpen = true;
-    const loading = await this.loadingCtrl.getTop();
+    const loading = await (await this.loadingCtrl()).getTop();
     if (loading) await loading.dismiss();
-    for (const controller of [this.alertCtrl, this.popoverCtrl, this.modalCtrl]) {
-      const overlay = await controller.getTop();
+    for (const controller of this.overlayCtrls) {
+      const overlay = await (await controller()).getTop();
       if (overlay) {
         nothingOpen = false;
         await overlay.dismiss();

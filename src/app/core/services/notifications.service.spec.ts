@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Subject, of } from 'rxjs';
 import { coreTestProviders } from '../../../testing/core-testing';

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ContentsService } from '../../contents/contents.service';
 import { CrmNotificationsService } from '../../notifications/crm-notifications.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import { coreTestProviders } from '../../../testing/core-testing';
 import { AppConfig, Multicenter } from '../models/app-config';
 import { PLATFORM } from '../native/platform.port';
@@ -51,5 +51,36 @@ describe('status bar', () => {
     await service.loadMulticenterStatusBarConfiguration();
     expect(statusBar.setBackgroundColor).toHaveBeenCalledWith(background);
     expect((text === 'light' ? statusBar.setLightText : statusBar.setDefaultText)).toHaveBeenCalled();
+  });
+
+  describe("the browser's theme colour", () => {
+    afterEach(() => document.head.querySelectorAll('style, meta[name="theme-color"]').forEach((element) => element.remove()));
+
+    it.each([
+      ['the configured header colour', { colorHeaderBase: '#0b4f6c' }, '#0b4f6c'],
+      ['the header colour in force without one', {}, '#337ab7'],
+    ])("follows %s, like the status bar", async (_case, config, color) => {
+      const { service, global } = setUp();
+      global.config = new AppConfig(config);
+      await service.loadStyleConfiguration();
+      const metas = document.head.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]');
+      expect(metas).toHaveLength(1);
+      expect(metas[0].content).toBe(color);
+    });
+
+    it("takes the multicentre header colour, then the centre's once one is chosen", async () => {
+      const meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      meta.content = '#1976d2';
+      document.head.appendChild(meta);
+      const { service, global } = setUp();
+      global.multicenter = new Multicenter({ backgroundHeaderColor: '#1f5f3b' });
+      await service.loadMulticenterStyle();
+      expect(meta.content).toBe('#1f5f3b');
+      global.config = new AppConfig({ colorHeaderBase: '#4b2c73' });
+      await service.loadStyleConfiguration();
+      expect(meta.content).toBe('#4b2c73');
+      expect(document.head.querySelectorAll('meta[name="theme-color"]')).toHaveLength(1);
+    });
   });
 });

@@ -72,3 +72,15 @@ export function buildMulticenterStyle(multicenter: Multicenter): string {
     ['--ion-color-primary-contrast', multicenter.fontHeaderColor],
   ]);
 }
+
+/** The browser's own bars (a phone browser's address bar, an installed web app) take the header colour. */
+export function setThemeColor(doc: Document, color: string): void {
+  if (!isPlainCssValue(color)) return;
+  let meta = doc.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = doc.createElement('meta');
+    meta.name = 'theme-color';
+    doc.head.appendChild(meta);
+  }
+  meta.content = String(color).trim();
+}

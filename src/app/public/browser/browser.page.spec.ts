@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { User } from '../../core/models/user';
 import { AlertService } from '../../core/services/alert.service';
 import { GlobalService } from '../../core/services/global.service';

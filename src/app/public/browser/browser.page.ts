@@ -6,6 +6,8 @@ import { AlertService } from '../../core/services/alert.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { SharedModule } from '../../shared/shared.module';
+import { IonContent } from '../../shared/ionic/ion-content';
 
 export interface BrowserTarget {
   /** What the frame opens. */
@@ -61,7 +63,7 @@ export function isFrameable(link: string, origin: string): boolean {
   selector: 'app-browser',
   templateUrl: './browser.page.html',
   styleUrl: './browser.page.scss',
-  standalone: false,
+  imports: [SharedModule, IonContent],
 })
 export class BrowserPage implements OnDestroy {
   private readonly global = inject(GlobalService);

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular/standalone';
+import { FormControl, FormGroup, Validators, ReactiveFormsModule } from '@angular/forms';
+import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { LoginRequest, LoginResult } from '../../core/models/auth';
 import { BIOMETRIC, BiometricDialogOptions, BiometricStoreOptions } from '../../core/native/biometric.port';
@@ -12,6 +12,13 @@ import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { publicBackground } from '../public-background';
 import { SignInService } from '../sign-in.service';
+import { SharedModule } from '../../shared/shared.module';
+import { PublicLogoComponent } from '../components/public-logo/public-logo.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonInput } from '../../shared/ionic/ion-input';
 
 export const SECRET_SEPARATOR = '-|-';
 export const NAME_MAX_LENGTH = 50;
@@ -42,7 +49,7 @@ type LoginForm = {
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['../public-page.scss', './login.page.scss'],
-  standalone: false,
+  imports: [SharedModule, PublicLogoComponent, ReactiveFormsModule, IonButton, IonCheckbox, IonContent, IonIcon, IonInput],
 })
 export class LoginPage implements OnInit {
   readonly global = inject(GlobalService);

@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ActionSheetController } from '../../shared/ionic/action-sheet-controller';
 import { setAppInjector } from '../../core/app-injector';
 import { AppConfig, Multicenter } from '../../core/models/app-config';
 import { KioskMode } from '../../core/models/kiosk-mode';

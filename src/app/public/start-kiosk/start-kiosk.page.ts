@@ -1,10 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../shared/ionic/action-sheet-controller';
 import { KioskMode } from '../../core/models/kiosk-mode';
 import { GlobalService } from '../../core/services/global.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { AccessMethod } from '../models/access-method';
 import { StartPage } from '../start/start.page';
+import { SharedModule } from '../../shared/shared.module';
+import { PublicLogoComponent } from '../components/public-logo/public-logo.component';
+import { IonContent } from '../../shared/ionic/ion-content';
 
 export type KioskTileAction = 'signUp' | 'buyEntries' | 'shop' | 'login' | 'guest' | 'device' | 'qr';
 
@@ -63,7 +66,7 @@ export const SHOP_ENTRIES_PATH = '/shop/entries/';
   selector: 'app-start-kiosk',
   templateUrl: './start-kiosk.page.html',
   styleUrls: ['../public-page.scss', './start-kiosk.page.scss'],
-  standalone: false,
+  imports: [SharedModule, PublicLogoComponent, IonContent],
 })
 export class StartKioskPage extends StartPage {
   private readonly actionSheetCtrl = inject(ActionSheetController);

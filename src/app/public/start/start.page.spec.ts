@@ -1,6 +1,8 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController, PopoverController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '../../shared/ionic/modal-controller';
+import { PopoverController } from '../../shared/ionic/popover-controller';
 import { of, throwError } from 'rxjs';
 import { setAppInjector } from '../../core/app-injector';
 import { AppConfig, Multicenter, MulticenterCenter } from '../../core/models/app-config';
@@ -76,9 +78,9 @@ describe('StartPage', () => {
     global.config = new AppConfig({ name: 'Arroyo Claro' });
   };
 
-  /** The centre list the selector was opened with, and the function that picks one of them. */
-  function selector() {
-    expect(modalCtrl.create).toHaveBeenCalledOnce();
+  /** The centre list the selector was opened with, and the function that picks one of them (it loads on first use). */
+  async function selector() {
+    await vi.waitFor(() => expect(modalCtrl.create).toHaveBeenCalledOnce());
     const props = modalCtrl.create.mock.calls[0][0].componentProps;
     return { offered: (props.centers as MulticenterCenter[]).map((center) => center.idCenter), pick: props.selectCenterFunction };
   }
@@ -87,10 +89,10 @@ describe('StartPage', () => {
     ['goSignUp', [1]],
     ['goBuyEntries', [1, 2]],
     ['goHomeGuestAccess', [1, 2]],
-  ] as const)('%s in a multicentre app without a centre opens the centre selector with centres %j', (action, offered) => {
+  ] as const)('%s in a multicentre app without a centre opens the centre selector with centres %j', async (action, offered) => {
     const { page } = create(multicentreWithoutCentre);
     page[action]();
-    expect(selector().offered).toEqual(offered);
+    expect((await selector()).offered).toEqual(offered);
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 
@@ -100,7 +102,7 @@ describe('StartPage', () => {
   ] as const)('%s passes the picked centre on without storing it', async (action, path) => {
     const { page, global } = create(multicentreWithoutCentre);
     page[action]();
-    selector().pick(centers[0]);
+    (await selector()).pick(centers[0]);
     expect(navCtrl.navigateForward).toHaveBeenCalledWith(path, { state: { idCenter: 1 } });
     expect(global.idCenter).toBeNull();
   });
@@ -118,7 +120,7 @@ describe('StartPage', () => {
   it('a guest visit to a picked centre stores it, loads its configuration and opens the home page', async () => {
     const { page, global } = create(multicentreWithoutCentre);
     page.goHomeGuestAccess();
-    await selector().pick(centers[1]);
+    await (await selector()).pick(centers[1]);
     expect(global.idCenter).toBe(2);
     expect(global.guestMode).toBe(true);
     expect(initApp.loadAppConfiguration).toHaveBeenCalledOnce();
@@ -129,7 +131,7 @@ describe('StartPage', () => {
     initApp.loadAppConfiguration.mockRejectedValueOnce({ msg: 'down', code: 500, data: null });
     const { page, global } = create(multicentreWithoutCentre);
     page.goHomeGuestAccess();
-    await selector().pick(centers[0]);
+    await (await selector()).pick(centers[0]);
     expect(global.guestMode).toBe(false);
     expect(crashes.reportAndShowException).toHaveBeenCalledOnce();
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { MulticenterCenter } from '../../core/models/app-config';
 import { LoginResult } from '../../core/models/auth';
@@ -10,12 +10,16 @@ import { GlobalService } from '../../core/services/global.service';
 import { InitAppService } from '../../core/services/init-app.service';
 import { LanguageService } from '../../core/services/language.service';
 import { LogoutService } from '../../core/services/logout.service';
-import { presentCenterSelector } from '../../shared/components/center-selector/center-selector.component';
+import { presentCenterSelector } from '../../shared/components/center-selector/present-center-selector';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { publicBackground } from '../public-background';
 import { SignInService } from '../sign-in.service';
 import { openPopoverInput } from '../components/popover-input/popover-input.component';
 import { AccessMethod } from '../models/access-method';
+import { SharedModule } from '../../shared/shared.module';
+import { PublicLogoComponent } from '../components/public-logo/public-logo.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
 
 export const LOGO_ANIMATION_MS = 1500;
 export const CONTENT_ANIMATION_MS = 1000;
@@ -26,7 +30,7 @@ export const CONTENT_ANIMATION_MS = 1000;
   selector: 'app-start',
   templateUrl: './start.page.html',
   styleUrls: ['../public-page.scss', './start.page.scss'],
-  standalone: false,
+  imports: [SharedModule, PublicLogoComponent, IonButton, IonContent],
 })
 export class StartPage {
   readonly global = inject(GlobalService);

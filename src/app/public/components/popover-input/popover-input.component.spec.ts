@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../../shared/ionic/popover-controller';
 import { coreTestProviders } from '../../../../testing/core-testing';
 import { AccessMethod } from '../../models/access-method';
 import { PopoverInputComponent } from './popover-input.component';

@@ -1,5 +1,7 @@
 import { Component, ElementRef, HostListener, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonButton, IonSpinner, PopoverController } from '@ionic/angular/standalone';
+import { IonButton } from '../../../shared/ionic/ion-button';
+import { IonSpinner } from '../../../shared/ionic/ion-spinner';
+import { PopoverController } from '../../../shared/ionic/popover-controller';
 import { appInjector } from '../../../core/app-injector';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AccessMethod } from '../../models/access-method';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular/standalone';
+import { FormControl, FormGroup, Validators, ReactiveFormsModule } from '@angular/forms';
+import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../../core/services/alert.service';
 import { AuthService } from '../../../core/services/auth.service';
@@ -9,6 +9,12 @@ import { GlobalService } from '../../../core/services/global.service';
 import { LanguageService } from '../../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../../shared/decorators/screen-tracking.decorator';
 import { publicBackground } from '../../public-background';
+import { SharedModule } from '../../../shared/shared.module';
+import { PublicLogoComponent } from '../../components/public-logo/public-logo.component';
+import { IonButton } from '../../../shared/ionic/ion-button';
+import { IonContent } from '../../../shared/ionic/ion-content';
+import { IonIcon } from '../../../shared/ionic/ion-icon';
+import { IonInput } from '../../../shared/ionic/ion-input';
 
 export const CODE_MIN_LENGTH = 6;
 export const NEW_PASSWORD_MIN_LENGTH = 6;
@@ -41,7 +47,7 @@ function passwordControl(): FormControl<string> {
   selector: 'app-reset-password',
   templateUrl: './reset-password-reset.page.html',
   styleUrls: ['../../public-page.scss'],
-  standalone: false,
+  imports: [SharedModule, PublicLogoComponent, ReactiveFormsModule, IonButton, IonContent, IonIcon, IonInput],
 })
 export class ResetPasswordResetPage {
   readonly global = inject(GlobalService);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { registerAppIcons } from '../../icons/app-icons';
+import { registerSharedIcons } from '../../icons/app-icons';
 import { coreTestProviders } from '../../../../testing/core-testing';
 import { CalendarComponent, buildCalendarDays, calendarScrollLeft } from './calendar.component';
 
@@ -31,7 +31,7 @@ describe('calendar strip', () => {
 });
 
 describe('CalendarComponent', () => {
-  beforeAll(() => registerAppIcons());
+  beforeAll(() => registerSharedIcons());
 
   function create(inputs: Record<string, unknown> = {}) {
     TestBed.configureTestingModule({ imports: [CalendarComponent], providers: coreTestProviders() });

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, ElementRef, OnChanges, OnDestroy, OnInit, SimpleChanges, inject, input, output, signal, viewChild } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../ionic/ion-icon';
 import dayjs from 'dayjs/esm';
 import { LanguageService } from '../../../core/services/language.service';
 

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '../../ionic/modal-controller';
 import { MulticenterCenter } from '../../../core/models/app-config';
 import { KioskMode } from '../../../core/models/kiosk-mode';
 import { GlobalService } from '../../../core/services/global.service';
 import { NavigationService } from '../../../core/services/navigation.service';
-import { registerAppIcons } from '../../icons/app-icons';
+import { registerSharedIcons } from '../../icons/app-icons';
 import { coreTestProviders } from '../../../../testing/core-testing';
 import { CenterSelectorComponent } from './center-selector.component';
 
@@ -18,7 +19,7 @@ describe('CenterSelectorComponent', () => {
   };
   const navigation = { back: vi.fn(), root: vi.fn() };
 
-  beforeAll(() => registerAppIcons());
+  beforeAll(() => registerSharedIcons());
   afterEach(() => {
     vi.clearAllMocks();
     events.length = 0;
@@ -60,11 +61,16 @@ describe('CenterSelectorComponent', () => {
     expect(el.querySelector('.center-card')).toBeNull();
   });
 
+  it('says so when there is no centre to choose', () => {
+    const { el } = create([]);
+    expect(el.querySelector('.center-empty')!.textContent!.trim()).toBe('There are no centers to choose from.');
+  });
+
   it('draws a plain card with its colour and texts only', () => {
     const { el } = create([plain]);
     const card = el.querySelector<HTMLElement>('.center-card')!;
     expect(card.style.backgroundColor).toBe('rgb(0, 0, 128)');
-    expect(card.style.backgroundImage).toBe('');
+    expect(card.querySelector('.center-picture')).toBeNull();
     expect(card.style.borderStyle).toBe('none');
     expect(card.style.color).toBe('rgb(255, 255, 255)');
     expect(card.querySelector('.center-image')).toBeNull();
@@ -75,7 +81,9 @@ describe('CenterSelectorComponent', () => {
   it('draws a branded card with picture, border, font colour and centre image', () => {
     const { el } = create([plain, branded]);
     const card = el.querySelectorAll<HTMLElement>('.center-card')[1];
-    expect(card.style.backgroundImage).toContain('https://img.test/south.jpg');
+    // The picture has its own band, apart from the texts.
+    expect(card.querySelector<HTMLElement>('.center-picture')!.style.backgroundImage).toContain('https://img.test/south.jpg');
+    expect(card.querySelector('.center-texts')!.contains(card.querySelector('.center-picture'))).toBe(false);
     expect(card.style.border).toBe('3px solid red');
     expect(card.style.color).toBe('rgb(255, 255, 0)');
     expect(card.querySelector('img')!.getAttribute('src')).toBe('https://img.test/logo.png');

@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonContent, IonRippleEffect, ModalController } from '@ionic/angular/standalone';
-import { appInjector } from '../../../core/app-injector';
+import { IonContent } from '../../ionic/ion-content';
+import { IonRippleEffect } from '../../ionic/ion-ripple-effect';
+import { ModalController } from '../../ionic/modal-controller';
 import { MulticenterCenter } from '../../../core/models/app-config';
 import { LanguagePipe } from '../../pipes/language.pipe';
 import { HeaderComponent } from '../header/header.component';
@@ -25,10 +26,13 @@ export class CenterSelectorComponent {
     const bordered = !!center.borderColor && !!center.borderTam;
     return {
       'background-color': center.backgroundColor || null,
-      'background-image': center.backgroundImageURL ? `url(${JSON.stringify(center.backgroundImageURL)})` : null,
       border: bordered ? `${center.borderTam} solid ${center.borderColor}` : 'none',
       color: center.fontColor || '#ffffff',
     };
+  }
+
+  pictureStyle(center: MulticenterCenter): string | null {
+    return center.backgroundImageURL ? `url(${JSON.stringify(center.backgroundImageURL)})` : null;
   }
 
   /** The modal closes first, so the callback may open another overlay or navigate. */
@@ -40,17 +44,4 @@ export class CenterSelectorComponent {
   async dismissModal(): Promise<void> {
     await this.modalCtrl.dismiss(null, 'cancel').catch(() => undefined);
   }
-}
-
-/** Opens the centre list; the chosen centre reaches `selectCenterFunction` after the list has closed. */
-export async function presentCenterSelector(centers: MulticenterCenter[], selectCenterFunction: SelectCenterHandler): Promise<void> {
-  const modal = await appInjector()
-    .get(ModalController)
-    .create({
-      component: CenterSelectorComponent,
-      componentProps: { centers, selectCenterFunction },
-      animated: true,
-      cssClass: 'square-modal',
-    });
-  await modal.present();
 }

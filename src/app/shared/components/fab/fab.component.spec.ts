@@ -1,10 +1,10 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../ionic/popover-controller';
 import { setAppInjector } from '../../../core/app-injector';
 import { KioskMode } from '../../../core/models/kiosk-mode';
 import { GlobalService } from '../../../core/services/global.service';
-import { registerAppIcons } from '../../icons/app-icons';
+import { registerSharedIcons } from '../../icons/app-icons';
 import { PopoverMenuCheckItem } from '../../models/popover-menu-item';
 import { coreTestProviders } from '../../../../testing/core-testing';
 import { FabComponent } from './fab.component';
@@ -13,7 +13,7 @@ describe('FabComponent', () => {
   const popover = { present: vi.fn(async () => undefined) };
   const popoverCtrl = { create: vi.fn(async (_options: any) => popover) };
 
-  beforeAll(() => registerAppIcons());
+  beforeAll(() => registerSharedIcons());
   afterEach(() => vi.clearAllMocks());
 
   function create(inputs: Record<string, unknown>, kioskMode = KioskMode.enabledWithLogin) {

@@ -1,11 +1,14 @@
 import { Component, inject, input, output } from '@angular/core';
-import { IonBadge, IonFab, IonFabButton, IonIcon } from '@ionic/angular/standalone';
+import { IonBadge } from '../../ionic/ion-badge';
+import { IonFab } from '../../ionic/ion-fab';
+import { IonFabButton } from '../../ionic/ion-fab-button';
+import { IonIcon } from '../../ionic/ion-icon';
 import { KioskMode } from '../../../core/models/kiosk-mode';
 import { GlobalService } from '../../../core/services/global.service';
 import { FaIconComponent } from '../../icons/fa-icon.component';
 import { ChromeIcon, ChromeIconType, PopoverMenuItem } from '../../models/popover-menu-item';
 import { LanguagePipe } from '../../pipes/language.pipe';
-import { presentPopoverMenu } from '../popover-menu/popover-menu.component';
+import { presentPopoverMenu } from '../popover-menu/present-popover-menu';
 
 /** On a kiosk the header hides its end buttons; this floating column carries the same actions. */
 @Component({

@@ -1,5 +1,11 @@
 import { Component, inject, input, output } from '@angular/core';
-import { IonButton, IonCol, IonFooter, IonGrid, IonRow, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { IonButton } from '../../ionic/ion-button';
+import { IonCol } from '../../ionic/ion-col';
+import { IonFooter } from '../../ionic/ion-footer';
+import { IonGrid } from '../../ionic/ion-grid';
+import { IonRow } from '../../ionic/ion-row';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { KioskMode } from '../../../core/models/kiosk-mode';
 import { GlobalService } from '../../../core/services/global.service';
 import { NavigationService } from '../../../core/services/navigation.service';

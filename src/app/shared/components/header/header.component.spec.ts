@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { KioskMode } from '../../../core/models/kiosk-mode';
 import { GlobalService } from '../../../core/services/global.service';
 import { NavigationService } from '../../../core/services/navigation.service';
-import { registerAppIcons } from '../../icons/app-icons';
+import { registerSharedIcons } from '../../icons/app-icons';
 import { coreTestProviders } from '../../../../testing/core-testing';
 import { HeaderComponent } from './header.component';
 import { Injector } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../ionic/popover-controller';
 import { setAppInjector } from '../../../core/app-injector';
 import { PopoverMenuComponent } from '../popover-menu/popover-menu.component';
 
@@ -17,7 +17,7 @@ describe('HeaderComponent', () => {
   const popover = { present: vi.fn(async () => undefined) };
   const popoverCtrl = { create: vi.fn(async (_options: any) => popover) };
 
-  beforeAll(() => registerAppIcons());
+  beforeAll(() => registerSharedIcons());
 
   function create(inputs: Record<string, unknown>, kioskMode = KioskMode.disabled, unread: number | null = null) {
     TestBed.configureTestingModule({

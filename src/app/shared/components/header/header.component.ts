@@ -1,12 +1,20 @@
 import { Component, inject, input, output } from '@angular/core';
-import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { IonBadge } from '../../ionic/ion-badge';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons } from '../../ionic/ion-buttons';
+import { IonHeader } from '../../ionic/ion-header';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonMenuButton } from '../../ionic/ion-menu-button';
+import { IonTitle } from '../../ionic/ion-title';
+import { IonToolbar } from '../../ionic/ion-toolbar';
 import { KioskMode } from '../../../core/models/kiosk-mode';
 import { GlobalService } from '../../../core/services/global.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { FaIconComponent } from '../../icons/fa-icon.component';
 import { LanguagePipe } from '../../pipes/language.pipe';
 import { ChromeIcon, ChromeIconType, PopoverMenuItem } from '../../models/popover-menu-item';
-import { presentPopoverMenu } from '../popover-menu/popover-menu.component';
+import { presentPopoverMenu } from '../popover-menu/present-popover-menu';
 
 /** The page's title bar: side-menu and back buttons, the title, the page's own buttons, the options menu and the bell. */
 @Component({

@@ -1,16 +1,17 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/modal-controller';
 import { setAppInjector } from '../../../core/app-injector';
-import { registerAppIcons } from '../../icons/app-icons';
+import { registerSharedIcons } from '../../icons/app-icons';
 import { coreTestProviders } from '../../../../testing/core-testing';
-import { ModalFullScreenImageComponent, presentModalFullScreenImage } from './modal-full-screen-image.component';
+import { ModalFullScreenImageComponent } from './modal-full-screen-image.component';
+import { presentModalFullScreenImage } from './present-modal-full-screen-image';
 
 describe('ModalFullScreenImageComponent', () => {
   const modal = { present: vi.fn(async () => undefined) };
   const modalCtrl = { dismiss: vi.fn(async () => true), create: vi.fn(async (_options: any) => modal) };
 
-  beforeAll(() => registerAppIcons());
+  beforeAll(() => registerSharedIcons());
   afterEach(() => vi.clearAllMocks());
 
   function create(fields: Partial<ModalFullScreenImageComponent>) {

@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonContent, ModalController } from '@ionic/angular/standalone';
-import { appInjector } from '../../../core/app-injector';
+import { IonContent } from '../../ionic/ion-content';
+import { ModalController } from '../../ionic/modal-controller';
 import { LanguagePipe } from '../../pipes/language.pipe';
 import { PinchZoomComponent } from '../pinch-zoom/pinch-zoom.component';
 
@@ -22,18 +22,4 @@ export class ModalFullScreenImageComponent {
   dismissModal(): void {
     this.modalCtrl.dismiss(null, 'cancel').catch(() => undefined);
   }
-}
-
-/** Opens a picture full screen; the member closes it with the × button. */
-export async function presentModalFullScreenImage(title: string, description: string, image: string): Promise<void> {
-  const modal = await appInjector()
-    .get(ModalController)
-    .create({
-      component: ModalFullScreenImageComponent,
-      componentProps: { title, description, image },
-      animated: true,
-      backdropDismiss: true,
-      cssClass: 'square-modal',
-    });
-  await modal.present();
 }

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { registerAppIcons } from '../../icons/app-icons';
+import { registerSharedIcons } from '../../icons/app-icons';
 import { coreTestProviders } from '../../../../testing/core-testing';
 import { PinchZoomComponent } from './pinch-zoom.component';
 
 describe('PinchZoomComponent', () => {
-  beforeAll(() => registerAppIcons());
+  beforeAll(() => registerSharedIcons());
 
   function create() {
     TestBed.configureTestingModule({ imports: [PinchZoomComponent], providers: coreTestProviders() });

@@ -1,17 +1,18 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '../../ionic/popover-controller';
 import { setAppInjector } from '../../../core/app-injector';
-import { registerAppIcons } from '../../icons/app-icons';
+import { registerSharedIcons } from '../../icons/app-icons';
 import { FilterOption } from '../../models/filter-option';
 import { coreTestProviders } from '../../../../testing/core-testing';
-import { PopoverFilterComponent, presentPopoverFilter } from './popover-filter.component';
+import { PopoverFilterComponent } from './popover-filter.component';
+import { presentPopoverFilter } from './present-popover-filter';
 
 describe('PopoverFilterComponent', () => {
   const popover = { present: vi.fn(async () => undefined) };
   const popoverCtrl = { dismiss: vi.fn(async () => true), create: vi.fn(async (_options: any) => popover) };
 
-  beforeAll(() => registerAppIcons());
+  beforeAll(() => registerSharedIcons());
   afterEach(() => vi.clearAllMocks());
 
   const options = (...checked: boolean[]): FilterOption[] => checked.map((value, index) => ({ label: `option ${index}`, checked: value, value: index }));

@@ -1,6 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonCheckbox, IonIcon, PopoverController } from '@ionic/angular/standalone';
-import { appInjector } from '../../../core/app-injector';
+import { IonButton } from '../../ionic/ion-button';
+import { IonCheckbox } from '../../ionic/ion-checkbox';
+import { IonIcon } from '../../ionic/ion-icon';
+import { PopoverController } from '../../ionic/popover-controller';
 import { FilterOption } from '../../models/filter-option';
 import { LanguagePipe } from '../../pipes/language.pipe';
 
@@ -67,25 +69,4 @@ export class PopoverFilterComponent implements OnInit {
   private dismiss(): void {
     this.popoverCtrl.dismiss().catch(() => undefined);
   }
-}
-
-/** Opens the filter popover in the middle of the screen; Accept hands the option list to `clickOk`. */
-export async function presentPopoverFilter(
-  filterTitle: string,
-  filterOptions: FilterOption[],
-  clickOk: FilterAcceptHandler,
-  allowMultiple = true,
-  allowUncheckAll = true,
-  showResetButton = true,
-): Promise<void> {
-  const popover = await appInjector()
-    .get(PopoverController)
-    .create({
-      component: PopoverFilterComponent,
-      componentProps: { filterTitle, filterOptions, clickOk, allowMultiple, allowUncheckAll, showResetButton },
-      animated: true,
-      backdropDismiss: true,
-      cssClass: 'custom-popover',
-    });
-  await popover.present();
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/standalone';
-import { registerAppIcons } from '../../icons/app-icons';
+import { PopoverController } from '../../ionic/popover-controller';
+import { registerSharedIcons } from '../../icons/app-icons';
 import { PopoverMenuCheckItem, PopoverMenuItem, PopoverMenuSelectItem } from '../../models/popover-menu-item';
 import { coreTestProviders } from '../../../../testing/core-testing';
 import { PopoverMenuComponent } from './popover-menu.component';
@@ -21,7 +21,7 @@ describe('PopoverMenuComponent', () => {
     return { fixture, component: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, calls };
   }
 
-  beforeAll(() => registerAppIcons());
+  beforeAll(() => registerSharedIcons());
   afterEach(() => vi.clearAllMocks());
 
   it('builds the item kinds with their defaults, the given fields winning', () => {

@@ -1,6 +1,11 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonCheckbox, IonIcon, IonItem, IonList, IonSelect, IonSelectOption, PopoverController } from '@ionic/angular/standalone';
-import { appInjector } from '../../../core/app-injector';
+import { IonCheckbox } from '../../ionic/ion-checkbox';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonItem } from '../../ionic/ion-item';
+import { IonList } from '../../ionic/ion-list';
+import { IonSelect } from '../../ionic/ion-select';
+import { IonSelectOption } from '../../ionic/ion-select-option';
+import { PopoverController } from '../../ionic/popover-controller';
 import { FaIconComponent } from '../../icons/fa-icon.component';
 import { PopoverMenuCheckItem, PopoverMenuItem, PopoverMenuSelectItem } from '../../models/popover-menu-item';
 import { LanguagePipe } from '../../pipes/language.pipe';
@@ -49,19 +54,4 @@ export class PopoverMenuComponent {
   dismissPopover(): void {
     this.popoverCtrl.dismiss().catch(() => undefined);
   }
-}
-
-/** Opens the popover menu at the clicked button; the page hears about each item through `menuItemEventFunction`. */
-export async function presentPopoverMenu(event: Event, items: PopoverMenuItem[], menuItemEventFunction: PopoverMenuItemHandler): Promise<void> {
-  const popover = await appInjector()
-    .get(PopoverController)
-    .create({
-      component: PopoverMenuComponent,
-      componentProps: { items, menuItemEventFunction },
-      event,
-      animated: true,
-      backdropDismiss: true,
-      cssClass: 'menu-popover',
-    });
-  await popover.present();
 }

@@ -1,0 +1,42 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { LoadingController } from '../../shared/ionic/loading-controller';
+import { ModalController } from '../../shared/ionic/modal-controller';
+import { PopoverController } from '../../shared/ionic/popover-controller';
+import { coreTestProviders } from '../../../testing/core-testing';
+import { User } from '../models/user';
+import { APP_EXIT } from '../native/app-exit.port';
+import { GlobalService } from './global.service';
+import { NavigationService } from './navigation.service';
+
+describe('NavigationService.root', () => {
+  it.each([
+    ['a signed-in member', { user: true }, '/store', '/'],
+    ['a guest', { guest: true }, '/store', '/'],
+    ['a visitor', {}, '/store', '/public/start'],
+    ['a visitor inside the training player', {}, '/training/dosession/4', null],
+  ])('sends %s to %s', async (_who, state: { user?: boolean; guest?: boolean }, url, target) => {
+    const navCtrl = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
+    const noOverlay = { getTop: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        ...coreTestProviders(),
+        { provide: NavController, useValue: navCtrl },
+        { provide: AlertController, useValue: noOverlay },
+        { provide: LoadingController, useValue: noOverlay },
+        { provide: PopoverController, useValue: noOverlay },
+        { provide: ModalController, useValue: noOverlay },
+        { provide: APP_EXIT, useValue: { exit: vi.fn() } },
+      ],
+    });
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
+    const global = TestBed.inject(GlobalService);
+    global.user = state.user ? new User({ idUser: 1, idMember: 101, idCenter: 1 }) : null;
+    global.guestMode = !!state.guest;
+    global.startPage = '/public/start';
+    await TestBed.inject(NavigationService).root();
+    expect(navCtrl.navigateRoot.mock.calls).toEqual(target ? [[target]] : []);
+  });
+});

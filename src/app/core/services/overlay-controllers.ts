@@ -1,0 +1,21 @@
+import { Injector, Type } from '@angular/core';
+
+// The overlay controllers and their components load on first use, so they stay out of the start-up bundle.
+const loaders = {
+  alert: () => import('../../shared/ionic/alert-controller').then((m) => m.AlertController),
+  loading: () => import('../../shared/ionic/loading-controller').then((m) => m.LoadingController),
+  toast: () =>
+    Promise.all([import('../../shared/ionic/toast-controller'), import('./toast-icons')]).then(([m, icons]) => {
+      icons.registerToastIcons();
+      return m.ToastController;
+    }),
+  popover: () => import('../../shared/ionic/popover-controller').then((m) => m.PopoverController),
+  modal: () => import('../../shared/ionic/modal-controller').then((m) => m.ModalController),
+};
+
+type Loaded<K extends keyof typeof loaders> = Awaited<ReturnType<(typeof loaders)[K]>> extends Type<infer T> ? T : never;
+
+/** A function that resolves to the root instance of one overlay controller, loading it the first time. */
+export function lazyController<K extends keyof typeof loaders>(injector: Injector, kind: K): () => Promise<Loaded<K>> {
+  return async () => injector.get((await loaders[kind]()) as Type<Loaded<K>>);
+}
