@@ -21,34 +21,32 @@ import {
   faUsers,
   faVideo,
 } from '@fortawesome/free-solid-svg-icons';
-import {
-  IonButton,
-  IonCheckbox,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonInput,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonRow,
-  IonSkeletonText,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  IonText,
-  IonTextarea,
-  IonThumbnail,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../shared/ionic/ion-button';
+import { IonCheckbox } from '../shared/ionic/ion-checkbox';
+import { IonCol } from '../shared/ionic/ion-col';
+import { IonContent } from '../shared/ionic/ion-content';
+import { IonFooter } from '../shared/ionic/ion-footer';
+import { IonGrid } from '../shared/ionic/ion-grid';
+import { IonIcon } from '../shared/ionic/ion-icon';
+import { IonInfiniteScroll } from '../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../shared/ionic/ion-infinite-scroll-content';
+import { IonInput } from '../shared/ionic/ion-input';
+import { IonItem } from '../shared/ionic/ion-item';
+import { IonItemDivider } from '../shared/ionic/ion-item-divider';
+import { IonLabel } from '../shared/ionic/ion-label';
+import { IonList } from '../shared/ionic/ion-list';
+import { IonListHeader } from '../shared/ionic/ion-list-header';
+import { IonRefresher } from '../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../shared/ionic/ion-refresher-content';
+import { IonRow } from '../shared/ionic/ion-row';
+import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
+import { IonTabBar } from '../shared/ionic/ion-tab-bar';
+import { IonTabButton } from '../shared/ionic/ion-tab-button';
+import { IonTabs } from '../shared/ionic/ion-tabs';
+import { IonText } from '../shared/ionic/ion-text';
+import { IonTextarea } from '../shared/ionic/ion-textarea';
+import { IonThumbnail } from '../shared/ionic/ion-thumbnail';
+import { IonToolbar } from '../shared/ionic/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addOutline, body, checkmarkCircle, close, closeCircle, ellipseOutline, locate, removeOutline } from 'ionicons/icons';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';

@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
 import { faCircleInfo, faClock, faMap } from '@fortawesome/free-solid-svg-icons';
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonButton } from '../shared/ionic/ion-button';
+import { IonContent } from '../shared/ionic/ion-content';
+import { IonIcon } from '../shared/ionic/ion-icon';
+import { IonItem } from '../shared/ionic/ion-item';
+import { IonLabel } from '../shared/ionic/ion-label';
+import { IonList } from '../shared/ionic/ion-list';
+import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { body } from 'ionicons/icons';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { HttpError } from '../../core/models/http-error';
 import { AlertService } from '../../core/services/alert.service';
@@ -8,8 +8,8 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { MemberService } from '../../core/services/member.service';
-import { presentModalFullScreenImage } from '../../shared/components/modal-full-screen-image/modal-full-screen-image.component';
-import { presentPopoverFilter } from '../../shared/components/popover-filter/popover-filter.component';
+import { presentModalFullScreenImage } from '../../shared/components/modal-full-screen-image/present-modal-full-screen-image';
+import { presentPopoverFilter } from '../../shared/components/popover-filter/present-popover-filter';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { FilterOption } from '../../shared/models/filter-option';
 import { ClassService } from '../class.service';

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController, NavController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../shared/ionic/action-sheet-controller';
+import { NavController } from '@ionic/angular/common';
 import dayjs from 'dayjs/esm';
 import { Subscription } from 'rxjs';
 import { HttpError } from '../../core/models/http-error';

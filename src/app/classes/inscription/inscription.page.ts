@@ -9,7 +9,7 @@ import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { ClassService } from '../class.service';
-import { presentSelectorPlace } from '../components/selector-place/selector-place.component';
+import { presentSelectorPlace } from '../components/selector-place/present-selector-place';
 import { ClassInscription, InscriptionType } from '../models/class-inscription';
 import { ClassInscriptionResultCancellation, cancellationMessageKey } from '../models/class-inscription-result';
 import { ClassModality, ClassPlace } from '../models/reserve-class';

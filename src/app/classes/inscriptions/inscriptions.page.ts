@@ -1,6 +1,7 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonTabs, NavController } from '@ionic/angular/standalone';
+import { IonTabs } from '../../shared/ionic/ion-tabs';
+import { NavController } from '@ionic/angular/common';
 import { ModuleAppType } from '../../core/models/module-app';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import dayjs from 'dayjs/esm';
 import { Subscription } from 'rxjs';
 import { HttpError } from '../../core/models/http-error';

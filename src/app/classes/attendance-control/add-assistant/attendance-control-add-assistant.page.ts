@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { HttpError } from '../../../core/models/http-error';
 import { MemberSummary } from '../../../core/models/member';
 import { AlertService } from '../../../core/services/alert.service';
@@ -8,11 +8,11 @@ import { CrashesMonitorService } from '../../../core/services/crashes-monitor.se
 import { GlobalService } from '../../../core/services/global.service';
 import { LanguageService } from '../../../core/services/language.service';
 import { MemberService } from '../../../core/services/member.service';
-import { presentModalFullScreenImage } from '../../../shared/components/modal-full-screen-image/modal-full-screen-image.component';
+import { presentModalFullScreenImage } from '../../../shared/components/modal-full-screen-image/present-modal-full-screen-image';
 import { ScreenTrackingDecorator } from '../../../shared/decorators/screen-tracking.decorator';
 import { ClassService } from '../../class.service';
-import { presentSelectorPaymentMethod } from '../../components/selector-payment-method/selector-payment-method.component';
-import { presentSelectorPlace } from '../../components/selector-place/selector-place.component';
+import { presentSelectorPaymentMethod } from '../../components/selector-payment-method/present-selector-payment-method';
+import { presentSelectorPlace } from '../../components/selector-place/present-selector-place';
 import { ClassInscriptionResult, readResultCode, resultMessageKey } from '../../models/class-inscription-result';
 import { ReserveClassPaymentType, buildReserveClassRequest } from '../../models/reserve-class-request';
 import { ClassModality, ClassPaymentOption, ClassPlace, ReserveClassAvailability } from '../../models/reserve-class';

@@ -1,6 +1,15 @@
 import { Component, Input, inject } from '@angular/core';
-import { IonBadge, IonButton, IonFooter, IonHeader, IonItem, IonItemDivider, IonLabel, IonList, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
-import { appInjector } from '../../../core/app-injector';
+import { IonBadge } from '../../../shared/ionic/ion-badge';
+import { IonButton } from '../../../shared/ionic/ion-button';
+import { IonFooter } from '../../../shared/ionic/ion-footer';
+import { IonHeader } from '../../../shared/ionic/ion-header';
+import { IonItem } from '../../../shared/ionic/ion-item';
+import { IonItemDivider } from '../../../shared/ionic/ion-item-divider';
+import { IonLabel } from '../../../shared/ionic/ion-label';
+import { IonList } from '../../../shared/ionic/ion-list';
+import { IonTitle } from '../../../shared/ionic/ion-title';
+import { IonToolbar } from '../../../shared/ionic/ion-toolbar';
+import { ModalController } from '../../../shared/ionic/modal-controller';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { BonusOption, FeeOption, MultibonusOption } from '../../../shared/payments/models/payment-options';
 import { ClassPaymentMethods, ClassPaymentOption } from '../../models/reserve-class';
@@ -45,18 +54,4 @@ export class SelectorPaymentMethodComponent {
   dismissModal(): void {
     this.modalCtrl.dismiss(null, 'cancel').catch(() => undefined);
   }
-}
-
-/** Opens the payment sheet; the tapped option reaches the caller only through the callback. */
-export async function presentSelectorPaymentMethod(paymentsMethods: ClassPaymentMethods, selectPaymentMethodFunction: SelectPaymentMethodHandler): Promise<void> {
-  const modal = await appInjector()
-    .get(ModalController)
-    .create({
-      component: SelectorPaymentMethodComponent,
-      componentProps: { paymentsMethods, selectPaymentMethodFunction },
-      showBackdrop: true,
-      handle: false,
-      cssClass: 'modal-action-sheet',
-    });
-  await modal.present();
 }

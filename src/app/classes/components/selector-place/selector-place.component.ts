@@ -1,6 +1,9 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonToolbar, ModalController } from '@ionic/angular/standalone';
-import { appInjector } from '../../../core/app-injector';
+import { IonButton } from '../../../shared/ionic/ion-button';
+import { IonContent } from '../../../shared/ionic/ion-content';
+import { IonFooter } from '../../../shared/ionic/ion-footer';
+import { IonToolbar } from '../../../shared/ionic/ion-toolbar';
+import { ModalController } from '../../../shared/ionic/modal-controller';
 import { GlobalService } from '../../../core/services/global.service';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { PinchZoomComponent } from '../../../shared/components/pinch-zoom/pinch-zoom.component';
@@ -85,23 +88,4 @@ export class SelectorPlaceComponent implements OnInit {
   dismissModal(): void {
     this.modalCtrl.dismiss(null, 'cancel').catch(() => undefined);
   }
-}
-
-/** Opens the seat map full screen; a confirmed place reaches the caller only through the callback. */
-export async function presentSelectorPlace(
-  places: ClassPlace[],
-  selectedPlaceClass: ClassPlace | null,
-  readOnly: boolean,
-  selectPlaceFunction: SelectPlaceHandler | null,
-): Promise<HTMLIonModalElement> {
-  const modal = await appInjector()
-    .get(ModalController)
-    .create({
-      component: SelectorPlaceComponent,
-      componentProps: { places, selectedPlaceClass, readOnly, selectPlaceFunction },
-      animated: true,
-      cssClass: 'square-modal',
-    });
-  await modal.present();
-  return modal;
 }

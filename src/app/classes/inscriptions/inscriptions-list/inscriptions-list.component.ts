@@ -1,6 +1,6 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import dayjs from 'dayjs/esm';
 import { Observable, Subscription, filter } from 'rxjs';
 import { HttpError } from '../../../core/models/http-error';
