@@ -159,7 +159,10 @@ export class AttendanceControlAddAssistantPage implements OnDestroy {
       this.selectPaymentMethod(modality, retry);
       return;
     }
+    const member = this.selectedMember;
     void presentSelectorPlace(this.class.places, null, false, (place) => {
+      // A map left open for a member who is no longer the one picked books nobody.
+      if (member !== this.selectedMember) return;
       this.selectedPlace = place;
       this.selectPaymentMethod(modality, retry);
     });
