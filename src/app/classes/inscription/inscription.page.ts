@@ -69,6 +69,10 @@ export class InscriptionPage implements OnInit, OnDestroy {
     return titleCase(this.inscription.activityName);
   }
 
+  get isOnline(): boolean {
+    return this.inscription.modality === ClassModality.online;
+  }
+
   get showNotCancelable(): boolean {
     return this.type === 'I' && this.inscription.canCancel === ClassInscriptionResultCancellation.AnulacionClaseFueraDePlazo_3;
   }
