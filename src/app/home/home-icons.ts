@@ -24,62 +24,60 @@ import {
   faUtensils,
   faWeightScale,
 } from '@fortawesome/free-solid-svg-icons';
-import { addIcons } from 'ionicons';
-import {
-  ban,
-  basket,
-  calendarOutline,
-  call,
-  card,
-  cardOutline,
-  cart,
-  cartOutline,
-  checkmarkDoneOutline,
-  close,
-  document,
-  documentOutline,
-  exitOutline,
-  globe,
-  idCardOutline,
-  informationCircle,
-  informationCircleOutline,
-  key,
-  layers,
-  link,
-  lockClosedOutline,
-  logoFacebook,
-  logoInstagram,
-  logoLinkedin,
-  logoSnapchat,
-  logoTiktok,
-  logoWhatsapp,
-  logoYoutube,
-  mail,
-  mailOutline,
-  newspaper,
-  newspaperOutline,
-  paperPlane,
-  person,
-  personOutline,
-  school,
-  schoolOutline,
-  shieldCheckmark,
-  shieldCheckmarkOutline,
-  shieldHalf,
-  shirt,
-  shirtOutline,
-  tennisball,
-  tennisballOutline,
-  ticket,
-  warning,
-  warningOutline,
-  wifi,
-} from 'ionicons/icons';
+import ban from 'ionicons-svg/ban.svg';
+import basket from 'ionicons-svg/basket.svg';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
+import call from 'ionicons-svg/call.svg';
+import card from 'ionicons-svg/card.svg';
+import cardOutline from 'ionicons-svg/card-outline.svg';
+import cart from 'ionicons-svg/cart.svg';
+import cartOutline from 'ionicons-svg/cart-outline.svg';
+import checkmarkDoneOutline from 'ionicons-svg/checkmark-done-outline.svg';
+import close from 'ionicons-svg/close.svg';
+import document from 'ionicons-svg/document.svg';
+import documentOutline from 'ionicons-svg/document-outline.svg';
+import exitOutline from 'ionicons-svg/exit-outline.svg';
+import globe from 'ionicons-svg/globe.svg';
+import idCardOutline from 'ionicons-svg/id-card-outline.svg';
+import informationCircle from 'ionicons-svg/information-circle.svg';
+import informationCircleOutline from 'ionicons-svg/information-circle-outline.svg';
+import key from 'ionicons-svg/key.svg';
+import layers from 'ionicons-svg/layers.svg';
+import link from 'ionicons-svg/link.svg';
+import lockClosedOutline from 'ionicons-svg/lock-closed-outline.svg';
+import logoFacebook from 'ionicons-svg/logo-facebook.svg';
+import logoInstagram from 'ionicons-svg/logo-instagram.svg';
+import logoLinkedin from 'ionicons-svg/logo-linkedin.svg';
+import logoSnapchat from 'ionicons-svg/logo-snapchat.svg';
+import logoTiktok from 'ionicons-svg/logo-tiktok.svg';
+import logoWhatsapp from 'ionicons-svg/logo-whatsapp.svg';
+import logoYoutube from 'ionicons-svg/logo-youtube.svg';
+import mail from 'ionicons-svg/mail.svg';
+import mailOutline from 'ionicons-svg/mail-outline.svg';
+import newspaper from 'ionicons-svg/newspaper.svg';
+import newspaperOutline from 'ionicons-svg/newspaper-outline.svg';
+import paperPlane from 'ionicons-svg/paper-plane.svg';
+import person from 'ionicons-svg/person.svg';
+import personOutline from 'ionicons-svg/person-outline.svg';
+import school from 'ionicons-svg/school.svg';
+import schoolOutline from 'ionicons-svg/school-outline.svg';
+import shieldCheckmark from 'ionicons-svg/shield-checkmark.svg';
+import shieldCheckmarkOutline from 'ionicons-svg/shield-checkmark-outline.svg';
+import shieldHalf from 'ionicons-svg/shield-half.svg';
+import shirt from 'ionicons-svg/shirt.svg';
+import shirtOutline from 'ionicons-svg/shirt-outline.svg';
+import tennisball from 'ionicons-svg/tennisball.svg';
+import tennisballOutline from 'ionicons-svg/tennisball-outline.svg';
+import ticket from 'ionicons-svg/ticket.svg';
+import warning from 'ionicons-svg/warning.svg';
+import warningOutline from 'ionicons-svg/warning-outline.svg';
+import wifi from 'ionicons-svg/wifi.svg';
+import { registerIonicons } from '../shared/icons/ionicon';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';
 
 /** The home page's buttons, menu entries and social links, and the no-connection page. */
 export function registerHomeIcons(): void {
-  addIcons({
+  registerIonicons({
     ban, basket, calendarOutline, call, card, cardOutline, cart, cartOutline, checkmarkDoneOutline, close, document,
     documentOutline, exitOutline, globe, idCardOutline, informationCircle, informationCircleOutline, key, layers, link,
     lockClosedOutline, logoFacebook, logoInstagram, logoLinkedin, logoSnapchat, logoTiktok, logoWhatsapp, logoYoutube,

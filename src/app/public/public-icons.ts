@@ -1,10 +1,17 @@
 import { faCartShopping, faDoorOpen, faIdCard, faQrcode, faTicket, faUser, faUserPlus } from '@fortawesome/free-solid-svg-icons';
-import { addIcons } from 'ionicons';
-import { basket, close, closeCircleOutline, eye, eyeOff, link, person, ticket } from 'ionicons/icons';
+import basket from 'ionicons-svg/basket.svg';
+import close from 'ionicons-svg/close.svg';
+import closeCircleOutline from 'ionicons-svg/close-circle-outline.svg';
+import eye from 'ionicons-svg/eye.svg';
+import eyeOff from 'ionicons-svg/eye-off.svg';
+import link from 'ionicons-svg/link.svg';
+import person from 'ionicons-svg/person.svg';
+import ticket from 'ionicons-svg/ticket.svg';
+import { registerIonicons } from '../shared/icons/ionicon';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';
 
 /** The start, kiosk, log-in, password reset and browser pages. */
 export function registerPublicIcons(): void {
-  addIcons({ basket, close, closeCircleOutline, eye, eyeOff, link, person, ticket });
+  registerIonicons({ basket, close, closeCircleOutline, eye, eyeOff, link, person, ticket });
   registerFaIcons(faCartShopping, faDoorOpen, faIdCard, faQrcode, faTicket, faUser, faUserPlus);
 }

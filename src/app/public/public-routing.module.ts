@@ -1,6 +1,8 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { GlobalService } from '../core/services/global.service';
+import { StartKioskPage } from './start-kiosk/start-kiosk.page';
+import { StartPage } from './start/start.page';
 import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 import { PublicPagesGuard } from './guards/public-pages.guard';
 
@@ -19,8 +21,9 @@ function signUpPlaceholder(path: string, titleKey: string, mode?: SummaryMode): 
 }
 
 export const publicRoutes: Routes = [
-  { path: 'start', loadComponent: () => import('./start/start.page').then((m) => m.StartPage), ...guarded },
-  { path: 'start-kiosk', loadComponent: () => import('./start-kiosk/start-kiosk.page').then((m) => m.StartKioskPage), ...guarded },
+  // The two start pages come with the module, saving a round trip on a cold start; the others load when opened.
+  { path: 'start', component: StartPage, ...guarded },
+  { path: 'start-kiosk', component: StartKioskPage, ...guarded },
   { path: 'login', loadComponent: () => import('./login/login.page').then((m) => m.LoginPage), ...guarded },
   { path: 'reset-password/generate-code', loadComponent: () => import('./reset-password/generate-code/reset-password-generate-code.page').then((m) => m.ResetPasswordGenerateCodePage), ...guarded },
   { path: 'reset-password/reset', loadComponent: () => import('./reset-password/reset/reset-password-reset.page').then((m) => m.ResetPasswordResetPage), ...guarded },

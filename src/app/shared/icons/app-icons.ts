@@ -1,10 +1,15 @@
 import { faArrowLeft, faBell, faEllipsisV, faHome, faMagnifyingGlassMinus, faMagnifyingGlassPlus, faSignOut } from '@fortawesome/free-solid-svg-icons';
-import { addIcons } from 'ionicons';
-import { calendar, caretBack, caretDownOutline, caretForward, list, reloadCircle } from 'ionicons/icons';
+import calendar from 'ionicons-svg/calendar.svg';
+import caretBack from 'ionicons-svg/caret-back.svg';
+import caretDownOutline from 'ionicons-svg/caret-down-outline.svg';
+import caretForward from 'ionicons-svg/caret-forward.svg';
+import list from 'ionicons-svg/list.svg';
+import reloadCircle from 'ionicons-svg/reload-circle.svg';
+import { registerIonicons } from './ionicon';
 import { registerFaIcons } from './fa-icon.registry';
 
 /** The icons of the shared page chrome and widgets; each route module registers those of its own pages. */
 export function registerSharedIcons(): void {
-  addIcons({ calendar, caretBack, caretDownOutline, caretForward, list, reloadCircle });
+  registerIonicons({ calendar, caretBack, caretDownOutline, caretForward, list, reloadCircle });
   registerFaIcons(faArrowLeft, faBell, faEllipsisV, faHome, faMagnifyingGlassMinus, faMagnifyingGlassPlus, faSignOut);
 }

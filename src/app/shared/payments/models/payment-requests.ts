@@ -15,8 +15,8 @@ export interface PendingResourcePaymentMechanismsRequest {
   idCaja: number;
   idRecurso: number | null;
   tipoRecurso: ResourceType;
-  /** ISO text of a service reservation's date-time, or null. */
-  fechaReserva: string | null;
+  /** ISO text of a service reservation's date-time, or null; a shop buying leaves it out. */
+  fechaReserva?: string | null;
   guidRecurso?: string | null;
 }
 

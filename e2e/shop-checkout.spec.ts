@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { storeValue } from './helpers/payments';
+import { activePage } from './helpers/session';
+import { answerDialog, dialog, recordBodies } from './helpers/shop';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoApi(request);
+});
+
+/** A stored cart of one line, as the catalogue writes it. */
+const line = (id: number, name: string, finalAmount: number, quantity: number, stock: number | null = null) => ({
+  id,
+  name,
+  amount: finalAmount,
+  finalAmount,
+  discountPercentage: 0,
+  discountOrigin: '',
+  description: '',
+  stock,
+  type: 0,
+  family: { id: 1, name: 'Ropa deportiva' },
+  linkedProducts: [],
+  image: '',
+  balance: 0,
+  accessDays: [],
+  quantity,
+  date: null,
+});
+
+/** Opens the catalogue with a stored cart restored, then the cart page. */
+async function openCart(page: Page, cart: unknown[], fromKioskStart = false): Promise<void> {
+  await storeValue(page, 'shopCart', cart);
+  if (fromKioskStart) {
+    await activePage(page).getByRole('button', { name: 'Store', exact: true }).click();
+    const products = page.locator('ion-action-sheet').getByRole('button', { name: 'Buy products' });
+    if (await products.isVisible().catch(() => false)) await products.click();
+  } else {
+    await page.goto('/shop/buyings');
+  }
+  await answerDialog(page, 'You have a cart saved', 'Yes');
+  // On a kiosk the cart button floats instead of sitting in the header.
+  await activePage(page).locator(fromKioskStart ? 'app-fab .fab-button' : 'app-header .right-button').click();
+  await expectPath(page, '/shop/buyings/cart');
+}
+
+function payButton(page: Page) {
+  return activePage(page).locator('ion-footer ion-button', { hasText: /pay/i });
+}
+
+async function pay(page: Page, method: string): Promise<void> {
+  await payButton(page).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: method }).click();
+}
+
+test('a buying left pending completes at once: the cart is emptied, the result told, and the member is home', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/');
+  await openCart(page, [line(4, 'Gorra', 12.5, 2)]);
+  const bought = recordBodies(page, /\/tienda\/comprar$/);
+  await pay(page, 'Pay at reception');
+  await answerDialog(page, 'Pending payment operation has been successfully processed.', 'Accept');
+  await expectHome(page);
+  expect(bought).toEqual([{ formaPago: 0, productos: [{ id: 4, cantidad: 2 }], tokeniza: false, origenPedido: 1, idSocio: 101 }]);
+  await expect.poll(() => storedValue(page, 'shopCart')).toBeNull();
+});
+
+test('a pre-buying paid at the card gateway returns to the result page, which empties the cart', async ({ page, request, context }) => {
+  await openSignedIn(page, request, 'demo', '/');
+  await openCart(page, [line(2, 'Mallas running', 34.9, 1)]);
+  await pay(page, 'Card (On-Line)');
+  const keep = page.locator('ion-alert').filter({ hasText: /card/i });
+  if (await keep.isVisible().catch(() => false)) await keep.getByRole('button', { name: 'No' }).click();
+  await page.waitForURL(/\/demo-pay\/pasarela/);
+  await page.getByRole('button', { name: 'Pay' }).click();
+  await expectPath(page, '/payments/payment-result');
+  await expect(page.getByText('Payment has been successfully processed.').first()).toBeVisible();
+  await expect.poll(() => storedValue(page, 'shopCart')).toBeNull();
+  void context;
+});
+
+test('a refusal for lack of stock shows its text and keeps the cart', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/');
+  await openCart(page, [line(6, 'Camiseta edición limitada', 29, 2, 1)]);
+  await pay(page, 'Pay at reception');
+  await answerDialog(page, 'Out of stock', 'Accept');
+  await expectPath(page, '/shop/buyings/cart');
+  expect(((await storedValue(page, 'shopCart')) as unknown[]).length).toBe(1);
+});
+
+test('a second tap on pay while the first request runs sends nothing', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/');
+  await openCart(page, [line(4, 'Gorra', 12.5, 1)]);
+  await injectFaults(request, { path: '/mecanismospagorecurso$', delayMs: 1500 });
+  const button = payButton(page);
+  await button.click();
+  await button.click({ force: true }).catch(() => undefined);
+  await expect(page.locator('ion-action-sheet')).toBeVisible({ timeout: 8000 });
+  const asked = (await apiRequests(request)).filter((r) => r.path.endsWith('/mecanismospagorecurso'));
+  expect(asked).toHaveLength(1);
+});
+
+test('a kiosk visitor buys at the cash machine: the popover asks the order state, then the result page and the kiosk start', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/?kiosk=1&center=1');
+  await expectPath(page, '/public/start-kiosk');
+  await openCart(page, [line(4, 'Gorra', 12.5, 1)], true);
+  await pay(page, 'Cash');
+  await expect(page.locator('ion-popover')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('shop-cashdro-popover-phone') });
+  for (let i = 0; i < 4 && (await page.locator('ion-popover').count()) > 0; i++) await page.clock.runFor(5_000);
+  await expect(dialog(page, 'Payment has been successfully processed.')).toBeVisible({ timeout: 10_000 });
+  await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
+  await expectPath(page, '/payments/payment-result');
+  await expect.poll(() => storedValue(page, 'shopCart')).toBeNull();
+});

@@ -1,0 +1,5 @@
+// Icon files are bundled as their SVG text.
+declare module '*.svg' {
+  const svg: string;
+  export default svg;
+}
