@@ -2,11 +2,13 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   faCalendarDay,
+  faChevronDown,
   faChevronRight,
   faCircle,
   faCircleInfo,
   faClock,
   faClockRotateLeft,
+  faComments,
   faEuroSign,
   faFilter,
   faHouseLaptop,
@@ -18,6 +20,8 @@ import {
   faSort,
   faTableList,
   faUnlock,
+  faUser,
+  faUserPlus,
   faUsers,
   faVideo,
 } from '@fortawesome/free-solid-svg-icons';
@@ -47,8 +51,15 @@ import { IonText } from '../shared/ionic/ion-text';
 import { IonTextarea } from '../shared/ionic/ion-textarea';
 import { IonThumbnail } from '../shared/ionic/ion-thumbnail';
 import { IonToolbar } from '../shared/ionic/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { addOutline, body, checkmarkCircle, close, closeCircle, ellipseOutline, locate, removeOutline } from 'ionicons/icons';
+import addOutline from 'ionicons-svg/add-outline.svg';
+import body from 'ionicons-svg/body.svg';
+import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
+import closeCircle from 'ionicons-svg/close-circle.svg';
+import close from 'ionicons-svg/close.svg';
+import ellipseOutline from 'ionicons-svg/ellipse-outline.svg';
+import locate from 'ionicons-svg/locate.svg';
+import removeOutline from 'ionicons-svg/remove-outline.svg';
+import { registerIonicons } from '../shared/icons/ionicon';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';
 import { SharedModule } from '../shared/shared.module';
 import { ClassService } from './class.service';
@@ -99,10 +110,11 @@ import { InscriptionsPage } from './inscriptions/inscriptions.page';
 })
 export class ClassesModule {
   constructor() {
-    addIcons({ addOutline, body, locate, close, checkmarkCircle, closeCircle, ellipseOutline, removeOutline });
+    registerIonicons({ addOutline, body, locate, close, checkmarkCircle, closeCircle, ellipseOutline, removeOutline });
     registerFaIcons(
-      faCalendarDay, faChevronRight, faCircle, faCircleInfo, faClock, faClockRotateLeft, faEuroSign, faFilter, faHouseLaptop, faLocationCrosshairs,
-      faLocationPin, faMap, faMapPin, faPerson, faSort, faTableList, faUnlock, faUsers, faVideo,
+      faCalendarDay, faChevronDown, faChevronRight, faCircle, faCircleInfo, faClock, faClockRotateLeft, faComments, faEuroSign, faFilter,
+      faHouseLaptop, faLocationCrosshairs, faLocationPin, faMap, faMapPin, faPerson, faSort, faTableList, faUnlock, faUser, faUserPlus,
+      faUsers, faVideo,
     );
   }
 }

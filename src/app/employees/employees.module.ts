@@ -7,8 +7,8 @@ import { IonItem } from '../shared/ionic/ion-item';
 import { IonLabel } from '../shared/ionic/ion-label';
 import { IonList } from '../shared/ionic/ion-list';
 import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { body } from 'ionicons/icons';
+import body from 'ionicons-svg/body.svg';
+import { registerIonicons } from '../shared/icons/ionicon';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';
 import { SharedModule } from '../shared/shared.module';
 import { EmployeesRoutingModule } from './employees-routing.module';
@@ -22,7 +22,7 @@ import { SchedulePage } from './schedule/schedule.page';
 })
 export class EmployeesModule {
   constructor() {
-    addIcons({ body });
+    registerIonicons({ body });
     registerFaIcons(faCircleInfo, faClock, faMap);
   }
 }

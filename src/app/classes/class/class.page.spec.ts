@@ -64,6 +64,15 @@ describe('ClassPage', () => {
     return TestBed.runInInjectionContext(() => new ClassPage());
   }
 
+  // The choosers load on first use; loaded once here, a test's few turns of the event loop reach them.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../components/selector-place/selector-place.component'),
+      import('../components/selector-payment-method/selector-payment-method.component'),
+      import('../../shared/ionic/modal-controller'),
+    ]);
+  });
+
   beforeEach(() => {
     loaded = availability();
     classes = {

@@ -46,6 +46,15 @@ describe('AttendanceControlAddAssistantPage', () => {
 
   const open = () => TestBed.runInInjectionContext(() => new AttendanceControlAddAssistantPage());
 
+  // The choosers load on first use; loaded once here, a test's few turns of the event loop reach them.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../../components/selector-place/selector-place.component'),
+      import('../../components/selector-payment-method/selector-payment-method.component'),
+      import('../../../shared/ionic/modal-controller'),
+    ]);
+  });
+
   beforeEach(() => {
     classes = {
       getAvailabilityClassReserveMember: vi.fn((_idClass: number, idMember: number) => of(classFor(idMember))),
