@@ -1,5 +1,10 @@
-import { ClassPlace } from '../../models/reserve-class';
-import { buildPlaceGrid } from './selector-place.component';
+import { TestBed } from '@angular/core/testing';
+import { coreTestProviders } from '../../../../testing/core-testing';
+import { KioskMode } from '../../../core/models/kiosk-mode';
+import { GlobalService } from '../../../core/services/global.service';
+import { ModalController } from '../../../shared/ionic/modal-controller';
+import { ClassPlace, ReserveClassPlaceState } from '../../models/reserve-class';
+import { SelectorPlaceComponent, buildPlaceGrid } from './selector-place.component';
 
 function map(rows: number, columns: number): ClassPlace[] {
   const places: ClassPlace[] = [];
@@ -25,5 +30,37 @@ describe('seat map grid', () => {
     [13, 14],
   ])('with %i places a row has %i grid columns', (columns, gridColumns) => {
     expect(buildPlaceGrid(map(2, columns)).gridColumns).toBe(gridColumns);
+  });
+});
+
+describe('SelectorPlaceComponent', () => {
+  function open(readOnly: boolean, kiosk: KioskMode, selected: ClassPlace | null = null) {
+    TestBed.configureTestingModule({ providers: [...coreTestProviders(), { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } }] });
+    TestBed.inject(GlobalService).kioskMode = kiosk;
+    const places = map(1, 3);
+    places[1].state = ReserveClassPlaceState.occupied;
+    const component = TestBed.runInInjectionContext(() => new SelectorPlaceComponent());
+    Object.assign(component, { places, readOnly, selectedPlaceClass: selected ?? null });
+    component.ngOnInit();
+    return { component, places };
+  }
+
+  it('selects free places only, and none at all when read only', () => {
+    const editable = open(false, KioskMode.disabled);
+    editable.component.selectPlace(editable.places[1]);
+    expect(editable.component.selectedPlace).toBeNull();
+    editable.component.selectPlace(editable.places[2]);
+    expect(editable.component.selectedPlace).toBe(editable.places[2]);
+
+    TestBed.resetTestingModule();
+    const readOnly = open(true, KioskMode.disabled);
+    readOnly.component.selectPlace(readOnly.places[0]);
+    expect(readOnly.component.selectedPlace).toBeNull();
+  });
+
+  it('gives the read-only map a way out on a kiosk, whose header has no back button', () => {
+    expect(open(true, KioskMode.enabledWithLogin).component.showCloseButton).toBe(true);
+    TestBed.resetTestingModule();
+    expect(open(true, KioskMode.disabled).component.showCloseButton).toBe(false);
   });
 });
