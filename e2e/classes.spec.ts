@@ -236,6 +236,8 @@ test.describe('inscriptions', () => {
     await page.locator('app-inscriptions-list .inscription-item').filter({ hasText: 'Yoga' }).filter({ hasText: 'Classroom' }).first().click();
     await expect(activePage(page).locator('app-header ion-title')).toHaveText('Inscription');
     await expect(activePage(page)).toContainText('Llevo mi esterilla');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: screenshotPath('class-inscription') });
     await activePage(page).getByRole('button', { name: 'Cancel booking' }).click();
     await answerAlert(page, 'You are going to cancel the inscription in class, are you sure?');
     await expect(activePage(page).locator('.cancelled')).toHaveText('(CANCELLED)');
@@ -287,6 +289,8 @@ test.describe('staff', () => {
     // The class that runs now, so a member can still be added to it.
     const pilates = activePage(page).locator('.occupation').filter({ hasText: 'Pilates' }).filter({ hasText: 'Sala 2' });
     await expect(activePage(page).locator('.occupation').filter({ hasText: 'Pádel' })).toContainText('Lucía Ortega Ruiz');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('staff-agenda') });
     await pilates.getByRole('button', { name: 'Roll call' }).click();
     await expectPath(page, /^\/classes\/attendancecontrol\/\d+$/);
 
