@@ -119,6 +119,8 @@ export class SchedulePage implements OnDestroy {
       void this.navCtrl.navigateForward(`classes/attendancecontrol/${occupation.elementId}`, { state: { readOnly: !this.dateSelectedToday } });
     } else if (occupation.occupationType === EmployeeOccupationType.course) {
       const courseId = Number.parseInt(occupation.holder ?? '', 10);
+      // Without a course id there is no attendance page to open.
+      if (Number.isNaN(courseId)) return;
       void this.navCtrl.navigateForward(`courses/${courseId}/attendancecontrol/schedule/${occupation.elementId}`, { state: { readOnly: this.isOldDate(occupation.endTime) } });
     }
   }
