@@ -32,7 +32,7 @@ test.describe('start-up', () => {
 
     await page.goto('/classes');
     await expectPath(page, '/classes');
-    await expect(page.getByText('This section is not available yet.')).toBeVisible();
+    await expect(page.locator('app-classes ion-title')).toHaveText('Reservar clases');
     // The home page lies beneath: going back lands there, not on a start page.
     await page.goBack();
     await expectHome(page);
@@ -245,10 +245,10 @@ test.describe('staff pages', () => {
   test('an employee opens the staff pages', async ({ page, request }) => {
     await openSignedIn(page, request, 'staff', '/employees');
     await expectPath(page, '/employees');
-    await expect(page.getByText('This section is not available yet.')).toBeVisible();
-    await page.goto('/classes/attendancecontrol/12');
-    await expectPath(page, '/classes/attendancecontrol/12');
-    await expect(page.getByText('This section is not available yet.')).toBeVisible();
+    await expect(page.locator('app-employee-schedule ion-title')).toHaveText('Mi agenda');
+    await page.goto('/classes/attendancecontrol');
+    await expectPath(page, '/classes/attendancecontrol');
+    await expect(page.locator('app-classes ion-title')).toHaveText('Classes attendance control');
   });
 });
 

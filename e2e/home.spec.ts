@@ -83,6 +83,8 @@ test.describe('signed-in member', () => {
   test('every home button opens its page or runs its action', async ({ page, request, context }) => {
     test.setTimeout(90_000);
     await loginAsDemo(page, request);
+    // Pages already built show themselves; the others show the placeholder.
+    const built: Record<string, string> = { '/classes': 'app-classes', '/classes/inscriptions/inscribed': 'app-inscriptions' };
     const routes: Array<[string, string]> = [
       ['Reservar clases', '/classes'],
       ['Salas', '/collective-zones'],
@@ -92,7 +94,7 @@ test.describe('signed-in member', () => {
       ['Mis QR', '/qr'],
       ['Noticias', '/contents/board'],
       ['Aforo', '/capacity'],
-      ['Mis reservas', '/classes/inscriptions'],
+      ['Mis reservas', '/classes/inscriptions/inscribed'],
       ['Sobre nosotros', '/center'],
       ['Actividades', '/contents/activities'],
       ['Mi cuenta', '/account'],
@@ -102,8 +104,9 @@ test.describe('signed-in member', () => {
     for (const [text, path] of routes) {
       await homeButton(page, text).click();
       await expectPath(page, path);
-      // The courses pages are built; the other sections still show their placeholder.
-      if (!path.startsWith('/courses')) await expect(activePage(page).getByText('This section is not available yet.')).toBeVisible();
+      if (built[path]) await expect(page.locator(built[path])).toBeVisible();
+      // The courses pages are built too; the other sections still show their placeholder.
+      else if (!path.startsWith('/courses')) await expect(activePage(page).getByText('This section is not available yet.')).toBeVisible();
       await backHome(page);
     }
 
@@ -144,7 +147,7 @@ test.describe('signed-in member', () => {
       ['Cursos', '/courses/groups'],
       ['Mi cuenta', '/account'],
       ['Datos personales', '/account/personal-data'],
-      ['Mis clases', '/classes/inscriptions'],
+      ['Mis clases', '/classes/inscriptions/inscribed'],
       ['Mis pistas', '/zones/reserves'],
       ['Mis salas', '/collective-zones/reserves'],
       ['Mis cursos', '/courses/inscriptions/inscribed'],

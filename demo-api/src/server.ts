@@ -5,6 +5,7 @@ import { ApiError, JSON_TYPE, objectBody, readJsonBody, sendReply, sendText, typ
 import { Router, type RequestContext } from './router.js';
 import { accessRoutes } from './routes/access.js';
 import { catalogueRoutes } from './routes/catalogue.js';
+import { classRoutes } from './routes/classes.js';
 import { configurationRoutes } from './routes/configuration.js';
 import { homeRoutes } from './routes/home.js';
 import { locationRoutes } from './routes/locations.js';
@@ -57,6 +58,7 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...homeRoutes,
     ...catalogueRoutes,
     ...locationRoutes,
+    ...classRoutes,
     ...paymentRoutes,
     ...shopRoutes,
     ...courseRoutes,

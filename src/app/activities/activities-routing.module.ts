@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
+import { ActivityConditionsPage } from './conditions/activity-conditions.page';
 
-// Not built yet: one guarded parent route holds the placeholder.
 const routes: Routes = [
-  {
-    path: '',
-    canActivate: [AuthGuard],
-    children: [{ path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.ACTIVITIES' } }],
-  },
+  { path: 'conditions/:activityId', canActivate: [AuthGuard], component: ActivityConditionsPage },
+  // The module has no page of its own: anything else goes home.
+  { path: '**', redirectTo: '/' },
 ];
 
 @NgModule({

@@ -2,19 +2,39 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { EmployeeGuard } from '../core/guards/employee.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
+import { AttendanceControlAddAssistantPage } from './attendance-control/add-assistant/attendance-control-add-assistant.page';
+import { AttendanceControlPage } from './attendance-control/attendance-control.page';
+import { ClassPage } from './class/class.page';
+import { ClassesPage } from './classes/classes.page';
+import { InscriptionPage } from './inscription/inscription.page';
+import { InscriptionsHistoryPage } from './inscriptions/inscriptions-history/inscriptions-history.page';
+import { InscriptionsListComponent } from './inscriptions/inscriptions-list/inscriptions-list.component';
+import { InscriptionsPage } from './inscriptions/inscriptions.page';
 
-// Not built yet: one guarded parent route holds the placeholders; the attendance pages are for staff only
-// (the parent's AuthGuard has checked the session by then).
+// Staff pages also need an employee; the server still checks every staff call.
 const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
     children: [
-      { path: 'attendancecontrol', component: SectionPlaceholderPage, canActivate: [EmployeeGuard], data: { titleKey: 'MENU.CLASSES_ATTENDANCE_CONTROL' } },
-      { path: 'attendancecontrol/:classId', component: SectionPlaceholderPage, canActivate: [EmployeeGuard], data: { titleKey: 'MENU.CLASSES_ATTENDANCE_CONTROL' } },
-      { path: 'attendancecontrol/:classId/addassistant', component: SectionPlaceholderPage, canActivate: [EmployeeGuard], data: { titleKey: 'MENU.CLASSES_ATTENDANCE_CONTROL' } },
-      { path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.CLASSES' } },
+      { path: '', component: ClassesPage, data: { attendanceControl: false } },
+      { path: 'attendancecontrol', component: ClassesPage, canActivate: [EmployeeGuard], data: { attendanceControl: true } },
+      { path: 'inscriptions/history', component: InscriptionsHistoryPage },
+      {
+        path: 'inscriptions',
+        component: InscriptionsPage,
+        children: [
+          { path: 'inscribed', component: InscriptionsListComponent, data: { type: 'I' } },
+          { path: 'waitinglist', component: InscriptionsListComponent, data: { type: 'W' } },
+          // Full match, so an inscription's own address goes on to its page below.
+          { path: '', redirectTo: 'inscribed', pathMatch: 'full' },
+        ],
+      },
+      { path: 'inscriptions/:inscriptionId', component: InscriptionPage },
+      { path: ':classId', component: ClassPage },
+      { path: 'attendancecontrol/:classId', component: AttendanceControlPage, canActivate: [EmployeeGuard] },
+      { path: 'attendancecontrol/:classId/addassistant', component: AttendanceControlAddAssistantPage, canActivate: [EmployeeGuard] },
+      { path: '**', redirectTo: '' },
     ],
   },
 ];

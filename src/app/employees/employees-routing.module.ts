@@ -2,14 +2,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { EmployeeGuard } from '../core/guards/employee.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
+import { SchedulePage } from './schedule/schedule.page';
 
-// Not built yet: one parent route, open to staff only, holds the placeholder.
+// The agenda is for employees only; the server still checks every call.
 const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard, EmployeeGuard],
-    children: [{ path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.SCHEDULE' } }],
+    children: [
+      { path: '', component: SchedulePage },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

@@ -48,6 +48,15 @@ describe('EmployeeGuard', () => {
 });
 
 describe('staff routes', () => {
+  // The pages open for real, and jsdom cannot scroll their day strips.
+  const scrollTo = Element.prototype.scrollTo;
+  beforeAll(() => {
+    Element.prototype.scrollTo = () => undefined;
+  });
+  afterAll(() => {
+    Element.prototype.scrollTo = scrollTo;
+  });
+
   async function navigate(url: string, employee: boolean): Promise<string> {
     TestBed.configureTestingModule({
       providers: [
