@@ -6,6 +6,7 @@ import { Router, type RequestContext } from './router.js';
 import { accessRoutes } from './routes/access.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { configurationRoutes } from './routes/configuration.js';
+import { hiringRoutes } from './routes/hirings.js';
 import { homeRoutes } from './routes/home.js';
 import { locationRoutes } from './routes/locations.js';
 import { memberRoutes } from './routes/members.js';
@@ -58,6 +59,7 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...locationRoutes,
     ...shopRoutes,
     ...paymentRoutes,
+    ...hiringRoutes,
   ]);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, version: string, path: string, query: string): Promise<void> {

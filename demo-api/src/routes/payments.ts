@@ -450,3 +450,24 @@ export async function handlePaymentPage(req: IncomingMessage, res: ServerRespons
     ),
   );
 }
+
+/** The outside payment page of an order that another route creates (a hiring, a renting). */
+export function outsidePaymentAddress(ctx: RequestContext, kind: 'pasarela' | 'paypal', idSocio: number, tipoRecurso: number, idElemento: number): string {
+  const state = stateOf(ctx.store);
+  const idCentro = ctx.store.member(idSocio)?.idCentro ?? 0;
+  const order = newOrder(state, kind, { idCentro, idSocio, tipoRecurso, idElemento });
+  const method = kind === 'pasarela' ? 3 : 12;
+  const query = new URLSearchParams({
+    idCenter: String(idCentro),
+    order: order.id,
+    type: String(PAYMENT_ELEMENT_TYPES[tipoRecurso] ?? ''),
+    id: String(idElemento),
+    appPaymentMethod: String(method),
+  });
+  return `${ctx.origin}${PAYMENT_PAGES_PREFIX}${kind}?${query}`;
+}
+
+/** Whether a member's element is still among the pending payments (not paid in this run). */
+export function isPendingElement(store: Store, idSocio: number, tipoRecurso: number, id: number): boolean {
+  return pendingElement(stateOf(store), idSocio, tipoRecurso, id) !== undefined;
+}
