@@ -20,6 +20,8 @@ const guarded = { canActivate: [AuthGuard] };
 const hiringsPlaceholder = { ...guarded, component: SectionPlaceholderPage, data: { titleKey: 'MENU.SHOPPINGS' } };
 
 // First match wins: the literal "cart" and "history" come before the ids. Products and entries stay open to kiosk visitors.
+const hiringsPage = () => import('./hirings/hirings.page').then((m) => m.HiringsPage);
+
 const routes: Routes = [
   {
     path: '',
@@ -42,20 +44,22 @@ const routes: Routes = [
       { path: 'renting-resources/:resourceId/resume', ...hiringsPlaceholder },
       { path: 'entries', component: EntriesPage },
       { path: 'entries/cart', component: EntriesCartPage },
-      { path: 'hirings', ...hiringsPlaceholder, data: { ...hiringsPlaceholder.data, rentingResources: false } },
-      { path: 'rentings', ...hiringsPlaceholder, data: { ...hiringsPlaceholder.data, rentingResources: true } },
-      { path: 'hirings/history', ...hiringsPlaceholder },
+      { path: 'hirings', ...guarded, loadComponent: hiringsPage, data: { rentingResources: false } },
+      { path: 'rentings', ...guarded, loadComponent: hiringsPage, data: { rentingResources: true } },
+      { path: 'hirings/history', ...guarded, loadComponent: () => import('./hirings/hirings-history.page').then((m) => m.HiringsHistoryPage) },
+      // The fee and locker addresses come before the detail, whose empty child takes any rest.
+      { path: 'hirings/hiring/:hiringId/fees/:feeId', ...guarded, loadComponent: () => import('./hiring-detail/hiring-detail-fee.page').then((m) => m.HiringDetailFeePage) },
+      { path: 'hirings/hiring/:hiringId/locker', ...guarded, loadComponent: () => import('./hiring-locker/hiring-locker.page').then((m) => m.HiringLockerPage) },
       {
         path: 'hirings/hiring/:hiringId',
         ...guarded,
+        loadComponent: () => import('./hiring-detail/hiring-detail.page').then((m) => m.HiringDetailPage),
         children: [
-          { path: 'info', ...hiringsPlaceholder },
-          { path: 'fees', ...hiringsPlaceholder },
+          { path: 'info', loadComponent: () => import('./hiring-detail/hiring-detail-info.page').then((m) => m.HiringDetailInfoPage) },
+          { path: 'fees', loadComponent: () => import('./hiring-detail/hiring-detail-fees.page').then((m) => m.HiringsHistoryDetailRatesPage) },
           { path: '', redirectTo: 'info', pathMatch: 'prefix' },
         ],
       },
-      { path: 'hirings/hiring/:hiringId/fees/:feeId', ...hiringsPlaceholder },
-      { path: 'hirings/hiring/:hiringId/locker', ...hiringsPlaceholder },
       // The module's own empty path shows nothing: an unknown shop address ends on the home page.
       { path: '**', redirectTo: '/' },
     ],
