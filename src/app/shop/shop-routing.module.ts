@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 import { BonusesDetailPage } from './bonuses/bonuses-detail.page';
 import { BonusesProductsPage } from './bonuses/bonuses-products.page';
 import { BonusesPage } from './bonuses/bonuses.page';
@@ -16,8 +15,6 @@ import { EntriesCartPage } from './entries/entries-cart.page';
 import { EntriesPage } from './entries/entries.page';
 
 const guarded = { canActivate: [AuthGuard] };
-// The hirings and rentings pages are not built yet.
-const hiringsPlaceholder = { ...guarded, component: SectionPlaceholderPage, data: { titleKey: 'MENU.SHOPPINGS' } };
 
 // First match wins: the literal "cart" and "history" come before the ids. Products and entries stay open to kiosk visitors.
 const hiringsPage = () => import('./hirings/hirings.page').then((m) => m.HiringsPage);
@@ -36,12 +33,20 @@ const routes: Routes = [
       { path: 'bonuses/history/:bonusId', component: BonusesHistoryDetailPage, ...guarded },
       { path: 'bonuses/:bonusId/products', component: BonusesProductsPage, ...guarded },
       { path: 'bonuses/:bonusId', component: BonusesDetailPage, ...guarded },
-      { path: 'resources', ...hiringsPlaceholder },
-      { path: 'resources/:resourceId', ...hiringsPlaceholder },
-      { path: 'resources/:resourceId/resume', ...hiringsPlaceholder },
-      { path: 'renting-resources', ...hiringsPlaceholder },
-      { path: 'renting-resources/:resourceId', ...hiringsPlaceholder },
-      { path: 'renting-resources/:resourceId/resume', ...hiringsPlaceholder },
+      { path: 'resources', ...guarded, loadComponent: () => import('./resources/resources.page').then((m) => m.ResourcesPage) },
+      { path: 'resources/:resourceId', ...guarded, loadComponent: () => import('./resources/resources-detail.page').then((m) => m.ResourcesDetailPage) },
+      { path: 'resources/:resourceId/resume', ...guarded, loadComponent: () => import('./resources/resources-resume.page').then((m) => m.ResourcesResumePage) },
+      { path: 'renting-resources', ...guarded, loadComponent: () => import('./renting-resources/renting-resources.page').then((m) => m.RentingResourcesPage) },
+      {
+        path: 'renting-resources/:resourceId',
+        ...guarded,
+        loadComponent: () => import('./renting-resources/renting-resources-detail.page').then((m) => m.RentingResourcesDetailPage),
+      },
+      {
+        path: 'renting-resources/:resourceId/resume',
+        ...guarded,
+        loadComponent: () => import('./renting-resources/renting-resources-resume.page').then((m) => m.RentingsResumePage),
+      },
       { path: 'entries', component: EntriesPage },
       { path: 'entries/cart', component: EntriesCartPage },
       { path: 'hirings', ...guarded, loadComponent: hiringsPage, data: { rentingResources: false } },
