@@ -16,7 +16,7 @@ describe('resources and summaries', () => {
     const token = await demo.login('demo', 'demo1234');
     const hireable = (await demo.api('GET', '/socios/101/recursos?recursosAlquileres=false', { token })).json as { nombre: string; tasas: unknown[] }[];
     const renting = (await demo.api('GET', '/socios/101/recursos?recursosAlquileres=true', { token })).json as { nombre: string; tipoAlquiler: number }[];
-    assert.deepEqual(hireable.map((r) => r.nombre), ['Entrenamiento personal', 'Sala de estudio', 'Natación familiar', 'Fisioterapia']);
+    assert.deepEqual(hireable.map((r) => r.nombre), ['Entrenamiento personal', 'Sala de estudio', 'Natación familiar', 'Fisioterapia', 'Sala de yoga']);
     assert.deepEqual(renting.map((r) => [r.nombre, r.tipoAlquiler]), [['Taquilla', 1], ['Plaza de aparcamiento', 2]]);
   });
 
