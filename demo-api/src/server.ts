@@ -7,6 +7,7 @@ import { accessRoutes } from './routes/access.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { classRoutes } from './routes/classes.js';
 import { configurationRoutes } from './routes/configuration.js';
+import { hiringRoutes } from './routes/hirings.js';
 import { homeRoutes } from './routes/home.js';
 import { locationRoutes } from './routes/locations.js';
 import { memberRoutes } from './routes/members.js';
@@ -62,6 +63,7 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...paymentRoutes,
     ...shopRoutes,
     ...courseRoutes,
+    ...hiringRoutes,
   ]);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, version: string, path: string, query: string): Promise<void> {

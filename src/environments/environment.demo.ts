@@ -13,4 +13,5 @@ export const environment: Environment = {
   pdfViewerUrl: '',
   corsProxyUrl: '',
   whatsAppWebUrl: 'https://api.whatsapp.com/',
+  scriptedDevices: true,
 };

@@ -12,4 +12,5 @@ export const environment: Environment = {
   pdfViewerUrl: '',
   corsProxyUrl: '',
   whatsAppWebUrl: 'https://api.whatsapp.com/',
+  scriptedDevices: true,
 };

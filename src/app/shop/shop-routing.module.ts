@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 import { BonusesDetailPage } from './bonuses/bonuses-detail.page';
 import { BonusesProductsPage } from './bonuses/bonuses-products.page';
 import { BonusesPage } from './bonuses/bonuses.page';
@@ -16,10 +15,10 @@ import { EntriesCartPage } from './entries/entries-cart.page';
 import { EntriesPage } from './entries/entries.page';
 
 const guarded = { canActivate: [AuthGuard] };
-// The hirings and rentings pages are not built yet.
-const hiringsPlaceholder = { ...guarded, component: SectionPlaceholderPage, data: { titleKey: 'MENU.SHOPPINGS' } };
 
 // First match wins: the literal "cart" and "history" come before the ids. Products and entries stay open to kiosk visitors.
+const hiringsPage = () => import('./hirings/hirings.page').then((m) => m.HiringsPage);
+
 const routes: Routes = [
   {
     path: '',
@@ -34,28 +33,38 @@ const routes: Routes = [
       { path: 'bonuses/history/:bonusId', component: BonusesHistoryDetailPage, ...guarded },
       { path: 'bonuses/:bonusId/products', component: BonusesProductsPage, ...guarded },
       { path: 'bonuses/:bonusId', component: BonusesDetailPage, ...guarded },
-      { path: 'resources', ...hiringsPlaceholder },
-      { path: 'resources/:resourceId', ...hiringsPlaceholder },
-      { path: 'resources/:resourceId/resume', ...hiringsPlaceholder },
-      { path: 'renting-resources', ...hiringsPlaceholder },
-      { path: 'renting-resources/:resourceId', ...hiringsPlaceholder },
-      { path: 'renting-resources/:resourceId/resume', ...hiringsPlaceholder },
+      { path: 'resources', ...guarded, loadComponent: () => import('./resources/resources.page').then((m) => m.ResourcesPage) },
+      { path: 'resources/:resourceId', ...guarded, loadComponent: () => import('./resources/resources-detail.page').then((m) => m.ResourcesDetailPage) },
+      { path: 'resources/:resourceId/resume', ...guarded, loadComponent: () => import('./resources/resources-resume.page').then((m) => m.ResourcesResumePage) },
+      { path: 'renting-resources', ...guarded, loadComponent: () => import('./renting-resources/renting-resources.page').then((m) => m.RentingResourcesPage) },
+      {
+        path: 'renting-resources/:resourceId',
+        ...guarded,
+        loadComponent: () => import('./renting-resources/renting-resources-detail.page').then((m) => m.RentingResourcesDetailPage),
+      },
+      {
+        path: 'renting-resources/:resourceId/resume',
+        ...guarded,
+        loadComponent: () => import('./renting-resources/renting-resources-resume.page').then((m) => m.RentingsResumePage),
+      },
       { path: 'entries', component: EntriesPage },
       { path: 'entries/cart', component: EntriesCartPage },
-      { path: 'hirings', ...hiringsPlaceholder, data: { ...hiringsPlaceholder.data, rentingResources: false } },
-      { path: 'rentings', ...hiringsPlaceholder, data: { ...hiringsPlaceholder.data, rentingResources: true } },
-      { path: 'hirings/history', ...hiringsPlaceholder },
+      { path: 'hirings', ...guarded, loadComponent: hiringsPage, data: { rentingResources: false } },
+      { path: 'rentings', ...guarded, loadComponent: hiringsPage, data: { rentingResources: true } },
+      { path: 'hirings/history', ...guarded, loadComponent: () => import('./hirings/hirings-history.page').then((m) => m.HiringsHistoryPage) },
+      // The fee and locker addresses come before the detail, whose empty child takes any rest.
+      { path: 'hirings/hiring/:hiringId/fees/:feeId', ...guarded, loadComponent: () => import('./hiring-detail/hiring-detail-fee.page').then((m) => m.HiringDetailFeePage) },
+      { path: 'hirings/hiring/:hiringId/locker', ...guarded, loadComponent: () => import('./hiring-locker/hiring-locker.page').then((m) => m.HiringLockerPage) },
       {
         path: 'hirings/hiring/:hiringId',
         ...guarded,
+        loadComponent: () => import('./hiring-detail/hiring-detail.page').then((m) => m.HiringDetailPage),
         children: [
-          { path: 'info', ...hiringsPlaceholder },
-          { path: 'fees', ...hiringsPlaceholder },
+          { path: 'info', loadComponent: () => import('./hiring-detail/hiring-detail-info.page').then((m) => m.HiringDetailInfoPage) },
+          { path: 'fees', loadComponent: () => import('./hiring-detail/hiring-detail-fees.page').then((m) => m.HiringsHistoryDetailRatesPage) },
           { path: '', redirectTo: 'info', pathMatch: 'prefix' },
         ],
       },
-      { path: 'hirings/hiring/:hiringId/fees/:feeId', ...hiringsPlaceholder },
-      { path: 'hirings/hiring/:hiringId/locker', ...hiringsPlaceholder },
       // The module's own empty path shows nothing: an unknown shop address ends on the home page.
       { path: '**', redirectTo: '/' },
     ],

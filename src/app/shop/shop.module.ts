@@ -66,7 +66,9 @@ import { ProductLineComponent } from './components/product-line.component';
 import { QuantityStepperComponent } from './components/quantity-stepper.component';
 import { EntriesCartPage } from './entries/entries-cart.page';
 import { EntriesPage } from './entries/entries.page';
+import { OjmarLockBluetoothService } from './hiring-locker/ojmar-lock-bluetooth.service';
 import { ShopRoutingModule } from './shop-routing.module';
+import { registerHiringIcons } from './hirings/hiring-icons';
 
 /** The shop: products and their cart, day-pass entries, past buyings, bonuses and their reloads. */
 @NgModule({
@@ -121,10 +123,11 @@ import { ShopRoutingModule } from './shop-routing.module';
     IonDatetime,
   ],
   // One instance per module while it is loaded.
-  providers: [ShopService, CartStorageService],
+  providers: [ShopService, CartStorageService, OjmarLockBluetoothService],
 })
 export class ShopModule {
   constructor() {
     addIcons({ add, remove, trash, cart, filter, calendar, calendarNumber, cube, logoEuro, flag, bulb, documentText, close, list, checkmarkDone, stopwatch, time, ticket });
+    registerHiringIcons();
   }
 }

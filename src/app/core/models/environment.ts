@@ -17,4 +17,9 @@ export interface Environment {
   corsProxyUrl: string;
   /** Public web address of the messaging service used for WhatsApp chats. */
   whatsAppWebUrl: string;
+  /**
+   * The Bluetooth locker may answer from a script that a test run puts on the window (`__scriptedLocker`).
+   * Development and demo builds only; a build for a real backend leaves it out.
+   */
+  scriptedDevices?: boolean;
 }

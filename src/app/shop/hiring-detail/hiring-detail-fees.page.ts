@@ -1,0 +1,73 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { Observable } from 'rxjs';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { PagedList } from '../../shared/lists/paged-list';
+import { SharedModule } from '../../shared/shared.module';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
+import { FeeDetail, Hiring } from '../../shared/shop/models/hiring';
+import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
+import { ShopService } from '../../shared/shop/shop.service';
+import { reportFailure, signedInMemberId } from '../shop-pages';
+
+type LoadEvent = { target: { complete(): void } } | null;
+
+/** The fees tab of a hiring, ten at a time. */
+@ScreenTrackingDecorator('HiringsHistoryDetailRatesPage')
+@Component({
+  selector: 'app-hiring-detail-fees',
+  templateUrl: './hiring-detail-fees.page.html',
+  styleUrl: './tab-host.scss',
+  imports: [SharedModule, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
+})
+export class HiringsHistoryDetailRatesPage {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly global = inject(GlobalService);
+  private readonly shopService = inject(ShopService);
+  private readonly crashes = inject(CrashesMonitorService);
+
+  readonly activity: Hiring = this.router.currentNavigation()?.extras.state?.['activity'] ?? ({} as Hiring);
+  readonly methodKey = PAYMENT_METHOD_LABEL_KEY;
+  readonly placeholders = [1, 2, 3, 4, 5];
+  readonly list = new PagedList<FeeDetail>((page) =>
+    this.shopService.getHiringFees(signedInMemberId(this.global), this.activity.id, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion)),
+  );
+
+  constructor() {
+    if (this.activity.id !== undefined) this.getHiringFees(this.list.reload(), null);
+  }
+
+  private getHiringFees(load: Observable<FeeDetail[]>, event: LoadEvent): void {
+    load.subscribe({
+      next: () => event?.target.complete(),
+      complete: () => event?.target.complete(),
+      error: (error) => reportFailure(this.crashes, 'HiringsHistoryDetailRatesPage', 'getHiringFees', error),
+    });
+  }
+
+  doRefresh(event: LoadEvent): void {
+    this.getHiringFees(this.list.reload(), event);
+  }
+
+  scrollInfinite(event: LoadEvent): void {
+    this.getHiringFees(this.list.loadMore(), event);
+  }
+
+  openFee(fee: FeeDetail): void {
+    const path = 'shop/hirings/hiring/' + encodeURIComponent(String(this.activity.id)) + '/fees/' + encodeURIComponent(String(fee.id));
+    void this.navCtrl.navigateForward(path, { state: { fee, activityName: this.activity.resourceName } });
+  }
+}

@@ -1,0 +1,58 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute, NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { filter } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { SharedModule } from '../../shared/shared.module';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonSegment } from '../../shared/ionic/ion-segment';
+import { IonSegmentButton } from '../../shared/ionic/ion-segment-button';
+import { IonToolbar } from '../../shared/ionic/ion-toolbar';
+import { Hiring } from '../../shared/shop/models/hiring';
+
+export type HiringTab = 'info' | 'fees';
+
+/** A hiring or renting with its two tabs, information and fees. Opened without its hiring it goes to the hirings. */
+@ScreenTrackingDecorator('HiringDetailPage')
+@Component({
+  selector: 'app-hiring-detail',
+  templateUrl: './hiring-detail.page.html',
+  styleUrl: './hiring-detail.page.scss',
+  imports: [SharedModule, RouterOutlet, IonToolbar, IonSegment, IonSegmentButton, IonLabel],
+})
+export class HiringDetailPage {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+
+  private readonly state = this.router.currentNavigation()?.extras.state ?? {};
+  readonly activity: Hiring | null = this.state['activity'] ?? null;
+  readonly rentingResources = this.state['rentingResources'] === true;
+  readonly title = this.rentingResources ? 'SHOP.RENTINGS.HISTORY.DETAIL.LABEL_TITLE' : 'SHOP.HIRINGS.HISTORY.DETAIL.LABEL_TITLE';
+  selectedTab: HiringTab = this.tabOfUrl(this.router.url);
+
+  constructor() {
+    if (!this.activity) void this.navCtrl.navigateRoot('/shop/hirings');
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => (this.selectedTab = this.tabOfUrl(event.urlAfterRedirects)));
+  }
+
+  private tabOfUrl(url: string): HiringTab {
+    return /\/fees(\?|$)/.test(url) ? 'fees' : 'info';
+  }
+
+  /** A tab switch replaces the address in the history, so going back leaves the hiring. */
+  openTab(tab: HiringTab, event: Event): void {
+    event.stopPropagation();
+    if (tab === this.selectedTab) {
+      this.selectedTab = tab;
+      return;
+    }
+    void this.router.navigate([tab], { relativeTo: this.route, replaceUrl: true, state: { activity: this.activity } });
+  }
+}

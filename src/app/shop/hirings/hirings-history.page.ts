@@ -1,0 +1,34 @@
+import { Component, inject, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { SharedModule } from '../../shared/shared.module';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { HiringsListComponent } from './hirings-list.component';
+
+/** The member's past hirings or rentings; opened without state (a reload) it shows the hirings. */
+@ScreenTrackingDecorator('HiringsHistoryPage')
+@Component({
+  selector: 'app-hirings-history',
+  template: `
+    <app-header [title]="title | language" [showBackButton]="true"></app-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event))">
+        <ion-refresher-content [pullingText]="'GLOBAL.PULLINGTEXT' | language" [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"></ion-refresher-content>
+      </ion-refresher>
+      <app-hirings-list #listHirings type="H" [rentingResources]="rentingResources"></app-hirings-list>
+    </ion-content>
+    <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
+  `,
+  imports: [SharedModule, HiringsListComponent, IonContent, IonRefresher, IonRefresherContent],
+})
+export class HiringsHistoryPage {
+  readonly listHirings = viewChild.required<HiringsListComponent>('listHirings');
+  readonly rentingResources: boolean = inject(Router).currentNavigation()?.extras.state?.['rentingResources'] === true;
+  readonly title = this.rentingResources ? 'SHOP.RENTINGS.HISTORY.MAIN.LABEL_TITLE_HISTORY' : 'SHOP.HIRINGS.HISTORY.MAIN.LABEL_TITLE_HISTORY';
+
+  doRefresh(event: any): void {
+    this.listHirings().doRefresh(event);
+  }
+}

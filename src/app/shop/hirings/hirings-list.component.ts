@@ -1,0 +1,96 @@
+import { Component, inject, input } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { AlertService } from '../../core/services/alert.service';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { SharedModule } from '../../shared/shared.module';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
+import { Hiring, ResourceHiring } from '../../shared/shop/models/hiring';
+import { ShopService } from '../../shared/shop/shop.service';
+import { reportFailure, signedInMemberId } from '../shop-pages';
+import { LockerPermits, heldByAnother, usedClasses, withoutPermit } from './hiring-rules';
+
+type RefreshEvent = { target: { complete(): void } } | null;
+
+/** The member's hirings or rentings as cards: current ones (own and group) or past ones. */
+@Component({
+  selector: 'app-hirings-list',
+  templateUrl: './hirings-list.component.html',
+  styleUrl: './hirings-list.component.scss',
+  imports: [SharedModule, IonButton, IonItem, IonLabel, IonList, IonListHeader, IonSkeletonText, IonText],
+})
+export class HiringsListComponent {
+  private readonly global = inject(GlobalService);
+  private readonly shopService = inject(ShopService);
+  private readonly alertService = inject(AlertService);
+  private readonly languageService = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly navCtrl = inject(NavController);
+  private readonly permits = inject(LockerPermits);
+
+  readonly type = input.required<'A' | 'H'>();
+  readonly rentingResources = input(false);
+
+  activities: Hiring[] = [];
+  activitiesGroup: Hiring[] = [];
+  loadingApiData = false;
+  readonly placeholders = [1, 2, 3, 4, 5];
+  readonly usedClasses = usedClasses;
+  private generation = 0;
+
+  ngOnInit(): void {
+    if (this.type() === 'H') this.doRefresh(null);
+  }
+
+  asHiring(item: Hiring): ResourceHiring {
+    return item as ResourceHiring;
+  }
+
+  hasLocker(item: Hiring): boolean {
+    const hiring = item as ResourceHiring;
+    return !!hiring.ojmarLockNumber && !!hiring.ojmarPermitUid;
+  }
+
+  /** Loads the list again; a late answer of an earlier load never replaces a newer one. */
+  doRefresh(event: RefreshEvent): void {
+    const idMember = signedInMemberId(this.global);
+    const generation = ++this.generation;
+    this.loadingApiData = true;
+    this.shopService.getHiredActivities(idMember, this.type() === 'A' ? 1 : 0, this.rentingResources()).subscribe({
+      next: (items) => {
+        if (generation !== this.generation) return;
+        this.permits.remember(items);
+        this.activities = items.filter((item) => (item as ResourceHiring).group !== true);
+        this.activitiesGroup = items.filter((item) => (item as ResourceHiring).group === true);
+        event?.target.complete();
+        this.loadingApiData = false;
+      },
+      error: (error) => reportFailure(this.crashes, 'HiringsListComponent', 'getHiredActivities', error),
+    });
+  }
+
+  listItemClick(item: Hiring): void {
+    if (heldByAnother(item, this.global.member?.id)) {
+      void this.alertService.presentAlert({
+        title: this.languageService.getText('GLOBAL.INFORMATION'),
+        msg: this.languageService.getText('SHOP.HIRINGS.HISTORY.MAIN.MSG_NOT_ACTIVITY_HOLDER'),
+      });
+      return;
+    }
+    void this.navCtrl.navigateForward('shop/hirings/hiring/' + encodeURIComponent(String(item.id)), {
+      state: { activity: withoutPermit(item), rentingResources: this.rentingResources() },
+    });
+  }
+
+  openLocker(event: Event, item: Hiring): void {
+    event.stopPropagation();
+    void this.navCtrl.navigateForward('shop/hirings/hiring/' + encodeURIComponent(String(item.id)) + '/locker', { state: { activity: withoutPermit(item) } });
+  }
+}

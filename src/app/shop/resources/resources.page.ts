@@ -1,0 +1,82 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { SharedModule } from '../../shared/shared.module';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { HireableResource } from '../../shared/shop/models/hiring';
+import { ShopService } from '../../shared/shop/shop.service';
+import { reportFailure, signedInMemberId } from '../shop-pages';
+
+/** The centre's hireable resources. */
+@ScreenTrackingDecorator('ResourcesPage')
+@Component({
+  selector: 'app-resources',
+  template: `
+    <app-header [title]="'SHOP.RESOURCES.MAIN.LABEL_TITLE' | language" [showBackButton]="true"></app-header>
+    <ion-content>
+      <ion-refresher slot="fixed" [disabled]="loadingApiData" (ionRefresh)="doRefresh($any($event))">
+        <ion-refresher-content [pullingText]="'GLOBAL.PULLINGTEXT' | language" [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"></ion-refresher-content>
+      </ion-refresher>
+      <ion-list class="page-list">
+        @if (loadingApiData && resources.length === 0) {
+          @for (row of placeholders; track row) {
+            <ion-item><ion-label><ion-skeleton-text [animated]="true" style="width: 65%"></ion-skeleton-text></ion-label></ion-item>
+          }
+        }
+        @for (resource of resources; track resource.id) {
+          <ion-item [button]="true" [detail]="true" (click)="listItemClick(resource)">
+            <ion-label>{{ resource.name }}</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+      @if (!loadingApiData && resources.length === 0) {
+        <p class="empty-text">{{ 'SHOP.RESOURCES.MAIN.LABEL_NO_RESOURCES' | language }}</p>
+      }
+    </ion-content>
+    <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
+  `,
+  styleUrl: './resources-pages.scss',
+  imports: [SharedModule, IonContent, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText],
+})
+export class ResourcesPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly global = inject(GlobalService);
+  private readonly shopService = inject(ShopService);
+  private readonly crashes = inject(CrashesMonitorService);
+
+  resources: HireableResource[] = [];
+  loadingApiData = false;
+  readonly placeholders = [1, 2, 3, 4, 5];
+
+  constructor() {
+    this.getResources(null);
+  }
+
+  doRefresh(event: any): void {
+    this.getResources(event);
+  }
+
+  getResources(refresher: { target: { complete(): void } } | null): void {
+    this.loadingApiData = true;
+    this.shopService.getResources(signedInMemberId(this.global), false).subscribe({
+      next: (resources) => {
+        this.resources = resources;
+        refresher?.target.complete();
+        this.loadingApiData = false;
+      },
+      error: (error) => reportFailure(this.crashes, 'ResourcesPage', 'getResources', error),
+    });
+  }
+
+  listItemClick(resource: HireableResource): void {
+    void this.navCtrl.navigateForward('/shop/resources/' + encodeURIComponent(String(resource.id)), { state: { resource } });
+  }
+}
