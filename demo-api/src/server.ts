@@ -56,8 +56,8 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...homeRoutes,
     ...catalogueRoutes,
     ...locationRoutes,
-    ...shopRoutes,
     ...paymentRoutes,
+    ...shopRoutes,
   ]);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, version: string, path: string, query: string): Promise<void> {
@@ -198,10 +198,10 @@ export function createDemoServer(settings: Settings): DemoServer {
       return;
     }
     if (path.startsWith('/demo-assets/')) {
-      await serveStatic(req, res, settings.assetsDir, path.slice('/demo-assets'.length), { spaFallback: false, compress: settings.compression });
+      serveStatic(req, res, settings.assetsDir, path.slice('/demo-assets'.length), false);
       return;
     }
-    await serveStatic(req, res, settings.staticDir, path, { spaFallback: true, compress: settings.compression });
+    serveStatic(req, res, settings.staticDir, path, true);
   }
 
   const server = http.createServer((req, res) => {

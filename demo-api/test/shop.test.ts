@@ -36,6 +36,17 @@ describe('buying', () => {
     assert.deepEqual([again.status, again.json], [409, 2]);
   });
 
+  it('lets the payment call pay a visitor\'s pre-buying at the card gateway', async () => {
+    const client = await demo.clientToken();
+    const pre = (await demo.api('POST', '/centros/1/tienda/comprar', { token: client, body: buying([{ id: 4, cantidad: 1 }], { formaPago: 3 }) })).json as { id: number };
+    const paid = await demo.api('POST', '/centros/1/pagos', {
+      token: client,
+      body: { id: pre.id, idSocio: null, tipoRecurso: 8, tipoPago: 3, tokeniza: false, origenPedido: 1 },
+    });
+    assert.equal(paid.status, 200);
+    assert.match((paid.json as { pasarelaURL: string }).pasarelaURL, /type=11&id=\d+/);
+  });
+
   it('completes a pending buying of a member into the history, and leaves a card buying as a pre-buying', async () => {
     const token = await demo.login('demo', 'demo1234');
     const pending = (await demo.api('POST', '/centros/1/tienda/comprar', { token, body: buying([{ id: 2, cantidad: 1 }], { idSocio: 101 }) })).json as { id: number; completa: boolean };
@@ -83,7 +94,7 @@ describe('history and bonuses', () => {
     const history = (await demo.api('GET', '/socios/101/bonos', { token })).json as { bonosClase: { sesiones: number }[] };
     assert.equal(history.bonosClase[0].sesiones, 13);
     const card = (await demo.api('PUT', '/socios/101/bonos/41', { token, body: { ...reload, formaPago: 3 } })).json as { pasarelaURL: string };
-    assert.match(card.pasarelaURL, /pedido=\d+/);
+    assert.match(card.pasarelaURL, /\/demo-pay\/pasarela\?.*order=PASARELA-\d+/);
     const wrong = await demo.api('GET', '/socios/101/bonos/41/productos?tipoBono=3', { token });
     assert.equal(wrong.status, 404);
   });

@@ -7,6 +7,7 @@ import { simplePdf } from '../pdf.js';
 import { idParam, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Store } from '../store.js';
+import { shopInvoice, shopPendingElement } from './shop.js';
 
 /*
  * Pending payments, payment mechanisms, outside payments (card gateway, PayPal, CashDro, Paytef) and invoices.
@@ -91,10 +92,11 @@ function pendingOf(state: PaymentsState, idSocio: number): Pending | undefined {
   return state.seed.pendientes.find((p) => p.idSocio === idSocio);
 }
 
-function pendingElement(state: PaymentsState, idSocio: number | null, tipoRecurso: number, id: number): Record<string, any> | undefined {
+function pendingElement(state: PaymentsState, idSocio: number | null, tipoRecurso: number, id: number, store?: Store): Record<string, any> | undefined {
   const list = PENDING_LISTS[tipoRecurso];
-  if (!list || idSocio === null) return undefined;
-  return pendingOf(state, idSocio)?.[list[0]].find((e) => e[list[1]] === id);
+  const own = !list || idSocio === null ? undefined : pendingOf(state, idSocio)?.[list[0]].find((e) => e[list[1]] === id);
+  // The shop's pre-buyings and pending buyings are kept with the shop.
+  return own ?? (store ? shopPendingElement(store, idSocio, tipoRecurso, id) : undefined);
 }
 
 function amountOf(element: Record<string, any>): number {
@@ -188,7 +190,7 @@ function doPendingPayment(ctx: RequestContext): Reply {
   const tipoRecurso = integerField(body, 'tipoRecurso')!;
   const tipoPago = integerField(body, 'tipoPago')!;
   if (idSocio !== null) ownMember(ctx, idSocio);
-  const element = pendingElement(state, idSocio, tipoRecurso, id);
+  const element = pendingElement(state, idSocio, tipoRecurso, id, ctx.store);
   // Entries sold without an account are not kept as pending elements of a member.
   if (!element && tipoRecurso !== ONLINE_SIGNUP) throw new ApiError(404);
   const open = [...state.orders.values()].some(
@@ -302,7 +304,7 @@ export const paymentRoutes: Route[] = [
       const tipoRecurso = integerField(body, 'resourceType')!;
       const idSocio = integerField(body, 'memberId', true);
       if (idSocio !== null) ownMember(ctx, idSocio);
-      if (!pendingElement(state, idSocio, tipoRecurso, ids[0]) && tipoRecurso !== ONLINE_SIGNUP) throw new ApiError(404);
+      if (!pendingElement(state, idSocio, tipoRecurso, ids[0], ctx.store) && tipoRecurso !== ONLINE_SIGNUP) throw new ApiError(404);
       const order = newOrder(state, 'paytef', { idCentro, idSocio, tipoRecurso, idElemento: ids[0] });
       return ok({ link: `${ctx.origin}${PAYMENT_PAGES_PREFIX}paytef?operacion=${order.id}`, idOperation: order.id });
     },
@@ -354,7 +356,11 @@ export const paymentRoutes: Route[] = [
       const number = Buffer.from(ctx.params.numero, 'base64').toString('utf8');
       const own = stateOf(ctx.store).invoices.find((i) => i.idSocio === member.id);
       const invoice = own?.facturas.find((f) => f.numFactura === number);
-      if (!invoice) throw new ApiError(404);
+      if (!invoice) {
+        const bought = shopInvoice(ctx.store, member.id, number);
+        if (!bought) throw new ApiError(404);
+        return invoicePdf(bought.factura, `${member.nombre} ${member.apellidos}`, bought.importe, bought.fecha);
+      }
       return invoicePdf(invoice.numFactura, own!.nombreTitular, invoice.importe, invoice.fechaFactura);
     },
   },
@@ -449,4 +455,22 @@ export async function handlePaymentPage(req: IncomingMessage, res: ServerRespons
 <form method="post" action="${target('cancelar')}"><button class="cancel" type="submit">Cancel</button></form>`,
     ),
   );
+}
+
+/** A card gateway or PayPal order for an element of another feature; the page returns to the app's payment result. */
+export function outsidePaymentAddress(
+  ctx: RequestContext,
+  kind: 'pasarela' | 'paypal',
+  fields: { idCentro: number; idSocio: number | null; tipoRecurso: number; idElemento: number },
+  method: number,
+): string {
+  const order = newOrder(stateOf(ctx.store), kind, fields);
+  const query = new URLSearchParams({
+    idCenter: String(fields.idCentro),
+    order: order.id,
+    type: String(PAYMENT_ELEMENT_TYPES[fields.tipoRecurso] ?? ''),
+    id: String(fields.idElemento),
+    appPaymentMethod: String(method),
+  });
+  return `${ctx.origin}${PAYMENT_PAGES_PREFIX}${kind}?${query}`;
 }

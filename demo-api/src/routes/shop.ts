@@ -1,6 +1,8 @@
 import { ownMember } from '../auth.js';
 import { ApiError, objectBody, ok } from '../http-util.js';
 import { idParam, type RequestContext, type Route } from '../router.js';
+import type { Store } from '../store.js';
+import { outsidePaymentAddress } from './payments.js';
 import type {
   BalancePaymentSeed,
   BuyingSeed,
@@ -36,6 +38,9 @@ const OUT_OF_STOCK = 2;
 const METHOD_NOT_AVAILABLE = 3;
 
 const BONUS_BALANCE = 7;
+/** Resource kinds of the payment calls. */
+const BUYING = 3;
+const PRE_BUYING = 8;
 const BONUS_MULTI = 8;
 
 function knownCentre(ctx: RequestContext): number {
@@ -375,10 +380,6 @@ function reloadable(ctx: RequestContext, idSocio: number, idBono: number, tipoBo
   return { products: s.productos, apply: (p) => (s.sesiones += p.saldo) };
 }
 
-/** Where the demo's outside card and PayPal pages live; they return to the app's payment result page. */
-function outsidePage(kind: 'pasarela' | 'paypal', order: number): string {
-  return `/demo-pago/${kind}?pedido=${order}`;
-}
 
 export const shopRoutes: Route[] = [
   {
@@ -551,8 +552,9 @@ export const shopRoutes: Route[] = [
         pagada: false,
       };
       shop(ctx).precompras.push(pre);
-      if (method === 3) return ok({ id: pre.id, pasarelaURL: outsidePage('pasarela', pre.id) });
-      if (method === 12) return ok({ id: pre.id, payPalURL: outsidePage('paypal', pre.id) });
+      const order = { idCentro: member.idCentro, idSocio: member.id, tipoRecurso: PRE_BUYING, idElemento: pre.id };
+      if (method === 3) return ok({ id: pre.id, pasarelaURL: outsidePaymentAddress(ctx, 'pasarela', order, 3) });
+      if (method === 12) return ok({ id: pre.id, payPalURL: outsidePaymentAddress(ctx, 'paypal', order, 12) });
       return ok({ id: pre.id });
     },
   },
@@ -571,7 +573,25 @@ export const shopRoutes: Route[] = [
   },
 ];
 
-/** A pre-buying waiting for its payment, for the payment calls. */
-export function preBuying(ctx: RequestContext, id: number): PreBuying | undefined {
-  return shop(ctx).precompras.find((p) => p.id === id && !p.pagada);
+/** A shop element that the payment calls may pay: a pre-buying, or a member's buying with an amount pending. */
+export function shopPendingElement(store: Store, idSocio: number | null, tipoRecurso: number, id: number): Record<string, any> | undefined {
+  const data = store.data.tienda;
+  if (tipoRecurso === PRE_BUYING) {
+    const pre = data.precompras.find((p) => p.id === id && !p.pagada && p.idSocio === idSocio);
+    return pre ? { numTicket: pre.id, importeNetoPendiente: pre.importe } : undefined;
+  }
+  if (tipoRecurso === BUYING && idSocio !== null) {
+    const buying = data.compras.find((c) => c.numTicket === id && c.idSocio === idSocio && c.importeNetoPendiente > 0 && !c.anulado);
+    return buying ? { numTicket: buying.numTicket, importeNetoPendiente: buying.importeNetoPendiente } : undefined;
+  }
+  return undefined;
+}
+
+/** An invoice of one of the member's buyings, by its number. */
+export function shopInvoice(store: Store, idSocio: number, number: string): { factura: string; importe: number; fecha: string } | undefined {
+  for (const buying of store.data.tienda.compras.filter((c) => c.idSocio === idSocio)) {
+    const invoice = buying.facturas.find((f) => f.factura === number);
+    if (invoice) return { factura: invoice.factura, importe: invoice.importe, fecha: buyingDate(buying).toISOString().slice(0, 16) };
+  }
+  return undefined;
 }
