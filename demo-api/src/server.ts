@@ -198,10 +198,10 @@ export function createDemoServer(settings: Settings): DemoServer {
       return;
     }
     if (path.startsWith('/demo-assets/')) {
-      serveStatic(req, res, settings.assetsDir, path.slice('/demo-assets'.length), false);
+      await serveStatic(req, res, settings.assetsDir, path.slice('/demo-assets'.length), { spaFallback: false, compress: settings.compression });
       return;
     }
-    serveStatic(req, res, settings.staticDir, path, true);
+    await serveStatic(req, res, settings.staticDir, path, { spaFallback: true, compress: settings.compression });
   }
 
   const server = http.createServer((req, res) => {
