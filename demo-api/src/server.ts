@@ -11,6 +11,8 @@ import { locationRoutes } from './routes/locations.js';
 import { memberRoutes } from './routes/members.js';
 import { handlePaymentPage, paymentRoutes, PAYMENT_PAGES_PREFIX } from './routes/payments.js';
 import { shopRoutes } from './routes/shop.js';
+import { collectiveZoneRoutes } from './routes/collective-zones.js';
+import { serviceRoutes } from './routes/services.js';
 import type { Settings } from './settings.js';
 import { serveStatic } from './static-files.js';
 import { Store } from './store.js';
@@ -58,6 +60,8 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...locationRoutes,
     ...paymentRoutes,
     ...shopRoutes,
+    ...serviceRoutes,
+    ...collectiveZoneRoutes,
   ]);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, version: string, path: string, query: string): Promise<void> {
