@@ -145,6 +145,13 @@ function stateOf(store: Store): ServicesState {
     const now = new Date();
     state = { seed, reserves: seed.reservas.map((r) => seededReserve(seed, r, now)), next: 900 };
     states.set(store.data, state);
+    // What the seed leaves to pay is among the member's pending payments too.
+    for (const reserve of state.reserves.filter((r) => r.pendiente && !r.anulada)) {
+      const list = pendingElements(store, reserve.idSocio, 'reservasServicios');
+      if (list.some((e) => e.id === reserve.id)) continue;
+      const service = seed.servicios.find((s) => s.id === reserve.idServicio)!;
+      list.push({ id: reserve.id, nombreZona: service.nombre, importe: reserve.importeTotal, inicio: wallClock(reserve.inicio), fin: wallClock(reserve.fin), fechaReserva: wallClock(reserve.fechaReserva) });
+    }
   }
   return state;
 }
