@@ -99,10 +99,12 @@ test.describe('signed-in member', () => {
       ['Chat', '/chat/101'],
       ['Entrenamiento', '/training'],
     ];
+    // These sections are built; their own specs follow them further.
+    const built = new Set(['/collective-zones', '/services']);
     for (const [text, path] of routes) {
       await homeButton(page, text).click();
       await expectPath(page, path);
-      await expect(activePage(page).getByText('This section is not available yet.')).toBeVisible();
+      if (!built.has(path)) await expect(activePage(page).getByText('This section is not available yet.')).toBeVisible();
       await backHome(page);
     }
 
