@@ -9,6 +9,7 @@ import { configurationRoutes } from './routes/configuration.js';
 import { homeRoutes } from './routes/home.js';
 import { locationRoutes } from './routes/locations.js';
 import { memberRoutes } from './routes/members.js';
+import { shopRoutes } from './routes/shop.js';
 import type { Settings } from './settings.js';
 import { serveStatic } from './static-files.js';
 import { Store } from './store.js';
@@ -48,6 +49,7 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...homeRoutes,
     ...catalogueRoutes,
     ...locationRoutes,
+    ...shopRoutes,
   ]);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, version: string, path: string, query: string): Promise<void> {

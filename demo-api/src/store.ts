@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { ShopData } from './shop-store.js';
 
 export interface Centre {
   idCentro: number;
@@ -168,6 +169,7 @@ export interface Data {
   actividades: Activity[];
   zonasColectivas: CollectiveZone[];
   cursos: CoursesConfig[];
+  tienda: ShopData;
   ubicaciones: Locations;
 }
 
@@ -185,6 +187,7 @@ const seedFiles: Record<keyof Data, string> = {
   actividades: 'actividades.json',
   zonasColectivas: 'zonas-colectivas.json',
   cursos: 'cursos.json',
+  tienda: 'tienda.json',
   ubicaciones: 'ubicaciones.json',
 };
 

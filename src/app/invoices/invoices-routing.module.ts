@@ -1,14 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
+import { InvoiceDetailPage } from './invoice-detail/invoice-detail.page';
+import { InvoicesHistoryPage } from './invoices-history/invoices-history.page';
 
-// Not built yet: one guarded parent route holds the placeholder.
 const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
-    children: [{ path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.MY_INVOICES' } }],
+    children: [
+      { path: 'history', component: InvoicesHistoryPage },
+      { path: ':invoiceId', component: InvoiceDetailPage },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
+import { PaymentResultPage } from './payment-result/payment-result.page';
+import { PendingPaymentsPage } from './pending-payments/pending-payments.page';
 
-// Not built yet. The payment result stays open: the app returns to it from an outside payment page.
+// The payment result stays open: outside payment pages return to it, also for visitors who are not signed in.
 const routes: Routes = [
-  { path: 'payment-result', component: SectionPlaceholderPage, data: { titleKey: 'MENU.PENDING_PAYMENTS' } },
-  { path: '**', canActivate: [AuthGuard], component: SectionPlaceholderPage, data: { titleKey: 'MENU.PENDING_PAYMENTS' } },
+  { path: '', canActivate: [AuthGuard], component: PendingPaymentsPage },
+  { path: 'payment-result', component: PaymentResultPage },
+  { path: '**', redirectTo: '' },
 ];
 
 @NgModule({

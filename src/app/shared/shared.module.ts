@@ -10,6 +10,7 @@ import { InputIntegerDirective } from './directives/input-integer.directive';
 import { FaIconComponent } from './icons/fa-icon.component';
 import { registerSharedIcons } from './icons/app-icons';
 import { LanguagePipe } from './pipes/language.pipe';
+import { EuroPipe } from './pipes/euro.pipe';
 import { NumberToTimePipe } from './pipes/number-to-time.pipe';
 import { ReplacePipe } from './pipes/replace.pipe';
 
@@ -17,6 +18,7 @@ const SHARED = [
   LanguagePipe,
   ReplacePipe,
   NumberToTimePipe,
+  EuroPipe,
   FaIconComponent,
   HeaderComponent,
   FooterComponent,

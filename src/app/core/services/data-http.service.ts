@@ -6,7 +6,8 @@ import { CrashesMonitorService } from './crashes-monitor.service';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language.service';
 
-export type QueryParams = Record<string, string>;
+/** Sent in the order added; a list sends its key once per value. */
+export type QueryParams = Record<string, string | readonly string[]>;
 
 export const CLIENT_LOGIN_PATH = '/acceso/clientes/login';
 export const USER_LOGIN_PATH = '/acceso/usuarios/login';

@@ -1,0 +1,116 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
+import { ModuleAppType } from '../../core/models/module-app';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { PopoverMenuItem, PopoverMenuSelectItem } from '../../shared/models/popover-menu-item';
+import { InvoicesService } from '../invoices.service';
+import { Invoice, InvoicesMonth, groupInvoicesByMonth } from '../models/invoice';
+
+const MONTH_KEYS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+const YEARS_OFFERED = 5;
+
+/** The member's invoices of one year, by month, latest month first. */
+@Component({
+  selector: 'app-invoices-history',
+  templateUrl: './invoices-history.page.html',
+  styleUrl: './invoices-history.page.scss',
+  standalone: false,
+})
+export class InvoicesHistoryPage {
+  private readonly global = inject(GlobalService);
+  private readonly invoicesService = inject(InvoicesService);
+  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly languageService = inject(LanguageService);
+  private readonly navCtrl = inject(NavController);
+
+  title = '';
+  year = new Date().getFullYear();
+  invoicesByMonth: InvoicesMonth[] = [];
+  loadingApiData = false;
+  readonly menuFilterSelectYear: PopoverMenuSelectItem;
+  readonly skeletonRows = [0, 1, 2, 3, 4];
+
+  private readonly loads = new Subject<{ year: number; refresher: RefresherCustomEvent | null }>();
+
+  constructor() {
+    this.title = (this.global.config && this.global.getModuleTitle(ModuleAppType.myInvoices)) || this.languageService.getText('INVOICES.HISTORY.LABEL_TITLE');
+    const years = Array.from({ length: YEARS_OFFERED }, (_, i) => String(this.year - i));
+    this.menuFilterSelectYear = new PopoverMenuSelectItem({
+      name: 'filterYear',
+      text: this.languageService.getText('INVOICES.HISTORY.BTN_FILTER_YEAR'),
+      options: years.map((year) => ({ text: year, value: year })),
+      optionsSelected: String(this.year),
+      multiSelect: false,
+    });
+    // A pull-to-refresh and a change of year can overlap: the latest request wins.
+    this.loads
+      .pipe(
+        switchMap(({ year, refresher }) =>
+          this.invoicesService.getInvoicingMember(this.global.user!.idMember!, year).pipe(
+            map((invoices) => ({ invoices, refresher })),
+            catchError((error) => {
+              refresher?.target.complete();
+              this.reportFailure(error);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(({ invoices, refresher }) => {
+        this.invoicesByMonth = groupInvoicesByMonth(invoices, (month) => this.languageService.getText('CALENDAR.MONTHS.' + MONTH_KEYS[month]));
+        refresher?.target.complete();
+        this.loadingApiData = false;
+      });
+    this.getInvoicesHistory();
+  }
+
+  get menuItems(): PopoverMenuItem[] {
+    return [this.menuFilterSelectYear];
+  }
+
+  get noInvoicesText(): string {
+    return this.languageService.getText('INVOICES.HISTORY.LABEL_NO_INVOICES').replace(/@year/g, String(this.year));
+  }
+
+  /** A guest has no invoices to ask for. */
+  getInvoicesHistory(refresher: RefresherCustomEvent | null = null): void {
+    if (this.global.user?.idMember == null) {
+      refresher?.target.complete();
+      return;
+    }
+    this.loadingApiData = true;
+    this.loads.next({ year: this.year, refresher });
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.getInvoicesHistory(event);
+  }
+
+  menuPopoverFilters(item: PopoverMenuItem): void {
+    if (item.name !== this.menuFilterSelectYear.name) return;
+    const year = parseInt(String(this.menuFilterSelectYear.optionsSelected), 10);
+    if (Number.isNaN(year)) return;
+    this.year = year;
+    this.getInvoicesHistory();
+  }
+
+  listItemClick(invoice: Invoice): void {
+    this.navCtrl.navigateForward(['invoices/' + invoice.id], { state: { invoice } });
+  }
+
+  private reportFailure(error: any): void {
+    if (error?.code === 401) return;
+    this.crashesMonitor.reportAndShowException({
+      className: 'InvoicesHistoryPage',
+      methodName: 'getInvoicesHistory',
+      errStr: JSON.stringify(error),
+      msg: this.languageService.getText('GLOBAL.ERROR_GENERIC_MSG'),
+      navigation: 'home',
+    });
+  }
+}

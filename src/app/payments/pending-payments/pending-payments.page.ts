@@ -1,0 +1,110 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
+import { ModuleAppType } from '../../core/models/module-app';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { PendingBuying, PendingCourseInscription, PendingFee, PendingPayments, PendingReservation } from '../../shared/payments/models/pending-payments';
+import { PaymentsService } from '../../shared/payments/payments.service';
+
+export type PendingItem = PendingBuying | PendingFee | PendingReservation | PendingCourseInscription;
+
+/** What the member still owes the centre; a tap opens the element's own page, which offers the payment. */
+@ScreenTrackingDecorator('PendingPaymentsPage')
+@Component({
+  selector: 'app-pending-payments',
+  templateUrl: './pending-payments.page.html',
+  styleUrl: './pending-payments.page.scss',
+  standalone: false,
+})
+export class PendingPaymentsPage {
+  private readonly global = inject(GlobalService);
+  private readonly paymentsService = inject(PaymentsService);
+  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly languageService = inject(LanguageService);
+  private readonly navCtrl = inject(NavController);
+
+  title = '';
+  pendingPayments = new PendingPayments();
+  loadingApiData = false;
+  readonly placeholderRows = [0, 1, 2, 3, 4];
+
+  private readonly loads = new Subject<RefresherCustomEvent | null>();
+
+  constructor() {
+    this.title = (this.global.config && this.global.getModuleTitle(ModuleAppType.pendingPayments)) || this.languageService.getText('MENU.PENDING_PAYMENTS');
+    const idMember = this.global.user?.idMember;
+    // The latest load wins: a pull-to-refresh never lands under a newer one.
+    this.loads
+      .pipe(
+        switchMap((refresher) =>
+          this.paymentsService.getPendingPayments(idMember!).pipe(
+            map((pending) => ({ pending, refresher })),
+            catchError((error) => {
+              refresher?.target.complete();
+              this.reportFailure(error);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(({ pending, refresher }) => {
+        this.pendingPayments = pending;
+        refresher?.target.complete();
+        this.loadingApiData = false;
+      });
+    this.getPendingPayments();
+  }
+
+  get nothingListed(): boolean {
+    const p = this.pendingPayments;
+    return !p.buyings.length && !p.fees.length && !p.zoneReservations.length && !p.serviceReservations.length;
+  }
+
+  get nothingPending(): boolean {
+    return this.nothingListed && !this.pendingPayments.courseInscriptions.length;
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.getPendingPayments(event);
+  }
+
+  /** A guest or a user without member has no pending payments to ask for. */
+  getPendingPayments(refresher: RefresherCustomEvent | null = null): void {
+    if (this.global.user?.idMember == null) {
+      refresher?.target.complete();
+      return;
+    }
+    this.loadingApiData = true;
+    this.loads.next(refresher);
+  }
+
+  listItemClick(item: PendingItem, section = ''): void {
+    if (item instanceof PendingBuying) {
+      this.navCtrl.navigateForward(['/shop/buyings/history/' + item.buyingId], { state: { buying: item } });
+    } else if (item instanceof PendingFee) {
+      this.navCtrl.navigateForward([`/shop/hirings/hiring/${item.activityId}/fees/${item.id}`], { state: { fee: item, activityName: item.name } });
+    } else if (item instanceof PendingReservation) {
+      const path = section === 'Z' ? '/zones/reserves/' : '/services/reserves/';
+      this.navCtrl.navigateForward([path + item.id], { state: { reserve: item } });
+    } else {
+      this.navCtrl.navigateForward(['/courses/inscriptions/candidature/' + item.idCandidature]);
+    }
+  }
+
+  private reportFailure(error: any): void {
+    // loadingApiData stays set: the page is left for the home page.
+    if (error?.code === 401) return;
+    this.crashesMonitor.reportAndShowException({
+      className: 'PendingPaymentsPage',
+      methodName: 'getPendingPayments',
+      errStr: JSON.stringify(error),
+      msg: this.languageService.getText('GLOBAL.ERROR_GENERIC_MSG'),
+      navigation: 'home',
+    });
+  }
+}

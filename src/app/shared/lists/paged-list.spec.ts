@@ -1,0 +1,103 @@
+import { Subject, of, throwError } from 'rxjs';
+import { PageQuery, PagedList, pageQueryParams } from './paged-list';
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+describe('PagedList', () => {
+  let clock: Date;
+  let requests: { query: PageQuery; answer: Subject<number[]> }[];
+  let list: PagedList<number>;
+
+  beforeEach(() => {
+    clock = new Date('2024-06-10T18:30:45.678Z');
+    requests = [];
+    list = new PagedList<number>(
+      (query) => {
+        const answer = new Subject<number[]>();
+        requests.push({ query, answer });
+        return answer;
+      },
+      { now: () => clock },
+    );
+  });
+
+  const answer = (index: number, page: number[]) => {
+    requests[index].answer.next(page);
+    requests[index].answer.complete();
+  };
+
+  it('asks pages of 10, growing the offset and keeping the creation instant until a reload', () => {
+    list.reload().subscribe();
+    answer(0, rows(0, 10));
+    clock = new Date('2024-06-10T18:31:00Z');
+    list.loadMore().subscribe();
+    answer(1, rows(10, 10));
+    list.loadMore().subscribe();
+    answer(2, rows(20, 3));
+
+    expect(requests.map((r) => r.query)).toEqual([
+      { pagLimite: 10, pagCompensacion: 0, pagFechaCreacion: '2024-06-10T18:30:45Z' },
+      { pagLimite: 10, pagCompensacion: 10, pagFechaCreacion: '2024-06-10T18:30:45Z' },
+      { pagLimite: 10, pagCompensacion: 20, pagFechaCreacion: '2024-06-10T18:30:45Z' },
+    ]);
+    expect(list.items).toEqual(rows(0, 23));
+    expect(list.ended).toBe(true);
+
+    list.reload().subscribe();
+    expect(requests[3].query).toEqual({ pagLimite: 10, pagCompensacion: 0, pagFechaCreacion: '2024-06-10T18:31:00Z' });
+  });
+
+  it('leaves the offset where it was after an empty page', () => {
+    list.reload().subscribe();
+    answer(0, rows(0, 10));
+    list.loadMore().subscribe();
+    answer(1, []);
+    list.loadMore().subscribe();
+    expect(requests[2].query.pagCompensacion).toBe(10);
+  });
+
+  it('sends an offset of 0 as a query parameter', () => {
+    expect(pageQueryParams({ pagLimite: 10, pagCompensacion: 0, pagFechaCreacion: 'T' })).toEqual({
+      pagLimite: '10',
+      pagCompensacion: '0',
+      pagFechaCreacion: 'T',
+    });
+  });
+
+  it('ignores a further page while one is loading', () => {
+    list.reload().subscribe();
+    list.loadMore().subscribe();
+    list.loadMore().subscribe();
+    expect(requests).toHaveLength(1);
+    expect(list.loading).toBe(true);
+  });
+
+  it('lets a pull-to-refresh win over a page still on its way', () => {
+    list.reload().subscribe();
+    answer(0, rows(0, 10));
+    const lateDone = vi.fn();
+    list.loadMore().subscribe({ complete: lateDone });
+    list.reload().subscribe();
+    answer(2, [100, 101]);
+    answer(1, rows(10, 10));
+
+    expect(list.items).toEqual([100, 101]);
+    expect(lateDone).toHaveBeenCalled();
+    expect(list.loading).toBe(false);
+  });
+
+  it('keeps the rows and clears the loading flag when a page fails', () => {
+    list.reload().subscribe();
+    answer(0, rows(0, 10));
+    const failing = new PagedList<number>(() => throwError(() => ({ code: 500 })));
+    const error = vi.fn();
+    failing.reload().subscribe({ error });
+    expect(error).toHaveBeenCalledWith({ code: 500 });
+    expect(failing.loading).toBe(false);
+
+    const withItems = new PagedList<number>((q) => (q.pagCompensacion === 0 ? of(rows(0, 10)) : throwError(() => ({ code: 500 }))));
+    withItems.reload().subscribe();
+    withItems.loadMore().subscribe({ error: () => undefined });
+    expect(withItems.items).toEqual(rows(0, 10));
+  });
+});

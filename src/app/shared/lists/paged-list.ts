@@ -1,0 +1,101 @@
+import { EMPTY, Observable, Subject, defer, finalize, takeUntil, tap } from 'rxjs';
+
+/**
+ * Pages of a server list, for every page with infinite scroll and pull-to-refresh.
+ *
+ *   readonly list = new PagedList<Inscription>((page) => this.service.getHistory(idMember, pageQueryParams(page)));
+ *   ngOnInit()             { this.list.reload().subscribe({ error: (e) => this.report(e) }); }
+ *   doRefresh(event)       { this.list.reload().subscribe({ next: () => event.target.complete(), error: ... }); }
+ *   loadMore(event)        { this.list.loadMore().subscribe({ next: () => event.target.complete(), error: ... }); }
+ *   template: list.items, list.loading (skeletons, refresher disabled), list.ended (infinite scroll disabled).
+ *
+ * The first page fixes `pagFechaCreacion`, which every further page repeats until the next reload, so rows created
+ * meanwhile do not shift the pages. One load runs at a time: `loadMore` is ignored while one runs, and `reload`
+ * drops a running load, whose answer then never lands in the new list.
+ */
+
+export const PAGE_SIZE = 10;
+
+/** The paging fields of a list request, under their wire names. */
+export interface PageQuery {
+  pagLimite: number;
+  pagCompensacion: number;
+  /** ISO 8601 in UTC, whole seconds. */
+  pagFechaCreacion: string;
+}
+
+/** The paging fields as query parameters; `pagCompensacion` is sent also when 0. */
+export function pageQueryParams(page: PageQuery): Record<string, string> {
+  return { pagLimite: String(page.pagLimite), pagCompensacion: String(page.pagCompensacion), pagFechaCreacion: page.pagFechaCreacion };
+}
+
+/** An instant as ISO 8601 in UTC to the whole second ("2024-06-10T18:30:45Z"). */
+export function isoSecondsUtc(date: Date): string {
+  return date.toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+export interface PagedListOptions {
+  pageSize?: number;
+  now?: () => Date;
+}
+
+export class PagedList<T> {
+  items: T[] = [];
+  /** A load is running. */
+  loading = false;
+  /** The last page came back short: the page switches its infinite scroll off. */
+  ended = false;
+
+  private readonly pageSize: number;
+  private readonly now: () => Date;
+  private offset = 0;
+  private createdAt = '';
+  private generation = 0;
+  private readonly dropRunning = new Subject<void>();
+
+  constructor(
+    private readonly fetchPage: (page: PageQuery) => Observable<T[]>,
+    options: PagedListOptions = {},
+  ) {
+    this.pageSize = options.pageSize ?? PAGE_SIZE;
+    this.now = options.now ?? (() => new Date());
+  }
+
+  /** The first page again, with a new creation instant; the old rows stay on screen until it arrives. */
+  reload(): Observable<T[]> {
+    return defer(() => {
+      this.dropRunning.next();
+      this.offset = 0;
+      this.createdAt = isoSecondsUtc(this.now());
+      return this.load(true);
+    });
+  }
+
+  /** The next page; nothing while a load runs. Before any reload it loads the first page. */
+  loadMore(): Observable<T[]> {
+    return defer(() => {
+      if (this.loading) return EMPTY;
+      if (!this.createdAt) this.createdAt = isoSecondsUtc(this.now());
+      return this.load(false);
+    });
+  }
+
+  private load(replace: boolean): Observable<T[]> {
+    const generation = ++this.generation;
+    this.loading = true;
+    const query: PageQuery = { pagLimite: this.pageSize, pagCompensacion: this.offset, pagFechaCreacion: this.createdAt };
+    return this.fetchPage(query).pipe(
+      takeUntil(this.dropRunning),
+      tap((page) => {
+        const rows = page ?? [];
+        this.items = replace ? rows : [...this.items, ...rows];
+        // An empty page leaves the offset where it was.
+        if (rows.length > 0) this.offset += this.pageSize;
+        this.ended = rows.length < this.pageSize;
+      }),
+      finalize(() => {
+        if (generation === this.generation) this.loading = false;
+      }),
+    );
+  }
+}

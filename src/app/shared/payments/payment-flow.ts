@@ -1,0 +1,317 @@
+import { ActionSheetButton } from '@ionic/core/components';
+import { ActionSheetController, NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { card, close, globe, logoPaypal, server, wallet } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { appInjector } from '../../core/app-injector';
+import { HttpError } from '../../core/models/http-error';
+import { AlertService } from '../../core/services/alert.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { StorageService } from '../../core/services/storage.service';
+import {
+  AppPaymentMechanism,
+  AppPaymentMethod,
+  PaymentOperationState,
+  ResourcePaymentOperation,
+  ResourceType,
+  paymentOperationResultKey,
+  toPaymentElementType,
+} from './models/payment-enums';
+import { PendingResourcePaymentMechanisms } from './models/payment-mechanisms';
+import { openPaymentPopover } from './popover-payment/popover-payment.component';
+import { PaymentsService } from './payments.service';
+import { clearStoredCarts } from './stored-carts';
+
+/**
+ * The payment flow every paying feature uses.
+ *
+ * - New order: ask the mechanisms (`PaymentsService.getPendingResourcePaymentMechanisms`), let the member choose with
+ *   `presentPaymentMechanismSheet` (a rejection means "do nothing"), post the feature's own order with the chosen
+ *   `formaPago` and `tokeniza` and `origenPedido` = `getOrderOrigin()`, then hand its answer body to
+ *   `followPaymentAnswer`, which leaves for the gateway or PayPal page, starts the Paytef terminal, opens the CashDro
+ *   popover, or shows the result message and goes home.
+ * - Element the server holds as pending (pre-buying, fee, reservation, inscription): `startPendingPayment`.
+ * - Whole road for a pending element from its detail page: `payPendingResource`.
+ */
+
+export interface PaymentChoice {
+  method: AppPaymentMethod;
+  /** The card gateway is to store the card for later one-click payments. */
+  tokenize: boolean;
+}
+
+/** The sheet's cancel and a refused one-click confirmation reject with this. */
+export class PaymentChoiceCancelled extends Error {
+  constructor() {
+    super('No payment mechanism chosen');
+  }
+}
+
+/** An order answer as the features get it; an enrolment spells the PayPal address `paypalURL`. */
+export interface PaymentAnswer {
+  pasarelaURL?: string | null;
+  payPalURL?: string | null;
+  paypalURL?: string | null;
+  cashDroURL?: string | null;
+  idCashDroOperacion?: string | number | null;
+  /** The element the order created; a Paytef payment is started for it. */
+  id?: number | null;
+}
+
+export interface PaymentAnswerContext {
+  /** The method sent with the order. */
+  method: AppPaymentMethod | null;
+  resourceType: ResourceType;
+  idMember: number | null;
+  /** The element paid when the answer does not name it (a pending element). */
+  elementId?: number | null;
+}
+
+const ATTENTION = 'GLOBAL.ATTENTION';
+
+function t(key: string): string {
+  return appInjector().get(LanguageService).getText(key);
+}
+
+async function confirm(messageKey: string): Promise<boolean> {
+  return appInjector()
+    .get(AlertService)
+    .presentConfirm({ title: t(ATTENTION), msg: t(messageKey), textOk: t('GLOBAL.YES'), textCancel: t('GLOBAL.NO') });
+}
+
+interface SheetEntry {
+  text: string;
+  icon: string;
+  choose: () => Promise<PaymentChoice>;
+}
+
+/** The chooser's entries, in their fixed order, each only when the offer allows it. */
+export function paymentSheetEntries(
+  offer: PendingResourcePaymentMechanisms,
+  amount: number,
+  signedIn: boolean,
+  text: (key: string) => string,
+  ask: (messageKey: string) => Promise<boolean>,
+): SheetEntry[] {
+  const listed = (mechanism: AppPaymentMechanism) => offer.paymentMechanisms.find((entry) => entry.appPaymentMechanism === mechanism);
+  const entries: SheetEntry[] = [];
+  const plain = (method: AppPaymentMethod) => async () => ({ method, tokenize: false });
+
+  if (offer.pendingPayment) entries.push({ text: text('PAYMENTS.PAYMENT_METHODS.LABEL_PENDING'), icon: 'server', choose: plain(AppPaymentMethod.pending) });
+  const cashDro = listed(AppPaymentMechanism.cashDro);
+  if (cashDro) entries.push({ text: text('PAYMENTS.PAYMENT_METHODS.LABEL_CASHDRO'), icon: 'server', choose: plain(cashDro.appPaymentMethod) });
+  const pinPad = listed(AppPaymentMechanism.pinPad);
+  if (pinPad) entries.push({ text: text('PAYMENTS.PAYMENT_METHODS.LABEL_PAYTEF'), icon: 'assets/icon/pos-terminal.svg', choose: plain(pinPad.appPaymentMethod) });
+  const gateway = listed(AppPaymentMechanism.gateway);
+  if (gateway) {
+    entries.push({
+      text: text('PAYMENTS.PAYMENT_METHODS.LABEL_GATEWAY'),
+      icon: 'globe',
+      choose: async () => {
+        // Only a signed-in member can keep a card for later.
+        const tokenize = offer.centerOneClick && signedIn ? await ask('PAYMENTS.PAYMENT_METHODS.LABEL_TOKENIZE_CARD') : false;
+        return { method: gateway.appPaymentMethod, tokenize };
+      },
+    });
+  }
+  const visaPay = listed(AppPaymentMechanism.visaPay);
+  if (visaPay) {
+    entries.push({
+      text: text('PAYMENTS.PAYMENT_METHODS.LABEL_ONE_CLICK'),
+      icon: 'card',
+      choose: async () => {
+        if (!(await ask('PAYMENTS.PAYMENT_METHODS.LABEL_CONFIRM_ONE_CLICK'))) throw new PaymentChoiceCancelled();
+        return { method: visaPay.appPaymentMethod, tokenize: false };
+      },
+    });
+  }
+  const payPal = listed(AppPaymentMechanism.payPal);
+  if (payPal) entries.push({ text: text('PAYMENTS.PAYMENT_METHODS.LABEL_PAYPAL'), icon: 'logo-paypal', choose: plain(payPal.appPaymentMethod) });
+  const balance = listed(AppPaymentMechanism.balanceBonus);
+  if (balance && offer.balanceBonus && offer.balanceBonus.balance >= amount) {
+    entries.push({
+      text: text('PAYMENTS.PAYMENT_METHODS.LABEL_BALANCE') + ' (' + String(offer.balanceBonus.balance) + ' €)',
+      icon: 'wallet',
+      choose: plain(balance.appPaymentMethod),
+    });
+  }
+  return entries;
+}
+
+/**
+ * Asks the member how to pay, from what the server offers for one resource; `amount` decides only whether the balance
+ * bonus covers it. Rejects with PaymentChoiceCancelled on Cancel or a refused one-click confirmation.
+ */
+export async function presentPaymentMechanismSheet(offer: PendingResourcePaymentMechanisms, amount: number): Promise<PaymentChoice> {
+  addIcons({ server, globe, card, logoPaypal, wallet, close });
+  const injector = appInjector();
+  const entries = paymentSheetEntries(offer, amount, !!injector.get(GlobalService).user, t, confirm);
+  const chosen = await new Promise<SheetEntry | null>((resolve) => {
+    const buttons: ActionSheetButton[] = [
+      ...entries.map((entry) => ({ text: entry.text, icon: entry.icon, handler: () => resolve(entry) })),
+      { text: t('GLOBAL.CANCEL'), icon: 'close', role: 'cancel', handler: () => resolve(null) },
+    ];
+    injector
+      .get(ActionSheetController)
+      .create({ buttons, cssClass: 'modal-action-sheet', backdropDismiss: true })
+      .then((sheet) => {
+        sheet.onDidDismiss().then(() => resolve(null));
+        return sheet.present();
+      });
+  });
+  if (!chosen) throw new PaymentChoiceCancelled();
+  return chosen.choose();
+}
+
+async function showInformation(messageKey: string): Promise<void> {
+  await appInjector()
+    .get(AlertService)
+    .presentAlert({ title: t('GLOBAL.INFORMATION'), msg: t(messageKey) });
+}
+
+/** Starts the Paytef terminal for one element at the app's current centre and opens the payment popover. */
+export async function startPaytefPayment(elementId: number, resourceType: ResourceType, idMember: number | null): Promise<void> {
+  const injector = appInjector();
+  const alertService = injector.get(AlertService);
+  const global = injector.get(GlobalService);
+  alertService.presentLoading();
+  let link: string;
+  let idOperation: string | number;
+  try {
+    const response = await firstValueFrom(
+      injector.get(PaymentsService).initPaytefPayment(global.idCenter!, { resourcesIDs: [elementId], resourceType, memberId: idMember }),
+    );
+    link = response.body?.link ?? '';
+    idOperation = response.body?.idOperation ?? '';
+  } finally {
+    alertService.dismissLoading();
+  }
+  if (!link || idOperation === '') throw new HttpError('The terminal start answered no link or operation', -1, null);
+  await openPaymentPopover(link, idOperation, AppPaymentMethod.payTef, elementId, toPaymentElementType(resourceType));
+}
+
+/**
+ * Follows an order's answer, in this order: card gateway page, PayPal page, CashDro popover, Paytef terminal (when that
+ * was the method and the answer names the new element), else the result message and the home page.
+ * Never settles when the app leaves for an outside page.
+ */
+export async function followPaymentAnswer(answer: PaymentAnswer | null | undefined, context: PaymentAnswerContext): Promise<void> {
+  const injector = appInjector();
+  const paymentsService = injector.get(PaymentsService);
+  const body = answer ?? {};
+  const outside = body.pasarelaURL || body.payPalURL || body.paypalURL;
+  if (outside) {
+    paymentsService.openPaymentURL(outside);
+    return new Promise<void>(() => undefined);
+  }
+  const elementId = body.id ?? context.elementId ?? null;
+  if (body.cashDroURL && body.idCashDroOperacion != null && body.idCashDroOperacion !== '') {
+    await openPaymentPopover(body.cashDroURL, body.idCashDroOperacion, AppPaymentMethod.cashDro, elementId ?? 0, toPaymentElementType(context.resourceType));
+    return;
+  }
+  if (context.method === AppPaymentMethod.payTef && body.id != null) {
+    await startPaytefPayment(body.id, context.resourceType, context.idMember);
+    return;
+  }
+  const state = context.method === AppPaymentMethod.pending ? PaymentOperationState.pending : PaymentOperationState.completedSuccesfully;
+  // Paid at once: the carts are bought, as after a successful outside payment.
+  if (state === PaymentOperationState.completedSuccesfully) await clearStoredCarts(injector.get(StorageService));
+  await showInformation(paymentOperationResultKey(state));
+  await injector.get(NavController).navigateRoot('');
+}
+
+const REFUSAL_KEYS: Record<number, string> = {
+  23: 'ERRORS.PAYMENTS.REQUEST_IN_PROGRESS',
+  4: 'ERRORS.PAYMENTS.MEMBER_BLACKLISTED',
+};
+
+/**
+ * Starts paying one element the server holds as pending. Resolves once the payment is handed on (popover open, result
+ * alert or refusal alert closed); rejects with the HttpError of any other failure.
+ */
+export async function startPendingPayment(
+  idCenter: number,
+  idMember: number | null,
+  elementId: number,
+  resourceType: ResourceType,
+  method: AppPaymentMethod,
+  tokenize = false,
+): Promise<void> {
+  if (method === AppPaymentMethod.payTef) return startPaytefPayment(elementId, resourceType, idMember);
+
+  const injector = appInjector();
+  const alertService = injector.get(AlertService);
+  const paymentsService = injector.get(PaymentsService);
+  alertService.presentLoading();
+  let answer;
+  try {
+    answer = await firstValueFrom(
+      paymentsService.doPendingPayment(idCenter, {
+        id: elementId,
+        idSocio: idMember,
+        tipoRecurso: resourceType,
+        tipoPago: method,
+        tokeniza: tokenize,
+        origenPedido: paymentsService.getOrderOrigin(),
+      }),
+    );
+  } catch (error) {
+    alertService.dismissLoading();
+    if (error instanceof HttpError && error.code === 409) {
+      await showInformation(REFUSAL_KEYS[Number(error.data)] ?? 'GLOBAL.ERROR_GENERIC_MSG');
+      return;
+    }
+    throw error;
+  }
+  alertService.dismissLoading();
+  // No Paytef branch here: that method was started above.
+  return followPaymentAnswer({ ...answer, id: null }, { method, resourceType, idMember, elementId });
+}
+
+/**
+ * The whole road for an element that is already pending: ask the mechanisms, let the member choose, start the payment.
+ * Resolves when the started payment resolves, or at once for "Pay at reception"; never settles when the member cancels.
+ */
+export async function payPendingResource(
+  idCenter: number,
+  idMember: number | null,
+  operation: ResourcePaymentOperation,
+  resourceId: number | null,
+  resourceType: ResourceType,
+  reservationDate: string | null,
+  elementId: number,
+  amount: number,
+): Promise<void> {
+  const injector = appInjector();
+  const alertService = injector.get(AlertService);
+  const paymentsService = injector.get(PaymentsService);
+  await alertService.presentLoading();
+  let offer: PendingResourcePaymentMechanisms;
+  try {
+    offer = await firstValueFrom(
+      paymentsService.getPendingResourcePaymentMechanisms(
+        idCenter,
+        {
+          idOperacionPagoRecurso: operation,
+          origenPagoRecurso: paymentsService.getPendingResourcePaymentOrigin(),
+          idCaja: 0,
+          idRecurso: resourceId,
+          tipoRecurso: resourceType,
+          fechaReserva: reservationDate,
+        },
+        idMember,
+      ),
+    );
+  } finally {
+    alertService.dismissLoading();
+  }
+  let choice: PaymentChoice;
+  try {
+    choice = await presentPaymentMechanismSheet(offer, amount);
+  } catch {
+    return new Promise<void>(() => undefined);
+  }
+  if (choice.method === AppPaymentMethod.pending) return;
+  return startPendingPayment(idCenter, idMember, elementId, resourceType, choice.method, choice.tokenize);
+}

@@ -1,0 +1,116 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { ModuleAppType } from '../../core/models/module-app';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { presentPopoverFilter } from '../../shared/components/popover-filter/popover-filter.component';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { FilterOption } from '../../shared/models/filter-option';
+import { BonusesHistory } from '../../shared/shop/models/bonus';
+import { ShopService } from '../../shared/shop/shop.service';
+import { BONUS_FAMILIES, HistoryFamilies, balanceColor, familyLabelKey, filterBonusesHistory, historyDetailTarget, isExpired, sessionsColor } from '../bonuses/bonus-lists';
+import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
+
+type LoadEvent = { target: { complete(): void } } | null;
+
+/** Every bonus the member holds, active by default, expired ones on request. */
+@ScreenTrackingDecorator('BonusesHistoryPage')
+@Component({
+  selector: 'app-bonuses-history',
+  templateUrl: './bonuses-history.page.html',
+  styleUrl: '../bonuses/bonuses.page.scss',
+  standalone: false,
+})
+export class BonusesHistoryPage implements OnInit {
+  private readonly shopService = inject(ShopService);
+  private readonly global = inject(GlobalService);
+  private readonly languageService = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly navCtrl = inject(NavController);
+
+  title = '';
+  filterBadge = 0;
+  loadingApiData = false;
+  readonly dateNow = nowToSecond();
+  bonuses = new BonusesHistory();
+  bonusesFiltered: HistoryFamilies = filterBonusesHistory(new BonusesHistory(), false, true, this.dateNow);
+  filterOptions: FilterOption[] = [];
+  readonly families = BONUS_FAMILIES;
+  readonly labelKey = familyLabelKey;
+  readonly sessionsColor = sessionsColor;
+  readonly balanceColor = balanceColor;
+  readonly placeholders = [1, 2, 3, 4, 5];
+
+  private idMember: any = null;
+  private generation = 0;
+
+  ngOnInit(): void {
+    this.title = this.global.getModuleTitle(ModuleAppType.myBonuses) ?? this.languageService.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_TITLE');
+    this.idMember = signedInMemberId(this.global);
+    if (this.idMember == null) {
+      this.navCtrl.navigateRoot('/');
+      return;
+    }
+    this.getBonuses(null);
+  }
+
+  getBonuses(refresher: LoadEvent): void {
+    const generation = ++this.generation;
+    this.loadingApiData = true;
+    this.filterOptions = [
+      { label: this.languageService.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_EXPIRED'), checked: false, value: 'expired' },
+      { label: this.languageService.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_ACTIVE'), checked: true, value: 'active' },
+    ];
+    this.filterBadge = 1;
+    this.shopService.getBonusesHistory(this.idMember).subscribe({
+      next: (bonuses) => {
+        if (generation !== this.generation) return;
+        this.bonuses = bonuses;
+        this.filterBonuses();
+        refresher?.target.complete();
+        this.loadingApiData = false;
+      },
+      error: (error) => {
+        if (generation === this.generation) reportFailure(this.crashes, 'BonusesHistoryPage', 'getBonusesHistory', error);
+      },
+    });
+  }
+
+  doRefresh(event: LoadEvent): void {
+    this.getBonuses(event);
+  }
+
+  filterBonuses(): void {
+    this.bonusesFiltered = filterBonusesHistory(this.bonuses, this.filterOptions[0].checked, this.filterOptions[1].checked, this.dateNow);
+  }
+
+  get loadingPlaceholder(): boolean {
+    const b = this.bonuses;
+    return this.loadingApiData && ![b.accessBonuses, b.classBonuses, b.serviceBonuses, b.zoneBonuses, b.multibonus].some((list) => list.length);
+  }
+
+  get noBonuses(): boolean {
+    const b = this.bonuses;
+    return !this.loadingApiData && ![b.accessBonuses, b.classBonuses, b.serviceBonuses, b.zoneBonuses, b.balanceBonuses, b.multibonus].some((list) => list.length);
+  }
+
+  expired(item: any): boolean {
+    return isExpired(item.expiringDate, this.dateNow);
+  }
+
+  showFilter(): void {
+    const copies = this.filterOptions.map((option) => ({ ...option }));
+    presentPopoverFilter(this.languageService.getText('SHOP.GLOBAL.LABEL_FILTER_BY_STATE'), copies, (options) => {
+      this.filterOptions = options;
+      this.filterBadge = options.filter((option) => option.checked).length;
+      this.filterBonuses();
+    });
+  }
+
+  listItemClick(item: any): void {
+    const target = historyDetailTarget(item, this.bonusesFiltered);
+    if (!target) return;
+    this.navCtrl.navigateForward('shop/bonuses/history/' + encodeURIComponent(String(target.bonus.id)), { state: target });
+  }
+}

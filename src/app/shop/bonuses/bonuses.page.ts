@@ -1,0 +1,119 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { presentPopoverFilter } from '../../shared/components/popover-filter/popover-filter.component';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { FilterOption } from '../../shared/models/filter-option';
+import { ReloadableBonus, ReloadableBonuses } from '../../shared/shop/models/bonus';
+import { BonusType } from '../../shared/shop/models/shop-enums';
+import { ShopService } from '../../shared/shop/shop.service';
+import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
+import { BONUS_FAMILIES, BonusFamily, ReloadableFamilies, balanceColor, familyLabelKey, groupReloadableBonuses, isExpired, sessionsColor } from './bonus-lists';
+
+type LoadEvent = { target: { complete(): void } } | null;
+
+/** The member's bonuses that products can reload, by family. */
+@ScreenTrackingDecorator('BonusesPage')
+@Component({
+  selector: 'app-bonuses',
+  templateUrl: './bonuses.page.html',
+  styleUrl: './bonuses.page.scss',
+  standalone: false,
+})
+export class BonusesPage implements OnInit {
+  private readonly shopService = inject(ShopService);
+  private readonly global = inject(GlobalService);
+  private readonly languageService = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly navCtrl = inject(NavController);
+
+  bonuses = new ReloadableBonuses();
+  readonly bonusesFamilies = BONUS_FAMILIES;
+  bonusesFamiliesFiltered: BonusFamily[] = [...BONUS_FAMILIES];
+  bonusesFiltered: ReloadableFamilies = groupReloadableBonuses(new ReloadableBonuses());
+  filterOptions: FilterOption[] = [];
+  filterBadge = 0;
+  readonly dateNow = nowToSecond();
+  loadingApiData = false;
+  readonly placeholders = [1, 2, 3, 4, 5];
+  readonly labelKey = familyLabelKey;
+  readonly sessionsColor = sessionsColor;
+  readonly balanceColor = balanceColor;
+
+  private idMember: any = null;
+  private generation = 0;
+
+  ngOnInit(): void {
+    this.idMember = signedInMemberId(this.global);
+    if (this.idMember == null) {
+      this.navCtrl.navigateRoot('/');
+      return;
+    }
+    this.getBonuses(null);
+  }
+
+  private familyOptions(): FilterOption[] {
+    return BONUS_FAMILIES.map((family) => ({ label: this.languageService.getText(familyLabelKey(family)), checked: false, value: family }));
+  }
+
+  getBonuses(refresher: LoadEvent): void {
+    const generation = ++this.generation;
+    this.loadingApiData = true;
+    this.filterOptions = this.familyOptions();
+    this.filterBadge = 0;
+    this.bonusesFamiliesFiltered = [...BONUS_FAMILIES];
+    this.shopService.getBonuses(this.idMember).subscribe({
+      next: (bonuses) => {
+        if (generation !== this.generation) return;
+        this.bonuses = bonuses;
+        this.filterBonuses();
+        refresher?.target.complete();
+        this.loadingApiData = false;
+      },
+      error: (error) => {
+        if (generation === this.generation) reportFailure(this.crashes, 'BonusesPage', 'getBonuses', error);
+      },
+    });
+  }
+
+  doRefresh(event: LoadEvent): void {
+    this.getBonuses(event);
+  }
+
+  filterBonuses(): void {
+    this.bonusesFiltered = groupReloadableBonuses(this.bonuses);
+  }
+
+  get loadingPlaceholder(): boolean {
+    const b = this.bonuses;
+    return this.loadingApiData && !b.accessBonuses.length && !b.classBonuses.length && !b.serviceBonuses.length && !b.zoneBonuses.length;
+  }
+
+  get nothingToShow(): boolean {
+    return !this.loadingApiData && BONUS_FAMILIES.every((family) => this.bonusesFiltered[family].length === 0);
+  }
+
+  expired(entry: any): boolean {
+    return isExpired(entry.expiringDate, this.dateNow);
+  }
+
+  showFilter(): void {
+    const copies = this.filterOptions.map((option) => ({ ...option }));
+    presentPopoverFilter(this.languageService.getText('SHOP.GLOBAL.LABEL_FILTER_BY_FAMILY'), copies, (options) => {
+      this.filterOptions = options;
+      this.filterBadge = options.filter((option) => option.checked).length;
+      const checked = options.filter((option) => option.checked).map((option) => option.value);
+      this.bonusesFamiliesFiltered = checked.length ? BONUS_FAMILIES.filter((family) => checked.includes(family)) : [...BONUS_FAMILIES];
+    });
+  }
+
+  listItemClick(entry: any): void {
+    const target = entry.type === BonusType.multibonus ? this.bonusesFiltered.multibonusBonuses[entry.id] : (entry as ReloadableBonus);
+    if (!target) return;
+    this.navCtrl.navigateForward('/shop/bonuses/' + encodeURIComponent(String(target.id)) + '/products', {
+      state: { products: (target as any).products ?? [], idBonus: target.id, typeBonus: target.type },
+    });
+  }
+}

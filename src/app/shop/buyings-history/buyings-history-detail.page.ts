@@ -1,0 +1,137 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ActionSheetController, NavController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+import { AlertService } from '../../core/services/alert.service';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { FileService } from '../../core/services/file.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { perUnit } from '../../shared/pipes/euro.pipe';
+import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
+import { BuyingLine, PendingBuying } from '../../shared/payments/models/pending-payments';
+import { payPendingResource } from '../../shared/payments/payment-flow';
+import { Buying } from '../../shared/shop/models/buying';
+import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
+import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
+import { BUYING_STATES, BuyingState, buyingState, canCallGsmKey, invoiceFileName, telLink } from './buying-state';
+
+/** One past buying: its lines, amounts, invoices and the payment of what is pending. */
+@ScreenTrackingDecorator('BuyingsHistoryDetailPage')
+@Component({
+  selector: 'app-buyings-history-detail',
+  templateUrl: './buyings-history-detail.page.html',
+  styleUrl: './buyings-history-detail.page.scss',
+  standalone: false,
+})
+export class BuyingsHistoryDetailPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly global = inject(GlobalService);
+  private readonly alertService = inject(AlertService);
+  private readonly languageService = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly fileService = inject(FileService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+
+  buying: (Buying | PendingBuying) | null = null;
+  readonly dateNow = nowToSecond();
+  readonly states = BUYING_STATES;
+  readonly paymentMethodKey = PAYMENT_METHOD_LABEL_KEY;
+  private paying = false;
+
+  private readonly state = this.router.currentNavigation()?.extras.state ?? {};
+
+  ngOnInit(): void {
+    if (signedInMemberId(this.global) == null) {
+      this.navCtrl.navigateRoot('/');
+      return;
+    }
+    this.buying = this.state['buying'] ?? null;
+    // Opened without its buying (a reload): the list of buyings.
+    if (!this.buying) this.navCtrl.navigateRoot('/shop/buyings/history');
+  }
+
+  get full(): Partial<Buying> {
+    return (this.buying ?? {}) as Partial<Buying>;
+  }
+
+  get stateName(): BuyingState {
+    return buyingState(this.full as Buying);
+  }
+
+  get showInvoiceButton(): boolean {
+    return this.stateName !== 'cancelled' && this.invoices.length > 0;
+  }
+
+  get invoices() {
+    return this.full.invoices ?? [];
+  }
+
+  unitPrice(line: BuyingLine): number {
+    return perUnit(line.amount, line.units);
+  }
+
+  canCallGsmKey(line: BuyingLine): boolean {
+    return canCallGsmKey(line.gsmKey, this.dateNow);
+  }
+
+  telLink(line: BuyingLine): string {
+    return telLink(line.gsmKey?.phoneKey);
+  }
+
+  async makePayment(): Promise<void> {
+    if (this.paying || !this.buying) return;
+    this.paying = true;
+    try {
+      await payPendingResource(
+        this.global.idCenter!,
+        signedInMemberId(this.global),
+        ResourcePaymentOperation.payPendingShopBuying,
+        null,
+        ResourceType.buying,
+        null,
+        this.buying.buyingId,
+        this.buying.pendingNetAmount,
+      );
+    } catch (error) {
+      reportFailure(this.crashes, 'BuyingsHistoryDetailPage', 'makePayment', error);
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  async confirmDownloadInvoice(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      mode: 'ios',
+      buttons: [
+        ...this.invoices.map((invoice) => ({ text: invoice.invoiceId, icon: 'document-text', handler: () => void this.doDownloadInvoice(invoice.invoiceId) })),
+        { text: this.languageService.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async doDownloadInvoice(invoiceId: string): Promise<void> {
+    await this.alertService.presentLoading();
+    let document: Blob;
+    try {
+      const response = await firstValueFrom(this.fileService.doDownloadInvoice(signedInMemberId(this.global), invoiceId));
+      document = response.body ?? new Blob([], { type: 'application/pdf' });
+    } catch (error) {
+      this.alertService.dismissLoading();
+      reportFailure(this.crashes, 'BuyingsHistoryDetailPage', 'doDownloadInvoice', error);
+      return;
+    }
+    try {
+      await this.fileService.doSaveAndShowFile(document, invoiceFileName(invoiceId));
+    } catch (error: any) {
+      const key = error?.code === 1 ? 'ERRORS.DOWNLOAD.LABEL_NO_DOWNLOAD_FOLDER' : error?.status === 9 ? 'ERRORS.DOWNLOAD.LABEL_NO_PDF_VIEWER' : 'GLOBAL.ERROR_GENERIC_MSG';
+      if (key === 'GLOBAL.ERROR_GENERIC_MSG') this.crashes.reportException('BuyingsHistoryDetailPage', 'doDownloadInvoice', JSON.stringify(error));
+      await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: this.languageService.getText(key) });
+    } finally {
+      this.alertService.dismissLoading();
+    }
+  }
+}

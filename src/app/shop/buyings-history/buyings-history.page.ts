@@ -1,0 +1,89 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { Observable, tap } from 'rxjs';
+import { ModuleAppType } from '../../core/models/module-app';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { PagedList } from '../../shared/lists/paged-list';
+import { Buying } from '../../shared/shop/models/buying';
+import { ShopService } from '../../shared/shop/shop.service';
+import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
+import { BUYING_STATES, buyingAntiquity, buyingState } from './buying-state';
+
+type LoadEvent = { target: { complete(): void } } | null;
+
+/** The member's past buyings: the last 30 days, then older ones. */
+@ScreenTrackingDecorator('ShopBuyingsHistoryPage')
+@Component({
+  selector: 'app-buyings-history',
+  templateUrl: './buyings-history.page.html',
+  styleUrl: './buyings-history.page.scss',
+  standalone: false,
+})
+export class ShopBuyingsHistoryPage implements OnInit {
+  private readonly shopService = inject(ShopService);
+  private readonly global = inject(GlobalService);
+  private readonly languageService = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly navCtrl = inject(NavController);
+
+  title = '';
+  newBuyings: Buying[] = [];
+  oldBuyings: Buying[] = [];
+  readonly dayBreak = 30;
+  readonly placeholders = [1, 2, 3, 4, 5];
+  readonly states = BUYING_STATES;
+  readonly stateOf = buyingState;
+
+  private idMember: any = null;
+  readonly list = new PagedList<Buying>((page) =>
+    this.shopService.getBuyingsHistory(this.idMember, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion)),
+  );
+
+  get loadingApiData(): boolean {
+    return this.list.loading;
+  }
+
+  ngOnInit(): void {
+    this.title = this.global.getModuleTitle(ModuleAppType.myShopping) ?? this.languageService.getText('SHOP.BUYINGS.HISTORY.MAIN.LABEL_TITLE');
+    this.idMember = signedInMemberId(this.global);
+    if (this.idMember == null) {
+      // A guest has no buyings to list.
+      this.navCtrl.navigateRoot('/');
+      return;
+    }
+    this.getBuyingsHistory(this.list.reload(), null);
+  }
+
+  private getBuyingsHistory(load: Observable<Buying[]>, event: LoadEvent): void {
+    load.pipe(tap(() => this.split())).subscribe({
+      next: () => event?.target.complete(),
+      error: (error) => reportFailure(this.crashes, 'ShopBuyingsHistoryPage', 'getBuyingsHistory', error),
+      complete: () => event?.target.complete(),
+    });
+  }
+
+  private split(): void {
+    const now = nowToSecond();
+    this.newBuyings = this.list.items.filter((buying) => this.getBuyingAntiquity(buying.buyingDate, now) < this.dayBreak);
+    this.oldBuyings = this.list.items.filter((buying) => this.getBuyingAntiquity(buying.buyingDate, now) >= this.dayBreak);
+  }
+
+  getBuyingAntiquity(date: Date | null, now = nowToSecond()): number {
+    return buyingAntiquity(date, now);
+  }
+
+  doRefresh(event: LoadEvent): void {
+    this.getBuyingsHistory(this.list.reload(), event);
+  }
+
+  scrollInfinite(event: LoadEvent): void {
+    this.getBuyingsHistory(this.list.loadMore(), event);
+  }
+
+  listItemClick(buying: Buying): void {
+    this.navCtrl.navigateForward('shop/buyings/history/' + encodeURIComponent(String(buying.buyingId)), { state: { buying } });
+  }
+}

@@ -1,0 +1,180 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { AlertService } from '../../core/services/alert.service';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { presentPopoverFilter } from '../../shared/components/popover-filter/popover-filter.component';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { FilterOption } from '../../shared/models/filter-option';
+import { Product, ProductFamily } from '../../shared/shop/models/product';
+import { ProductType } from '../../shared/shop/models/shop-enums';
+import { ShopService } from '../../shared/shop/shop.service';
+import { CartStorageService } from '../cart/cart-storage.service';
+import { SHOP_CART_KEY } from '../cart/shop-cart';
+import { reportFailure, signedInMemberId } from '../shop-pages';
+
+type LoadEvent = { target: { complete(): void } } | null;
+
+/** The product catalogue, page by page and by family, with the cart's badge. */
+@ScreenTrackingDecorator('BuyingsPage')
+@Component({
+  selector: 'app-buyings',
+  templateUrl: './buyings.page.html',
+  styleUrl: './buyings.page.scss',
+  standalone: false,
+})
+export class BuyingsPage implements OnInit, OnDestroy {
+  private readonly shopService = inject(ShopService);
+  private readonly global = inject(GlobalService);
+  private readonly alertService = inject(AlertService);
+  private readonly languageService = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly navCtrl = inject(NavController);
+  private readonly carts = inject(CartStorageService);
+
+  products: Product[] = [];
+  cartBadge = 0;
+  filterBadge = 0;
+  loadingApiData = false;
+  pagLimit = 10;
+  pagOffset = 0;
+  productsFamilies: ProductFamily[] | null = null;
+  productsFamiliesSelectIds: any[] = [];
+  firstLoad = true;
+  cart: Product[] | null = null;
+  readonly productTypesAnonymous = [ProductType.general];
+  readonly placeholders = [1, 2, 3, 4, 5, 6];
+
+  /** Only the answer of the latest first-page request lands in the list. */
+  private generation = 0;
+  private loadingFamilies = false;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    this.pagLimit = 10;
+    this.pagOffset = 0;
+    this.getProducts(null, null);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.cart = await this.carts.get(SHOP_CART_KEY);
+    if (this.firstLoad) {
+      this.firstLoad = false;
+      await this.checkCart();
+    } else {
+      this.updateBadge();
+    }
+  }
+
+  async checkCart(): Promise<void> {
+    if (!this.cart?.length) return;
+    const restore = await this.alertService.presentConfirm({
+      title: this.languageService.getText('GLOBAL.ATTENTION'),
+      msg: this.languageService.getText('SHOP.BUYINGS.MAIN.LABEL_SAVED_CART'),
+      textOk: this.languageService.getText('GLOBAL.YES'),
+      textCancel: this.languageService.getText('GLOBAL.NO'),
+    });
+    if (restore) {
+      this.updateBadge();
+      return;
+    }
+    this.cart = null;
+    this.cartBadge = 0;
+    await this.carts.remove(SHOP_CART_KEY);
+  }
+
+  updateBadge(): void {
+    this.cartBadge = this.cart ? this.cart.length : 0;
+  }
+
+  getProducts(refresher: LoadEvent, scroll: LoadEvent): void {
+    // A scroll while a load runs would ask an offset that answer is about to move.
+    if (scroll && this.loadingApiData) {
+      scroll.target.complete();
+      return;
+    }
+    const generation = scroll ? this.generation : ++this.generation;
+    const user = this.global.user;
+    const types = user ? null : this.productTypesAnonymous;
+    const idMember = user ? signedInMemberId(this.global) : null;
+    this.loadingApiData = true;
+    this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, this.productsFamiliesSelectIds, types, idMember).subscribe({
+      next: (products) => {
+        if (generation !== this.generation || this.destroyed) return;
+        if (this.pagOffset === 0) this.products = [];
+        this.pagOffset += this.pagLimit;
+        this.products = [...this.products, ...products];
+        refresher?.target.complete();
+        scroll?.target.complete();
+        this.loadingApiData = false;
+      },
+      error: (error) => {
+        if (generation !== this.generation || this.destroyed) return;
+        reportFailure(this.crashes, 'BuyingsPage', 'getProducts', error);
+      },
+    });
+  }
+
+  doRefresh(event: LoadEvent): void {
+    this.pagOffset = 0;
+    this.getProducts(event, null);
+  }
+
+  scrollInfinite(event: LoadEvent): void {
+    this.getProducts(null, event);
+  }
+
+  async showFilter(): Promise<void> {
+    if (!this.productsFamilies) {
+      if (this.loadingFamilies) return;
+      this.loadingFamilies = true;
+      this.shopService.getProductsFamilies(this.global.idCenter).subscribe({
+        next: (families) => {
+          this.loadingFamilies = false;
+          this.productsFamilies = families;
+          if (families) this.openFilter(families);
+        },
+        error: (error) => {
+          this.loadingFamilies = false;
+          reportFailure(this.crashes, 'BuyingsPage', 'getProductsFamilies', error);
+        },
+      });
+      return;
+    }
+    this.openFilter(this.productsFamilies);
+  }
+
+  private openFilter(families: ProductFamily[]): void {
+    const options: FilterOption[] = families.map((family) => ({
+      label: family.name,
+      value: family.id,
+      checked: this.productsFamiliesSelectIds.includes(family.id),
+    }));
+    presentPopoverFilter(this.languageService.getText('SHOP.GLOBAL.LABEL_FILTER_BY_FAMILY'), options, (chosen) => {
+      this.productsFamiliesSelectIds = chosen.filter((option) => option.checked).map((option) => option.value);
+      this.filterBadge = this.productsFamiliesSelectIds.length;
+      this.pagOffset = 0;
+      this.getProducts(null, null);
+    });
+  }
+
+  listItemClick(product: Product): void {
+    this.navCtrl.navigateForward('shop/buyings/' + encodeURIComponent(String(product.id)), { state: { product, cart: this.cart } });
+  }
+
+  goCart(): void {
+    if (this.cartBadge > 0) {
+      this.navCtrl.navigateForward('shop/buyings/cart', { state: { cart: this.cart } });
+      return;
+    }
+    this.alertService.presentAlert({
+      title: this.languageService.getText('GLOBAL.INFORMATION'),
+      msg: this.languageService.getText('SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART'),
+    });
+  }
+}

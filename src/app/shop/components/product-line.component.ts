@@ -1,0 +1,42 @@
+import { Component, input, output } from '@angular/core';
+import { presentModalFullScreenImage } from '../../shared/components/modal-full-screen-image/modal-full-screen-image.component';
+import { LinkedProduct, Product } from '../../shared/shop/models/product';
+import { ProductType } from '../../shared/shop/models/shop-enums';
+import { canAddUnit, canRemoveUnit } from '../cart/shop-cart';
+
+/** A product with its units, its balance and its linked products, as the product detail and the cart show it. */
+@Component({
+  selector: 'app-product-line',
+  templateUrl: './product-line.component.html',
+  styleUrl: './product-line.component.scss',
+  standalone: false,
+})
+export class ProductLineComponent {
+  readonly line = input.required<Product>();
+  /** The pictures open full screen (the detail), or not (the cart). */
+  readonly zoomImages = input(false);
+  readonly removable = input(false);
+  readonly showDescriptionHeading = input(true);
+  /** Any unit changed. */
+  readonly changed = output<void>();
+  readonly remove = output<void>();
+
+  readonly productType = ProductType;
+
+  canAdd(quantity: number, stock: number | null): boolean {
+    return canAddUnit(quantity, stock);
+  }
+
+  canRemove(quantity: number): boolean {
+    return canRemoveUnit(quantity);
+  }
+
+  change(target: Product | LinkedProduct, step: 1 | -1): void {
+    target.quantity += step;
+    this.changed.emit();
+  }
+
+  openImage(title: string, image: string): void {
+    if (this.zoomImages()) presentModalFullScreenImage(title, '', image);
+  }
+}

@@ -1,0 +1,182 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { AlertService } from '../../core/services/alert.service';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { DateUtilsService } from '../../shared/services/date-utils.service';
+import { Product } from '../../shared/shop/models/product';
+import { ProductType } from '../../shared/shop/models/shop-enums';
+import { ShopService } from '../../shared/shop/shop.service';
+import { CartStorageService } from '../cart/cart-storage.service';
+import { ENTRIES_CART_KEY, addEntry, canAddEntryUnit } from '../cart/shop-cart';
+import { EntryDatePickerComponent } from '../components/entry-date-picker.component';
+import { reportFailure, signedInMemberId } from '../shop-pages';
+
+type LoadEvent = { target: { complete(): void } } | null;
+
+/** Short weekday keys, always Monday to Sunday. */
+export const WEEK_DAYS: [number, string][] = [
+  [1, 'CALENDAR.DAYS_SHORT.MON'],
+  [2, 'CALENDAR.DAYS_SHORT.TUE'],
+  [3, 'CALENDAR.DAYS_SHORT.WED'],
+  [4, 'CALENDAR.DAYS_SHORT.THU'],
+  [5, 'CALENDAR.DAYS_SHORT.FRI'],
+  [6, 'CALENDAR.DAYS_SHORT.SAT'],
+  [0, 'CALENDAR.DAYS_SHORT.SUN'],
+];
+
+/** Day-pass entries: a day and units for each, added to the entries cart. */
+@ScreenTrackingDecorator('EntriesPage')
+@Component({
+  selector: 'app-entries',
+  templateUrl: './entries.page.html',
+  styleUrl: './entries.page.scss',
+  standalone: false,
+})
+export class EntriesPage implements OnInit, OnDestroy {
+  private readonly shopService = inject(ShopService);
+  private readonly global = inject(GlobalService);
+  private readonly alertService = inject(AlertService);
+  private readonly languageService = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly navCtrl = inject(NavController);
+  private readonly carts = inject(CartStorageService);
+  private readonly dateUtils = inject(DateUtilsService);
+
+  entries: Product[] = [];
+  cart: Product[] = [];
+  cartBadge = 0;
+  loadingApiData = false;
+  currentDate = new Date();
+  pagLimit = 10;
+  pagOffset = 0;
+  readonly placeholders = [1, 2, 3];
+  readonly weekDays = WEEK_DAYS;
+
+  private generation = 0;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    this.currentDate = this.dateUtils.removeTime(new Date());
+    this.checkCart();
+    this.pagLimit = 10;
+    this.pagOffset = 0;
+    this.getEntries(null, null);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  ionViewWillEnter(): void {
+    this.updateBadge();
+  }
+
+  async checkCart(): Promise<void> {
+    const stored = (await this.carts.get(ENTRIES_CART_KEY)) ?? [];
+    if (stored.length === 0) return;
+    const restore = await this.alertService.presentConfirm({
+      title: this.languageService.getText('GLOBAL.ATTENTION'),
+      msg: this.languageService.getText('SHOP.BUYINGS.MAIN.LABEL_SAVED_CART'),
+      textOk: this.languageService.getText('GLOBAL.YES'),
+      textCancel: this.languageService.getText('GLOBAL.NO'),
+    });
+    if (restore) {
+      // Lines added meanwhile stay, merged into the restored ones.
+      const added = this.cart.splice(0);
+      this.cart.push(...stored);
+      for (const line of added) addEntry(this.cart, line);
+      this.updateBadge();
+      if (added.length) await this.carts.set(ENTRIES_CART_KEY, this.cart);
+    } else if (this.cart.length === 0) {
+      await this.carts.remove(ENTRIES_CART_KEY);
+    } else {
+      await this.carts.set(ENTRIES_CART_KEY, this.cart);
+    }
+  }
+
+  updateBadge(): void {
+    this.cartBadge = this.cart.length;
+  }
+
+  getEntries(refresher: LoadEvent, scroll: LoadEvent): void {
+    if (scroll && this.loadingApiData) {
+      scroll.target.complete();
+      return;
+    }
+    const generation = scroll ? this.generation : ++this.generation;
+    this.loadingApiData = true;
+    this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, null, [ProductType.dayPass], signedInMemberId(this.global)).subscribe({
+      next: (entries) => {
+        if (generation !== this.generation || this.destroyed) return;
+        if (this.pagOffset === 0) this.entries = [];
+        this.pagOffset += this.pagLimit;
+        this.entries = [...this.entries, ...entries];
+        refresher?.target.complete();
+        scroll?.target.complete();
+        this.loadingApiData = false;
+      },
+      error: (error) => {
+        if (generation !== this.generation || this.destroyed) return;
+        reportFailure(this.crashes, 'EntriesPage', 'getEntries', error);
+      },
+    });
+  }
+
+  doRefresh(event: LoadEvent): void {
+    this.pagOffset = 0;
+    this.getEntries(event, null);
+  }
+
+  scrollInfinite(event: LoadEvent): void {
+    this.getEntries(null, event);
+  }
+
+  hasDay(entry: Product, day: number): boolean {
+    return entry.accessDays.includes(day);
+  }
+
+  canAdd(entry: Product): boolean {
+    return canAddEntryUnit(entry.quantity, entry.stock);
+  }
+
+  addUnit(entry: Product, picker: EntryDatePickerComponent): void {
+    entry.quantity++;
+    if (!entry.date) picker.open();
+  }
+
+  removeUnit(entry: Product): void {
+    if (entry.quantity > 0) entry.quantity--;
+  }
+
+  chooseDay(entry: Product, day: Date): void {
+    entry.date = day;
+  }
+
+  setCart(entry: Product): void {
+    if (!entry.date || entry.quantity <= 0) return;
+    entry.date = this.dateUtils.fixDateGMT(entry.date);
+    const result = addEntry(this.cart, entry);
+    entry.quantity = 0;
+    entry.date = null;
+    this.updateBadge();
+    this.alertService.presentAlert({
+      title: this.languageService.getText('GLOBAL.INFORMATION'),
+      msg: this.languageService.getText(result === 'updated' ? 'SHOP.ENTRIES.DETAIL.LABEL_ENTRY_UPDATED' : 'SHOP.ENTRIES.DETAIL.LABEL_ENTRY_ADDED'),
+    });
+    this.carts.set(ENTRIES_CART_KEY, this.cart);
+  }
+
+  goCart(): void {
+    if (this.cartBadge > 0) {
+      this.navCtrl.navigateForward('shop/entries/cart', { state: { cart: this.cart } });
+      return;
+    }
+    this.alertService.presentAlert({
+      title: this.languageService.getText('GLOBAL.INFORMATION'),
+      msg: this.languageService.getText('SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART'),
+    });
+  }
+}
