@@ -5,6 +5,8 @@ export interface Reply {
   /** Sent as JSON; no body at all when undefined. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** Sent as it is instead of `body` (a PDF document), with its content type in `headers`. */
+  raw?: Buffer;
 }
 
 /** Thrown by handlers to answer with an error status (and an optional JSON body). */
@@ -44,6 +46,11 @@ export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
 
 export function sendReply(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string | number> = { 'Cache-Control': 'no-store', ...reply.headers };
+  if (reply.raw !== undefined) {
+    res.writeHead(reply.status, { ...headers, 'Content-Length': reply.raw.length });
+    res.end(reply.raw);
+    return;
+  }
   if (reply.body === undefined) {
     res.writeHead(reply.status, { ...headers, 'Content-Length': 0 });
     res.end();

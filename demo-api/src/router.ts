@@ -15,6 +15,8 @@ export interface RequestContext {
   auth: AuthInfo | null;
   store: Store;
   settings: Settings;
+  /** The address the request came to ("http://127.0.0.1:8100"), for links back to this server. */
+  origin: string;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

@@ -9,6 +9,7 @@ import { configurationRoutes } from './routes/configuration.js';
 import { homeRoutes } from './routes/home.js';
 import { locationRoutes } from './routes/locations.js';
 import { memberRoutes } from './routes/members.js';
+import { handlePaymentPage, paymentRoutes, PAYMENT_PAGES_PREFIX } from './routes/payments.js';
 import { shopRoutes } from './routes/shop.js';
 import type { Settings } from './settings.js';
 import { serveStatic } from './static-files.js';
@@ -39,6 +40,12 @@ function allowLocalOrigin(req: IncomingMessage, res: ServerResponse): void {
   }
 }
 
+/** Only a host name and port are taken from the Host header. */
+function requestOrigin(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  return /^[\w.-]+(:\d+)?$|^\[[\d:a-f]+\](:\d+)?$/i.test(host) ? `http://${host}` : 'http://127.0.0.1';
+}
+
 export function createDemoServer(settings: Settings): DemoServer {
   const store = new Store(settings.seedDir);
   const testState = new TestState();
@@ -50,6 +57,7 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...catalogueRoutes,
     ...locationRoutes,
     ...shopRoutes,
+    ...paymentRoutes,
   ]);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, version: string, path: string, query: string): Promise<void> {
@@ -121,6 +129,7 @@ export function createDemoServer(settings: Settings): DemoServer {
       auth,
       store,
       settings,
+      origin: requestOrigin(req),
     };
     sendReply(res, await match.route.handler(ctx));
   }
@@ -182,6 +191,10 @@ export function createDemoServer(settings: Settings): DemoServer {
     if (path.startsWith('/__test/')) {
       if (settings.testHooks) await handleTestHook(req, res, path);
       else sendReply(res, { status: 404 });
+      return;
+    }
+    if (path.startsWith(PAYMENT_PAGES_PREFIX)) {
+      await handlePaymentPage(req, res, path, query, store);
       return;
     }
     if (path.startsWith('/demo-assets/')) {

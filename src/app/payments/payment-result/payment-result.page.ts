@@ -114,7 +114,8 @@ export class PaymentResultPage implements OnInit, OnDestroy {
   async getOrderState(): Promise<void> {
     if (this.checking) return;
     this.checking = true;
-    this.alertService.presentLoading();
+    // Fully shown before it is closed, so the tickets' own overlay that may follow is the only one left.
+    await this.alertService.presentLoading();
     let state: PaymentOperationState;
     try {
       // Without a centre there is nobody to ask.
