@@ -4,7 +4,7 @@ import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
-import { presentPopoverFilter } from '../../shared/components/popover-filter/popover-filter.component';
+import { presentPopoverFilter } from '../../shared/components/popover-filter/present-popover-filter';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { FilterOption } from '../../shared/models/filter-option';
 import { BonusesHistory } from '../../shared/shop/models/bonus';

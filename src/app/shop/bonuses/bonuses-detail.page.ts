@@ -6,7 +6,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
-import { presentModalFullScreenImage } from '../../shared/components/modal-full-screen-image/modal-full-screen-image.component';
+import { presentModalFullScreenImage } from '../../shared/components/modal-full-screen-image/present-modal-full-screen-image';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
 import { PendingResourcePaymentMechanisms } from '../../shared/payments/models/payment-mechanisms';

@@ -4,7 +4,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
-import { presentPopoverFilter } from '../../shared/components/popover-filter/popover-filter.component';
+import { presentPopoverFilter } from '../../shared/components/popover-filter/present-popover-filter';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { FilterOption } from '../../shared/models/filter-option';
 import { Product, ProductFamily } from '../../shared/shop/models/product';

@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { presentModalFullScreenImage } from '../../shared/components/modal-full-screen-image/modal-full-screen-image.component';
+import { presentModalFullScreenImage } from '../../shared/components/modal-full-screen-image/present-modal-full-screen-image';
 import { LinkedProduct, Product } from '../../shared/shop/models/product';
 import { ProductType } from '../../shared/shop/models/shop-enums';
 import { canAddUnit, canRemoveUnit } from '../cart/shop-cart';
