@@ -11,6 +11,7 @@ import { locationRoutes } from './routes/locations.js';
 import { memberRoutes } from './routes/members.js';
 import { handlePaymentPage, paymentRoutes, PAYMENT_PAGES_PREFIX } from './routes/payments.js';
 import { shopRoutes } from './routes/shop.js';
+import { zoneRoutes } from './routes/zones.js';
 import type { Settings } from './settings.js';
 import { serveStatic } from './static-files.js';
 import { Store } from './store.js';
@@ -56,6 +57,8 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...homeRoutes,
     ...catalogueRoutes,
     ...locationRoutes,
+    // Before the shop and payment routes: it takes over the buying and the offer of a zone reserve.
+    ...zoneRoutes,
     ...shopRoutes,
     ...paymentRoutes,
   ]);

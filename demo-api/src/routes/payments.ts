@@ -91,10 +91,13 @@ function pendingOf(state: PaymentsState, idSocio: number): Pending | undefined {
   return state.seed.pendientes.find((p) => p.idSocio === idSocio);
 }
 
+// Elements held for a payer who has no member yet (a booking with online sign-up).
+const NO_MEMBER = -1;
+
 function pendingElement(state: PaymentsState, idSocio: number | null, tipoRecurso: number, id: number): Record<string, any> | undefined {
   const list = PENDING_LISTS[tipoRecurso];
-  if (!list || idSocio === null) return undefined;
-  return pendingOf(state, idSocio)?.[list[0]].find((e) => e[list[1]] === id);
+  if (!list) return undefined;
+  return pendingOf(state, idSocio ?? NO_MEMBER)?.[list[0]].find((e) => e[list[1]] === id);
 }
 
 function amountOf(element: Record<string, any>): number {
@@ -104,8 +107,8 @@ function amountOf(element: Record<string, any>): number {
 /** A paid element is no longer pending. */
 function settle(state: PaymentsState, order: Order): void {
   const list = PENDING_LISTS[order.tipoRecurso];
-  if (!list || order.idSocio === null) return;
-  const pending = pendingOf(state, order.idSocio);
+  if (!list) return;
+  const pending = pendingOf(state, order.idSocio ?? NO_MEMBER);
   if (pending) pending[list[0]] = pending[list[0]].filter((e) => e[list[1]] !== order.idElemento);
 }
 
@@ -196,29 +199,11 @@ function doPendingPayment(ctx: RequestContext): Reply {
   );
   if (open) throw new ApiError(409, 23);
   const fields = { idCentro, idSocio, tipoRecurso, idElemento: id };
-  const resultQuery = (order: Order, method: number) =>
-    new URLSearchParams({
-      idCenter: String(idCentro),
-      order: order.id,
-      type: String(PAYMENT_ELEMENT_TYPES[tipoRecurso] ?? ''),
-      id: String(id),
-      appPaymentMethod: String(method),
-      // Entries bought without an account come back for their tickets.
-      ...(tipoRecurso === ONLINE_SIGNUP ? { isTicket: '1' } : {}),
-    });
   switch (tipoPago) {
-    case 3: {
-      const order = newOrder(state, 'pasarela', fields);
-      return ok({ pasarelaURL: `${ctx.origin}${PAYMENT_PAGES_PREFIX}pasarela?${resultQuery(order, 3)}`, payPalURL: null, pedido: order.id, cashDroURL: null, idCashDroOperacion: null });
-    }
-    case 12: {
-      const order = newOrder(state, 'paypal', fields);
-      return ok({ pasarelaURL: null, payPalURL: `${ctx.origin}${PAYMENT_PAGES_PREFIX}paypal?${resultQuery(order, 12)}`, pedido: order.id, cashDroURL: null, idCashDroOperacion: null });
-    }
-    case 100: {
-      const order = newOrder(state, 'cashdro', fields);
-      return ok({ pasarelaURL: null, payPalURL: null, pedido: null, cashDroURL: `${ctx.origin}${PAYMENT_PAGES_PREFIX}cashdro?operacion=${order.id}`, idCashDroOperacion: order.id });
-    }
+    case 3:
+    case 12:
+    case 100:
+      return ok(outsidePaymentAnswer(ctx, tipoPago, fields));
     case 1:
     case 13: {
       if (tipoPago === 13) {
@@ -233,6 +218,55 @@ function doPendingPayment(ctx: RequestContext): Reply {
     default:
       throw new ApiError(400);
   }
+}
+
+type OrderFields = Pick<Order, 'idCentro' | 'idSocio' | 'tipoRecurso' | 'idElemento'>;
+
+/**
+ * Starts the card gateway (3), PayPal (12) or CashDro (100) order of an element and gives the answer fields that send
+ * the payer there; other features' bookings answer with these too.
+ */
+export function outsidePaymentAnswer(ctx: RequestContext, method: 3 | 12 | 100, fields: OrderFields): Record<string, unknown> {
+  const state = stateOf(ctx.store);
+  const resultQuery = (order: Order) =>
+    new URLSearchParams({
+      idCenter: String(fields.idCentro),
+      order: order.id,
+      type: String(PAYMENT_ELEMENT_TYPES[fields.tipoRecurso] ?? ''),
+      id: String(fields.idElemento),
+      appPaymentMethod: String(method),
+      // Entries bought without an account come back for their tickets.
+      ...(fields.tipoRecurso === ONLINE_SIGNUP ? { isTicket: '1' } : {}),
+    });
+  if (method === 3) {
+    const order = newOrder(state, 'pasarela', fields);
+    return { pasarelaURL: `${ctx.origin}${PAYMENT_PAGES_PREFIX}pasarela?${resultQuery(order)}`, payPalURL: null, pedido: order.id, cashDroURL: null, idCashDroOperacion: null };
+  }
+  if (method === 12) {
+    const order = newOrder(state, 'paypal', fields);
+    return { pasarelaURL: null, payPalURL: `${ctx.origin}${PAYMENT_PAGES_PREFIX}paypal?${resultQuery(order)}`, pedido: order.id, cashDroURL: null, idCashDroOperacion: null };
+  }
+  const order = newOrder(state, 'cashdro', fields);
+  return { pasarelaURL: null, payPalURL: null, pedido: null, cashDroURL: `${ctx.origin}${PAYMENT_PAGES_PREFIX}cashdro?operacion=${order.id}`, idCashDroOperacion: order.id };
+}
+
+/** Holds another feature's element as pending, so the payment calls can pay it; null for a payer without member. */
+export function holdPendingElement(store: Store, idSocio: number | null, tipoRecurso: number, element: Record<string, any>): void {
+  const state = stateOf(store);
+  const list = PENDING_LISTS[tipoRecurso];
+  if (!list) throw new Error(`No pending list for resource type ${tipoRecurso}`);
+  const owner = idSocio ?? NO_MEMBER;
+  let pending = pendingOf(state, owner);
+  if (!pending) {
+    pending = { idSocio: owner, compras: [], cuotas: [], reservasZonas: [], reservasServicios: [], inscripcionesCursos: [] };
+    state.seed.pendientes.push(pending);
+  }
+  pending[list[0]].push(element);
+}
+
+/** Whether an element still waits for its payment. */
+export function isPendingElement(store: Store, idSocio: number | null, tipoRecurso: number, id: number): boolean {
+  return pendingElement(stateOf(store), idSocio, tipoRecurso, id) !== undefined;
 }
 
 export const paymentRoutes: Route[] = [
