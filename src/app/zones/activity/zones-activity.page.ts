@@ -9,7 +9,6 @@ import { LanguageService } from '../../core/services/language.service';
 import { presentPopoverFilter } from '../../shared/components/popover-filter/present-popover-filter';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { IonBadge } from '../../shared/ionic/ion-badge';
-import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCol } from '../../shared/ionic/ion-col';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonGrid } from '../../shared/ionic/ion-grid';
@@ -36,7 +35,7 @@ const ALL = 'all';
   selector: 'app-zones-activity',
   templateUrl: './zones-activity.page.html',
   styleUrls: ['../zone-pages.scss', './zones-activity.page.scss'],
-  imports: [SharedModule, IonContent, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonButton, IonGrid, IonRow, IonCol, IonSkeletonText],
+  imports: [SharedModule, IonContent, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonGrid, IonRow, IonCol, IonSkeletonText],
 })
 export class ZonesActivityPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
