@@ -1,7 +1,9 @@
 import { Injector } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, NavController, PopoverController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ActionSheetController } from '../ionic/action-sheet-controller';
+import { PopoverController } from '../ionic/popover-controller';
 import { coreTestProviders } from '../../../testing/core-testing';
 import { setAppInjector } from '../../core/app-injector';
 import { User } from '../../core/models/user';

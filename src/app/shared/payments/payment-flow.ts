@@ -1,5 +1,6 @@
 import { ActionSheetButton } from '@ionic/core/components';
-import { ActionSheetController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ActionSheetController } from '../ionic/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { card, close, globe, logoPaypal, server, wallet } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';

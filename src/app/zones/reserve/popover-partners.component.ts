@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, inject, input, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { PopoverController } from '../../shared/ionic/popover-controller';
 import { IonButton } from '../../shared/ionic/ion-button';
@@ -10,7 +10,7 @@ import { SharedModule } from '../../shared/shared.module';
   selector: 'app-popover-partners',
   template: `
     <div class="partners-popover">
-      <h2 class="title">{{ popoverTitle() }}</h2>
+      <h2 class="title">{{ popoverTitle }}</h2>
       <label class="label" for="partner-number">{{ 'RESERVES.ZONES.OPTIONS.LABEL_MEMBER_ID' | language }}</label>
       <ion-input
         #numberInput
@@ -54,8 +54,9 @@ import { SharedModule } from '../../shared/shared.module';
 })
 export class PopoverPartnersComponent implements AfterViewInit {
   private readonly popoverCtrl = inject(PopoverController);
-  readonly popoverTitle = input('');
-  readonly clickOk = input<(memberNumber: string) => void>(() => undefined);
+  // The popover controller sets these as plain properties.
+  @Input() popoverTitle = '';
+  @Input() clickOk: (memberNumber: string) => void = () => undefined;
   readonly numberInput = viewChild<IonInput, ElementRef<HTMLIonInputElement>>('numberInput', { read: ElementRef });
 
   partnerId = '';
@@ -67,7 +68,7 @@ export class PopoverPartnersComponent implements AfterViewInit {
 
   accept(): void {
     const typed = this.partnerId;
-    this.clickOk()(typed);
+    this.clickOk(typed);
     this.partnerId = '';
     void this.popoverCtrl.dismiss();
   }

@@ -1,7 +1,8 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController, PopoverController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { PopoverController } from '../../ionic/popover-controller';
 import { coreTestProviders } from '../../../../testing/core-testing';
 import { testEnvironment } from '../../../../testing/test-environment';
 import { setAppInjector } from '../../../core/app-injector';

@@ -1,6 +1,8 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon, IonSpinner, PopoverController } from '@ionic/angular/standalone';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonSpinner } from '../../ionic/ion-spinner';
+import { PopoverController } from '../../ionic/popover-controller';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
 import { appInjector } from '../../../core/app-injector';
