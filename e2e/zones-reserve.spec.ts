@@ -33,8 +33,8 @@ async function addPartner(page: Page, number: string): Promise<void> {
 }
 
 async function acceptAlert(page: Page, text: string | RegExp): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(text);
+  const alert = page.locator('ion-alert').filter({ hasText: text });
+  await expect(alert).toBeVisible();
   await alert.getByRole('button', { name: 'Accept' }).click();
   await expect(alert).toHaveCount(0);
 }

@@ -6,11 +6,15 @@ const demo = useDemo();
 beforeEach(() => demo.call('POST', '/__test/reset'));
 
 const pad = (n: number) => String(n).padStart(2, '0');
+/** Tomorrow's day on the centre's clock, "YYYY-MM-DD". */
+function tomorrow(): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(new Date());
+  const [y, m, d] = today.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
+}
 /** Tomorrow at the hour, as the app sends start times. */
 function tomorrowAt(hour: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + 1);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:00`;
+  return `${tomorrow()} ${pad(hour)}:00`;
 }
 
 const reserve = (fields: Record<string, unknown> = {}) => ({
@@ -48,7 +52,7 @@ const signUp = (fields: Record<string, unknown> = {}) => ({
 describe('zone bookings', () => {
   it('shows tomorrow bookable, and a slot booked once refuses a second booking with code 3', async () => {
     const token = await demo.login('demo', 'demo1234');
-    const day = new Date(Date.now() + 86_400_000).toDateString();
+    const day = new Date(`${tomorrow()}T00:00:00Z`).toUTCString().replace(/^(\w{3}), (\d{2}) (\w{3}) (\d{4}).*$/, '$1 $3 $2 $4');
     const hours = (await demo.api('GET', `/centros/1/actividadeszonas/7?fechaDisponibilidad=${encodeURIComponent(day)}`, { token })).json as any[];
     assert.equal(hours.length, 13);
     const ten = hours.find((h) => h.hora.endsWith('T10:00:00'));

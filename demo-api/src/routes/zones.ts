@@ -164,9 +164,56 @@ const states = new WeakMap<Data, ZonesState>();
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 const pad = (value: number) => String(value).padStart(2, '0');
-/** The API's naive local date-time. */
-const naive = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+
+// The centre's wall clock: the API writes and reads naive date-times in the centre's time zone, whatever the server's.
+const CENTRE_TIME_ZONE = 'Europe/Madrid';
+const WALL_CLOCK = new Intl.DateTimeFormat('en-CA', {
+  timeZone: CENTRE_TIME_ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+});
+
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+function wallClock(date: Date): WallClock {
+  const parts = Object.fromEntries(WALL_CLOCK.formatToParts(date).map((p) => [p.type, p.value]));
+  return { year: +parts.year, month: +parts.month, day: +parts.day, hour: +parts.hour, minute: +parts.minute, second: +parts.second };
+}
+
+/** The instant at which the centre's clock reads the given day and time (days and hours may overflow). */
+function atWallClock(year: number, month: number, day: number, hour = 0, minute = 0): Date {
+  const wanted = Date.UTC(year, month - 1, day, hour, minute);
+  let guess = wanted;
+  for (let i = 0; i < 2; i++) {
+    const seen = wallClock(new Date(guess));
+    guess += wanted - Date.UTC(seen.year, seen.month - 1, seen.day, seen.hour, seen.minute);
+  }
+  return new Date(guess);
+}
+
+/** The API's naive date-time, on the centre's clock. */
+const naive = (date: Date) => {
+  const c = wallClock(date);
+  return `${c.year}-${pad(c.month)}-${pad(c.day)}T${pad(c.hour)}:${pad(c.minute)}:${pad(c.second)}`;
+};
+const dayKey = (date: Date) => naive(date).slice(0, 10);
+/** The hour of the day on the centre's clock, minutes as a fraction. */
+const hourOfDay = (date: Date) => {
+  const c = wallClock(date);
+  return c.hour + c.minute / 60;
+};
 const closedPort = (): PortSeed => ({ activar: false, desactivar: false });
 
 function seededReserve(seed: ReserveSeed, now: Date, zone: ZoneSeed): Reserve {
@@ -176,7 +223,8 @@ function seededReserve(seed: ReserveSeed, now: Date, zone: ZoneSeed): Reserve {
     inicio = new Date(now.getTime() - 30 * 60_000);
     inicio.setMinutes(Math.floor(inicio.getMinutes() / 15) * 15, 0, 0);
   } else {
-    inicio = new Date(now.getFullYear(), now.getMonth(), now.getDate() + (seed.inicioDias ?? 0), seed.hora ?? 10, seed.minutos ?? 0);
+    const today = wallClock(now);
+    inicio = atWallClock(today.year, today.month, today.day + (seed.inicioDias ?? 0), seed.hora ?? 10, seed.minutos ?? 0);
   }
   return {
     id: seed.id,
@@ -262,11 +310,12 @@ function startOf(value: unknown): Date {
   const found = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(value) : null;
   if (!found) throw new ApiError(400);
   const [, y, m, d, h, mi] = found.map(Number);
-  return new Date(y, m - 1, d, h, mi);
+  return atWallClock(y, m, d, h, mi);
 }
 
 function bookingWindow(state: ZonesState, now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + state.seed.horario.diasReserva + 1);
+  const today = wallClock(now);
+  return atWallClock(today.year, today.month, today.day + state.seed.horario.diasReserva + 1);
 }
 
 /** The reservation rules every booking passes: the code of the first one broken, or null. */
@@ -279,10 +328,10 @@ function refusal(ctx: RequestContext, zone: ZoneSeed, idTasa: unknown, idActivid
   if (start <= now) return R.periodExpired;
   if (start >= bookingWindow(state, now)) return R.periodNotReached;
   const end = new Date(start.getTime() + rate.duracion * 60_000);
-  if (end.getHours() + end.getMinutes() / 60 > LAST_END_HOUR && end.getDate() === start.getDate()) return R.zoneNotAvailable;
+  if (dayKey(end) !== dayKey(start) ? hourOfDay(end) > 0 : hourOfDay(end) > LAST_END_HOUR) return R.zoneNotAvailable;
   if (live(state).some((r) => overlaps(r, zone.id, start, end))) return R.zoneNotAvailable;
   if (idSocio !== null) {
-    const sameDay = live(state).filter((r) => r.idSocio === idSocio && r.inicio.toDateString() === start.toDateString());
+    const sameDay = live(state).filter((r) => r.idSocio === idSocio && dayKey(r.inicio) === dayKey(start));
     if (sameDay.length >= DAILY_LIMIT) return R.dailyLimit;
   }
   return null;
@@ -345,6 +394,8 @@ function paymentAnswer(ctx: RequestContext, idCentro: number, reserve: Reserve, 
 }
 
 const KNOWN_METHODS = new Set([0, 1, 2, 3, 12, 13, 100, 101]);
+/** How a booking's method is recorded on the payment: pending, one-click card, bonus, gateway, PayPal, balance, cash, card. */
+const RECORDED_METHOD: Record<number, number> = { 0: 0, 1: 9, 2: 6, 3: 5, 12: 12, 13: 13, 100: 1, 101: 2 };
 
 function checkMethod(method: unknown, total: number, withBonus: boolean): number {
   if (!Number.isInteger(method)) throw new ApiError(400);
@@ -443,8 +494,8 @@ function detailWire(ctx: RequestContext, r: Reserve) {
     facturas: r.facturas.map((factura) => ({ factura, facturaRectifica: null, importe: r.importeBase + r.importeExtras, numeroConceptos: 1 })),
     puedeAnularse: r.anulable && !r.anulada && r.inicio.getTime() - Date.now() > CANCEL_NOTICE_MS,
     motivoPuedeAnularse: 0,
-    formaPagoDevolucion: r.devolucion,
-    formaPago: r.formaPago,
+    formaPagoDevolucion: RECORDED_METHOD[r.devolucion] ?? r.devolucion,
+    formaPago: RECORDED_METHOD[r.formaPago] ?? r.formaPago,
     ...(r.llaves ? { llaveGsmPuerta: keyWire(r, '+34 900 100 201'), llaveGsmLuz: keyWire(r, '900100202#') } : {}),
     modoPago: zone.modoPago,
     participantesPago: zone.participantesPago,
@@ -537,7 +588,8 @@ export const zoneRoutes: Route[] = [
       const idCentro = knownCentre(ctx);
       const idActividad = idParam(ctx, 'idActividad');
       const dayText = ctx.query.get('fechaDisponibilidad');
-      const day = dayText === null ? null : new Date(dayText);
+      // The day's text ("Tue Mar 05 2024") names a calendar day, read as such.
+      const day = dayText === null ? null : new Date(`${dayText} UTC`);
       if (!day || Number.isNaN(day.getTime())) throw new ApiError(400);
       const state = stateOf(ctx.store);
       const zones = state.seed.zonas.filter((z) => z.idCentro === idCentro && z.idActividad === idActividad);
@@ -546,7 +598,7 @@ export const zoneRoutes: Route[] = [
       const opens = bookingWindow(state, now);
       const hours = [];
       for (let hour = state.seed.horario.desde; hour <= state.seed.horario.hasta; hour++) {
-        const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour);
+        const start = atWallClock(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate(), hour);
         hours.push({
           hora: naive(start),
           zonasReserva: zones.map((z) => {
@@ -564,7 +616,7 @@ export const zoneRoutes: Route[] = [
               permitirAltaOnline: z.permitirAltaOnline,
               tasas: z.tasas.map((t) => {
                 const end = new Date(start.getTime() + t.duracion * 60_000);
-                const fits = end.getHours() + end.getMinutes() / 60 <= LAST_END_HOUR && end.getDate() === start.getDate();
+                const fits = dayKey(end) === dayKey(start) && hourOfDay(end) <= LAST_END_HOUR;
                 return { id: t.id, duracion: t.duracion, precioFinal: t.precioFinal, disponible: fits && !live(state).some((r) => overlaps(r, z.id, start, end)) };
               }),
             };

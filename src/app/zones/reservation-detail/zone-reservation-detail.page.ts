@@ -20,6 +20,7 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonListHeader } from '../../shared/ionic/ion-list-header';
 import { IonNote } from '../../shared/ionic/ion-note';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { GsmKeyPortType } from '../../shared/models/request-models';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
@@ -55,7 +56,7 @@ const NO_FLAGS: ReservationFlags = {
   selector: 'app-zone-reservation-detail',
   templateUrl: './zone-reservation-detail.page.html',
   styleUrls: ['../zone-pages.scss', './zone-reservation-detail.page.scss'],
-  imports: [SharedModule, IonContent, IonFooter, IonToolbar, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonIcon, IonButton, IonSkeletonText],
+  imports: [SharedModule, IonContent, IonFooter, IonToolbar, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonIcon, IonText, IonButton, IonSkeletonText],
 })
 export class ZoneReservationDetailPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
