@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { expectPath, openSignedIn, storedValue } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { clientToken, startOutsidePayment, storeValue, withPlatform } from './helpers/payments';
@@ -62,14 +63,14 @@ test.describe('pending payments', () => {
     await expect(pending.getByText('You have no pending payments')).toBeVisible({ timeout: 5000 });
   });
 
-  test('opened by a guest shows the empty state without asking for a member', async ({ page }) => {
+  test('opened by a guest shows the empty state without asking for a member', async ({ page, request }) => {
     await page.goto('/');
     await activePage(page).getByRole('button', { name: 'Login as guest', exact: true }).click();
     await page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro').click();
     await expectPath(page, '/');
     await page.goto('/payments');
     await expect(page.locator('app-pending-payments').getByText('You have no pending payments')).toBeVisible();
-    const asked = (await apiRequests(page.request)).map((r) => r.path);
+    const asked = (await apiRequests(request)).map((r) => r.path);
     expect(asked.filter((p) => p.startsWith('/socios/'))).toEqual([]);
   });
 });

@@ -1,16 +1,14 @@
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../shared/ionic/ion-button';
+import { IonContent } from '../shared/ionic/ion-content';
+import { IonIcon } from '../shared/ionic/ion-icon';
+import { IonItem } from '../shared/ionic/ion-item';
+import { IonLabel } from '../shared/ionic/ion-label';
+import { IonList } from '../shared/ionic/ion-list';
+import { IonListHeader } from '../shared/ionic/ion-list-header';
+import { IonRefresher } from '../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { body, calendarClearOutline, logoEuro } from 'ionicons/icons';
 import { FileService } from '../core/services/file.service';

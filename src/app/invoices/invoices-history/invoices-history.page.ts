@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';

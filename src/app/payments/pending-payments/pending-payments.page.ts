@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
@@ -60,13 +61,10 @@ export class PendingPaymentsPage {
     this.getPendingPayments();
   }
 
+  /** Placeholders show only over an empty page: a refresh keeps every listed section, courses included. */
   get nothingListed(): boolean {
     const p = this.pendingPayments;
-    return !p.buyings.length && !p.fees.length && !p.zoneReservations.length && !p.serviceReservations.length;
-  }
-
-  get nothingPending(): boolean {
-    return this.nothingListed && !this.pendingPayments.courseInscriptions.length;
+    return !p.buyings.length && !p.fees.length && !p.zoneReservations.length && !p.serviceReservations.length && !p.courseInscriptions.length;
   }
 
   doRefresh(event: RefresherCustomEvent): void {

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { coreTestProviders } from '../../../testing/core-testing';
 import { HttpError } from '../../core/models/http-error';
@@ -65,9 +65,15 @@ describe('PaymentsService', () => {
       await answer;
     });
 
-    it('asks nothing for another method and gives unknown', async () => {
-      expect(await service.getOrderState(1, 'ORD-1', 77, AppPaymentMethod.visaPay)).toBe(PaymentOperationState.unknown);
-      expect(await service.getOrderState(1, 'ORD-1', 77, null)).toBe(PaymentOperationState.unknown);
+    it.each([
+      [AppPaymentMethod.visaPay, 'ORD-1', 77],
+      [null, 'ORD-1', 77],
+      [AppPaymentMethod.gateway, null, 77],
+      [AppPaymentMethod.payPal, '', 77],
+      [AppPaymentMethod.cashDro, 'ORD-1', null],
+      [AppPaymentMethod.payTef, 'ORD-1', undefined],
+    ])('asks nothing and gives unknown for method %s with order %j and operation %j', async (method, order, operation) => {
+      expect(await service.getOrderState(1, order, operation, method)).toBe(PaymentOperationState.unknown);
     });
 
     it('rejects with the HttpError of a failed question', async () => {

@@ -84,16 +84,26 @@ export class PaymentsService {
   }
 
   /** Gateway and PayPal are asked by the order, CashDro and Paytef by the operation; other methods ask nothing. */
-  async getOrderState(idCenter: number, order: string | null | undefined, idOperation: string | number | null | undefined, paymentMethod: AppPaymentMethod | null | undefined): Promise<PaymentOperationState> {
+  /** Without the order or operation to ask by, the state is unknown and nothing is asked. */
+  async getOrderState(
+    idCenter: number,
+    order: string | null | undefined,
+    idOperation: string | number | null | undefined,
+    paymentMethod: AppPaymentMethod | null | undefined,
+  ): Promise<PaymentOperationState> {
+    const hasOrder = order != null && order !== '';
+    const hasOperation = idOperation != null && idOperation !== '';
     switch (paymentMethod) {
       case AppPaymentMethod.gateway:
-        return orderStateFromBody((await firstValueFrom(this.getGatewayOrderState(idCenter, order ?? ''))).body);
+        return hasOrder ? orderStateFromBody((await firstValueFrom(this.getGatewayOrderState(idCenter, order))).body) : PaymentOperationState.unknown;
       case AppPaymentMethod.payPal:
-        return orderStateFromBody((await firstValueFrom(this.getPayPalOrderState(idCenter, order ?? ''))).body);
+        return hasOrder ? orderStateFromBody((await firstValueFrom(this.getPayPalOrderState(idCenter, order))).body) : PaymentOperationState.unknown;
       case AppPaymentMethod.cashDro:
-        return orderStateFromBody((await firstValueFrom(this.getCashdroOperationState(idCenter, idOperation ?? ''))).body);
+        return hasOperation ? orderStateFromBody((await firstValueFrom(this.getCashdroOperationState(idCenter, idOperation))).body) : PaymentOperationState.unknown;
       case AppPaymentMethod.payTef:
-        return orderStateFromPaytefStatus((await firstValueFrom(this.getPaytefOperationState(idCenter, idOperation ?? ''))).body);
+        return hasOperation
+          ? orderStateFromPaytefStatus((await firstValueFrom(this.getPaytefOperationState(idCenter, idOperation))).body)
+          : PaymentOperationState.unknown;
       default:
         return PaymentOperationState.unknown;
     }
