@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectHome, expectPath } from './helpers/app';
-import { apiRequests, resetDemoApi } from './helpers/demo-api';
+import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -53,9 +53,11 @@ test.describe('zone reserve with online sign-up', () => {
     const book = activePage(page).locator('ion-footer').getByRole('button', { name: 'Book' });
     await field(page, 'Name').fill('Ana');
     await field(page, 'Surname').fill('Ruiz Gómez');
-    await activePage(page).locator('#birthdate').click();
-    await activePage(page).locator('ion-datetime').locator('.calendar-day:not([disabled])').first().click();
-    await activePage(page).locator('ion-datetime').getByRole('button', { name: 'Accept' }).click();
+    await activePage(page).locator('#birthdate input').click();
+    const calendar = page.locator('ion-popover ion-datetime');
+    await calendar.locator('.calendar-day:not([disabled])').first().click();
+    await calendar.getByRole('button', { name: 'Accept' }).click();
+    await expect(activePage(page).locator('#birthdate input')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
     await documentNumber(page).fill('12345678A');
     await field(page, 'Email').fill('ana@correo.es');
     await field(page, 'Mobile phone').pressSequentially('6a1');
@@ -71,6 +73,7 @@ test.describe('zone reserve with online sign-up', () => {
       await box.click({ position: { x: size.width - 12, y: size.height / 2 } });
     }
     await expect(activePage(page).locator('.condition ion-checkbox[aria-checked="true"]')).toHaveCount(2);
+    await page.screenshot({ path: screenshotPath('zones-sign-in-phone') });
     // A DNI with the wrong letter keeps Book disabled; the right one, in lower case, is taken as typed.
     await expect(book).toBeDisabled();
     await documentNumber(page).fill('12345678z');

@@ -2,17 +2,16 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import dayjs from 'dayjs/esm';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
+import { DatetimePickerComponent } from '../../shared/components/datetime-picker/datetime-picker.component';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
 import { IonContent } from '../../shared/ionic/ion-content';
-import { IonDatetime } from '../../shared/ionic/ion-datetime';
 import { IonFooter } from '../../shared/ionic/ion-footer';
 import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonInput } from '../../shared/ionic/ion-input';
@@ -89,7 +88,7 @@ export function buildSignInForm(config: { dataProtectionConditions?: string | nu
     IonCheckbox,
     IonButton,
     IonIcon,
-    IonDatetime,
+    DatetimePickerComponent,
   ],
 })
 export class ZoneReserveSignInPage implements OnInit {
@@ -105,10 +104,11 @@ export class ZoneReserveSignInPage implements OnInit {
 
   readonly form = buildSignInForm(this.global.config);
   readonly documentTypes = DOCUMENT_TYPES.map((value) => ({ value: String(value), label: MEMBER_TYPE_DOCUMENT_LABELS[value] }));
-  readonly maxBirthdate = dayjs().format('YYYY-MM-DD');
+  readonly today = new Date();
+  // Drawn like the outlined fields around it.
+  readonly dateFieldStyle = { width: '100%', 'box-sizing': 'border-box', padding: '14px 12px', border: '1px solid var(--ion-color-medium)', 'border-radius': '4px', background: 'transparent', font: 'inherit' };
   passwordInputType: 'password' | 'text' = 'password';
   confirmPasswordInputType: 'password' | 'text' = 'password';
-  birthdateOpen = false;
   zone: Zone | null = null;
   reserveZoneData: ReserveZoneSignInRequest | null = null;
 
@@ -121,10 +121,6 @@ export class ZoneReserveSignInPage implements OnInit {
 
   get showUseConditions(): boolean {
     return this.form.contains('acceptUseConditions');
-  }
-
-  get birthdate(): Date | null {
-    return this.form.controls['birthdate'].value;
   }
 
   ngOnInit(): void {
@@ -147,15 +143,6 @@ export class ZoneReserveSignInPage implements OnInit {
 
   toggleConfirmPasswordMode(): void {
     this.confirmPasswordInputType = this.confirmPasswordInputType === 'password' ? 'text' : 'password';
-  }
-
-  chooseBirthdate(value: string | string[] | null | undefined): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    if (!text) return;
-    const [year, month, day] = text.slice(0, 10).split('-').map(Number);
-    this.form.controls['birthdate'].setValue(new Date(year, month - 1, day));
-    this.form.controls['birthdate'].markAsDirty();
-    this.birthdateOpen = false;
   }
 
   goPrivacyPolicy(): void {
