@@ -88,7 +88,6 @@ test.describe('signed-in member', () => {
     const routes: Array<[string, string]> = [
       ['Reservar clases', '/classes'],
       ['Salas', '/collective-zones'],
-      ['Pistas', '/zones/activities'],
       ['Servicios', '/services'],
       ['Cursos', '/courses/groups'],
       ['Mis QR', '/qr'],
@@ -112,6 +111,12 @@ test.describe('signed-in member', () => {
       }
       await backHome(page);
     }
+
+    // The zone bookings list the centre's activities with bookable zones.
+    await homeButton(page, 'Pistas').click();
+    await expectPath(page, '/zones/activities');
+    await expect(activePage(page).getByText('Pádel', { exact: true })).toBeVisible();
+    await backHome(page);
 
     // The shop offers the centre's three shop pages.
     await homeButton(page, 'Tienda').click();

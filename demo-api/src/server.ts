@@ -16,6 +16,7 @@ import { handlePaymentPage, paymentRoutes, PAYMENT_PAGES_PREFIX } from './routes
 import { shopRoutes } from './routes/shop.js';
 import { collectiveZoneRoutes } from './routes/collective-zones.js';
 import { serviceRoutes } from './routes/services.js';
+import { zoneRoutes } from './routes/zones.js';
 import type { Settings } from './settings.js';
 import { serveStatic } from './static-files.js';
 import { Store } from './store.js';
@@ -62,6 +63,8 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...catalogueRoutes,
     ...locationRoutes,
     ...classRoutes,
+    // Before the shop and payment routes: it takes over the buying and the offer of a zone reserve.
+    ...zoneRoutes,
     ...paymentRoutes,
     ...shopRoutes,
     ...courseRoutes,

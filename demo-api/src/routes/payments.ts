@@ -92,9 +92,12 @@ function pendingOf(state: PaymentsState, idSocio: number): Pending | undefined {
   return state.seed.pendientes.find((p) => p.idSocio === idSocio);
 }
 
+// Elements held for a payer who has no member yet (a booking with online sign-up).
+const NO_MEMBER = -1;
+
 function pendingElement(state: PaymentsState, idSocio: number | null, tipoRecurso: number, id: number, store?: Store): Record<string, any> | undefined {
   const list = PENDING_LISTS[tipoRecurso];
-  const own = !list || idSocio === null ? undefined : pendingOf(state, idSocio)?.[list[0]].find((e) => e[list[1]] === id);
+  const own = list ? pendingOf(state, idSocio ?? NO_MEMBER)?.[list[0]].find((e) => e[list[1]] === id) : undefined;
   // The shop's pre-buyings and pending buyings are kept with the shop.
   return own ?? (store ? shopPendingElement(store, idSocio, tipoRecurso, id) : undefined);
 }
@@ -106,8 +109,8 @@ function amountOf(element: Record<string, any>): number {
 /** A paid element is no longer pending. */
 function settle(state: PaymentsState, order: Order): void {
   const list = PENDING_LISTS[order.tipoRecurso];
-  if (!list || order.idSocio === null) return;
-  const pending = pendingOf(state, order.idSocio);
+  if (!list) return;
+  const pending = pendingOf(state, order.idSocio ?? NO_MEMBER);
   if (pending) pending[list[0]] = pending[list[0]].filter((e) => e[list[1]] !== order.idElemento);
 }
 
@@ -283,6 +286,35 @@ function doPendingPayment(ctx: RequestContext): Reply {
     default:
       throw new ApiError(400);
   }
+}
+
+type OrderFields = Pick<Order, 'idCentro' | 'idSocio' | 'tipoRecurso' | 'idElemento'>;
+
+/**
+ * Starts the card gateway (3), PayPal (12) or CashDro (100) order of an element and gives the answer fields that send
+ * the payer there; other features' bookings answer with these too.
+ */
+export function outsidePaymentAnswer(ctx: RequestContext, method: 3 | 12 | 100, fields: OrderFields): Record<string, unknown> {
+  return orderAnswer(ctx, stateOf(ctx.store), method, fields)!;
+}
+
+/** Holds another feature's element as pending, so the payment calls can pay it; null for a payer without member. */
+export function holdPendingElement(store: Store, idSocio: number | null, tipoRecurso: number, element: Record<string, any>): void {
+  const state = stateOf(store);
+  const list = PENDING_LISTS[tipoRecurso];
+  if (!list) throw new Error(`No pending list for resource type ${tipoRecurso}`);
+  const owner = idSocio ?? NO_MEMBER;
+  let pending = pendingOf(state, owner);
+  if (!pending) {
+    pending = { idSocio: owner, compras: [], cuotas: [], reservasZonas: [], reservasServicios: [], inscripcionesCursos: [] };
+    state.seed.pendientes.push(pending);
+  }
+  pending[list[0]].push(element);
+}
+
+/** Whether an element still waits for its payment. */
+export function isPendingElement(store: Store, idSocio: number | null, tipoRecurso: number, id: number): boolean {
+  return pendingElement(stateOf(store), idSocio, tipoRecurso, id) !== undefined;
 }
 
 export const paymentRoutes: Route[] = [
@@ -525,18 +557,6 @@ export function outsidePaymentAddress(
 
 /** Lets another resource leave one of its elements to be paid here (a course inscription, a course fee). */
 export function addPendingElement(store: Store, idSocio: number, tipoRecurso: number, element: Record<string, any>): void {
-  const state = stateOf(store);
-  const list = PENDING_LISTS[tipoRecurso];
-  if (!list) return;
-  let pending = pendingOf(state, idSocio);
-  if (!pending) {
-    pending = { idSocio, compras: [], cuotas: [], reservasZonas: [], reservasServicios: [], inscripcionesCursos: [] };
-    state.seed.pendientes.push(pending);
-  }
-  pending[list[0]].push(element);
+  if (PENDING_LISTS[tipoRecurso]) holdPendingElement(store, idSocio, tipoRecurso, element);
 }
 
-/** Whether an element handed over with addPendingElement is still waiting for its payment. */
-export function isPendingElement(store: Store, idSocio: number, tipoRecurso: number, id: number): boolean {
-  return !!pendingElement(stateOf(store), idSocio, tipoRecurso, id);
-}

@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
+import { EmployeeGuard } from '../core/guards/employee.guard';
 
-// Not built yet: one guarded parent route holds the placeholder.
+// A staff page: the menu shows it to employees only, and a typed address is refused the same way.
 const routes: Routes = [
-  {
-    path: '',
-    canActivate: [AuthGuard],
-    children: [{ path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.DOMOTIC' } }],
-  },
+  { path: '', canActivate: [AuthGuard, EmployeeGuard], loadComponent: () => import('./zones-gsm.page').then((m) => m.ZonesGsmPage) },
+  { path: '**', redirectTo: '' },
 ];
 
 @NgModule({

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { expectPath, openSignedIn } from './helpers/app';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { activePage } from './helpers/session';
+import { expect, test } from './helpers/test';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoApi(request);
+});
+
+/** Opens tomorrow's grid of an activity from the activities list. */
+async function openTomorrow(page: Page, activity: string): Promise<void> {
+  await activePage(page).getByText(activity, { exact: true }).click();
+  await expect(activePage(page).locator('app-calendar')).toBeVisible();
+  await activePage(page).locator('app-calendar .day').nth(1).click();
+  await expect(activePage(page).locator('.hour').first()).toBeVisible();
+}
+
+function hour(page: Page, time: string) {
+  return activePage(page).locator('.hour').filter({ hasText: time });
+}
+
+test.describe('zone availability', () => {
+  test('shows a day by hour, switches between available and all zones, and opens the reserve after the server check', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/zones/activities');
+    await openTomorrow(page, 'Pádel');
+    await hour(page, '10:00').click();
+    const panel = activePage(page).locator('.hour-panel-open');
+    await expect(panel.getByText('Pista de pádel 1')).toBeVisible();
+    await expect(panel.getByRole('button', { name: /12,00\s€\s*60 min\./ })).toBeVisible();
+    await expect(panel.getByRole('button', { name: /18,00\s€\s*90 min\./ })).toBeVisible();
+    await expect(panel.getByText('Pista de pádel 2')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('zones-availability-phone') });
+
+    // Nine days ahead the booking period has not opened: nothing under "Available", every hour struck through under "All".
+    await activePage(page).locator('app-calendar .day').nth(9).click();
+    await expect(activePage(page).getByText('There is no availabilities for the selected date')).toBeVisible();
+    await activePage(page).locator('app-header .right-button').click();
+    await page.locator('app-popover-filter').getByRole('checkbox', { name: 'ALL', exact: true }).click();
+    await page.locator('app-popover-filter .accept-button').click();
+    await expect(activePage(page).locator('.hour')).toHaveCount(13);
+    await expect(activePage(page).locator('.hour.hour-dimmed')).toHaveCount(13);
+    await activePage(page).locator('.hour').first().click();
+    await expect(activePage(page).locator('.hour-panel-open .zone-unbookable')).toHaveCount(2);
+    await expect(activePage(page).locator('.hour-panel-open').getByText(/^Reservation period starts on: \d{2}\/\d{2}\/\d{4} 09:00$/).first()).toBeVisible();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await activePage(page).locator('app-calendar .day').nth(1).click();
+    await hour(page, '10:00').click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('zones-availability-desktop') });
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await panel.getByRole('button', { name: /12,00\s€/ }).first().click();
+    await expectPath(page, '/zones/zone/11/reserve');
+    const asked = (await apiRequests(request)).filter((r) => r.path.endsWith('/comprobardisponibilidad'));
+    expect(asked).toHaveLength(1);
+  });
+
+  test('a refused check shows the server code and stays on the grid', async ({ page, request }) => {
+    await injectFaults(request, { method: 'POST', path: '/comprobardisponibilidad$', status: 409, body: 20 });
+    await openSignedIn(page, request, 'demo', '/zones/activities');
+    await openTomorrow(page, 'Pádel');
+    await hour(page, '11:00').click();
+    await activePage(page).locator('.hour-panel-open').getByRole('button', { name: /12,00\s€/ }).first().click();
+    await expect(page.locator('ion-alert')).toContainText('Daily reservation limit reached');
+    await page.locator('ion-alert').getByRole('button', { name: 'Accept' }).click();
+    await expectPath(page, /\/zones\/activities\/7$/);
+  });
+});

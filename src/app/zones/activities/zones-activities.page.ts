@@ -1,0 +1,80 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { Subscription } from 'rxjs';
+import { ModuleAppType } from '../../core/models/module-app';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { Activity } from '../../shared/models/activity';
+import { ActivityService } from '../../shared/services/activity.service';
+import { SharedModule } from '../../shared/shared.module';
+import { reportFailure } from '../zone-pages';
+
+type Refresher = { target: { complete(): void } } | null;
+
+/** The centre's activities that have bookable zones. */
+@ScreenTrackingDecorator('ZonesActivitiesPage')
+@Component({
+  selector: 'app-zones-activities',
+  templateUrl: './zones-activities.page.html',
+  styleUrls: ['../zone-pages.scss', './zones-activities.page.scss'],
+  imports: [SharedModule, IonContent, IonList, IonItem, IonLabel, IonRefresher, IonRefresherContent, IonSkeletonText],
+})
+export class ZonesActivitiesPage implements OnInit, OnDestroy {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly global = inject(GlobalService);
+  private readonly languageService = inject(LanguageService);
+  private readonly activityService = inject(ActivityService);
+  private readonly crashes = inject(CrashesMonitorService);
+
+  title = '';
+  activities: Activity[] = [];
+  loadingApiData = false;
+  readonly placeholders = [1, 2, 3, 4, 5];
+
+  private readonly state = this.router.currentNavigation()?.extras.state ?? {};
+  private load?: Subscription;
+
+  ngOnInit(): void {
+    this.title = this.global.getModuleTitle(ModuleAppType.zonesReserve) ?? this.languageService.getText('MENU.ACTIVITIES');
+    const given = this.state['activities'];
+    if (Array.isArray(given)) this.activities = given;
+    else this.getActivitiesWithBookableZones(null);
+  }
+
+  ngOnDestroy(): void {
+    this.load?.unsubscribe();
+  }
+
+  doRefresh(refresher: Refresher): void {
+    this.getActivitiesWithBookableZones(refresher);
+  }
+
+  getActivitiesWithBookableZones(refresher: Refresher): void {
+    // The latest load wins: an earlier answer never replaces a newer list.
+    this.load?.unsubscribe();
+    this.loadingApiData = true;
+    this.load = this.activityService.getActivitiesWithBookableZones(this.global.idCenter!).subscribe({
+      next: (activities) => {
+        this.activities = activities;
+        refresher?.target.complete();
+        this.loadingApiData = false;
+      },
+      error: (error) => reportFailure(this.crashes, 'ZonesActivitiesPage', 'getActivitiesWithBookableZones', error),
+    });
+  }
+
+  listItemClick(activity: Activity): void {
+    this.navCtrl.navigateForward('/zones/activities/' + encodeURIComponent(String(activity.id)), { state: { activity } });
+  }
+}

@@ -1,0 +1,167 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { AlertService } from '../../core/services/alert.service';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { presentPopoverFilter } from '../../shared/components/popover-filter/present-popover-filter';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { IonBadge } from '../../shared/ionic/ion-badge';
+import { IonCol } from '../../shared/ionic/ion-col';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonGrid } from '../../shared/ionic/ion-grid';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonRow } from '../../shared/ionic/ion-row';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { Activity } from '../../shared/models/activity';
+import { FilterOption } from '../../shared/models/filter-option';
+import { SharedModule } from '../../shared/shared.module';
+import { HourZonesAvailability, ZoneRate, localStartText } from '../models/zone-models';
+import { GENERIC_MESSAGE_KEY, RESERVATION_ERROR_KEY, refusalCode, refusalMessage, reportFailure } from '../zone-pages';
+import { ZonesService } from '../zones.service';
+import { filterAvailabilities, rateColumns } from './availability';
+
+const AVAILABLE = 'available';
+const ALL = 'all';
+
+/** One activity's zones by hour and rate on a chosen day; a rate starts the reserve. */
+@ScreenTrackingDecorator('ZonesActivityPage')
+@Component({
+  selector: 'app-zones-activity',
+  templateUrl: './zones-activity.page.html',
+  styleUrls: ['../zone-pages.scss', './zones-activity.page.scss'],
+  imports: [SharedModule, IonContent, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonGrid, IonRow, IonCol, IonSkeletonText],
+})
+export class ZonesActivityPage implements OnInit, OnDestroy {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  readonly global = inject(GlobalService);
+  private readonly alertService = inject(AlertService);
+  private readonly languageService = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly zonesService = inject(ZonesService);
+
+  activity: Activity | null = null;
+  activityAvailabilities: HourZonesAvailability[] = [];
+  filteredAvailabilities: HourZonesAvailability[] = [];
+  selectedIndex = -1;
+  loadingApiData = false;
+  totalAvailableZones = 0;
+  selectedDate = new Date();
+  readonly dateStart = new Date();
+  filterOptions: FilterOption[] = [];
+  showAll = false;
+  readonly placeholders = [1, 2, 3, 4];
+  readonly columns = rateColumns;
+
+  private readonly state = this.router.currentNavigation()?.extras.state ?? {};
+  private load?: Subscription;
+  private checking = false;
+
+  ngOnInit(): void {
+    this.activity = this.state['activity'] ?? null;
+    // Opened without its activity (a typed or reloaded address): the activities list.
+    if (!this.activity) {
+      this.navCtrl.navigateRoot('/zones/activities');
+      return;
+    }
+    this.filterOptions = [
+      { label: this.languageService.getText('RESERVES.GLOBAL.LABEL_AVAILABLE'), checked: true, value: AVAILABLE },
+      { label: this.languageService.getText('RESERVES.GLOBAL.LABEL_ALL'), checked: false, value: ALL },
+    ];
+  }
+
+  ngOnDestroy(): void {
+    this.load?.unsubscribe();
+  }
+
+  selectDate(date: Date): void {
+    this.selectedDate = date;
+    this.getActivityWithBookableZonesAvailabilities(date);
+  }
+
+  getActivityWithBookableZonesAvailabilities(date: Date): void {
+    if (!this.activity) return;
+    this.selectedIndex = -1;
+    this.totalAvailableZones = 0;
+    this.loadingApiData = true;
+    // Only the day last chosen may fill the grid.
+    this.load?.unsubscribe();
+    this.load = this.zonesService.getActivityWithBookableZonesAvailabilities(this.global.idCenter!, this.activity.id, date).subscribe({
+      next: (hours) => {
+        this.activityAvailabilities = hours;
+        this.filterAvailabilities();
+        this.loadingApiData = false;
+      },
+      error: (error) => reportFailure(this.crashes, 'ZonesActivityPage', 'getActivityWithBookableZonesAvailabilities', error),
+    });
+  }
+
+  filterAvailabilities(): void {
+    const grid = filterAvailabilities(this.activityAvailabilities, this.showAll);
+    this.filteredAvailabilities = grid.hours;
+    this.totalAvailableZones = grid.totalAvailableZones;
+    this.selectedIndex = -1;
+  }
+
+  openDetail(index: number): void {
+    this.selectedIndex = index === this.selectedIndex ? -1 : index;
+  }
+
+  showFilter(): void {
+    const copy = this.filterOptions.map((option) => ({ ...option }));
+    void presentPopoverFilter(
+      this.languageService.getText('RESERVES.GLOBAL.LABEL_SHOW'),
+      copy,
+      (options) => {
+        this.filterOptions = options;
+        this.showAll = options.find((option) => option.checked)?.value === ALL;
+        this.filterAvailabilities();
+      },
+      false,
+      false,
+      false,
+    );
+  }
+
+  async getReserveZoneMemberAvailability(zoneId: number, rate: ZoneRate, time: Date, signInEnabled: boolean): Promise<void> {
+    const state = { zoneId, rate, activity: this.activity, startTime: time };
+    const target = `/zones/zone/${encodeURIComponent(String(zoneId))}/reserve`;
+    const member = this.global.member;
+    if (!member) {
+      if (!signInEnabled) {
+        await this.inform(this.languageService.getText('RESERVES.ZONES.ACTIVITY.LABEL_LOGIN_REQUIRED'));
+        return;
+      }
+      this.navCtrl.navigateForward(target, { state });
+      return;
+    }
+    if (this.checking) return;
+    this.checking = true;
+    await this.alertService.presentLoading();
+    try {
+      await firstValueFrom(
+        this.zonesService.getReserveZoneMemberAvailability(member.id, zoneId, { idActividad: this.activity!.id, idTasa: rate.id, inicioReserva: localStartText(time) }),
+      );
+      this.alertService.dismissLoading();
+      this.navCtrl.navigateForward(target, { state });
+    } catch (error) {
+      this.alertService.dismissLoading();
+      const code = refusalCode(error);
+      if (code !== null) await this.inform(refusalMessage(this.languageService, RESERVATION_ERROR_KEY, code));
+      else if ((error as any)?.code === 409) await this.inform(this.languageService.getText(GENERIC_MESSAGE_KEY));
+      else reportFailure(this.crashes, 'ZonesActivityPage', 'getReserveZoneMemberAvailability', error);
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private inform(msg: string): Promise<void> {
+    return this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg });
+  }
+}

@@ -1,0 +1,271 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import dayjs from 'dayjs/esm';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { AlertService } from '../../core/services/alert.service';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { FileService } from '../../core/services/file.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { ActionSheetController } from '../../shared/ionic/action-sheet-controller';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonNote } from '../../shared/ionic/ion-note';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
+import { IonToolbar } from '../../shared/ionic/ion-toolbar';
+import { GsmKeyPortType } from '../../shared/models/request-models';
+import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
+import { payPendingResource } from '../../shared/payments/payment-flow';
+import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
+import { SharedModule } from '../../shared/shared.module';
+import { Product } from '../../shared/shop/models/product';
+import { ReserveZonePaymentMode, ZoneReserveDetail } from '../models/zone-models';
+import { RESERVE_STATES, reserveState } from '../reservations/reserve-state';
+import { CANCELATION_ERROR_KEY, GSM_ERROR_KEY, invoiceFileName, nextSheetClosed, nowToSecond, refusalCode, refusalMessage, reportFailure, signedInMemberId, telLink } from '../zone-pages';
+import { ZonesService } from '../zones.service';
+import { ReservationFlags, cancelConfirmationKey, portActions, reservationFlags } from './reservation-rules';
+
+const CLASS_NAME = 'ZoneReservationDetailPage';
+/** The backend needs this long to switch a GSM port; the overlay stays meanwhile. */
+export const GSM_SWITCH_WAIT_MS = 10_000;
+
+const NO_FLAGS: ReservationFlags = {
+  isHolder: false,
+  canPay: false,
+  canCancel: false,
+  canDownload: false,
+  canOpenDoor: false,
+  canTurnOnLight: false,
+  isDoorAvailable: false,
+  isLightAvailable: false,
+  isHeatingAvailable: false,
+};
+
+/** One zone reserve: pay, bill, cancel, dial its keys and switch its door, light and heating. */
+@ScreenTrackingDecorator(CLASS_NAME)
+@Component({
+  selector: 'app-zone-reservation-detail',
+  templateUrl: './zone-reservation-detail.page.html',
+  styleUrls: ['../zone-pages.scss', './zone-reservation-detail.page.scss'],
+  imports: [SharedModule, IonContent, IonFooter, IonToolbar, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonIcon, IonText, IonButton, IonSkeletonText],
+})
+export class ZoneReservationDetailPage implements OnInit, OnDestroy {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly global = inject(GlobalService);
+  private readonly alertService = inject(AlertService);
+  private readonly languageService = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly zonesService = inject(ZonesService);
+  private readonly fileService = inject(FileService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+
+  reserve: ZoneReserveDetail | null = null;
+  loadingApiData = false;
+  flags: ReservationFlags = NO_FLAGS;
+  participantsPaymentEndtime = '';
+  readonly gsmKeyPortTypeEnum = GsmKeyPortType;
+  readonly reserveZonePaymentModeEnum = ReserveZonePaymentMode;
+  readonly states = RESERVE_STATES;
+  readonly stateOf = reserveState;
+  readonly paymentMethodKey = PAYMENT_METHOD_LABEL_KEY;
+  readonly telLink = telLink;
+
+  private readonly state = this.router.currentNavigation()?.extras.state ?? {};
+  private load?: Subscription;
+  private busy = false;
+
+  ngOnInit(): void {
+    const id = this.state['reserve']?.id;
+    // Without a member or the reserve's record (a typed or reloaded address) there is nothing to ask for.
+    if (signedInMemberId(this.global) == null || id == null) {
+      this.navCtrl.navigateRoot(signedInMemberId(this.global) == null ? '/' : '/zones/reserves');
+      return;
+    }
+    this.getReserve(id);
+  }
+
+  ngOnDestroy(): void {
+    this.load?.unsubscribe();
+  }
+
+  getReserve(reserveId: number): void {
+    this.loadingApiData = true;
+    this.load = this.zonesService.getReserve(signedInMemberId(this.global)!, reserveId).subscribe({
+      next: (reserve) => {
+        this.reserve = reserve;
+        this.flags = reservationFlags(reserve, this.global.member?.id ?? signedInMemberId(this.global), nowToSecond());
+        this.participantsPaymentEndtime = reserve.reservationEnd
+          ? dayjs(reserve.reservationEnd).add(reserve.participantsHoursLimit ?? 0, 'hour').format('DD/MM/YYYY HH:mm')
+          : '';
+        this.loadingApiData = false;
+      },
+      error: (error) => reportFailure(this.crashes, CLASS_NAME, 'getReserve', error),
+    });
+  }
+
+  get showAmountToPay(): boolean {
+    return !(this.reserve?.paymentMode === ReserveZonePaymentMode.fullHolderPayment && !this.flags.isHolder);
+  }
+
+  get finalAmount(): number {
+    const r = this.reserve!;
+    return r.pendingAmount === 0 ? r.estimatedAmount - r.participantDiscountAmount : r.pendingAmount;
+  }
+
+  get showPaymentMethod(): boolean {
+    const r = this.reserve!;
+    return !r.canceled && r.paid && r.paymentMode === ReserveZonePaymentMode.fullHolderPayment;
+  }
+
+  async makePayment(): Promise<void> {
+    if (this.busy || !this.reserve) return;
+    this.busy = true;
+    const r = this.reserve;
+    const flow = payPendingResource(
+      this.global.idCenter!,
+      signedInMemberId(this.global),
+      ResourcePaymentOperation.payPendingZoneReserve,
+      r.zoneId,
+      ResourceType.zoneReserve,
+      null,
+      r.id,
+      r.pendingAmount,
+    );
+    // Reported whenever it fails, also after the chooser has closed.
+    const settled = flow.catch((error) => reportFailure(this.crashes, CLASS_NAME, 'makePayment', error));
+    await Promise.race([settled, nextSheetClosed()]);
+    this.busy = false;
+  }
+
+  async confirmDownloadInvoice(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      mode: 'ios',
+      buttons: [
+        ...(this.reserve?.invoices ?? []).map((invoice) => ({ text: invoice.invoiceId, icon: 'document-text', handler: () => void this.doDownloadInvoice(invoice.invoiceId) })),
+        { text: this.languageService.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async doDownloadInvoice(invoiceId: string): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    await this.alertService.presentLoading();
+    try {
+      let document: Blob;
+      try {
+        const response = await firstValueFrom(this.fileService.doDownloadInvoice(signedInMemberId(this.global)!, invoiceId));
+        document = response.body ?? new Blob([], { type: 'application/pdf' });
+      } catch (error) {
+        this.alertService.dismissLoading();
+        reportFailure(this.crashes, CLASS_NAME, 'doDownloadInvoice', error);
+        return;
+      }
+      try {
+        await this.fileService.doSaveAndShowFile(document, invoiceFileName(invoiceId));
+        this.alertService.dismissLoading();
+      } catch (error: any) {
+        const key = error?.code === 1 ? 'ERRORS.DOWNLOAD.LABEL_NO_DOWNLOAD_FOLDER' : error?.status === 9 ? 'ERRORS.DOWNLOAD.LABEL_NO_PDF_VIEWER' : 'GLOBAL.ERROR_GENERIC_MSG';
+        if (key === 'GLOBAL.ERROR_GENERIC_MSG') void this.crashes.reportException(CLASS_NAME, 'doDownloadInvoice', JSON.stringify(error));
+        await this.inform(this.languageService.getText(key));
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async confirmCancelation(): Promise<void> {
+    if (!this.reserve || this.busy) return;
+    const accepted = await this.alertService.presentConfirm({
+      title: this.languageService.getText('GLOBAL.ATTENTION'),
+      msg: this.languageService.getText(cancelConfirmationKey(this.reserve)),
+      textCancel: this.languageService.getText('GLOBAL.NO'),
+      textOk: this.languageService.getText('GLOBAL.YES'),
+    });
+    if (accepted) await this.doCancelReserve();
+  }
+
+  async doCancelReserve(): Promise<void> {
+    if (this.busy || !this.reserve) return;
+    this.busy = true;
+    await this.alertService.presentLoading();
+    try {
+      await firstValueFrom(this.zonesService.doCancelReserve(signedInMemberId(this.global)!, this.reserve.id));
+    } catch (error) {
+      this.alertService.dismissLoading();
+      this.busy = false;
+      if ((error as any)?.code === 409) await this.inform(refusalMessage(this.languageService, CANCELATION_ERROR_KEY, refusalCode(error)));
+      else reportFailure(this.crashes, CLASS_NAME, 'doCancelReserve', error);
+      return;
+    }
+    this.alertService.dismissLoading();
+    await this.inform(this.languageService.getText('RESERVES.GLOBAL.LABEL_CANCELATION_OK'));
+    this.busy = false;
+    this.goHome();
+  }
+
+  async showAction(type: GsmKeyPortType): Promise<void> {
+    if (!this.reserve) return;
+    const actions = portActions(type, this.reserve.gsmKeyPorts);
+    const port = type === GsmKeyPortType.light ? this.reserve.gsmKeyPorts.gsmLightPort : this.reserve.gsmKeyPorts.gsmHeatingPort;
+    const sheet = await this.actionSheetCtrl.create({
+      mode: 'ios',
+      buttons: [
+        ...actions.map((action) => ({
+          text: this.languageService.getText(action.text),
+          icon: action.icon,
+          handler: () => {
+            if (action.kind === 'buy') this.goBuyAutomationProducts(port.products);
+            else void this.doControlAutomation(type, action.activate, this.languageService.getText(action.successKey));
+          },
+        })),
+        { text: this.languageService.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async doControlAutomation(type: GsmKeyPortType, activate: boolean, successText: string): Promise<void> {
+    if (this.busy || !this.reserve) return;
+    this.busy = true;
+    await this.alertService.presentLoading(this.languageService.getText('GSM.MSG_SENDING_REQUEST'));
+    try {
+      await firstValueFrom(this.zonesService.doControlAutomation(signedInMemberId(this.global)!, this.reserve.id, { tipoPuertoLlaveGsm: type, activarDesactivar: activate }));
+    } catch (error) {
+      this.alertService.dismissLoading();
+      this.busy = false;
+      if ((error as any)?.code === 409) await this.inform(refusalMessage(this.languageService, GSM_ERROR_KEY, refusalCode(error)));
+      else reportFailure(this.crashes, CLASS_NAME, 'doControlAutomation', error);
+      return;
+    }
+    // The switch takes a while on the zone's side; the alert follows even if the member has left the page.
+    await new Promise((resolve) => setTimeout(resolve, GSM_SWITCH_WAIT_MS));
+    this.alertService.dismissLoading();
+    this.busy = false;
+    await this.inform(successText);
+  }
+
+  goBuyAutomationProducts(products: Product[]): void {
+    const reserveId = this.reserve!.id;
+    this.navCtrl.navigateForward(`zones/reserves/${encodeURIComponent(String(reserveId))}/automationProducts`, { state: { reserveId, automationProducts: products } });
+  }
+
+  goHome(): void {
+    this.navCtrl.navigateRoot('');
+  }
+
+  private inform(msg: string): Promise<void> {
+    return this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg });
+  }
+}

@@ -1,0 +1,99 @@
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { Observable, Subscription } from 'rxjs';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
+import { PagedList } from '../../shared/lists/paged-list';
+import { SharedModule } from '../../shared/shared.module';
+import { ZoneReserve } from '../models/zone-models';
+import { reportFailure, signedInMemberId } from '../zone-pages';
+import { ZonesService } from '../zones.service';
+import { RESERVE_STATES, reserveState } from './reserve-state';
+
+type LoadEvent = { target: { complete(): void } } | null;
+
+/** The member's zone reserves in pages of ten: "R" from today on, oldest first; "H" (or anything else) all, newest first. */
+@Component({
+  selector: 'app-zones-reservations-list',
+  templateUrl: './zones-reservations-list.component.html',
+  styleUrls: ['../zone-pages.scss', './zones-reservations-list.component.scss'],
+  imports: [SharedModule, IonList, IonListHeader, IonItem, IonLabel, IonIcon, IonText, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
+})
+export class ZonesReservationsListComponent implements OnInit, OnDestroy {
+  private readonly zonesService = inject(ZonesService);
+  private readonly global = inject(GlobalService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly type = input<string | null>(null);
+  readonly states = RESERVE_STATES;
+  readonly stateOf = reserveState;
+  readonly placeholders = [1, 2, 3, 4, 5];
+
+  private pagOrder: 0 | 1 = 1;
+  private dateMin: Date | null = null;
+  private idMember: number | null = null;
+  private running?: Subscription;
+
+  readonly list = new PagedList<ZoneReserve>((page) =>
+    this.zonesService.getReservesHistory(this.idMember!, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion), this.pagOrder, this.dateMin),
+  );
+
+  get reserves(): ZoneReserve[] {
+    return this.list.items;
+  }
+
+  get loadingApiData(): boolean {
+    return this.list.loading;
+  }
+
+  ngOnInit(): void {
+    if (this.type() === 'R') {
+      const midnight = new Date();
+      midnight.setHours(0, 0, 0, 0);
+      this.dateMin = midnight;
+      this.pagOrder = 0;
+    }
+    this.idMember = signedInMemberId(this.global);
+    // The lists belong to a member; anyone else has nothing to ask for.
+    if (this.idMember == null) return;
+    this.loadReservesHistory(this.list.reload(), null);
+  }
+
+  ngOnDestroy(): void {
+    this.running?.unsubscribe();
+  }
+
+  doRefresh(refresher: LoadEvent): void {
+    if (this.idMember == null) {
+      refresher?.target.complete();
+      return;
+    }
+    this.loadReservesHistory(this.list.reload(), refresher);
+  }
+
+  scrollInfinite(infiniteScroll: LoadEvent): void {
+    this.loadReservesHistory(this.list.loadMore(), infiniteScroll);
+  }
+
+  private loadReservesHistory(load: Observable<ZoneReserve[]>, event: LoadEvent): void {
+    this.running = load.subscribe({
+      next: () => event?.target.complete(),
+      error: (error) => reportFailure(this.crashes, 'ZonesReservationsListComponent', 'getReservesHistory', error),
+      complete: () => event?.target.complete(),
+    });
+  }
+
+  listItemClick(reserve: ZoneReserve): void {
+    this.navCtrl.navigateForward('zones/reserves/' + encodeURIComponent(String(reserve.id)), { state: { reserve } });
+  }
+}

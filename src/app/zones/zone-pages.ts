@@ -1,0 +1,72 @@
+import { HttpError } from '../core/models/http-error';
+import { CrashesMonitorService } from '../core/services/crashes-monitor.service';
+import { GlobalService } from '../core/services/global.service';
+import { LanguageService } from '../core/services/language.service';
+
+/** What the zone pages share: failure reports, refusal messages, the signed-in ids and the GSM key rules. */
+
+export const RESERVATION_ERROR_KEY = 'ERRORS.RESERVES.RESERVATION_ERROR_';
+export const CANCELATION_ERROR_KEY = 'ERRORS.RESERVES.CANCELATIONS.CANCELATION_ERROR_';
+export const GSM_ERROR_KEY = 'ERRORS.GSM.GSM_ERROR_';
+export const GENERIC_MESSAGE_KEY = 'GLOBAL.ERROR_GENERIC_MSG';
+
+/** An unexpected failure: reported once, the generic message, then the home page. A 401 was already dealt with. */
+export function reportFailure(crashes: CrashesMonitorService, className: string, methodName: string, error: unknown): void {
+  if ((error as HttpError)?.code === 401) return;
+  crashes.reportAndShowException({
+    className,
+    methodName,
+    errStr: error instanceof Error ? error.message : JSON.stringify(error),
+    navigation: 'home',
+  });
+}
+
+/** The refusal code of a 409, or null for any other failure. */
+export function refusalCode(error: unknown): number | null {
+  const failure = error as HttpError;
+  if (failure?.code !== 409) return null;
+  const code = typeof failure.data === 'number' ? failure.data : Number(failure.data);
+  return Number.isInteger(code) ? code : null;
+}
+
+/** The text of a refusal: the key of its table followed by the code, or the generic message when it has none. */
+export function refusalMessage(language: LanguageService, prefix: string, code: number | null): string {
+  const key = prefix + String(code);
+  return code !== null && language.hasText(key) ? language.getText(key) : language.getText(GENERIC_MESSAGE_KEY);
+}
+
+/** The signed-in user's member id; null for a guest or a user without member. */
+export function signedInMemberId(global: GlobalService): number | null {
+  return global.user?.idMember ?? null;
+}
+
+/** The current time cut to the whole second, the moment a page judges key windows against. */
+export function nowToSecond(): Date {
+  const now = new Date();
+  now.setMilliseconds(0);
+  return now;
+}
+
+/** A "tel:" link with digits, "+", "*" and "#" only, so a key's number carries nothing else to the dialler. */
+export function telLink(phone: string | null | undefined): string {
+  return 'tel:' + String(phone ?? '').replace(/[^0-9+*#]/g, '');
+}
+
+/** A GSM key may be dialled while its window holds the moment, both ends included. */
+export function keyWindowHolds(key: { dateBegin: Date | null; dateEnd: Date | null } | null | undefined, now: Date): boolean {
+  if (!key?.dateBegin || !key?.dateEnd) return false;
+  return key.dateBegin.getTime() <= now.getTime() && now.getTime() <= key.dateEnd.getTime();
+}
+
+/** The PDF's name: the invoice id with its first "/" turned into "-" (the file service cleans the rest). */
+export function invoiceFileName(invoiceId: string): string {
+  return String(invoiceId).replace('/', '-') + '.pdf';
+}
+
+/**
+ * Resolves when the next action sheet closes. The pending-payment flow never settles when its chooser is cancelled,
+ * so a page waits for whichever comes first before it takes taps again.
+ */
+export function nextSheetClosed(doc: Document = document): Promise<void> {
+  return new Promise((resolve) => doc.addEventListener('ionActionSheetDidDismiss', () => resolve(), { once: true }));
+}
