@@ -38,6 +38,8 @@ const ENTRIES = [{ id: 40, units: 2 }];
 
 /** Restores a stored cart in the catalogue and opens the cart page; an entries cart is stored beside it. */
 async function openCart(page: Page, cart: unknown[]): Promise<void> {
+  // Start-up first: a reload in the middle of it may leave a blank page.
+  await expectHome(page);
   await storeValue(page, 'shopCart', cart);
   await storeValue(page, 'entriesCart', ENTRIES);
   await page.goto('/shop/buyings');
