@@ -32,6 +32,8 @@ const line = (id: number, name: string, finalAmount: number, quantity: number, s
 
 /** Opens the catalogue with a stored cart restored, then the cart page. */
 async function openCart(page: Page, cart: unknown[], fromKioskStart = false): Promise<void> {
+  // Start-up first: a reload in the middle of it may leave a blank page.
+  if (!fromKioskStart) await expectHome(page);
   await storeValue(page, 'shopCart', cart);
   if (fromKioskStart) {
     await activePage(page).getByRole('button', { name: 'Store', exact: true }).click();
