@@ -24,6 +24,9 @@ test('a member finds a course through group and family, and the list call carrie
   await expect(list.getByText('Natación infantil mañanas')).toBeVisible();
   await expect(list.getByText('Natación infantil tardes')).toBeVisible();
   await page.screenshot({ path: screenshotPath('courses-list-phone') });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: screenshotPath('courses-list-desktop') });
 
   const call = (await apiRequests(request)).filter((r) => r.path === '/centros/1/cursos').at(-1)!;
   expect(call.query).toContain('familia=11');

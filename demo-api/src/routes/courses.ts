@@ -2,7 +2,7 @@ import { isStaffOf, ownMember } from '../auth.js';
 import { ApiError, objectBody, ok, type Reply } from '../http-util.js';
 import { idParam, type RequestContext, type Route } from '../router.js';
 import type { Data, Store } from '../store.js';
-import { addPendingElement, isPendingElement, paymentRoutes } from './payments.js';
+import { addInvoiceSource, addPendingElement, isPendingElement, paymentRoutes } from './payments.js';
 
 /*
  * Courses of centre 1: the list with its filters, one course as a member sees it, the enrolment summary the server
@@ -180,6 +180,23 @@ const listEntry = (state: CoursesState, entry: Inscription): Record<string, unkn
   const ids = entry.kind === 'alumno' ? { idAlumno: entry.id } : entry.kind === 'candidato' ? { idCandidato: entry.id, idInscripcion: entry.idInscripcion ?? undefined } : { idCandidatoReserva: entry.id };
   return courseWire(c, { ...ids, estadoInscripcion: entry.estado });
 };
+
+/** A bill of the member's course inscriptions or of their fees. */
+function courseInvoice(store: Store, idSocio: number, number: string): { factura: string; importe: number; fecha: string } | undefined {
+  const state = stateOf(store);
+  const own = state.inscriptions.filter((i) => i.idSocio === idSocio);
+  for (const entry of own) {
+    const found = entry.facturas.find((f) => f.factura === number);
+    if (found) return { ...found, fecha: new Date().toISOString().slice(0, 16) };
+  }
+  const students = new Set(own.filter((i) => i.kind === 'alumno').map((i) => i.id));
+  for (const fee of state.fees.filter((f) => students.has(f.idAlumno))) {
+    const found = fee.facturas.find((f) => f.factura === number);
+    if (found) return { ...found, fecha: (fee.fechaPago ?? fee.creada).slice(0, 16) };
+  }
+  return undefined;
+}
+addInvoiceSource(courseInvoice);
 
 const pagosHandler = paymentRoutes.find((r) => r.method === 'POST' && r.pattern === '/centros/:idCentro/pagos')!.handler;
 

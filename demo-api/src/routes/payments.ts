@@ -317,6 +317,14 @@ export function isPendingElement(store: Store, idSocio: number | null, tipoRecur
   return pendingElement(stateOf(store), idSocio, tipoRecurso, id) !== undefined;
 }
 
+type InvoiceSource = (store: Store, idSocio: number, number: string) => { factura: string; importe: number; fecha: string } | undefined;
+const otherInvoiceSources: InvoiceSource[] = [];
+
+/** Lets a route file whose records carry bills serve them here; it cannot be imported from here without a cycle. */
+export function addInvoiceSource(find: InvoiceSource): void {
+  otherInvoiceSources.push(find);
+}
+
 export const paymentRoutes: Route[] = [
   {
     method: 'GET',
@@ -437,7 +445,7 @@ export const paymentRoutes: Route[] = [
       const own = stateOf(ctx.store).invoices.find((i) => i.idSocio === member.id);
       const invoice = own?.facturas.find((f) => f.numFactura === number);
       if (!invoice) {
-        const bought = shopInvoice(ctx.store, member.id, number);
+        const bought = shopInvoice(ctx.store, member.id, number) ?? otherInvoiceSources.map((find) => find(ctx.store, member.id, number)).find((found) => found);
         if (!bought) throw new ApiError(404);
         return invoicePdf(bought.factura, `${member.nombre} ${member.apellidos}`, bought.importe, bought.fecha);
       }
