@@ -1,12 +1,6 @@
-import { HttpError } from '../core/models/http-error';
-import { CrashesMonitorService } from '../core/services/crashes-monitor.service';
 import { LanguageService } from '../core/services/language.service';
 
-/** An unexpected failure: reported once, the generic message, then the home page. A 401 was already dealt with. */
-export function reportFailure(crashes: CrashesMonitorService, className: string, methodName: string, error: unknown, navigation: 'home' | null = 'home'): void {
-  if ((error as HttpError)?.code === 401) return;
-  crashes.reportAndShowException({ className, methodName, errStr: error instanceof Error ? error.message : JSON.stringify(error), navigation });
-}
+export { reportFailure } from '../shared/report-failure';
 
 /** Each word with a capital first letter, the rest in lower case. */
 export function titleCase(text: string | null | undefined): string {

@@ -1,12 +1,7 @@
 import { HttpError } from '../core/models/http-error';
-import { CrashesMonitorService } from '../core/services/crashes-monitor.service';
 import { GlobalService } from '../core/services/global.service';
 
-/** An unexpected failure: reported once, the generic message, then the home page. A 401 was already dealt with. */
-export function reportFailure(crashes: CrashesMonitorService, className: string, methodName: string, error: unknown, navigation: 'home' | null = 'home'): void {
-  if ((error as HttpError)?.code === 401) return;
-  crashes.reportAndShowException({ className, methodName, errStr: error instanceof Error ? error.message : JSON.stringify(error), navigation });
-}
+export { reportFailure } from '../shared/report-failure';
 
 /** The 409 refusal code of a failure, or null for any other failure. */
 export function refusalCode(error: unknown): number | null {

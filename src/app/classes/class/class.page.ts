@@ -11,12 +11,12 @@ import { LanguageService } from '../../core/services/language.service';
 import { presentModalFullScreenImage } from '../../shared/components/modal-full-screen-image/present-modal-full-screen-image';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { ClassService } from '../class.service';
-import { presentSelectorPaymentMethod } from '../components/selector-payment-method/present-selector-payment-method';
 import { presentSelectorPlace } from '../components/selector-place/present-selector-place';
 import { ClassInscriptionResult, readResultCode, resultMessageKey } from '../models/class-inscription-result';
 import { ReserveClassPaymentType, buildReserveClassRequest } from '../models/reserve-class-request';
 import { ClassModality, ClassPaymentOption, ClassPlace, ReserveClassAvailability } from '../models/reserve-class';
-import { PendingSeatRetry, fillPlaceholders, paymentOffers, paymentOptionText, paymentTypeOf, titleCase, workingPaymentMethods } from '../reservation';
+import { choosePaymentOption, rememberSeatRetry, takeSeatRetry } from '../reserve-choice';
+import { PendingSeatRetry, fillPlaceholders, paymentOptionText, paymentTypeOf, titleCase } from '../reservation';
 
 /** One class with the member's situation for it, and the member's own reservation. */
 @ScreenTrackingDecorator('ClassPage')
@@ -101,7 +101,7 @@ export class ClassPage implements OnDestroy {
   }
 
   loadClass(retry: boolean): void {
-    const pending = retry ? this.takePendingRetry() : null;
+    const pending = retry ? takeSeatRetry(this) : null;
     this.loadingApiData = true;
     this.load?.unsubscribe();
     this.load = this.classService.getAvailabilityClassReserveMember(this.classId, this.global.member!.id).subscribe({
@@ -166,20 +166,7 @@ export class ClassPage implements OnDestroy {
       void this.doReserve(retry.option, retry.modality, retry.type);
       return;
     }
-    const methods = workingPaymentMethods(this.class.paymentMethods, modality);
-    const offers = paymentOffers(methods);
-    if (offers.length === 0) {
-      void this.alertService.presentAlert({
-        title: this.languageService.getText('GLOBAL.INFORMATION'),
-        msg: this.languageService.getText('CLASSES.MSG_STATE_NOT_RESOURCE'),
-      });
-      return;
-    }
-    if (offers.length === 1) {
-      void this.confirmReserve(offers[0], modality);
-      return;
-    }
-    void presentSelectorPaymentMethod(methods, (option) => void this.confirmReserve(option, modality));
+    choosePaymentOption(this.class.paymentMethods, modality, this.alertService, this.languageService, (option) => void this.confirmReserve(option, modality));
   }
 
   async confirmReserve(option: ClassPaymentOption, modality: ClassModality): Promise<void> {
@@ -255,23 +242,9 @@ export class ClassPage implements OnDestroy {
       this.loadClass(false);
     } else if (code === ClassInscriptionResult.PlazaYaReservada_51 || code === ClassInscriptionResult.PlazaNoDisponible_52) {
       this.selectedPlace = null;
-      this.selectedPaymentMethod = choice.option;
-      this.selectedModality = choice.modality;
-      this.selectedTypePayment = choice.type;
+      rememberSeatRetry(this, choice);
       this.loadClass(true);
     }
-  }
-
-  /** The stored choice, taken once: whatever happens next, it never serves a later attempt. */
-  private takePendingRetry(): PendingSeatRetry | null {
-    const pending =
-      this.selectedPaymentMethod && this.selectedModality !== null && this.selectedTypePayment !== null
-        ? { option: this.selectedPaymentMethod, modality: this.selectedModality, type: this.selectedTypePayment }
-        : null;
-    this.selectedPaymentMethod = null;
-    this.selectedModality = null;
-    this.selectedTypePayment = null;
-    return pending;
   }
 
   private restartAfterSeatRefusal(pending: PendingSeatRetry): void {

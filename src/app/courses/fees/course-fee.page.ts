@@ -17,7 +17,7 @@ import { payPendingResource } from '../../shared/payments/payment-flow';
 import { FeeDetail } from '../../shared/shop/models/hiring';
 import { SharedModule } from '../../shared/shared.module';
 import { reportFailure } from '../course-pages';
-import { confirmDownloadInvoice, doDownloadInvoice } from '../invoice-download';
+import { confirmDownloadInvoice, doDownloadInvoice } from '../../shared/payments/invoice-download';
 import { FeeLinesComponent } from './fee-lines.component';
 import { DayPipe } from '../../shared/pipes/day.pipe';
 

@@ -16,7 +16,7 @@ import { CourseDetailSectionsComponent } from '../components/course-detail-secti
 import { CourseInscriptionSummaryComponent } from '../components/course-inscription-summary.component';
 import { reportFailure } from '../course-pages';
 import { CoursesService } from '../courses.service';
-import { confirmDownloadInvoice, doDownloadInvoice } from '../invoice-download';
+import { confirmDownloadInvoice, doDownloadInvoice } from '../../shared/payments/invoice-download';
 import { InscriptionKind, MemberCourseCandidateDetail, MemberCourseDetailEntry, MemberCourseStudentDetail, MemberCourseWaitingListDetail } from '../models/member-course';
 import { DayPipe } from '../../shared/pipes/day.pipe';
 

@@ -1,6 +1,6 @@
 import { CourseInscriptionState, MemberCourseCandidate, MemberCourseEntry, MemberCourseStudent, MemberCourseWaitingList } from '../models/member-course';
 import { inscriptionStateLabels, showsStateRow } from './courses-inscriptions-list.component';
-import { invoiceFileName } from '../invoice-download';
+import { invoiceFileName } from '../../shared/payments/invoice-download';
 
 describe('inscription state labels', () => {
   it.each<[string, MemberCourseEntry, boolean, string[]]>([

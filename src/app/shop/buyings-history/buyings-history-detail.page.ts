@@ -1,22 +1,18 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ActionSheetController } from '../../shared/ionic/action-sheet-controller';
-import { firstValueFrom } from 'rxjs';
-import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
-import { FileService } from '../../core/services/file.service';
 import { GlobalService } from '../../core/services/global.service';
-import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { perUnit } from '../../shared/pipes/euro.pipe';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
 import { BuyingLine, PendingBuying } from '../../shared/payments/models/pending-payments';
+import { confirmDownloadInvoice, doDownloadInvoice } from '../../shared/payments/invoice-download';
 import { payPendingResource } from '../../shared/payments/payment-flow';
 import { Buying } from '../../shared/shop/models/buying';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
 import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
-import { BUYING_STATES, BuyingState, buyingState, canCallGsmKey, invoiceFileName, telLink } from './buying-state';
+import { BUYING_STATES, BuyingState, buyingState, canCallGsmKey, telLink } from './buying-state';
 
 /** One past buying: its lines, amounts, invoices and the payment of what is pending. */
 @ScreenTrackingDecorator('BuyingsHistoryDetailPage')
@@ -30,11 +26,7 @@ export class BuyingsHistoryDetailPage implements OnInit {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
-  private readonly alertService = inject(AlertService);
-  private readonly languageService = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
-  private readonly fileService = inject(FileService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
 
   buying: (Buying | PendingBuying) | null = null;
   readonly dateNow = nowToSecond();
@@ -103,36 +95,11 @@ export class BuyingsHistoryDetailPage implements OnInit {
     }
   }
 
-  async confirmDownloadInvoice(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      mode: 'ios',
-      buttons: [
-        ...this.invoices.map((invoice) => ({ text: invoice.invoiceId, icon: 'document-text', handler: () => void this.doDownloadInvoice(invoice.invoiceId) })),
-        { text: this.languageService.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  confirmDownloadInvoice(): Promise<void> {
+    return confirmDownloadInvoice(this.invoices, 'BuyingsHistoryDetailPage');
   }
 
-  async doDownloadInvoice(invoiceId: string): Promise<void> {
-    await this.alertService.presentLoading();
-    let document: Blob;
-    try {
-      const response = await firstValueFrom(this.fileService.doDownloadInvoice(signedInMemberId(this.global), invoiceId));
-      document = response.body ?? new Blob([], { type: 'application/pdf' });
-    } catch (error) {
-      this.alertService.dismissLoading();
-      reportFailure(this.crashes, 'BuyingsHistoryDetailPage', 'doDownloadInvoice', error);
-      return;
-    }
-    try {
-      await this.fileService.doSaveAndShowFile(document, invoiceFileName(invoiceId));
-    } catch (error: any) {
-      const key = error?.code === 1 ? 'ERRORS.DOWNLOAD.LABEL_NO_DOWNLOAD_FOLDER' : error?.status === 9 ? 'ERRORS.DOWNLOAD.LABEL_NO_PDF_VIEWER' : 'GLOBAL.ERROR_GENERIC_MSG';
-      if (key === 'GLOBAL.ERROR_GENERIC_MSG') this.crashes.reportException('BuyingsHistoryDetailPage', 'doDownloadInvoice', JSON.stringify(error));
-      await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: this.languageService.getText(key) });
-    } finally {
-      this.alertService.dismissLoading();
-    }
+  doDownloadInvoice(invoiceId: string): Promise<void> {
+    return doDownloadInvoice(invoiceId, 'BuyingsHistoryDetailPage');
   }
 }

@@ -10,6 +10,7 @@ import { FilterOption } from '../../shared/models/filter-option';
 import { Product, ProductFamily } from '../../shared/shop/models/product';
 import { ProductType } from '../../shared/shop/models/shop-enums';
 import { ShopService } from '../../shared/shop/shop.service';
+import { askRestoreCart, openCart } from '../cart/cart-prompts';
 import { CartStorageService } from '../cart/cart-storage.service';
 import { SHOP_CART_KEY } from '../cart/shop-cart';
 import { reportFailure, signedInMemberId } from '../shop-pages';
@@ -73,12 +74,7 @@ export class BuyingsPage implements OnInit, OnDestroy {
 
   async checkCart(): Promise<void> {
     if (!this.cart?.length) return;
-    const restore = await this.alertService.presentConfirm({
-      title: this.languageService.getText('GLOBAL.ATTENTION'),
-      msg: this.languageService.getText('SHOP.BUYINGS.MAIN.LABEL_SAVED_CART'),
-      textOk: this.languageService.getText('GLOBAL.YES'),
-      textCancel: this.languageService.getText('GLOBAL.NO'),
-    });
+    const restore = await askRestoreCart(this.alertService, this.languageService);
     if (restore) {
       this.updateBadge();
       return;
@@ -168,13 +164,6 @@ export class BuyingsPage implements OnInit, OnDestroy {
   }
 
   goCart(): void {
-    if (this.cartBadge > 0) {
-      this.navCtrl.navigateForward('shop/buyings/cart', { state: { cart: this.cart } });
-      return;
-    }
-    this.alertService.presentAlert({
-      title: this.languageService.getText('GLOBAL.INFORMATION'),
-      msg: this.languageService.getText('SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART'),
-    });
+    openCart(this.navCtrl, this.alertService, this.languageService, 'shop/buyings/cart', this.cart, this.cartBadge);
   }
 }

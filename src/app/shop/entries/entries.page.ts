@@ -9,6 +9,7 @@ import { DateUtilsService } from '../../shared/services/date-utils.service';
 import { Product } from '../../shared/shop/models/product';
 import { ProductType } from '../../shared/shop/models/shop-enums';
 import { ShopService } from '../../shared/shop/shop.service';
+import { askRestoreCart, openCart } from '../cart/cart-prompts';
 import { CartStorageService } from '../cart/cart-storage.service';
 import { ENTRIES_CART_KEY, addEntry, canAddEntryUnit } from '../cart/shop-cart';
 import { EntryDatePickerComponent } from '../components/entry-date-picker.component';
@@ -77,12 +78,7 @@ export class EntriesPage implements OnInit, OnDestroy {
   async checkCart(): Promise<void> {
     const stored = (await this.carts.get(ENTRIES_CART_KEY)) ?? [];
     if (stored.length === 0) return;
-    const restore = await this.alertService.presentConfirm({
-      title: this.languageService.getText('GLOBAL.ATTENTION'),
-      msg: this.languageService.getText('SHOP.BUYINGS.MAIN.LABEL_SAVED_CART'),
-      textOk: this.languageService.getText('GLOBAL.YES'),
-      textCancel: this.languageService.getText('GLOBAL.NO'),
-    });
+    const restore = await askRestoreCart(this.alertService, this.languageService);
     if (restore) {
       // Lines added meanwhile stay, merged into the restored ones.
       const added = this.cart.splice(0);
@@ -170,13 +166,6 @@ export class EntriesPage implements OnInit, OnDestroy {
   }
 
   goCart(): void {
-    if (this.cartBadge > 0) {
-      this.navCtrl.navigateForward('shop/entries/cart', { state: { cart: this.cart } });
-      return;
-    }
-    this.alertService.presentAlert({
-      title: this.languageService.getText('GLOBAL.INFORMATION'),
-      msg: this.languageService.getText('SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART'),
-    });
+    openCart(this.navCtrl, this.alertService, this.languageService, 'shop/entries/cart', this.cart, this.cartBadge);
   }
 }

@@ -11,13 +11,13 @@ import { MemberService } from '../../../core/services/member.service';
 import { presentModalFullScreenImage } from '../../../shared/components/modal-full-screen-image/present-modal-full-screen-image';
 import { ScreenTrackingDecorator } from '../../../shared/decorators/screen-tracking.decorator';
 import { ClassService } from '../../class.service';
-import { presentSelectorPaymentMethod } from '../../components/selector-payment-method/present-selector-payment-method';
 import { presentSelectorPlace } from '../../components/selector-place/present-selector-place';
 import { ClassInscriptionResult, readResultCode, resultMessageKey } from '../../models/class-inscription-result';
 import { ReserveClassPaymentType, buildReserveClassRequest } from '../../models/reserve-class-request';
 import { ClassModality, ClassPaymentOption, ClassPlace, ReserveClassAvailability } from '../../models/reserve-class';
 import { MemberPhotoLoader } from '../../member-photo-loader';
-import { PendingSeatRetry, fillPlaceholders, paymentOffers, paymentOptionText, paymentTypeOf, workingPaymentMethods } from '../../reservation';
+import { choosePaymentOption, rememberSeatRetry, takeSeatRetry } from '../../reserve-choice';
+import { PendingSeatRetry, fillPlaceholders, paymentOptionText, paymentTypeOf } from '../../reservation';
 
 const MIN_SEARCH_LENGTH = 3;
 
@@ -105,7 +105,7 @@ export class AttendanceControlAddAssistantPage implements OnDestroy {
     if (member !== this.selectedMember) {
       // Another member: nothing chosen for the previous one may book this one.
       this.selectedPlace = null;
-      this.takePendingRetry();
+      takeSeatRetry(this);
     }
     this.selectedMember = member;
     void this.loadClass(false);
@@ -118,7 +118,7 @@ export class AttendanceControlAddAssistantPage implements OnDestroy {
   async loadClass(retry: boolean): Promise<void> {
     const member = this.selectedMember;
     if (!member) return;
-    const pending = retry ? this.takePendingRetry() : null;
+    const pending = retry ? takeSeatRetry(this) : null;
     await this.alertService.presentLoading();
     this.classService.getAvailabilityClassReserveMember(this.classId, member.id).subscribe({
       next: async (loaded) => {
@@ -173,17 +173,7 @@ export class AttendanceControlAddAssistantPage implements OnDestroy {
       void this.doReserve(retry.option, retry.modality, retry.type);
       return;
     }
-    const methods = workingPaymentMethods(this.class.paymentMethods, modality);
-    const offers = paymentOffers(methods);
-    if (offers.length === 0) {
-      void this.alertService.presentAlert({ title: this.text('GLOBAL.INFORMATION'), msg: this.text('CLASSES.MSG_STATE_NOT_RESOURCE') });
-      return;
-    }
-    if (offers.length === 1) {
-      void this.confirmReserve(offers[0], modality);
-      return;
-    }
-    void presentSelectorPaymentMethod(methods, (option) => void this.confirmReserve(option, modality));
+    choosePaymentOption(this.class.paymentMethods, modality, this.alertService, this.languageService, (option) => void this.confirmReserve(option, modality));
   }
 
   async confirmReserve(option: ClassPaymentOption, modality: ClassModality): Promise<void> {
@@ -220,25 +210,11 @@ export class AttendanceControlAddAssistantPage implements OnDestroy {
         await this.alertService.presentAlert({ title: this.text('GLOBAL.INFORMATION'), msg: this.text(resultMessageKey(code)) });
         if ((code === ClassInscriptionResult.PlazaYaReservada_51 || code === ClassInscriptionResult.PlazaNoDisponible_52) && member === this.selectedMember) {
           this.selectedPlace = null;
-          this.selectedPaymentMethod = option;
-          this.selectedModality = modality;
-          this.selectedTypePayment = type;
+          rememberSeatRetry(this, { option, modality, type });
           void this.loadClass(true);
         }
       },
     });
-  }
-
-  /** The stored choice, taken once: an abandoned retry never serves a later attempt. */
-  private takePendingRetry(): PendingSeatRetry | null {
-    const pending =
-      this.selectedPaymentMethod && this.selectedModality !== null && this.selectedTypePayment !== null
-        ? { option: this.selectedPaymentMethod, modality: this.selectedModality, type: this.selectedTypePayment }
-        : null;
-    this.selectedPaymentMethod = null;
-    this.selectedModality = null;
-    this.selectedTypePayment = null;
-    return pending;
   }
 
   private report(methodName: string, error: HttpError): void {

@@ -1,12 +1,12 @@
 import { firstValueFrom } from 'rxjs';
-import { appInjector } from '../core/app-injector';
-import { AlertService } from '../core/services/alert.service';
-import { CrashesMonitorService } from '../core/services/crashes-monitor.service';
-import { FileService, safeFileName } from '../core/services/file.service';
-import { GlobalService } from '../core/services/global.service';
-import { LanguageService } from '../core/services/language.service';
-import { InvoiceSummary } from '../shared/payments/models/pending-payments';
-import { reportFailure } from './course-pages';
+import { appInjector } from '../../core/app-injector';
+import { AlertService } from '../../core/services/alert.service';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { FileService, safeFileName } from '../../core/services/file.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { InvoiceSummary } from './models/pending-payments';
+import { reportFailure } from '../report-failure';
 
 /** The bill's file name: the invoice id with every separator, ".." and control character cleaned, then ".pdf". */
 export function invoiceFileName(invoiceId: string): string {
@@ -42,10 +42,10 @@ export async function doDownloadInvoice(invoiceId: string, className: string): P
 }
 
 /** The invoice chooser: one button per invoice, then Cancel. */
-export async function confirmDownloadInvoice(invoices: InvoiceSummary[], className: string): Promise<void> {
+export async function confirmDownloadInvoice(invoices: readonly Pick<InvoiceSummary, 'invoiceId'>[], className: string): Promise<void> {
   const injector = appInjector();
   const languageService = injector.get(LanguageService);
-  const { ActionSheetController } = await import('../shared/ionic/action-sheet-controller');
+  const { ActionSheetController } = await import('../ionic/action-sheet-controller');
   const sheet = await injector.get(ActionSheetController).create({
     mode: 'ios',
     buttons: [
