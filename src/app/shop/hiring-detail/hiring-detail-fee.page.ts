@@ -63,11 +63,15 @@ export class HiringDetailFeePage {
     const sheet = await this.actionSheetCtrl.create({
       mode: 'ios',
       buttons: [
-        ...this.invoices.map((invoice) => ({ text: invoice.invoiceId, icon: 'document-text', handler: () => void this.doDownloadInvoice(invoice.invoiceId) })),
+        ...this.invoices.map((invoice) => ({ text: invoice.invoiceId, icon: 'document-text', data: invoice.invoiceId })),
         { text: this.languageService.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
       ],
     });
     await sheet.present();
+    // The download's loading overlay opens only once the sheet is gone: overlapping overlays leave the page hidden
+    // from screen readers.
+    const { data, role } = await sheet.onDidDismiss<string>();
+    if (role !== 'cancel' && role !== 'backdrop' && typeof data === 'string') await this.doDownloadInvoice(data);
   }
 
   async doDownloadInvoice(invoiceId: string): Promise<void> {
