@@ -101,12 +101,15 @@ test.describe('signed-in member', () => {
       ['Chat', '/chat/101'],
       ['Entrenamiento', '/training'],
     ];
+    // These sections are built; their own specs follow them further.
     for (const [text, path] of routes) {
       await homeButton(page, text).click();
       await expectPath(page, path);
       if (built[path]) await expect(page.locator(built[path])).toBeVisible();
-      // The courses pages are built too; the other sections still show their placeholder.
-      else if (!path.startsWith('/courses')) await expect(activePage(page).getByText('This section is not available yet.')).toBeVisible();
+      // Courses, services and collective zones are built too; the other sections still show their placeholder.
+      else if (!['/courses', '/services', '/collective-zones'].some((prefix) => path.startsWith(prefix))) {
+        await expect(activePage(page).getByText('This section is not available yet.')).toBeVisible();
+      }
       await backHome(page);
     }
 

@@ -26,7 +26,7 @@ async function chooseYear(page: Page, year: string): Promise<void> {
 
 test('lists the year by month, newest first, and another year on request', async ({ page, request }) => {
   await openSignedIn(page, request, 'demo', '/invoices/history');
-  await expect(history(page).locator('ion-list-header')).toHaveText(['May', 'March', 'January']);
+  await expect(history(page).locator('ion-list-header')).toHaveText(['June', 'May', 'March', 'January']);
   const may = history(page).locator('ion-list').filter({ hasText: 'May' }).locator('ion-item');
   await expect(may.locator('h3')).toHaveText(['F/2026/0031', 'F/2026/0040']);
   await expect(may.first()).toContainText('Date: 14/05/2026 10:22');

@@ -3,7 +3,7 @@
 // Ionic type declarations. Each route module imports only the wrappers it shows, so a component lands in the
 // chunks of the modules that use it instead of the start-up chunk. Run again after upgrading @ionic/angular:
 //   node scripts/ionic-wrappers.mjs            (write)
-//   node scripts/ionic-wrappers.mjs --check    (exit 1 when a generated file is stale)
+//   node scripts/ionic-wrappers.mjs --check    (exit 1 when a generated file is stale or code imports the standalone bundle)
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -146,5 +146,16 @@ for (const declaration of declarations) {
   if (check) console.error(`stale: ${path.relative(root, target)}`);
   else fs.writeFileSync(target, source);
 }
-if (check && stale) process.exit(1);
+// The standalone bundle statically imports every component, so one import of it brings them all to start-up.
+let bundleImports = 0;
+if (check) {
+  const walk = (dir) => fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+  for (const file of walk(path.join(root, 'src')).filter((f) => f.endsWith('.ts'))) {
+    if (fs.readFileSync(file, 'utf8').includes("'@ionic/angular/standalone'")) {
+      bundleImports++;
+      console.error(`imports @ionic/angular/standalone (use src/app/shared/ionic/): ${path.relative(root, file)}`);
+    }
+  }
+}
+if (check && (stale || bundleImports)) process.exit(1);
 console.log(`${declarations.length} wrappers, ${stale} ${check ? 'stale' : 'written'}`);

@@ -14,6 +14,8 @@ import { memberRoutes } from './routes/members.js';
 import { courseRoutes } from './routes/courses.js';
 import { handlePaymentPage, paymentRoutes, PAYMENT_PAGES_PREFIX } from './routes/payments.js';
 import { shopRoutes } from './routes/shop.js';
+import { collectiveZoneRoutes } from './routes/collective-zones.js';
+import { serviceRoutes } from './routes/services.js';
 import type { Settings } from './settings.js';
 import { serveStatic } from './static-files.js';
 import { Store } from './store.js';
@@ -64,6 +66,8 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...shopRoutes,
     ...courseRoutes,
     ...hiringRoutes,
+    ...serviceRoutes,
+    ...collectiveZoneRoutes,
   ]);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, version: string, path: string, query: string): Promise<void> {

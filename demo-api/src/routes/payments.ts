@@ -145,6 +145,15 @@ function integerField(body: Record<string, unknown>, field: string, nullable = f
   return value as number;
 }
 
+/** What a route file adds to the payment offer of its own kind of resource (`tipoRecurso`). */
+export type OfferExtras = (ctx: RequestContext, idSocio: number | null) => Record<string, unknown>;
+export const offerExtras = new Map<number, OfferExtras>();
+
+function extrasFor(ctx: RequestContext, idSocio: number | null): Record<string, unknown> {
+  const tipoRecurso = (ctx.body as Record<string, unknown> | null)?.tipoRecurso;
+  return offerExtras.get(Number(tipoRecurso))?.(ctx, idSocio) ?? {};
+}
+
 function offerBody(ctx: RequestContext, idSocio: number | null): Record<string, unknown> {
   const state = stateOf(ctx.store);
   const balance = idSocio === null ? undefined : state.seed.bonosSaldo.find((b) => b.idSocio === idSocio);
@@ -157,6 +166,7 @@ function offerBody(ctx: RequestContext, idSocio: number | null): Record<string, 
     cuotasZonasColectivas: [],
     ...(balance ? { bonoSaldo: { id: balance.id, nombre: balance.nombre, saldo: balance.saldo } } : {}),
     multibonos: [],
+    ...extrasFor(ctx, idSocio),
   };
 }
 
@@ -172,12 +182,70 @@ function methodsBody(ctx: RequestContext, idSocio: number | null): Record<string
     pagoPayTef: true,
     pagoGymPass: false,
     pagoAndjoy: false,
+    ...extrasFor(ctx, idSocio),
   };
 }
 
 function invoicePdf(number: string, holder: string, amount: number, date: string): Reply {
   const lines = [`Titular: ${holder}`, `Fecha: ${date.replace('T', ' ')}`, `Importe: ${amount.toFixed(2).replace('.', ',')} EUR`];
   return { status: 200, raw: simplePdf(`Factura ${number}`, lines), headers: { 'Content-Type': 'application/pdf' } };
+}
+
+/** The answer that sends the member to pay an element outside: the gateway or PayPal page, or the CashDro machine. */
+function orderAnswer(
+  ctx: RequestContext,
+  state: PaymentsState,
+  tipoPago: number,
+  fields: { idCentro: number; idSocio: number | null; tipoRecurso: number; idElemento: number },
+): Record<string, unknown> | null {
+  const resultQuery = (order: Order, method: number) =>
+    new URLSearchParams({
+      idCenter: String(fields.idCentro),
+      order: order.id,
+      type: String(PAYMENT_ELEMENT_TYPES[fields.tipoRecurso] ?? ''),
+      id: String(fields.idElemento),
+      appPaymentMethod: String(method),
+      // Entries bought without an account come back for their tickets.
+      ...(fields.tipoRecurso === ONLINE_SIGNUP ? { isTicket: '1' } : {}),
+    });
+  switch (tipoPago) {
+    case 3: {
+      const order = newOrder(state, 'pasarela', fields);
+      return { pasarelaURL: `${ctx.origin}${PAYMENT_PAGES_PREFIX}pasarela?${resultQuery(order, 3)}`, payPalURL: null, pedido: order.id, cashDroURL: null, idCashDroOperacion: null };
+    }
+    case 12: {
+      const order = newOrder(state, 'paypal', fields);
+      return { pasarelaURL: null, payPalURL: `${ctx.origin}${PAYMENT_PAGES_PREFIX}paypal?${resultQuery(order, 12)}`, pedido: order.id, cashDroURL: null, idCashDroOperacion: null };
+    }
+    case 100: {
+      const order = newOrder(state, 'cashdro', fields);
+      return { pasarelaURL: null, payPalURL: null, pedido: null, cashDroURL: `${ctx.origin}${PAYMENT_PAGES_PREFIX}cashdro?operacion=${order.id}`, idCashDroOperacion: order.id };
+    }
+    default:
+      return null;
+  }
+}
+
+/** For route files that create elements left to pay: the member's live list of pending elements of one kind. */
+export function pendingElements(store: Store, idSocio: number, list: keyof Omit<Pending, 'idSocio'>): Record<string, any>[] {
+  const state = stateOf(store);
+  let pending = pendingOf(state, idSocio);
+  if (!pending) {
+    pending = { idSocio, compras: [], cuotas: [], reservasZonas: [], reservasServicios: [], inscripcionesCursos: [] };
+    state.seed.pendientes.push(pending);
+  }
+  return pending[list];
+}
+
+/** For route files that create elements left to pay: the outside order's answer fields for a method, or null. */
+export function outsideOrderAnswer(ctx: RequestContext, tipoPago: number, fields: { idCentro: number; idSocio: number; tipoRecurso: number; idElemento: number }): Record<string, unknown> | null {
+  return orderAnswer(ctx, stateOf(ctx.store), tipoPago, fields);
+}
+
+/** The member's own discount on one kind of booking ("zona", "servicio"), as the discount call answers it. */
+export function memberDiscountOf(store: Store, idSocio: number, tipo: string): { tipo: number; cantidad: number } | null {
+  const found = stateOf(store).seed.descuentos.find((d) => d.idSocio === idSocio && d.tipo === tipo);
+  return found ? { tipo: found.tipoDescuento, cantidad: found.cantidad } : null;
 }
 
 /** Pays a pending element: an outside page or machine for the gateway, PayPal and CashDro; at once for one-click and balance. */
@@ -198,29 +266,9 @@ function doPendingPayment(ctx: RequestContext): Reply {
   );
   if (open) throw new ApiError(409, 23);
   const fields = { idCentro, idSocio, tipoRecurso, idElemento: id };
-  const resultQuery = (order: Order, method: number) =>
-    new URLSearchParams({
-      idCenter: String(idCentro),
-      order: order.id,
-      type: String(PAYMENT_ELEMENT_TYPES[tipoRecurso] ?? ''),
-      id: String(id),
-      appPaymentMethod: String(method),
-      // Entries bought without an account come back for their tickets.
-      ...(tipoRecurso === ONLINE_SIGNUP ? { isTicket: '1' } : {}),
-    });
+  const answer = orderAnswer(ctx, state, tipoPago, fields);
+  if (answer) return ok(answer);
   switch (tipoPago) {
-    case 3: {
-      const order = newOrder(state, 'pasarela', fields);
-      return ok({ pasarelaURL: `${ctx.origin}${PAYMENT_PAGES_PREFIX}pasarela?${resultQuery(order, 3)}`, payPalURL: null, pedido: order.id, cashDroURL: null, idCashDroOperacion: null });
-    }
-    case 12: {
-      const order = newOrder(state, 'paypal', fields);
-      return ok({ pasarelaURL: null, payPalURL: `${ctx.origin}${PAYMENT_PAGES_PREFIX}paypal?${resultQuery(order, 12)}`, pedido: order.id, cashDroURL: null, idCashDroOperacion: null });
-    }
-    case 100: {
-      const order = newOrder(state, 'cashdro', fields);
-      return ok({ pasarelaURL: null, payPalURL: null, pedido: null, cashDroURL: `${ctx.origin}${PAYMENT_PAGES_PREFIX}cashdro?operacion=${order.id}`, idCashDroOperacion: order.id });
-    }
     case 1:
     case 13: {
       if (tipoPago === 13) {

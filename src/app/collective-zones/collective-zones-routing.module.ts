@@ -1,14 +1,32 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
+import { CollectiveZonesService } from './collective-zones.service';
 
-// Not built yet: one guarded parent route holds the placeholder.
+// "reserves/history" comes before "reserves/:reserveId", so "history" is never read as a reservation id.
 const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
-    children: [{ path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.COLLECTIVE_ZONES' } }],
+    providers: [CollectiveZonesService],
+    children: [
+      { path: '', loadComponent: () => import('./collective-zones-list/collective-zones.page').then((m) => m.CollectiveZonesPage) },
+      { path: 'collective-zone/:collectiveZoneId/availabilities', loadComponent: () => import('./collective-zone/collective-zone.page').then((m) => m.CollectiveZonePage) },
+      {
+        path: 'collective-zone/:collectiveZoneId/reserve',
+        loadComponent: () => import('./collective-zones-reserve/collective-zones-reserve.page').then((m) => m.CollectiveZonesReservePage),
+      },
+      {
+        path: 'reserves/history',
+        loadComponent: () => import('./reservations/collective-zones-reservations-history.page').then((m) => m.CollectiveZonesReservationsHistoryPage),
+      },
+      { path: 'reserves', loadComponent: () => import('./reservations/collective-zones-reservations.page').then((m) => m.CollectiveZonesReservationsPage) },
+      {
+        path: 'reserves/:reserveId',
+        loadComponent: () => import('./reservations/collective-zone-reservation-detail.page').then((m) => m.CollectiveZoneReservationDetailPage),
+      },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

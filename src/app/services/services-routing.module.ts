@@ -1,14 +1,29 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
+import { ServicesService } from './services.service';
 
-// Not built yet: one guarded parent route holds the placeholder.
+// "reserves/history" comes before "reserves/:reserveId", so "history" is never read as a reservation id.
 const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
-    children: [{ path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.SERVICES' } }],
+    providers: [ServicesService],
+    children: [
+      { path: '', loadComponent: () => import('./services-list/services.page').then((m) => m.ServicesPage) },
+      {
+        path: 'service/:serviceId/availabilities',
+        loadComponent: () => import('./services-availabilities/services-availabilities.page').then((m) => m.ServicesAvailabilitiesPage),
+      },
+      { path: 'service/:serviceId/reserve', loadComponent: () => import('./services-reserve/services-reserve.page').then((m) => m.ServicesReservePage) },
+      {
+        path: 'reserves/history',
+        loadComponent: () => import('./reservations/services-reservations-history.page').then((m) => m.ServicesReservationsHistoryPage),
+      },
+      { path: 'reserves', loadComponent: () => import('./reservations/services-reservations.page').then((m) => m.ServicesReservationsPage) },
+      { path: 'reserves/:reserveId', loadComponent: () => import('./reservations/service-reservation-detail.page').then((m) => m.ServiceReservationDetailPage) },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

@@ -56,6 +56,31 @@ describe('PagedList', () => {
     expect(requests[2].query.pagCompensacion).toBe(10);
   });
 
+  it('steps a page after every answer, an empty one too, and never ends, when asked to', () => {
+    const stepped = new PagedList<number>(
+      (query) => {
+        const answer = new Subject<number[]>();
+        requests.push({ query, answer });
+        return answer;
+      },
+      { now: () => clock, stepEveryAnswer: true },
+    );
+    stepped.reload().subscribe();
+    answer(0, rows(0, 4));
+    stepped.loadMore().subscribe();
+    answer(1, []);
+    stepped.loadMore().subscribe();
+    answer(2, []);
+    expect(requests.map((r) => r.query.pagCompensacion)).toEqual([0, 10, 20]);
+    expect(stepped.items).toEqual(rows(0, 4));
+    expect(stepped.ended).toBe(false);
+
+    stepped.reload().subscribe();
+    answer(3, rows(0, 2));
+    expect(requests[3].query.pagCompensacion).toBe(0);
+    expect(stepped.items).toEqual(rows(0, 2));
+  });
+
   it('sends an offset of 0 as a query parameter', () => {
     expect(pageQueryParams({ pagLimite: 10, pagCompensacion: 0, pagFechaCreacion: 'T' })).toEqual({
       pagLimite: '10',

@@ -37,6 +37,11 @@ export function isoSecondsUtc(date: Date): string {
 export interface PagedListOptions {
   pageSize?: number;
   now?: () => Date;
+  /**
+   * The offset moves on by a page after every answer, an empty one too, and the list never counts as ended: for
+   * servers whose pages may come back short before the last one.
+   */
+  stepEveryAnswer?: boolean;
 }
 
 export class PagedList<T> {
@@ -48,6 +53,7 @@ export class PagedList<T> {
 
   private readonly pageSize: number;
   private readonly now: () => Date;
+  private readonly stepEveryAnswer: boolean;
   private offset = 0;
   private createdAt = '';
   private generation = 0;
@@ -59,6 +65,7 @@ export class PagedList<T> {
   ) {
     this.pageSize = options.pageSize ?? PAGE_SIZE;
     this.now = options.now ?? (() => new Date());
+    this.stepEveryAnswer = options.stepEveryAnswer ?? false;
   }
 
   /** The first page again, with a new creation instant; the old rows stay on screen until it arrives. */
@@ -89,6 +96,10 @@ export class PagedList<T> {
       tap((page) => {
         const rows = page ?? [];
         this.items = replace ? rows : [...this.items, ...rows];
+        if (this.stepEveryAnswer) {
+          this.offset += this.pageSize;
+          return;
+        }
         // An empty page leaves the offset where it was.
         if (rows.length > 0) this.offset += this.pageSize;
         this.ended = rows.length < this.pageSize;

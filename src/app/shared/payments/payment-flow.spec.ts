@@ -278,6 +278,13 @@ describe('payment flow', () => {
         await followPaymentAnswer(null, { ...context, method });
         expect([await storage.get('shopCart'), await storage.get('entriesCart')]).toEqual([left, left]);
       });
+
+      it('keeps the stored carts after a booking paid at once that bought nothing from them', async () => {
+        const storage = TestBed.inject(StorageService);
+        await storage.set('shopCart', [{ id: 1 }]);
+        await followPaymentAnswer(null, { ...context, method: AppPaymentMethod.bonus, keepCarts: true });
+        expect(await storage.get('shopCart')).toEqual([{ id: 1 }]);
+      });
     });
 
     describe('paying a pending element', () => {

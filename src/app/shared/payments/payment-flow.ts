@@ -67,6 +67,8 @@ export interface PaymentAnswerContext {
   idMember: number | null;
   /** The element paid when the answer does not name it (a pending element). */
   elementId?: number | null;
+  /** A booking paid at once has bought nothing from the carts, so they stay. */
+  keepCarts?: boolean;
 }
 
 const ATTENTION = 'GLOBAL.ATTENTION';
@@ -217,7 +219,7 @@ export async function followPaymentAnswer(answer: PaymentAnswer | null | undefin
   }
   const state = context.method === AppPaymentMethod.pending ? PaymentOperationState.pending : PaymentOperationState.completedSuccesfully;
   // Paid at once: the carts are bought, as after a successful outside payment.
-  if (state === PaymentOperationState.completedSuccesfully) await clearStoredCarts(injector.get(StorageService));
+  if (state === PaymentOperationState.completedSuccesfully && !context.keepCarts) await clearStoredCarts(injector.get(StorageService));
   await showInformation(paymentOperationResultKey(state));
   await injector.get(NavController).navigateRoot('');
 }

@@ -1,0 +1,132 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { firstValueFrom } from 'rxjs';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { reportBookingFailure } from '../../shared/bookings/booking-pages';
+import { presentPopoverFilter } from '../../shared/components/popover-filter/present-popover-filter';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCol } from '../../shared/ionic/ion-col';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonGrid } from '../../shared/ionic/ion-grid';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonRow } from '../../shared/ionic/ion-row';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { FilterOption } from '../../shared/models/filter-option';
+import { SharedModule } from '../../shared/shared.module';
+import { occupationColour } from '../collective-zone-booking';
+import { CollectiveZonesService } from '../collective-zones.service';
+import { CollectiveZone, CollectiveZoneAvailability, CollectiveZoneHourAvailability, CollectiveZoneInterval, OccupationLevel } from '../models/collective-zone';
+import { filterHours } from './collective-zone-hours';
+
+/** One collective zone day by day: its hours and their intervals, coloured by how full they are. */
+@ScreenTrackingDecorator('CollectiveZonePage')
+@Component({
+  selector: 'app-collective-zones-availabilities',
+  templateUrl: './collective-zone.page.html',
+  styleUrls: ['../../shared/bookings/booking-pages.scss', './collective-zone.page.scss'],
+  imports: [SharedModule, IonContent, IonList, IonItem, IonLabel, IonSkeletonText, IonGrid, IonRow, IonCol, IonButton],
+})
+export class CollectiveZonePage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly collectiveZonesService = inject(CollectiveZonesService);
+  private readonly global = inject(GlobalService);
+  private readonly languageService = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+
+  readonly occupationLevelEnum = OccupationLevel;
+  readonly colour = occupationColour;
+  readonly placeholders = [1, 2, 3, 4];
+
+  collectiveZone: CollectiveZone | null = this.router.currentNavigation()?.extras.state?.['collectiveZone'] ?? null;
+  collectiveZoneAvailability?: CollectiveZoneAvailability;
+  filteredHours: CollectiveZoneHourAvailability[] = [];
+  selectedIndex = -1;
+  loadingApiData = false;
+  totalAvailableIntervals = 0;
+  selectedDate = new Date();
+  dateStart = new Date();
+  filterOptions: FilterOption[] = [];
+  showAll = false;
+  private generation = 0;
+
+  ngOnInit(): void {
+    this.filterOptions = [
+      { label: this.languageService.getText('RESERVES.GLOBAL.LABEL_AVAILABLE'), checked: true, value: 0 },
+      { label: this.languageService.getText('RESERVES.GLOBAL.LABEL_ALL'), checked: false, value: 1 },
+    ];
+    // Opened by its address alone there is no zone to show: back to the zones.
+    if (!this.collectiveZone) this.navCtrl.navigateRoot('/collective-zones');
+  }
+
+  selectDate(day: Date): void {
+    this.selectedDate = day;
+    void this.getCollectiveZoneAvailability(day);
+  }
+
+  /** Only the answer for the day picked last is shown. */
+  async getCollectiveZoneAvailability(day: Date): Promise<void> {
+    if (!this.collectiveZone) return;
+    const generation = ++this.generation;
+    this.loadingApiData = true;
+    try {
+      const availability = await firstValueFrom(
+        this.collectiveZonesService.getCollectiveZoneAvailability(this.global.user?.idCenter ?? this.global.idCenter!, this.collectiveZone.id, day),
+      );
+      if (generation !== this.generation) return;
+      this.collectiveZoneAvailability = availability;
+      this.filterHours();
+    } catch (error) {
+      if (generation === this.generation) reportBookingFailure(this.crashes, 'CollectiveZonePage', 'getCollectiveZoneAvailability', error);
+    }
+  }
+
+  filterHours(): void {
+    this.selectedIndex = -1;
+    const { hours, total } = filterHours(this.collectiveZoneAvailability?.hoursAvailabilities ?? [], this.showAll);
+    this.filteredHours = hours;
+    this.totalAvailableIntervals = total;
+    this.loadingApiData = false;
+  }
+
+  get hasHours(): boolean {
+    return (this.collectiveZoneAvailability?.hoursAvailabilities.length ?? 0) > 0;
+  }
+
+  columns(count: number): number {
+    return count <= 1 ? 12 : count === 2 ? 6 : count === 3 ? 4 : 3;
+  }
+
+  openDetail(index: number): void {
+    this.selectedIndex = this.selectedIndex === index ? -1 : index;
+  }
+
+  showFilter(): void {
+    void presentPopoverFilter(
+      this.languageService.getText('RESERVES.GLOBAL.LABEL_SHOW'),
+      this.filterOptions.map((option) => ({ ...option })),
+      (options) => {
+        this.filterOptions = options;
+        this.showAll = options[1].checked;
+        // Before the day's first answer only the mode changes; the list is built when it comes.
+        if (this.collectiveZoneAvailability) this.filterHours();
+      },
+      false,
+      false,
+      false,
+    );
+  }
+
+  goReserve(interval: CollectiveZoneInterval): void {
+    if (interval.canBook !== true) return;
+    this.navCtrl.navigateForward(`/collective-zones/collective-zone/${encodeURIComponent(this.collectiveZone!.id)}/reserve`, {
+      state: { collectiveZone: this.collectiveZone, interval },
+    });
+  }
+}

@@ -1,0 +1,86 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { firstValueFrom } from 'rxjs';
+import { ModuleAppType } from '../../core/models/module-app';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { reportBookingFailure } from '../../shared/bookings/booking-pages';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { SharedModule } from '../../shared/shared.module';
+import { filterZones, zoneIdsFromText } from '../collective-zone-booking';
+import { CollectiveZonesService } from '../collective-zones.service';
+import { CollectiveZone } from '../models/collective-zone';
+
+type RefreshEvent = { target: { complete(): void } } | null;
+
+/** The centre's collective zones, or those a configured module names. */
+@ScreenTrackingDecorator('CollectiveZonesPage')
+@Component({
+  selector: 'app-collective-zones',
+  templateUrl: './collective-zones.page.html',
+  styleUrl: '../../shared/bookings/booking-pages.scss',
+  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonSkeletonText],
+})
+export class CollectiveZonesPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly collectiveZonesService = inject(CollectiveZonesService);
+  private readonly global = inject(GlobalService);
+  private readonly languageService = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+
+  private readonly state = this.router.currentNavigation()?.extras.state ?? {};
+  title = '';
+  loadingApiData = false;
+  collectiveZones: CollectiveZone[] = [];
+  collectiveZonesIds?: string[];
+  readonly placeholders = [1, 2, 3, 4, 5];
+  private generation = 0;
+
+  ngOnInit(): void {
+    const idsText: string | undefined = this.state['collectiveZonesIds'] || undefined;
+    if (idsText) this.collectiveZonesIds = zoneIdsFromText(idsText);
+    this.title =
+      this.global.getModuleTitle(ModuleAppType.collectiveZonesReserve, idsText ? { collectiveZonesIds: idsText } : null) ??
+      this.languageService.getText('MENU.COLLECTIVE_ZONES');
+    const handed: CollectiveZone[] | undefined = this.state['collectiveZones'];
+    if (handed) this.filterZones(handed);
+    else void this.getCollectiveZones(null);
+  }
+
+  doRefresh(event: RefreshEvent): void {
+    void this.getCollectiveZones(event);
+  }
+
+  /** The latest load wins. */
+  async getCollectiveZones(event: RefreshEvent): Promise<void> {
+    const generation = ++this.generation;
+    this.loadingApiData = true;
+    try {
+      const zones = await firstValueFrom(this.collectiveZonesService.getCollectiveZones(this.global.user?.idCenter ?? this.global.idCenter!));
+      if (generation !== this.generation) return;
+      this.filterZones(zones);
+      event?.target.complete();
+      this.loadingApiData = false;
+    } catch (error) {
+      if (generation === this.generation) reportBookingFailure(this.crashes, 'CollectiveZonesPage', 'getCollectiveZones', error);
+    }
+  }
+
+  filterZones(list: CollectiveZone[]): void {
+    this.collectiveZones = filterZones(list, this.collectiveZonesIds ?? []);
+  }
+
+  listItemClick(zone: CollectiveZone): void {
+    this.navCtrl.navigateForward(`/collective-zones/collective-zone/${encodeURIComponent(zone.id)}/availabilities`, { state: { collectiveZone: zone } });
+  }
+}

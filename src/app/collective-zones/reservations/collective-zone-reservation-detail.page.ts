@@ -1,0 +1,129 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { Observable, firstValueFrom } from 'rxjs';
+import { AlertService } from '../../core/services/alert.service';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { refusalCodeOf, refusalText, reportBookingFailure, signedInMember } from '../../shared/bookings/booking-pages';
+import { presentModalFullScreenImage } from '../../shared/components/modal-full-screen-image/present-modal-full-screen-image';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonNote } from '../../shared/ionic/ion-note';
+import { IonToolbar } from '../../shared/ionic/ion-toolbar';
+import { SharedModule } from '../../shared/shared.module';
+import { stayMinutes } from '../collective-zone-booking';
+import { CollectiveZonesService } from '../collective-zones.service';
+import { CollectiveZoneReserve } from '../models/collective-zone';
+import { STAY_STATES, showsState, stayState } from './collective-zones-reservations-list.component';
+
+/** One collective-zone stay: its tiles and details, and finalising or cancelling it. */
+@ScreenTrackingDecorator('CollectiveZoneReservationDetailPage')
+@Component({
+  selector: 'app-collective-zone-reservation-detail',
+  templateUrl: './collective-zone-reservation-detail.page.html',
+  styleUrls: ['../../shared/bookings/booking-pages.scss', './collective-zone-reservation-detail.page.scss'],
+  imports: [SharedModule, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonFooter, IonToolbar, IonButton],
+})
+export class CollectiveZoneReservationDetailPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly collectiveZonesService = inject(CollectiveZonesService);
+  private readonly global = inject(GlobalService);
+  private readonly alertService = inject(AlertService);
+  private readonly languageService = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+
+  readonly states = STAY_STATES;
+  readonly stateOf = stayState;
+  readonly showsState = showsState;
+  reserve: CollectiveZoneReserve | null = this.router.currentNavigation()?.extras.state?.['reserve'] ?? null;
+  duration = 0;
+  private busy = false;
+
+  ngOnInit(): void {
+    if (signedInMember(this.global) == null) {
+      this.navCtrl.navigateRoot('/');
+      return;
+    }
+    // The server has no call for one stay: opened without it, the page shows the member's stays.
+    if (!this.reserve) {
+      this.navCtrl.navigateRoot('/collective-zones/reserves');
+      return;
+    }
+    this.duration = stayMinutes(this.reserve.reservationStart, this.reserve.reservationEnd);
+  }
+
+  openModalFullScreenImage(): void {
+    if (this.reserve?.imageURL) void presentModalFullScreenImage(this.reserve.zoneName, '', this.reserve.imageURL);
+  }
+
+  confirmCancelation(): Promise<void> {
+    return this.confirmed('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL', () => this.doCancelReserve());
+  }
+
+  confirmFinalization(): Promise<void> {
+    return this.confirmed('RESERVES.GLOBAL.LABEL_CONFIRM_FINALIZE', () => this.doFinalizeReserve());
+  }
+
+  /** One tap, one write: taps while a confirm or its call runs are ignored. */
+  private async confirmed(messageKey: string, action: () => Promise<void>): Promise<void> {
+    if (this.busy || !this.reserve) return;
+    this.busy = true;
+    try {
+      const yes = await this.alertService.presentConfirm({
+        title: this.languageService.getText('GLOBAL.ATTENTION'),
+        msg: this.languageService.getText(messageKey),
+        textOk: this.languageService.getText('GLOBAL.YES'),
+        textCancel: this.languageService.getText('GLOBAL.NO'),
+      });
+      if (yes) await action();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  doCancelReserve(): Promise<void> {
+    const call = this.collectiveZonesService.doCancelCollectiveReserve(signedInMember(this.global)!, this.reserve!.id);
+    return this.write(call, 'doCancelReserve', 'RESERVES.GLOBAL.LABEL_CANCELATION_OK', 'ERRORS.COLLECTIVE_ZONES_RESERVES.CANCELATIONS.CANCELATION_ERROR_');
+  }
+
+  doFinalizeReserve(): Promise<void> {
+    const call = this.collectiveZonesService.doFinalizeCollectiveReserve(signedInMember(this.global)!, this.reserve!.id);
+    return this.write(call, 'doFinalizeReserve', 'RESERVES.GLOBAL.LABEL_FINALIZATION_OK', 'ERRORS.COLLECTIVE_ZONES_RESERVES.FINALIZATIONS.FINALIZATION_ERROR_');
+  }
+
+  private async write(call: Observable<unknown>, methodName: string, doneKey: string, refusalPrefix: string): Promise<void> {
+    await this.alertService.presentLoading();
+    try {
+      await firstValueFrom(call, { defaultValue: null });
+    } catch (error) {
+      this.alertService.dismissLoading();
+      const code = refusalCodeOf(error);
+      if (code !== undefined) {
+        await this.information(refusalText(this.languageService, refusalPrefix, code));
+        return;
+      }
+      reportBookingFailure(this.crashes, 'CollectiveZoneReservationDetailPage', methodName, error);
+      return;
+    }
+    this.alertService.dismissLoading();
+    await this.information(this.languageService.getText(doneKey));
+    this.goHome();
+  }
+
+  private information(msg: string): Promise<void> {
+    return this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg });
+  }
+
+  goHome(): void {
+    this.navCtrl.navigateRoot('');
+  }
+}

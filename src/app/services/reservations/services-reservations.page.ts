@@ -1,0 +1,59 @@
+import { Component, OnInit, inject, viewChild } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { ModuleAppType } from '../../core/models/module-app';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { SharedModule } from '../../shared/shared.module';
+import { ServicesReservationsListComponent } from './services-reservations-list.component';
+
+type RefreshEvent = { target: { complete(): void } } | null;
+
+/** The member's upcoming service reservations. */
+@ScreenTrackingDecorator('ServicesReservationsPage')
+@Component({
+  selector: 'app-services-reservations',
+  template: `
+    <app-header
+      [title]="title"
+      [showBackButton]="true"
+      [showRightButton]="true"
+      iconRightButtonType="fa"
+      [iconRightButton]="['fas', 'history']"
+      (rightButtonClick)="showHistoricalReserves()"
+    ></app-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event))">
+        <ion-refresher-content pullingIcon="arrow-down-outline" refreshingSpinner="circles" [pullingText]="'GLOBAL.PULLINGTEXT' | language" [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"></ion-refresher-content>
+      </ion-refresher>
+      <div class="page-width"><app-services-reservations-list type="R"></app-services-reservations-list></div>
+      <app-fab [showFabButton]="true" fabButtonIconType="fa" [fabButtonIcon]="['fas', 'history']" (fabButtonClick)="showHistoricalReserves()"></app-fab>
+    </ion-content>
+    <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
+  `,
+  styleUrl: '../../shared/bookings/booking-pages.scss',
+  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, ServicesReservationsListComponent],
+})
+export class ServicesReservationsPage implements OnInit {
+  private readonly global = inject(GlobalService);
+  private readonly languageService = inject(LanguageService);
+  private readonly navCtrl = inject(NavController);
+  readonly listReserves = viewChild.required(ServicesReservationsListComponent);
+
+  title = '';
+
+  ngOnInit(): void {
+    this.title = this.global.getModuleTitle(ModuleAppType.myServices) ?? this.languageService.getText('RESERVES.SERVICES.HISTORY.MAIN.LABEL_TITLE');
+  }
+
+  doRefresh(event: RefreshEvent): void {
+    this.listReserves().doRefresh(event);
+  }
+
+  showHistoricalReserves(): void {
+    this.navCtrl.navigateForward('services/reserves/history');
+  }
+}

@@ -1,0 +1,127 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { firstValueFrom } from 'rxjs';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { reportBookingFailure } from '../../shared/bookings/booking-pages';
+import { presentPopoverFilter } from '../../shared/components/popover-filter/present-popover-filter';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCol } from '../../shared/ionic/ion-col';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonGrid } from '../../shared/ionic/ion-grid';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonRow } from '../../shared/ionic/ion-row';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { FilterOption } from '../../shared/models/filter-option';
+import { SharedModule } from '../../shared/shared.module';
+import { Service, ServiceDuration } from '../models/service';
+import { ServiceAvailability, ServiceEmployee, ServiceInstructorAvailabilityReason } from '../models/service-availability';
+import { ServicesService } from '../services.service';
+
+/** Columns of a duration button in a twelve-column row: one, two, three, or four to a row. */
+export function durationColumns(count: number): number {
+  return count <= 1 ? 12 : count === 2 ? 6 : count === 3 ? 4 : 3;
+}
+
+/** A service's hours for one day, with their instructors and bookable durations. */
+@ScreenTrackingDecorator('ServicesAvailabilitiesPage')
+@Component({
+  selector: 'app-services-availabilities',
+  templateUrl: './services-availabilities.page.html',
+  styleUrls: ['../../shared/bookings/booking-pages.scss', './services-availabilities.page.scss'],
+  imports: [SharedModule, IonContent, IonList, IonItem, IonLabel, IonSkeletonText, IonGrid, IonRow, IonCol, IonButton],
+})
+export class ServicesAvailabilitiesPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly servicesService = inject(ServicesService);
+  private readonly global = inject(GlobalService);
+  private readonly languageService = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+
+  readonly serviceInstructorAvailabilityReasonEnum = ServiceInstructorAvailabilityReason;
+  readonly durationColumns = durationColumns;
+  readonly placeholders = [1, 2, 3, 4];
+
+  service: Service | null = this.router.currentNavigation()?.extras.state?.['service'] ?? null;
+  availabilities?: ServiceAvailability[];
+  loadingApiData = false;
+  selectedIndex = -1;
+  countAvailableAvailabilities = 0;
+  selectedDate = new Date();
+  dateStart = new Date();
+  showAll = false;
+  filterOptions: FilterOption[] = [];
+  private generation = 0;
+
+  ngOnInit(): void {
+    this.filterOptions = [
+      { label: this.languageService.getText('RESERVES.GLOBAL.LABEL_AVAILABLE'), checked: true, value: 0 },
+      { label: this.languageService.getText('RESERVES.GLOBAL.LABEL_ALL'), checked: false, value: 1 },
+    ];
+    // Opened by its address alone there is no service to show: back to the list.
+    if (!this.service) this.navCtrl.navigateRoot('/services');
+  }
+
+  selectDate(day: Date): void {
+    this.selectedDate = day;
+    void this.getServiceAvailabilities(day);
+  }
+
+  /** Only the answer for the day selected last is shown. */
+  async getServiceAvailabilities(day: Date): Promise<void> {
+    if (!this.service) return;
+    const generation = ++this.generation;
+    this.selectedIndex = -1;
+    this.loadingApiData = true;
+    try {
+      const hours = await firstValueFrom(this.servicesService.getServiceAvailabilities(this.global.user?.idCenter ?? this.global.idCenter!, this.service.id, day));
+      if (generation !== this.generation) return;
+      this.availabilities = hours;
+      this.countAvailableAvailabilities = hours.reduce((sum, hour) => sum + hour.availableEmployees, 0);
+      this.loadingApiData = false;
+    } catch (error) {
+      if (generation === this.generation) reportBookingFailure(this.crashes, 'ServicesAvailabilitiesPage', 'getServiceAvailabilities', error);
+    }
+  }
+
+  hourListed(hour: ServiceAvailability): boolean {
+    return hour.employees.length > 0 && (hour.availableEmployees > 0 || this.showAll);
+  }
+
+  employeeShown(employee: ServiceEmployee | undefined): boolean {
+    return !!employee && (this.showAll || employee.availability === ServiceInstructorAvailabilityReason.hourAvailable);
+  }
+
+  openDetail(index: number): void {
+    this.selectedIndex = this.selectedIndex === index ? -1 : index;
+  }
+
+  showFilter(): void {
+    const copies = this.filterOptions.map((option) => ({ ...option }));
+    void presentPopoverFilter(
+      this.languageService.getText('RESERVES.GLOBAL.LABEL_SHOW'),
+      copies,
+      (options) => {
+        this.filterOptions = options;
+        if (options[0].checked) this.showAll = false;
+        if (options[1].checked) this.showAll = true;
+        this.selectedIndex = -1;
+      },
+      false,
+      false,
+      false,
+    );
+  }
+
+  selectAvailabilityDuration(hour: Date, employee: ServiceEmployee, duration: ServiceDuration): void {
+    this.navCtrl.navigateForward(`/services/service/${encodeURIComponent(String(this.service!.id))}/reserve`, {
+      state: { service: this.service, date: hour, idInstructor: employee.id, idDuration: duration.id },
+    });
+  }
+}

@@ -1,0 +1,71 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { firstValueFrom } from 'rxjs';
+import { ModuleAppType } from '../../core/models/module-app';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { reportBookingFailure } from '../../shared/bookings/booking-pages';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { SharedModule } from '../../shared/shared.module';
+import { Service } from '../models/service';
+import { ServicesService } from '../services.service';
+
+type RefreshEvent = { target: { complete(): void } } | null;
+
+/** The services of the member's centre. */
+@ScreenTrackingDecorator('ServicesPage')
+@Component({
+  selector: 'app-services',
+  templateUrl: './services.page.html',
+  styleUrl: '../../shared/bookings/booking-pages.scss',
+  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonSkeletonText],
+})
+export class ServicesPage implements OnInit {
+  private readonly servicesService = inject(ServicesService);
+  private readonly global = inject(GlobalService);
+  private readonly languageService = inject(LanguageService);
+  private readonly crashes = inject(CrashesMonitorService);
+  private readonly navCtrl = inject(NavController);
+
+  title = '';
+  services: Service[] = [];
+  loadingApiData = false;
+  readonly placeholders = [1, 2, 3, 4, 5];
+  private generation = 0;
+
+  ngOnInit(): void {
+    this.title = this.global.getModuleTitle(ModuleAppType.servicesReserve) ?? this.languageService.getText('MENU.SERVICES');
+    void this.getServices(null);
+  }
+
+  /** The latest load wins: a refresh started meanwhile makes an older answer land nowhere. */
+  async getServices(event: RefreshEvent): Promise<void> {
+    const generation = ++this.generation;
+    this.loadingApiData = true;
+    try {
+      const services = await firstValueFrom(this.servicesService.getServices(this.global.user?.idCenter ?? this.global.idCenter!));
+      if (generation !== this.generation) return;
+      this.services = services;
+      event?.target.complete();
+      this.loadingApiData = false;
+    } catch (error) {
+      if (generation === this.generation) reportBookingFailure(this.crashes, 'ServicesPage', 'getServices', error);
+    }
+  }
+
+  doRefresh(event: RefreshEvent): void {
+    void this.getServices(event);
+  }
+
+  listItemClick(service: Service): void {
+    this.navCtrl.navigateForward(`/services/service/${encodeURIComponent(String(service.id))}/availabilities`, { state: { service } });
+  }
+}
