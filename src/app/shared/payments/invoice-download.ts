@@ -41,7 +41,7 @@ export async function doDownloadInvoice(invoiceId: string, className: string): P
   }
 }
 
-/** The invoice chooser: one button per invoice, then Cancel. */
+/** The invoice chooser: one button per invoice, then Cancel; the chosen bill downloads once the sheet has closed. */
 export async function confirmDownloadInvoice(invoices: readonly Pick<InvoiceSummary, 'invoiceId'>[], className: string): Promise<void> {
   const injector = appInjector();
   const languageService = injector.get(LanguageService);
@@ -49,9 +49,12 @@ export async function confirmDownloadInvoice(invoices: readonly Pick<InvoiceSumm
   const sheet = await injector.get(ActionSheetController).create({
     mode: 'ios',
     buttons: [
-      ...invoices.map((invoice) => ({ text: invoice.invoiceId, icon: 'document-text', handler: () => void doDownloadInvoice(invoice.invoiceId, className) })),
+      ...invoices.map((invoice) => ({ text: invoice.invoiceId, icon: 'document-text', data: invoice.invoiceId })),
       { text: languageService.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
     ],
   });
   await sheet.present();
+  // Overlapping overlays (the closing sheet and the download's loading) leave the page hidden from screen readers.
+  const { data, role } = await sheet.onDidDismiss<string>();
+  if (role !== 'cancel' && role !== 'backdrop' && typeof data === 'string') await doDownloadInvoice(data, className);
 }

@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 
 /**
  * A date as text in a dayjs format (`{{ when | day: 'DD/MM/YYYY HH:mm' }}`); nothing for a missing or invalid date.
