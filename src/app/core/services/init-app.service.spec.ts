@@ -142,6 +142,16 @@ describe('InitAppService', () => {
       expect(global.appLoaded).toBe(true);
     });
 
+    it('takes the centre of a stored user whose centre was not stored, and opens the home page', async () => {
+      const { service, global, navCtrl, configService } = setUp({ environment: { idAppMulticentro: 1, idCenter: null } });
+      await global.setToken(tokenExpiringIn(30 * DAY));
+      await global.setUser(new User({ idUser: 9, idMember: 90, idCenter: 2 }));
+      await service.initializeApp();
+      expect(global.idCenter).toBe(2);
+      expect(configService.getAppConfig).toHaveBeenCalledWith(2);
+      expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/', { replaceUrl: true });
+    });
+
     it('keeps only the payment-result return for a visitor who is not signed in', async () => {
       const { service, navCtrl } = setUp({ url: 'https://app.test/payments/payment-result?order=5&kiosk=0' });
       await service.initializeApp();

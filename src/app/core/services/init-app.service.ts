@@ -162,6 +162,8 @@ export class InitAppService {
   /** True when a user is signed in. */
   async checkUserAuthenticathed(): Promise<boolean> {
     if (this.global.token && this.global.user) {
+      // A start cut short right after the log-in can leave the user stored without the member's centre.
+      if (this.global.idCenter == null) await this.global.setCenterMulticenter(this.global.user.idCenter);
       await this.loadMember();
       return true;
     }
