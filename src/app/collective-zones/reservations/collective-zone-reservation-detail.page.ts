@@ -1,12 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { Observable, firstValueFrom } from 'rxjs';
-import { AlertService } from '../../core/services/alert.service';
-import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
-import { LanguageService } from '../../core/services/language.service';
-import { refusalCodeOf, refusalText, reportBookingFailure, signedInMember } from '../../shared/bookings/booking-pages';
+import { signedInMember } from '../../shared/bookings/booking-pages';
+import { confirmBooking, runBookingWrite } from '../../shared/bookings/booking-writes';
 import { presentModalFullScreenImage } from '../../shared/components/modal-full-screen-image/present-modal-full-screen-image';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { IonButton } from '../../shared/ionic/ion-button';
@@ -37,9 +34,6 @@ export class CollectiveZoneReservationDetailPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly collectiveZonesService = inject(CollectiveZonesService);
   private readonly global = inject(GlobalService);
-  private readonly alertService = inject(AlertService);
-  private readonly languageService = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
 
   readonly states = STAY_STATES;
   readonly stateOf = stayState;
@@ -78,52 +72,29 @@ export class CollectiveZoneReservationDetailPage implements OnInit {
     if (this.busy || !this.reserve) return;
     this.busy = true;
     try {
-      const yes = await this.alertService.presentConfirm({
-        title: this.languageService.getText('GLOBAL.ATTENTION'),
-        msg: this.languageService.getText(messageKey),
-        textOk: this.languageService.getText('GLOBAL.YES'),
-        textCancel: this.languageService.getText('GLOBAL.NO'),
-      });
-      if (yes) await action();
+      if (await confirmBooking(messageKey)) await action();
     } finally {
       this.busy = false;
     }
   }
 
   doCancelReserve(): Promise<void> {
-    const call = this.collectiveZonesService.doCancelCollectiveReserve(signedInMember(this.global)!, this.reserve!.id);
-    return this.write(call, 'doCancelReserve', 'RESERVES.GLOBAL.LABEL_CANCELATION_OK', 'ERRORS.COLLECTIVE_ZONES_RESERVES.CANCELATIONS.CANCELATION_ERROR_');
+    return runBookingWrite({
+      call: this.collectiveZonesService.doCancelCollectiveReserve(signedInMember(this.global)!, this.reserve!.id),
+      className: 'CollectiveZoneReservationDetailPage',
+      methodName: 'doCancelReserve',
+      doneKey: 'RESERVES.GLOBAL.LABEL_CANCELATION_OK',
+      refusalPrefix: 'ERRORS.COLLECTIVE_ZONES_RESERVES.CANCELATIONS.CANCELATION_ERROR_',
+    });
   }
 
   doFinalizeReserve(): Promise<void> {
-    const call = this.collectiveZonesService.doFinalizeCollectiveReserve(signedInMember(this.global)!, this.reserve!.id);
-    return this.write(call, 'doFinalizeReserve', 'RESERVES.GLOBAL.LABEL_FINALIZATION_OK', 'ERRORS.COLLECTIVE_ZONES_RESERVES.FINALIZATIONS.FINALIZATION_ERROR_');
-  }
-
-  private async write(call: Observable<unknown>, methodName: string, doneKey: string, refusalPrefix: string): Promise<void> {
-    await this.alertService.presentLoading();
-    try {
-      await firstValueFrom(call, { defaultValue: null });
-    } catch (error) {
-      this.alertService.dismissLoading();
-      const code = refusalCodeOf(error);
-      if (code !== undefined) {
-        await this.information(refusalText(this.languageService, refusalPrefix, code));
-        return;
-      }
-      reportBookingFailure(this.crashes, 'CollectiveZoneReservationDetailPage', methodName, error);
-      return;
-    }
-    this.alertService.dismissLoading();
-    await this.information(this.languageService.getText(doneKey));
-    this.goHome();
-  }
-
-  private information(msg: string): Promise<void> {
-    return this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg });
-  }
-
-  goHome(): void {
-    this.navCtrl.navigateRoot('');
+    return runBookingWrite({
+      call: this.collectiveZonesService.doFinalizeCollectiveReserve(signedInMember(this.global)!, this.reserve!.id),
+      className: 'CollectiveZoneReservationDetailPage',
+      methodName: 'doFinalizeReserve',
+      doneKey: 'RESERVES.GLOBAL.LABEL_FINALIZATION_OK',
+      refusalPrefix: 'ERRORS.COLLECTIVE_ZONES_RESERVES.FINALIZATIONS.FINALIZATION_ERROR_',
+    });
   }
 }

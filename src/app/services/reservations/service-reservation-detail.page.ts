@@ -2,11 +2,10 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
-import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
-import { LanguageService } from '../../core/services/language.service';
-import { refusalCodeOf, refusalText, reportBookingFailure, signedInMember } from '../../shared/bookings/booking-pages';
+import { reportBookingFailure, signedInMember } from '../../shared/bookings/booking-pages';
+import { confirmBooking, runBookingWrite } from '../../shared/bookings/booking-writes';
 import { presentInvoiceDownloadSheet } from '../../shared/bookings/invoice-download';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { IonButton } from '../../shared/ionic/ion-button';
@@ -77,8 +76,6 @@ export class ServiceReservationDetailPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly servicesService = inject(ServicesService);
   private readonly global = inject(GlobalService);
-  private readonly alertService = inject(AlertService);
-  private readonly languageService = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
 
   readonly states = SERVICE_RESERVE_STATES;
@@ -159,42 +156,19 @@ export class ServiceReservationDetailPage implements OnInit {
     if (this.busy) return;
     this.busy = true;
     try {
-      const yes = await this.alertService.presentConfirm({
-        title: this.languageService.getText('GLOBAL.ATTENTION'),
-        msg: this.languageService.getText('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL'),
-        textOk: this.languageService.getText('GLOBAL.YES'),
-        textCancel: this.languageService.getText('GLOBAL.NO'),
-      });
-      if (yes) await this.doCancelReserve();
+      if (await confirmBooking('RESERVES.GLOBAL.LABEL_CONFIRM_CANCEL')) await this.doCancelReserve();
     } finally {
       this.busy = false;
     }
   }
 
-  async doCancelReserve(): Promise<void> {
-    await this.alertService.presentLoading();
-    try {
-      await firstValueFrom(this.servicesService.doCancelReserve(signedInMember(this.global)!, this.reserve!.id));
-    } catch (error) {
-      this.alertService.dismissLoading();
-      const code = refusalCodeOf(error);
-      if (code !== undefined) {
-        await this.information(refusalText(this.languageService, 'ERRORS.RESERVES.CANCELATIONS.CANCELATION_ERROR_', code));
-        return;
-      }
-      reportBookingFailure(this.crashes, 'ServiceReservationDetailPage', 'doCancelReserve', error);
-      return;
-    }
-    this.alertService.dismissLoading();
-    await this.information(this.languageService.getText('RESERVES.GLOBAL.LABEL_CANCELATION_OK'));
-    this.goHome();
-  }
-
-  private information(msg: string): Promise<void> {
-    return this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg });
-  }
-
-  goHome(): void {
-    this.navCtrl.navigateRoot('');
+  doCancelReserve(): Promise<void> {
+    return runBookingWrite({
+      call: this.servicesService.doCancelReserve(signedInMember(this.global)!, this.reserve!.id),
+      className: 'ServiceReservationDetailPage',
+      methodName: 'doCancelReserve',
+      doneKey: 'RESERVES.GLOBAL.LABEL_CANCELATION_OK',
+      refusalPrefix: 'ERRORS.RESERVES.CANCELATIONS.CANCELATION_ERROR_',
+    });
   }
 }
