@@ -5,8 +5,8 @@ import { firstValueFrom } from 'rxjs';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
+import { availabilityFilterOptions, buttonColumns, presentAvailabilityFilter } from '../../shared/bookings/availability-filter';
 import { reportBookingFailure } from '../../shared/bookings/booking-pages';
-import { presentPopoverFilter } from '../../shared/components/popover-filter/present-popover-filter';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCol } from '../../shared/ionic/ion-col';
@@ -42,6 +42,7 @@ export class CollectiveZonePage implements OnInit {
 
   readonly occupationLevelEnum = OccupationLevel;
   readonly colour = occupationColour;
+  readonly columns = buttonColumns;
   readonly placeholders = [1, 2, 3, 4];
 
   collectiveZone: CollectiveZone | null = this.router.currentNavigation()?.extras.state?.['collectiveZone'] ?? null;
@@ -57,10 +58,7 @@ export class CollectiveZonePage implements OnInit {
   private generation = 0;
 
   ngOnInit(): void {
-    this.filterOptions = [
-      { label: this.languageService.getText('RESERVES.GLOBAL.LABEL_AVAILABLE'), checked: true, value: 0 },
-      { label: this.languageService.getText('RESERVES.GLOBAL.LABEL_ALL'), checked: false, value: 1 },
-    ];
+    this.filterOptions = availabilityFilterOptions(this.languageService);
     // Opened by its address alone there is no zone to show: back to the zones.
     if (!this.collectiveZone) this.navCtrl.navigateRoot('/collective-zones');
   }
@@ -99,28 +97,17 @@ export class CollectiveZonePage implements OnInit {
     return (this.collectiveZoneAvailability?.hoursAvailabilities.length ?? 0) > 0;
   }
 
-  columns(count: number): number {
-    return count <= 1 ? 12 : count === 2 ? 6 : count === 3 ? 4 : 3;
-  }
-
   openDetail(index: number): void {
     this.selectedIndex = this.selectedIndex === index ? -1 : index;
   }
 
   showFilter(): void {
-    void presentPopoverFilter(
-      this.languageService.getText('RESERVES.GLOBAL.LABEL_SHOW'),
-      this.filterOptions.map((option) => ({ ...option })),
-      (options) => {
-        this.filterOptions = options;
-        this.showAll = options[1].checked;
-        // Before the day's first answer only the mode changes; the list is built when it comes.
-        if (this.collectiveZoneAvailability) this.filterHours();
-      },
-      false,
-      false,
-      false,
-    );
+    presentAvailabilityFilter(this.languageService, this.filterOptions, (options, showAll) => {
+      this.filterOptions = options;
+      this.showAll = showAll;
+      // Before the day's first answer only the mode changes; the list is built when it comes.
+      if (this.collectiveZoneAvailability) this.filterHours();
+    });
   }
 
   goReserve(interval: CollectiveZoneInterval): void {

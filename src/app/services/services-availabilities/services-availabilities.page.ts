@@ -5,8 +5,8 @@ import { firstValueFrom } from 'rxjs';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
+import { availabilityFilterOptions, buttonColumns, presentAvailabilityFilter } from '../../shared/bookings/availability-filter';
 import { reportBookingFailure } from '../../shared/bookings/booking-pages';
-import { presentPopoverFilter } from '../../shared/components/popover-filter/present-popover-filter';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCol } from '../../shared/ionic/ion-col';
@@ -22,11 +22,6 @@ import { SharedModule } from '../../shared/shared.module';
 import { Service, ServiceDuration } from '../models/service';
 import { ServiceAvailability, ServiceEmployee, ServiceInstructorAvailabilityReason } from '../models/service-availability';
 import { ServicesService } from '../services.service';
-
-/** Columns of a duration button in a twelve-column row: one, two, three, or four to a row. */
-export function durationColumns(count: number): number {
-  return count <= 1 ? 12 : count === 2 ? 6 : count === 3 ? 4 : 3;
-}
 
 /** A service's hours for one day, with their instructors and bookable durations. */
 @ScreenTrackingDecorator('ServicesAvailabilitiesPage')
@@ -45,7 +40,7 @@ export class ServicesAvailabilitiesPage implements OnInit {
   private readonly crashes = inject(CrashesMonitorService);
 
   readonly serviceInstructorAvailabilityReasonEnum = ServiceInstructorAvailabilityReason;
-  readonly durationColumns = durationColumns;
+  readonly durationColumns = buttonColumns;
   readonly placeholders = [1, 2, 3, 4];
 
   service: Service | null = this.router.currentNavigation()?.extras.state?.['service'] ?? null;
@@ -60,10 +55,7 @@ export class ServicesAvailabilitiesPage implements OnInit {
   private generation = 0;
 
   ngOnInit(): void {
-    this.filterOptions = [
-      { label: this.languageService.getText('RESERVES.GLOBAL.LABEL_AVAILABLE'), checked: true, value: 0 },
-      { label: this.languageService.getText('RESERVES.GLOBAL.LABEL_ALL'), checked: false, value: 1 },
-    ];
+    this.filterOptions = availabilityFilterOptions(this.languageService);
     // Opened by its address alone there is no service to show: back to the list.
     if (!this.service) this.navCtrl.navigateRoot('/services');
   }
@@ -103,20 +95,11 @@ export class ServicesAvailabilitiesPage implements OnInit {
   }
 
   showFilter(): void {
-    const copies = this.filterOptions.map((option) => ({ ...option }));
-    void presentPopoverFilter(
-      this.languageService.getText('RESERVES.GLOBAL.LABEL_SHOW'),
-      copies,
-      (options) => {
-        this.filterOptions = options;
-        if (options[0].checked) this.showAll = false;
-        if (options[1].checked) this.showAll = true;
-        this.selectedIndex = -1;
-      },
-      false,
-      false,
-      false,
-    );
+    presentAvailabilityFilter(this.languageService, this.filterOptions, (options, showAll) => {
+      this.filterOptions = options;
+      this.showAll = showAll;
+      this.selectedIndex = -1;
+    });
   }
 
   selectAvailabilityDuration(hour: Date, employee: ServiceEmployee, duration: ServiceDuration): void {
