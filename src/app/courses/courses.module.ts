@@ -1,26 +1,6 @@
 import { NgModule } from '@angular/core';
-import {
-  faBaby,
-  faBaseballBall,
-  faCalendarDay,
-  faCalendarWeek,
-  faCircle,
-  faCircleCheck,
-  faCircleXmark,
-  faClock,
-  faCoins,
-  faEuroSign,
-  faFlag,
-  faHistory,
-  faHourglassHalf,
-  faLayerGroup,
-  faMap,
-  faPlusCircle,
-  faSlidersH,
-  faSort,
-  faUser,
-  faUsers,
-} from '@fortawesome/free-solid-svg-icons';
+// One list of names: the bundler keeps only the icons read off the namespace.
+import * as solid from '@fortawesome/free-solid-svg-icons';
 import { addIcons } from 'ionicons';
 import { body, close, documentText } from 'ionicons/icons';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';
@@ -35,26 +15,26 @@ export class CoursesModule {
   constructor() {
     addIcons({ body, close, documentText });
     registerFaIcons(
-      faBaby,
-      faBaseballBall,
-      faCalendarDay,
-      faCalendarWeek,
-      faCircle,
-      faCircleCheck,
-      faCircleXmark,
-      faClock,
-      faCoins,
-      faEuroSign,
-      faFlag,
-      faHistory,
-      faHourglassHalf,
-      faLayerGroup,
-      faMap,
-      faPlusCircle,
-      faSlidersH,
-      faSort,
-      faUser,
-      faUsers,
+      solid.faBaby,
+      solid.faBaseballBall,
+      solid.faCalendarDay,
+      solid.faCalendarWeek,
+      solid.faCircle,
+      solid.faCircleCheck,
+      solid.faCircleXmark,
+      solid.faClock,
+      solid.faCoins,
+      solid.faEuroSign,
+      solid.faFlag,
+      solid.faHistory,
+      solid.faHourglassHalf,
+      solid.faLayerGroup,
+      solid.faMap,
+      solid.faPlusCircle,
+      solid.faSlidersH,
+      solid.faSort,
+      solid.faUser,
+      solid.faUsers,
     );
   }
 }
