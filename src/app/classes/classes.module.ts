@@ -1,30 +1,28 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  faCalendarDay,
-  faChevronDown,
-  faChevronRight,
-  faCircle,
-  faCircleInfo,
-  faClock,
-  faClockRotateLeft,
-  faComments,
-  faEuroSign,
-  faFilter,
-  faHouseLaptop,
-  faLocationCrosshairs,
-  faLocationPin,
-  faMap,
-  faMapPin,
-  faPerson,
-  faSort,
-  faTableList,
-  faUnlock,
-  faUser,
-  faUserPlus,
-  faUsers,
-  faVideo,
-} from '@fortawesome/free-solid-svg-icons';
+import { faCalendarDay } from '@fortawesome/free-solid-svg-icons/faCalendarDay';
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
+import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
+import { faCircle } from '@fortawesome/free-solid-svg-icons/faCircle';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
+import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
+import { faClockRotateLeft } from '@fortawesome/free-solid-svg-icons/faClockRotateLeft';
+import { faComments } from '@fortawesome/free-solid-svg-icons/faComments';
+import { faEuroSign } from '@fortawesome/free-solid-svg-icons/faEuroSign';
+import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
+import { faHouseLaptop } from '@fortawesome/free-solid-svg-icons/faHouseLaptop';
+import { faLocationCrosshairs } from '@fortawesome/free-solid-svg-icons/faLocationCrosshairs';
+import { faLocationPin } from '@fortawesome/free-solid-svg-icons/faLocationPin';
+import { faMap } from '@fortawesome/free-solid-svg-icons/faMap';
+import { faMapPin } from '@fortawesome/free-solid-svg-icons/faMapPin';
+import { faPerson } from '@fortawesome/free-solid-svg-icons/faPerson';
+import { faSort } from '@fortawesome/free-solid-svg-icons/faSort';
+import { faTableList } from '@fortawesome/free-solid-svg-icons/faTableList';
+import { faUnlock } from '@fortawesome/free-solid-svg-icons/faUnlock';
+import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
+import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
+import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
+import { faVideo } from '@fortawesome/free-solid-svg-icons/faVideo';
 import { IonButton } from '../shared/ionic/ion-button';
 import { IonCheckbox } from '../shared/ionic/ion-checkbox';
 import { IonCol } from '../shared/ionic/ion-col';

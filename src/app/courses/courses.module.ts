@@ -1,6 +1,24 @@
 import { NgModule } from '@angular/core';
-// One list of names: the bundler keeps only the icons read off the namespace.
-import * as solid from '@fortawesome/free-solid-svg-icons';
+import { faBaby } from '@fortawesome/free-solid-svg-icons/faBaby';
+import { faBaseballBall } from '@fortawesome/free-solid-svg-icons/faBaseballBall';
+import { faCalendarDay } from '@fortawesome/free-solid-svg-icons/faCalendarDay';
+import { faCalendarWeek } from '@fortawesome/free-solid-svg-icons/faCalendarWeek';
+import { faCircle } from '@fortawesome/free-solid-svg-icons/faCircle';
+import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
+import { faCircleXmark } from '@fortawesome/free-solid-svg-icons/faCircleXmark';
+import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
+import { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins';
+import { faEuroSign } from '@fortawesome/free-solid-svg-icons/faEuroSign';
+import { faFlag } from '@fortawesome/free-solid-svg-icons/faFlag';
+import { faHistory } from '@fortawesome/free-solid-svg-icons/faHistory';
+import { faHourglassHalf } from '@fortawesome/free-solid-svg-icons/faHourglassHalf';
+import { faLayerGroup } from '@fortawesome/free-solid-svg-icons/faLayerGroup';
+import { faMap } from '@fortawesome/free-solid-svg-icons/faMap';
+import { faPlusCircle } from '@fortawesome/free-solid-svg-icons/faPlusCircle';
+import { faSlidersH } from '@fortawesome/free-solid-svg-icons/faSlidersH';
+import { faSort } from '@fortawesome/free-solid-svg-icons/faSort';
+import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
+import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
 import { addIcons } from 'ionicons';
 import { body, close, documentText } from 'ionicons/icons';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';
@@ -15,26 +33,26 @@ export class CoursesModule {
   constructor() {
     addIcons({ body, close, documentText });
     registerFaIcons(
-      solid.faBaby,
-      solid.faBaseballBall,
-      solid.faCalendarDay,
-      solid.faCalendarWeek,
-      solid.faCircle,
-      solid.faCircleCheck,
-      solid.faCircleXmark,
-      solid.faClock,
-      solid.faCoins,
-      solid.faEuroSign,
-      solid.faFlag,
-      solid.faHistory,
-      solid.faHourglassHalf,
-      solid.faLayerGroup,
-      solid.faMap,
-      solid.faPlusCircle,
-      solid.faSlidersH,
-      solid.faSort,
-      solid.faUser,
-      solid.faUsers,
+      faBaby,
+      faBaseballBall,
+      faCalendarDay,
+      faCalendarWeek,
+      faCircle,
+      faCircleCheck,
+      faCircleXmark,
+      faClock,
+      faCoins,
+      faEuroSign,
+      faFlag,
+      faHistory,
+      faHourglassHalf,
+      faLayerGroup,
+      faMap,
+      faPlusCircle,
+      faSlidersH,
+      faSort,
+      faUser,
+      faUsers,
     );
   }
 }

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { faCircleInfo, faClock, faMap } from '@fortawesome/free-solid-svg-icons';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
+import { faClock } from '@fortawesome/free-solid-svg-icons/faClock';
+import { faMap } from '@fortawesome/free-solid-svg-icons/faMap';
 import { IonButton } from '../shared/ionic/ion-button';
 import { IonContent } from '../shared/ionic/ion-content';
 import { IonIcon } from '../shared/ionic/ion-icon';

@@ -1,29 +1,27 @@
-import {
-  faArrowRightToBracket,
-  faBars,
-  faCalendarCheck,
-  faCartShopping,
-  faChartArea,
-  faChevronDown,
-  faChild,
-  faComments,
-  faDoorOpen,
-  faDumbbell,
-  faHeartPulse,
-  faIdBadge,
-  faIdCard,
-  faLink,
-  faQrcode,
-  faShareAlt,
-  faSignInAlt,
-  faSignOutAlt,
-  faTicket,
-  faUser,
-  faUserCog,
-  faUserPlus,
-  faUtensils,
-  faWeightScale,
-} from '@fortawesome/free-solid-svg-icons';
+import { faArrowRightToBracket } from '@fortawesome/free-solid-svg-icons/faArrowRightToBracket';
+import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
+import { faCalendarCheck } from '@fortawesome/free-solid-svg-icons/faCalendarCheck';
+import { faCartShopping } from '@fortawesome/free-solid-svg-icons/faCartShopping';
+import { faChartArea } from '@fortawesome/free-solid-svg-icons/faChartArea';
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
+import { faChild } from '@fortawesome/free-solid-svg-icons/faChild';
+import { faComments } from '@fortawesome/free-solid-svg-icons/faComments';
+import { faDoorOpen } from '@fortawesome/free-solid-svg-icons/faDoorOpen';
+import { faDumbbell } from '@fortawesome/free-solid-svg-icons/faDumbbell';
+import { faHeartPulse } from '@fortawesome/free-solid-svg-icons/faHeartPulse';
+import { faIdBadge } from '@fortawesome/free-solid-svg-icons/faIdBadge';
+import { faIdCard } from '@fortawesome/free-solid-svg-icons/faIdCard';
+import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
+import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
+import { faShareAlt } from '@fortawesome/free-solid-svg-icons/faShareAlt';
+import { faSignInAlt } from '@fortawesome/free-solid-svg-icons/faSignInAlt';
+import { faSignOutAlt } from '@fortawesome/free-solid-svg-icons/faSignOutAlt';
+import { faTicket } from '@fortawesome/free-solid-svg-icons/faTicket';
+import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
+import { faUserCog } from '@fortawesome/free-solid-svg-icons/faUserCog';
+import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
+import { faUtensils } from '@fortawesome/free-solid-svg-icons/faUtensils';
+import { faWeightScale } from '@fortawesome/free-solid-svg-icons/faWeightScale';
 import ban from 'ionicons-svg/ban.svg';
 import basket from 'ionicons-svg/basket.svg';
 import calendarOutline from 'ionicons-svg/calendar-outline.svg';

@@ -1,4 +1,10 @@
-import { faCartShopping, faDoorOpen, faIdCard, faQrcode, faTicket, faUser, faUserPlus } from '@fortawesome/free-solid-svg-icons';
+import { faCartShopping } from '@fortawesome/free-solid-svg-icons/faCartShopping';
+import { faDoorOpen } from '@fortawesome/free-solid-svg-icons/faDoorOpen';
+import { faIdCard } from '@fortawesome/free-solid-svg-icons/faIdCard';
+import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
+import { faTicket } from '@fortawesome/free-solid-svg-icons/faTicket';
+import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
+import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import basket from 'ionicons-svg/basket.svg';
 import close from 'ionicons-svg/close.svg';
 import closeCircleOutline from 'ionicons-svg/close-circle-outline.svg';

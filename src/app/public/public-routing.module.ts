@@ -1,7 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { GlobalService } from '../core/services/global.service';
-import { StartKioskPage } from './start-kiosk/start-kiosk.page';
 import { StartPage } from './start/start.page';
 import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 import { PublicPagesGuard } from './guards/public-pages.guard';
@@ -21,9 +20,9 @@ function signUpPlaceholder(path: string, titleKey: string, mode?: SummaryMode): 
 }
 
 export const publicRoutes: Routes = [
-  // The two start pages come with the module, saving a round trip on a cold start; the others load when opened.
+  // The start page comes with the module, saving a round trip on a cold start; the others load when opened.
   { path: 'start', component: StartPage, ...guarded },
-  { path: 'start-kiosk', component: StartKioskPage, ...guarded },
+  { path: 'start-kiosk', loadComponent: () => import('./start-kiosk/start-kiosk.page').then((m) => m.StartKioskPage), ...guarded },
   { path: 'login', loadComponent: () => import('./login/login.page').then((m) => m.LoginPage), ...guarded },
   { path: 'reset-password/generate-code', loadComponent: () => import('./reset-password/generate-code/reset-password-generate-code.page').then((m) => m.ResetPasswordGenerateCodePage), ...guarded },
   { path: 'reset-password/reset', loadComponent: () => import('./reset-password/reset/reset-password-reset.page').then((m) => m.ResetPasswordResetPage), ...guarded },

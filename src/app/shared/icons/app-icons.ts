@@ -1,4 +1,10 @@
-import { faArrowLeft, faBell, faEllipsisV, faHome, faMagnifyingGlassMinus, faMagnifyingGlassPlus, faSignOut } from '@fortawesome/free-solid-svg-icons';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faBell } from '@fortawesome/free-solid-svg-icons/faBell';
+import { faEllipsisV } from '@fortawesome/free-solid-svg-icons/faEllipsisV';
+import { faHome } from '@fortawesome/free-solid-svg-icons/faHome';
+import { faMagnifyingGlassMinus } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlassMinus';
+import { faMagnifyingGlassPlus } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlassPlus';
+import { faSignOut } from '@fortawesome/free-solid-svg-icons/faSignOut';
 import calendar from 'ionicons-svg/calendar.svg';
 import caretBack from 'ionicons-svg/caret-back.svg';
 import caretDownOutline from 'ionicons-svg/caret-down-outline.svg';

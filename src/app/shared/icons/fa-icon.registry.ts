@@ -1,4 +1,4 @@
-import { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 
 /** Solid icons by name and by their older aliases ("heartbeat", "sign-out", ...). */
 const registry = new Map<string, IconDefinition>();
