@@ -72,7 +72,11 @@ export class CollectiveZonesPage implements OnInit {
       event?.target.complete();
       this.loadingApiData = false;
     } catch (error) {
-      if (generation === this.generation) reportBookingFailure(this.crashes, 'CollectiveZonesPage', 'getCollectiveZones', error);
+      if (generation !== this.generation) return;
+      // A failed refresh lets go of the pull and keeps the zones already shown.
+      event?.target.complete();
+      this.loadingApiData = false;
+      reportBookingFailure(this.crashes, 'CollectiveZonesPage', 'getCollectiveZones', error);
     }
   }
 
