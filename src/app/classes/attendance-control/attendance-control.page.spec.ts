@@ -10,7 +10,7 @@ import { GlobalService } from '../../core/services/global.service';
 import { MemberService } from '../../core/services/member.service';
 import { ClassService } from '../class.service';
 import { ClassAttendance, ClassAttendanceControl } from '../models/class-inscription';
-import { PHOTO_STEP_MS } from '../member-photo-loader';
+import { PHOTO_STEP_MS } from '../../shared/member-photo-loader';
 import { AttendanceControlPage } from './attendance-control.page';
 
 const member = (id: number, assists: boolean | null, name = `N${id}`, surname = `S${id}`) =>

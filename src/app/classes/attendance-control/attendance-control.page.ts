@@ -13,7 +13,7 @@ import { presentPopoverFilter } from '../../shared/components/popover-filter/pre
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { FilterOption } from '../../shared/models/filter-option';
 import { ClassService } from '../class.service';
-import { MemberPhotoLoader } from '../member-photo-loader';
+import { MemberPhotoLoader } from '../../shared/member-photo-loader';
 import { ClassAttendance } from '../models/class-inscription';
 
 type SortKey = 'name' | 'surnames' | 'inscriptionDate';

@@ -1,7 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { HttpError } from '../../core/models/http-error';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -16,14 +15,13 @@ import { IonItem } from '../../shared/ionic/ion-item';
 import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonList } from '../../shared/ionic/ion-list';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { MemberPhotoLoader } from '../../shared/member-photo-loader';
 import { FilterOption } from '../../shared/models/filter-option';
 import { SharedModule } from '../../shared/shared.module';
 import { reportFailure } from '../course-pages';
 import { CoursesService } from '../courses.service';
 import { AttendanceState, CourseScheduleAttendance } from '../models/course-schedule';
 import { endedBefore, masterAttendanceState, nextAttendanceState, startOfDay } from './attendance-state';
-
-export const PHOTO_INTERVAL_MS = 150;
 
 /** Staff take the attendance of one meeting of a course, student by student or all at once. */
 @ScreenTrackingDecorator('CourseAttendanceControlPage')
@@ -51,7 +49,11 @@ export class CourseAttendanceControlPage implements OnInit, OnDestroy {
   filterOptions: FilterOption[] = [];
   readonly placeholders = [1, 2, 3, 4, 5];
   private saving = false;
-  private photoTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly photoLoader = new MemberPhotoLoader<CourseScheduleAttendance>(
+    (student) => this.memberService.getMemberImage(student.memberId),
+    (student, photo) => (student.memberPhoto = photo),
+    (error) => void this.crashes.reportException('CourseAttendanceControlPage', 'getMemberImage', JSON.stringify(error)),
+  );
 
   private readonly state = this.router.currentNavigation()?.extras.state ?? {};
 
@@ -83,7 +85,7 @@ export class CourseAttendanceControlPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopPhotos();
+    this.photoLoader.stop();
   }
 
   async getCourseScheduleAttendance(): Promise<void> {
@@ -98,7 +100,8 @@ export class CourseAttendanceControlPage implements OnInit, OnDestroy {
     }
     this.checkMaster();
     this.loadingApiData = false;
-    if (this.courseAttendanceStudents.length) this.startPhotos([...this.courseAttendanceStudents]);
+    // A copy: sorting the list must not change the order the photos are asked in.
+    this.photoLoader.start([...this.courseAttendanceStudents]);
   }
 
   checkMaster(): void {
@@ -182,27 +185,5 @@ export class CourseAttendanceControlPage implements OnInit, OnDestroy {
     if (state === true) return { icon: 'circle-check', color: 'success' };
     if (state === false) return { icon: 'circle-xmark', color: 'danger' };
     return { icon: 'circle', color: 'medium' };
-  }
-
-  /** One photo request per tick, in the list's order; the timer ends with the last request or with the page. */
-  private startPhotos(students: CourseScheduleAttendance[]): void {
-    let next = 0;
-    this.photoTimer = setInterval(() => {
-      const student = students[next++];
-      if (next >= students.length) this.stopPhotos();
-      if (!student) return;
-      this.memberService.getMemberImage(student.memberId).subscribe({
-        next: (photo) => (student.memberPhoto = photo),
-        error: (error) => {
-          const code = (error as HttpError)?.code;
-          if (code !== 401 && code !== 404) void this.crashes.reportException('CourseAttendanceControlPage', 'getMemberImage', JSON.stringify(error));
-        },
-      });
-    }, PHOTO_INTERVAL_MS);
-  }
-
-  private stopPhotos(): void {
-    if (this.photoTimer !== null) clearInterval(this.photoTimer);
-    this.photoTimer = null;
   }
 }

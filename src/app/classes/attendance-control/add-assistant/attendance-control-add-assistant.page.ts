@@ -15,7 +15,7 @@ import { presentSelectorPlace } from '../../components/selector-place/present-se
 import { ClassInscriptionResult, readResultCode, resultMessageKey } from '../../models/class-inscription-result';
 import { ReserveClassPaymentType, buildReserveClassRequest } from '../../models/reserve-class-request';
 import { ClassModality, ClassPaymentOption, ClassPlace, ReserveClassAvailability } from '../../models/reserve-class';
-import { MemberPhotoLoader } from '../../member-photo-loader';
+import { MemberPhotoLoader } from '../../../shared/member-photo-loader';
 import { choosePaymentOption, rememberSeatRetry, takeSeatRetry } from '../../reserve-choice';
 import { PendingSeatRetry, fillPlaceholders, paymentOptionText, paymentTypeOf } from '../../reservation';
 
