@@ -2,11 +2,11 @@ import { HttpError } from '../../core/models/http-error';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
+import { reportFailure } from '../report-failure';
 
 /** An unexpected failure: reported once, the generic message, then the home page. A 401 was already dealt with. */
 export function reportBookingFailure(crashes: CrashesMonitorService, className: string, methodName: string, error: unknown): void {
-  if ((error as HttpError)?.code === 401) return;
-  crashes.reportAndShowException({ className, methodName, errStr: error instanceof Error ? error.message : JSON.stringify(error), navigation: 'home' });
+  reportFailure(crashes, className, methodName, error);
 }
 
 /** The 409 refusal's code, or undefined for any other failure. */

@@ -5,12 +5,8 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { FileService } from '../../core/services/file.service';
 import { LanguageService } from '../../core/services/language.service';
 import { ActionSheetController } from '../ionic/action-sheet-controller';
+import { invoiceFileName } from '../payments/invoice-download';
 import { reportBookingFailure } from './booking-pages';
-
-/** The PDF's name: the invoice id with its first "/" turned into "-"; the file service cleans anything else. */
-export function invoiceFileName(invoiceId: string): string {
-  return String(invoiceId).replace('/', '-') + '.pdf';
-}
 
 /** Fetches one invoice and shows it; a failing save or viewer gets its own message. */
 export async function downloadInvoice(idMember: number, invoiceId: string, className: string): Promise<void> {
