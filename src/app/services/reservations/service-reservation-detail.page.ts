@@ -6,7 +6,7 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { reportBookingFailure, signedInMember } from '../../shared/bookings/booking-pages';
 import { confirmBooking, runBookingWrite } from '../../shared/bookings/booking-writes';
-import { presentInvoiceDownloadSheet } from '../../shared/bookings/invoice-download';
+import { confirmDownloadInvoice } from '../../shared/payments/invoice-download';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
@@ -145,11 +145,7 @@ export class ServiceReservationDetailPage implements OnInit {
 
   async confirmDownloadInvoice(): Promise<void> {
     if (!this.reserve) return;
-    await presentInvoiceDownloadSheet(
-      this.reserve.invoices.map((invoice) => invoice.invoiceId),
-      signedInMember(this.global)!,
-      'ServiceReservationDetailPage',
-    );
+    await confirmDownloadInvoice(this.reserve.invoices, 'ServiceReservationDetailPage');
   }
 
   async confirmCancelation(): Promise<void> {
