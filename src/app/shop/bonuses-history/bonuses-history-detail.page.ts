@@ -11,14 +11,9 @@ import { BonusBalancePayment } from '../../shared/shop/models/balance-payment';
 import { BalancePaymentType, BonusType } from '../../shared/shop/models/shop-enums';
 import { ShopService } from '../../shared/shop/shop.service';
 import { SCHEDULE_DAYS, ScheduleDay, TimeRange, balanceColor, isExpired, schedulesByDay, sessionsColor } from '../bonuses/bonus-lists';
-import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
+import { nowToSecond, reportFailure, signedInMemberId, titleCase } from '../shop-pages';
 
 type LoadEvent = { target: { complete(): void } } | null;
-
-/** Each word with its first letter in capitals and the rest in lower case. */
-export function titleCase(text: string): string {
-  return String(text ?? '').replace(/[\p{L}\p{N}]+/gu, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
-}
 
 export const SCHEDULE_DAY_KEYS: Record<ScheduleDay, string> = {
   monday: 'CALENDAR.DAYS.MON',

@@ -1,4 +1,5 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
@@ -25,7 +26,7 @@ type LoadEvent = { target: { complete(): void } } | null;
   styleUrl: './buyings.page.scss',
   standalone: false,
 })
-export class BuyingsPage implements OnInit, OnDestroy {
+export class BuyingsPage implements OnInit {
   private readonly shopService = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly alertService = inject(AlertService);
@@ -50,16 +51,12 @@ export class BuyingsPage implements OnInit, OnDestroy {
   /** Only the answer of the latest first-page request lands in the list. */
   private generation = 0;
   private loadingFamilies = false;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     this.pagLimit = 10;
     this.pagOffset = 0;
     this.getProducts(null, null);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -99,9 +96,9 @@ export class BuyingsPage implements OnInit, OnDestroy {
     const types = user ? null : this.productTypesAnonymous;
     const idMember = user ? signedInMemberId(this.global) : null;
     this.loadingApiData = true;
-    this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, this.productsFamiliesSelectIds, types, idMember).subscribe({
+    this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, this.productsFamiliesSelectIds, types, idMember).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (products) => {
-        if (generation !== this.generation || this.destroyed) return;
+        if (generation !== this.generation) return;
         if (this.pagOffset === 0) this.products = [];
         this.pagOffset += this.pagLimit;
         this.products = [...this.products, ...products];
@@ -110,7 +107,7 @@ export class BuyingsPage implements OnInit, OnDestroy {
         this.loadingApiData = false;
       },
       error: (error) => {
-        if (generation !== this.generation || this.destroyed) return;
+        if (generation !== this.generation) return;
         reportFailure(this.crashes, 'BuyingsPage', 'getProducts', error);
       },
     });
@@ -129,7 +126,7 @@ export class BuyingsPage implements OnInit, OnDestroy {
     if (!this.productsFamilies) {
       if (this.loadingFamilies) return;
       this.loadingFamilies = true;
-      this.shopService.getProductsFamilies(this.global.idCenter).subscribe({
+      this.shopService.getProductsFamilies(this.global.idCenter).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         next: (families) => {
           this.loadingFamilies = false;
           this.productsFamilies = families;

@@ -1,4 +1,5 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
@@ -36,7 +37,7 @@ export const WEEK_DAYS: [number, string][] = [
   styleUrl: './entries.page.scss',
   standalone: false,
 })
-export class EntriesPage implements OnInit, OnDestroy {
+export class EntriesPage implements OnInit {
   private readonly shopService = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly alertService = inject(AlertService);
@@ -57,7 +58,7 @@ export class EntriesPage implements OnInit, OnDestroy {
   readonly weekDays = WEEK_DAYS;
 
   private generation = 0;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     this.currentDate = this.dateUtils.removeTime(new Date());
@@ -65,10 +66,6 @@ export class EntriesPage implements OnInit, OnDestroy {
     this.pagLimit = 10;
     this.pagOffset = 0;
     this.getEntries(null, null);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
   }
 
   ionViewWillEnter(): void {
@@ -104,9 +101,9 @@ export class EntriesPage implements OnInit, OnDestroy {
     }
     const generation = scroll ? this.generation : ++this.generation;
     this.loadingApiData = true;
-    this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, null, [ProductType.dayPass], signedInMemberId(this.global)).subscribe({
+    this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, null, [ProductType.dayPass], signedInMemberId(this.global)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (entries) => {
-        if (generation !== this.generation || this.destroyed) return;
+        if (generation !== this.generation) return;
         if (this.pagOffset === 0) this.entries = [];
         this.pagOffset += this.pagLimit;
         this.entries = [...this.entries, ...entries];
@@ -115,7 +112,7 @@ export class EntriesPage implements OnInit, OnDestroy {
         this.loadingApiData = false;
       },
       error: (error) => {
-        if (generation !== this.generation || this.destroyed) return;
+        if (generation !== this.generation) return;
         reportFailure(this.crashes, 'EntriesPage', 'getEntries', error);
       },
     });

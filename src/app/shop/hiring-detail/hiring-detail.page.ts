@@ -49,10 +49,7 @@ export class HiringDetailPage {
   /** A tab switch replaces the address in the history, so going back leaves the hiring. */
   openTab(tab: HiringTab, event: Event): void {
     event.stopPropagation();
-    if (tab === this.selectedTab) {
-      this.selectedTab = tab;
-      return;
-    }
+    if (tab === this.selectedTab) return;
     void this.router.navigate([tab], { relativeTo: this.route, replaceUrl: true, state: { activity: this.activity } });
   }
 }

@@ -13,7 +13,7 @@ import { followPaymentAnswer, presentPaymentMechanismSheet } from '../../shared/
 import { PaymentsService } from '../../shared/payments/payments.service';
 import { HireableResource, HiringResume, ResourceRate } from '../../shared/shop/models/hiring';
 import { ShopService } from '../../shared/shop/shop.service';
-import { refusalCode, reportFailure } from '../shop-pages';
+import { refusalCode, reportFailure, signedInMemberId } from '../shop-pages';
 
 const BLACKLISTED = 4;
 
@@ -47,7 +47,7 @@ export abstract class HiringResumeBase {
   protected abstract sendHiring(method: AppPaymentMethod, tokenize: boolean): Observable<HttpResponse<any>>;
 
   protected get idMember(): any {
-    return this.global.user?.idMember ?? null;
+    return signedInMemberId(this.global);
   }
 
   onInit(): void {
