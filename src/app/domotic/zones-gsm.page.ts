@@ -18,6 +18,7 @@ import { IonRefresher } from '../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
 import { GsmKeyPortType } from '../shared/models/request-models';
+import { reportFailure } from '../shared/report-failure';
 import { SharedModule } from '../shared/shared.module';
 import { HttpError } from '../core/models/http-error';
 import { GsmKeysService } from './gsm-keys.service';
@@ -184,7 +185,6 @@ export class ZonesGsmPage implements OnInit, OnDestroy {
   }
 
   private report(methodName: string, error: unknown): void {
-    if ((error as HttpError)?.code === 401) return;
-    this.crashes.reportAndShowException({ className: CLASS_NAME, methodName, errStr: JSON.stringify(error), navigation: 'home' });
+    reportFailure(this.crashes, CLASS_NAME, methodName, error);
   }
 }

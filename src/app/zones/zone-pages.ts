@@ -1,5 +1,4 @@
 import { HttpError } from '../core/models/http-error';
-import { CrashesMonitorService } from '../core/services/crashes-monitor.service';
 import { GlobalService } from '../core/services/global.service';
 import { LanguageService } from '../core/services/language.service';
 
@@ -10,16 +9,7 @@ export const CANCELATION_ERROR_KEY = 'ERRORS.RESERVES.CANCELATIONS.CANCELATION_E
 export const GSM_ERROR_KEY = 'ERRORS.GSM.GSM_ERROR_';
 export const GENERIC_MESSAGE_KEY = 'GLOBAL.ERROR_GENERIC_MSG';
 
-/** An unexpected failure: reported once, the generic message, then the home page. A 401 was already dealt with. */
-export function reportFailure(crashes: CrashesMonitorService, className: string, methodName: string, error: unknown): void {
-  if ((error as HttpError)?.code === 401) return;
-  crashes.reportAndShowException({
-    className,
-    methodName,
-    errStr: error instanceof Error ? error.message : JSON.stringify(error),
-    navigation: 'home',
-  });
-}
+export { reportFailure } from '../shared/report-failure';
 
 /** The refusal code of a 409, or null for any other failure. */
 export function refusalCode(error: unknown): number | null {

@@ -3,8 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs/esm';
 import { Observable, map, throwError } from 'rxjs';
 import { HttpError } from '../core/models/http-error';
-import { DataHttpService, QueryParams } from '../core/services/data-http.service';
+import { DataHttpService } from '../core/services/data-http.service';
 import { GlobalService } from '../core/services/global.service';
+import { reservesHistoryParams } from '../shared/lists/reserves-history';
 import { GsmControlRequest } from '../shared/models/request-models';
 import { requiredList } from '../shared/shop/models/wire';
 import {
@@ -64,7 +65,6 @@ export class ZonesService {
     return this.dataHttp.doPost(`/centros/${segment(idCenter)}/zonas/${segment(zoneId)}/reservarconaltaonline`, V1, request);
   }
 
-  /** Each paging field only under its condition: no limit when 0, the offset and order also when 0. */
   getReservesHistory(
     idMember: number,
     pageLimit: number,
@@ -73,14 +73,8 @@ export class ZonesService {
     order: 0 | 1 | null | undefined,
     minDate: Date | null | undefined,
   ): Observable<ZoneReserve[]> {
-    const params: QueryParams = {};
-    if (pageLimit) params['pagLimite'] = String(pageLimit);
-    if (offset != null) params['pagCompensacion'] = String(offset);
-    if (creationDate) params['pagFechaCreacion'] = creationDate.toISOString();
-    if (order != null) params['pagOrder'] = String(order);
-    if (minDate) params['fechaMin'] = minDate.toISOString();
     return this.dataHttp
-      .doGet<any>(`/socios/${segment(idMember)}/historialzonas`, V1, params)
+      .doGet<any>(`/socios/${segment(idMember)}/historialzonas`, V1, reservesHistoryParams(pageLimit, offset, creationDate, order, minDate))
       .pipe(map((response) => list(response.body).map(zoneReserveFromApi)));
   }
 

@@ -13,6 +13,7 @@ import { IonListHeader } from '../../shared/ionic/ion-list-header';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { IonText } from '../../shared/ionic/ion-text';
 import { PagedList } from '../../shared/lists/paged-list';
+import { reservesListOrder } from '../../shared/lists/reserves-history';
 import { SharedModule } from '../../shared/shared.module';
 import { ZoneReserve } from '../models/zone-models';
 import { reportFailure, signedInMemberId } from '../zone-pages';
@@ -57,12 +58,7 @@ export class ZonesReservationsListComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (this.type() === 'R') {
-      const midnight = new Date();
-      midnight.setHours(0, 0, 0, 0);
-      this.dateMin = midnight;
-      this.pagOrder = 0;
-    }
+    ({ pagOrder: this.pagOrder, dateMin: this.dateMin } = reservesListOrder(this.type() === 'R' ? 'R' : 'H'));
     this.idMember = signedInMemberId(this.global);
     // The lists belong to a member; anyone else has nothing to ask for.
     if (this.idMember == null) return;
