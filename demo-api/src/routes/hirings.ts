@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ownMember } from '../auth.js';
 import { ApiError, objectBody, ok } from '../http-util.js';
-import { idParam, type RequestContext, type Route } from '../router.js';
+import { idParam, intQuery, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Store } from '../store.js';
 import { isPendingElement, outsidePaymentAddress } from './payments.js';
@@ -368,13 +368,6 @@ function hire(ctx: RequestContext, renting: boolean): ReturnType<typeof ok> {
   return ok({ pasarelaURL: null, payPalURL: null, id });
 }
 
-function pageQuery(ctx: RequestContext, name: string, fallback: number): number {
-  const text = ctx.query.get(name);
-  if (text === null) return fallback;
-  if (!/^\d{1,6}$/.test(text)) throw new ApiError(400);
-  return Number(text);
-}
-
 export const hiringRoutes: Route[] = [
   {
     method: 'GET',
@@ -454,8 +447,8 @@ export const hiringRoutes: Route[] = [
     auth: 'user',
     handler: (ctx) => {
       const hiring = ownHiring(ctx);
-      const limit = pageQuery(ctx, 'pagLimite', PAGE_DEFAULT);
-      const offset = pageQuery(ctx, 'pagCompensacion', 0);
+      const limit = intQuery(ctx, 'pagLimite') ?? PAGE_DEFAULT;
+      const offset = intQuery(ctx, 'pagCompensacion') ?? 0;
       const resource = stateOf(ctx.store).seed.recursos.find((r) => r.id === hiring.idRecurso);
       const rate = rateOf(hiring, resource);
       // Newest first.
