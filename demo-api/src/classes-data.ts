@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Data, Store } from './store.js';
+import { addDays } from './dates.js';
 
 /** Seed of the class bookings: a weekly-style timetable laid over the days around the server's today. */
 interface ClassesSeed {
@@ -201,10 +202,6 @@ export function centreNow(): Date {
   return toCentreClock(new Date());
 }
 
-export function addDays(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
-}
-
 export function atTime(day: Date, time: string): Date {
   const [h, m, s] = time.split(':').map(Number);
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m, s || 0);
@@ -369,12 +366,3 @@ export function classesState(store: Store, seedDir: string): ClassesState {
   return state;
 }
 
-/** Local date-time text without an offset, as the API writes dates. */
-export function wireDateTime(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
-}
-
-export function wireTime(date: Date): string {
-  return wireDateTime(date).slice(11);
-}

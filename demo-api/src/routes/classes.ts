@@ -1,18 +1,16 @@
 import { currentUser, isStaffOf } from '../auth.js';
 import {
   PAYMENT_NAMES,
-  addDays,
   centreNow,
   classesState,
   toCentreClock,
-  wireDateTime,
-  wireTime,
   type ClassRecord,
   type ClassesState,
   type Inscription,
   type PaymentOption,
   type WaitingEntry,
 } from '../classes-data.js';
+import { addDays, wireDateTime, wireTime } from '../dates.js';
 import { ApiError, objectBody, ok, type Reply } from '../http-util.js';
 import { idParam, intQuery, type RequestContext, type Route } from '../router.js';
 import type { Member } from '../store.js';

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ownMember } from '../auth.js';
+import { addDays } from '../dates.js';
 import { ApiError, objectBody, ok } from '../http-util.js';
 import { idParam, intQuery, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
@@ -119,7 +120,6 @@ const today = (): Date => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
-const addDays = (date: Date, days: number) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 /** Months added keep the day, or take the last day of a shorter month. */
 function addMonths(date: Date, months: number): Date {
   const target = new Date(date.getFullYear(), date.getMonth() + months, 1);
