@@ -300,16 +300,9 @@ export function outsidePaymentAnswer(ctx: RequestContext, method: 3 | 12 | 100, 
 
 /** Holds another feature's element as pending, so the payment calls can pay it; null for a payer without member. */
 export function holdPendingElement(store: Store, idSocio: number | null, tipoRecurso: number, element: Record<string, any>): void {
-  const state = stateOf(store);
   const list = PENDING_LISTS[tipoRecurso];
   if (!list) throw new Error(`No pending list for resource type ${tipoRecurso}`);
-  const owner = idSocio ?? NO_MEMBER;
-  let pending = pendingOf(state, owner);
-  if (!pending) {
-    pending = { idSocio: owner, compras: [], cuotas: [], reservasZonas: [], reservasServicios: [], inscripcionesCursos: [] };
-    state.seed.pendientes.push(pending);
-  }
-  pending[list[0]].push(element);
+  pendingElements(store, idSocio ?? NO_MEMBER, list[0]).push(element);
 }
 
 /** Whether an element still waits for its payment. */

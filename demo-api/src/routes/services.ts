@@ -6,7 +6,7 @@ import { ApiError, objectBody, ok, type Reply } from '../http-util.js';
 import { idParam, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Store } from '../store.js';
-import { memberDiscountOf, offerExtras, outsideOrderAnswer, pendingElements } from './payments.js';
+import { holdPendingElement, isPendingElement, memberDiscountOf, offerExtras, outsideOrderAnswer, pendingElements } from './payments.js';
 
 /*
  * Services: their hours by instructor, bookings that take the instructor's hour, and the member's service reservations
@@ -161,7 +161,7 @@ function serviceOf(ctx: RequestContext): ServiceSeed {
 
 function isPaid(store: Store, reserve: Reserve): boolean {
   if (!reserve.pendiente) return true;
-  return !pendingElements(store, reserve.idSocio, 'reservasServicios').some((e) => e.id === reserve.id);
+  return !isPendingElement(store, reserve.idSocio, SERVICE_RESERVE, reserve.id);
 }
 
 function reserveWire(store: Store, reserve: Reserve): Record<string, unknown> {
@@ -337,7 +337,7 @@ function reserve(ctx: RequestContext): Reply {
   };
   state.reserves.push(record);
   if (record.pendiente) {
-    pendingElements(ctx.store, member.id, 'reservasServicios').push({
+    holdPendingElement(ctx.store, member.id, SERVICE_RESERVE, {
       id: record.id,
       nombreZona: service.nombre,
       importe: toPay,
