@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Data, Store } from './store.js';
-import { addDays } from './dates.js';
+import { CENTRE_TIME_ZONE, addDays } from './dates.js';
 
 /** Seed of the class bookings: a weekly-style timetable laid over the days around the server's today. */
 interface ClassesSeed {
@@ -178,9 +178,7 @@ function loadSeed(seedDir: string): ClassesSeed {
   return seed;
 }
 
-/** The demo centres are in Spain: class times are their wall-clock times, whatever zone the server runs in. */
-export const CENTRE_TIME_ZONE = 'Europe/Madrid';
-
+// Class times are the centre's wall-clock times.
 const wallClock = new Intl.DateTimeFormat('en-GB', {
   timeZone: CENTRE_TIME_ZONE,
   hourCycle: 'h23',

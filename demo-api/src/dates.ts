@@ -1,6 +1,9 @@
 import { ApiError } from './http-util.js';
 import type { RequestContext } from './router.js';
 
+/** The demo centres are in Spain: the API reads and writes their wall-clock times, whatever zone the server runs in. */
+export const CENTRE_TIME_ZONE = 'Europe/Madrid';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Local date-time text without an offset, as the API writes dates. */

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { currentUser, isStaffOf, ownMember } from '../auth.js';
 import { ApiError, objectBody, ok, type Reply } from '../http-util.js';
 import { idParam, intQuery, knownCentre, type Handler, type RequestContext, type Route } from '../router.js';
+import { CENTRE_TIME_ZONE } from '../dates.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Member, Store } from '../store.js';
 import { holdPendingElement, isPendingElement, outsidePaymentAnswer, paymentRoutes } from './payments.js';
@@ -166,7 +167,6 @@ const round2 = (value: number) => Math.round(value * 100) / 100;
 const pad = (value: number) => String(value).padStart(2, '0');
 
 // The centre's wall clock: the API writes and reads naive date-times in the centre's time zone, whatever the server's.
-const CENTRE_TIME_ZONE = 'Europe/Madrid';
 const WALL_CLOCK = new Intl.DateTimeFormat('en-CA', {
   timeZone: CENTRE_TIME_ZONE,
   hourCycle: 'h23',
