@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ownMember } from '../auth.js';
 import { addDays } from '../dates.js';
-import { ApiError, objectBody, ok } from '../http-util.js';
+import { ApiError, objectBody, ok, requiredInteger } from '../http-util.js';
 import { idParam, intQuery, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Store } from '../store.js';
@@ -313,20 +313,14 @@ function startDayAllowed(start: Date): boolean {
   return sameOrAfter(start, now) && !sameOrAfter(start, addDays(now, START_DAYS_AHEAD));
 }
 
-function integer(body: Record<string, unknown>, field: string): number {
-  const value = body[field];
-  if (!Number.isInteger(value)) throw new ApiError(400);
-  return value as number;
-}
-
 /** Creates the hiring or renting and answers as the payment methods do: an outside page, or the new hiring's id. */
 function hire(ctx: RequestContext, renting: boolean): ReturnType<typeof ok> {
   const member = ownMember(ctx, idParam(ctx, 'idSocio'));
   const resource = resourceOf(ctx, idParam(ctx, 'idRecurso'), member.idCentro);
   if (resource.alquiler !== renting) throw new ApiError(404);
   const body = objectBody(ctx.body);
-  const method = integer(body, 'formaPago');
-  const rate = resource.tasas.find((t) => t.id === integer(body, 'idTasaRecurso'));
+  const method = requiredInteger(body, 'formaPago');
+  const rate = resource.tasas.find((t) => t.id === requiredInteger(body, 'idTasaRecurso'));
   if (!rate || typeof body.tokeniza !== 'boolean') throw new ApiError(400);
   const start = dayQuery(typeof body.fechaInicio === 'string' ? body.fechaInicio : null, true)!;
   if (!startDayAllowed(start)) throw new ApiError(400);
@@ -337,7 +331,7 @@ function hire(ctx: RequestContext, renting: boolean): ReturnType<typeof ok> {
     if (body.fechaFin !== null && typeof body.fechaFin !== 'string') throw new ApiError(400);
     end = dayQuery(body.fechaFin as string | null, false);
     if (end && !sameOrAfter(end, addPeriod(start, rate, 1))) throw new ApiError(400);
-    idElemento = integer(body, 'idElemento');
+    idElemento = requiredInteger(body, 'idElemento');
     const known = state.seed.ubicaciones.some((l) => l.idCentro === resource.idCentro && l.tipoAlquiler === resource.tipoAlquiler && l.elementos.some((e) => e.id === idElemento));
     if (!known) throw new ApiError(400);
     if (elementTaken(ctx, idElemento, start, end)) throw new ApiError(409, 1);

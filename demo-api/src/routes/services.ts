@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ownMember } from '../auth.js';
 import { queryDay, wireDateTime } from '../dates.js';
-import { ApiError, objectBody, ok, type Reply } from '../http-util.js';
+import { ApiError, objectBody, ok, optionalInteger, type Reply } from '../http-util.js';
 import { idParam, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Store } from '../store.js';
@@ -254,13 +254,6 @@ function bookingStart(value: unknown): Date {
   return new Date(y, m - 1, d, hh, mm);
 }
 
-const optionalId = (body: Record<string, unknown>, field: string): number | null => {
-  const value = body[field];
-  if (value === undefined || value === null) return null;
-  if (!Number.isInteger(value)) throw new ApiError(400);
-  return value as number;
-};
-
 function reserve(ctx: RequestContext): Reply {
   const member = ownMember(ctx, idParam(ctx, 'idSocio'));
   const state = stateOf(ctx.store);
@@ -285,11 +278,11 @@ function reserve(ctx: RequestContext): Reply {
 
   const extras = body.extras as unknown[];
   if (service.extras.some((e) => !e.opcional && !extras.includes(e.id)) || extras.some((id) => !service.extras.some((e) => e.id === id))) throw new ApiError(400);
-  const idDescuento = optionalId(body, 'idDescuento');
+  const idDescuento = optionalInteger(body, 'idDescuento');
   const discount = idDescuento === null ? null : service.descuentos.find((d) => d.id === idDescuento);
   if (discount === undefined) throw new ApiError(400);
-  const idBono = optionalId(body, 'idBono');
-  const idCuota = optionalId(body, 'idCuota');
+  const idBono = optionalInteger(body, 'idBono');
+  const idCuota = optionalInteger(body, 'idCuota');
   const bonus = idBono === null ? null : service.bonos.find((b) => b.id === idBono);
   const fee = idCuota === null ? null : service.cuotas.find((c) => c.id === idCuota);
   if (bonus === undefined || fee === undefined) throw new ApiError(409, 12);
