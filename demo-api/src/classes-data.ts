@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Data, Store } from './store.js';
+import { CENTRE_TIME_ZONE, addDays } from './dates.js';
 
 /** Seed of the class bookings: a weekly-style timetable laid over the days around the server's today. */
 interface ClassesSeed {
@@ -177,9 +178,7 @@ function loadSeed(seedDir: string): ClassesSeed {
   return seed;
 }
 
-/** The demo centres are in Spain: class times are their wall-clock times, whatever zone the server runs in. */
-export const CENTRE_TIME_ZONE = 'Europe/Madrid';
-
+// Class times are the centre's wall-clock times.
 const wallClock = new Intl.DateTimeFormat('en-GB', {
   timeZone: CENTRE_TIME_ZONE,
   hourCycle: 'h23',
@@ -199,10 +198,6 @@ export function toCentreClock(instant: Date): Date {
 
 export function centreNow(): Date {
   return toCentreClock(new Date());
-}
-
-export function addDays(day: Date, days: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
 }
 
 export function atTime(day: Date, time: string): Date {
@@ -369,12 +364,3 @@ export function classesState(store: Store, seedDir: string): ClassesState {
   return state;
 }
 
-/** Local date-time text without an offset, as the API writes dates. */
-export function wireDateTime(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
-}
-
-export function wireTime(date: Date): string {
-  return wireDateTime(date).slice(11);
-}

@@ -77,3 +77,16 @@ export function requiredText(body: Record<string, unknown>, field: string): stri
   if (typeof value !== 'string' || value === '') throw new ApiError(400);
   return value;
 }
+
+export function requiredInteger(body: Record<string, unknown>, field: string): number {
+  const value = body[field];
+  if (!Number.isInteger(value)) throw new ApiError(400);
+  return value as number;
+}
+
+/** An integer field that may be left out or sent as null. */
+export function optionalInteger(body: Record<string, unknown>, field: string): number | null {
+  const value = body[field];
+  if (value === null || value === undefined) return null;
+  return requiredInteger(body, field);
+}

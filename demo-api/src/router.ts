@@ -80,3 +80,18 @@ export function idParam(ctx: RequestContext, name: string): number {
   if (!/^\d{1,9}$/.test(text ?? '')) throw new ApiError(404);
   return Number(text);
 }
+
+/** The path's centre, which must exist (404 otherwise). */
+export function knownCentre(ctx: RequestContext): number {
+  const idCentro = idParam(ctx, 'idCentro');
+  if (!ctx.store.centre(idCentro)) throw new ApiError(404);
+  return idCentro;
+}
+
+/** A whole-number query parameter (paging and the like): null when absent, 400 when not a number. */
+export function intQuery(ctx: RequestContext, name: string): number | null {
+  const text = ctx.query.get(name);
+  if (text === null) return null;
+  if (!/^\d{1,6}$/.test(text)) throw new ApiError(400);
+  return Number(text);
+}

@@ -37,9 +37,12 @@ export async function storeValue(page: Page, key: string, value: unknown): Promi
         open.onsuccess = () => resolve(open.result);
         open.onerror = () => reject(open.error);
       });
-      const tx = db.transaction('_ionickv', 'readwrite');
-      tx.objectStore('_ionickv').put(stored, name as string);
-      await new Promise((resolve) => (tx.oncomplete = resolve));
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction('_ionickv', 'readwrite');
+        transaction.objectStore('_ionickv').put(stored, name as string);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
       db.close();
     },
     [key, value] as const,

@@ -1,25 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-/** Writes a value into the app's browser storage (IndexedDB through localforage), as the app would. */
-export async function storeValue(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    async ([name, stored]) => {
-      const open = indexedDB.open('_ionicstorage');
-      const db: IDBDatabase = await new Promise((resolve, reject) => {
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const transaction = db.transaction('_ionickv', 'readwrite');
-        transaction.objectStore('_ionickv').put(stored, name as string);
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
-      });
-      db.close();
-    },
-    [key, value] as const,
-  );
-}
+// Payment specs seed stored carts and sessions with the shared storage writer.
+export { storeValue } from './app';
 
 export interface PendingPaymentAnswer {
   pasarelaURL: string | null;

@@ -1,11 +1,5 @@
 import { ApiError, ok } from '../http-util.js';
-import { idParam, type RequestContext, type Route } from '../router.js';
-
-function knownCentre(ctx: RequestContext): number {
-  const idCentro = idParam(ctx, 'idCentro');
-  if (!ctx.store.centre(idCentro)) throw new ApiError(404);
-  return idCentro;
-}
+import { knownCentre, type Route } from '../router.js';
 
 export const catalogueRoutes: Route[] = [
   {

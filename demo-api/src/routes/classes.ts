@@ -1,20 +1,18 @@
 import { currentUser, isStaffOf } from '../auth.js';
 import {
   PAYMENT_NAMES,
-  addDays,
   centreNow,
   classesState,
   toCentreClock,
-  wireDateTime,
-  wireTime,
   type ClassRecord,
   type ClassesState,
   type Inscription,
   type PaymentOption,
   type WaitingEntry,
 } from '../classes-data.js';
+import { addDays, wireDateTime, wireTime } from '../dates.js';
 import { ApiError, objectBody, ok, type Reply } from '../http-util.js';
-import { idParam, type RequestContext, type Route } from '../router.js';
+import { idParam, intQuery, type RequestContext, type Route } from '../router.js';
 import type { Member } from '../store.js';
 
 // Result codes of a reservation (the app's ClassInscriptionResult).
@@ -71,13 +69,6 @@ function isoQuery(ctx: RequestContext, name: string, required = false): Date | n
   const date = new Date(text);
   if (!/^\d{4}-\d{2}-\d{2}T/.test(text) || Number.isNaN(date.getTime())) throw new ApiError(400);
   return toCentreClock(date);
-}
-
-function intQuery(ctx: RequestContext, name: string): number | null {
-  const text = ctx.query.get(name);
-  if (text === null) return null;
-  if (!/^\d{1,6}$/.test(text)) throw new ApiError(400);
-  return Number(text);
 }
 
 function sameDay(a: Date, b: Date): boolean {

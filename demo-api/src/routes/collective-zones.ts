@@ -1,12 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ownMember } from '../auth.js';
+import { queryDay, wireDateTime } from '../dates.js';
 import { ApiError, objectBody, ok, type Reply } from '../http-util.js';
 import { idParam, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Store } from '../store.js';
 import { offerExtras } from './payments.js';
-import { pageOf, wallClock } from './services.js';
+import { pageOf } from './services.js';
 
 /*
  * Collective zones: a day's hours and intervals with their occupation, bookings that a later contiguous booking
@@ -127,24 +128,17 @@ function level(occupation: number, capacity: number): number {
   return share < 0.5 ? 1 : share < 0.8 ? 2 : 3;
 }
 
-function dayOf(ctx: RequestContext): Date {
-  const text = ctx.query.get('fechaDisponibilidad');
-  const day = text ? new Date(text) : new Date(NaN);
-  if (Number.isNaN(day.getTime())) throw new ApiError(400);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate());
-}
-
 function availability(ctx: RequestContext): Reply {
   const idCentro = idParam(ctx, 'idCentro');
   const zone = zoneOf(ctx, ctx.params.idZona, idCentro);
   const state = stateOf(ctx.store);
-  const day = dayOf(ctx);
+  const day = queryDay(ctx, 'fechaDisponibilidad');
   const now = new Date();
   const opens = new Date(day.getFullYear(), day.getMonth(), day.getDate() - state.seed.ventanaReservaDias, 8);
   const { apertura, cierre, intervalosPorHora } = state.seed.horario;
   const step = 60 / intervalosPorHora;
   // Before its booking window opens a day shows no hours, only when booking opens.
-  if (now < opens) return ok({ inicioPlazoReserva: wallClock(opens), disponibilidadHoras: [] });
+  if (now < opens) return ok({ inicioPlazoReserva: wireDateTime(opens), disponibilidadHoras: [] });
   const hours = [];
   for (let hour = apertura; hour < cierre; hour++) {
     const intervals = [];
@@ -156,8 +150,8 @@ function availability(ctx: RequestContext): Reply {
       intervals.push({
         id: hour * 100 + index,
         puedeReservar: start > now && occupation < zone.aforo,
-        inicio: wallClock(start),
-        fin: wallClock(end),
+        inicio: wireDateTime(start),
+        fin: wireDateTime(end),
         tiempoMinimoReserva: zone.tiempoMinimoReserva,
         tiempoMaximoReserva: zone.tiempoMaximoReserva,
         ocupacion: occupation,
@@ -168,7 +162,7 @@ function availability(ctx: RequestContext): Reply {
     const peak = Math.max(...intervals.map((i) => i.ocupacion));
     hours.push({ hora: hour, nivelOcupacion: level(peak, zone.aforo), intervalosHora: intervals });
   }
-  return ok({ inicioPlazoReserva: `${wallClock(opens)}.000+00:00`, disponibilidadHoras: hours });
+  return ok({ inicioPlazoReserva: `${wireDateTime(opens)}.000+00:00`, disponibilidadHoras: hours });
 }
 
 function bookingStart(value: unknown): Date {
@@ -226,14 +220,14 @@ function stayWire(ctx: RequestContext, stay: Stay, now: Date): Record<string, un
     idZona: stay.idZona,
     nombreZona: zone?.nombre ?? '',
     urlImagen: zone?.urlImagen ?? '',
-    fechaReserva: wallClock(stay.fechaReserva),
-    inicioReserva: wallClock(stay.inicio),
-    finReserva: wallClock(stay.fin),
+    fechaReserva: wireDateTime(stay.fechaReserva),
+    inicioReserva: wireDateTime(stay.inicio),
+    finReserva: wireDateTime(stay.fin),
     asistio: stay.fechaEntrada !== null,
-    fechaEntrada: stay.fechaEntrada ? wallClock(stay.fechaEntrada) : '',
-    fechaSalida: stay.fechaSalida ? wallClock(stay.fechaSalida) : null,
+    fechaEntrada: stay.fechaEntrada ? wireDateTime(stay.fechaEntrada) : '',
+    fechaSalida: stay.fechaSalida ? wireDateTime(stay.fechaSalida) : null,
     anulada: stay.anulada,
-    ...(stay.fechaAnulacion ? { fechaAnulacion: wallClock(stay.fechaAnulacion) } : {}),
+    ...(stay.fechaAnulacion ? { fechaAnulacion: wireDateTime(stay.fechaAnulacion) } : {}),
     puedeAnularse: !stay.anulada && stay.inicio > now,
     puedeFinalizarse: !stay.anulada && stay.inicio <= now && !finished,
   };

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ownMember } from '../auth.js';
-import { ApiError, objectBody, ok } from '../http-util.js';
-import { idParam, type RequestContext, type Route } from '../router.js';
+import { addDays } from '../dates.js';
+import { ApiError, objectBody, ok, requiredInteger } from '../http-util.js';
+import { idParam, intQuery, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Store } from '../store.js';
 import { isPendingElement, outsidePaymentAddress } from './payments.js';
@@ -119,7 +120,6 @@ const today = (): Date => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
-const addDays = (date: Date, days: number) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 /** Months added keep the day, or take the last day of a shorter month. */
 function addMonths(date: Date, months: number): Date {
   const target = new Date(date.getFullYear(), date.getMonth() + months, 1);
@@ -313,20 +313,14 @@ function startDayAllowed(start: Date): boolean {
   return sameOrAfter(start, now) && !sameOrAfter(start, addDays(now, START_DAYS_AHEAD));
 }
 
-function integer(body: Record<string, unknown>, field: string): number {
-  const value = body[field];
-  if (!Number.isInteger(value)) throw new ApiError(400);
-  return value as number;
-}
-
 /** Creates the hiring or renting and answers as the payment methods do: an outside page, or the new hiring's id. */
 function hire(ctx: RequestContext, renting: boolean): ReturnType<typeof ok> {
   const member = ownMember(ctx, idParam(ctx, 'idSocio'));
   const resource = resourceOf(ctx, idParam(ctx, 'idRecurso'), member.idCentro);
   if (resource.alquiler !== renting) throw new ApiError(404);
   const body = objectBody(ctx.body);
-  const method = integer(body, 'formaPago');
-  const rate = resource.tasas.find((t) => t.id === integer(body, 'idTasaRecurso'));
+  const method = requiredInteger(body, 'formaPago');
+  const rate = resource.tasas.find((t) => t.id === requiredInteger(body, 'idTasaRecurso'));
   if (!rate || typeof body.tokeniza !== 'boolean') throw new ApiError(400);
   const start = dayQuery(typeof body.fechaInicio === 'string' ? body.fechaInicio : null, true)!;
   if (!startDayAllowed(start)) throw new ApiError(400);
@@ -337,7 +331,7 @@ function hire(ctx: RequestContext, renting: boolean): ReturnType<typeof ok> {
     if (body.fechaFin !== null && typeof body.fechaFin !== 'string') throw new ApiError(400);
     end = dayQuery(body.fechaFin as string | null, false);
     if (end && !sameOrAfter(end, addPeriod(start, rate, 1))) throw new ApiError(400);
-    idElemento = integer(body, 'idElemento');
+    idElemento = requiredInteger(body, 'idElemento');
     const known = state.seed.ubicaciones.some((l) => l.idCentro === resource.idCentro && l.tipoAlquiler === resource.tipoAlquiler && l.elementos.some((e) => e.id === idElemento));
     if (!known) throw new ApiError(400);
     if (elementTaken(ctx, idElemento, start, end)) throw new ApiError(409, 1);
@@ -366,13 +360,6 @@ function hire(ctx: RequestContext, renting: boolean): ReturnType<typeof ok> {
   if (method === GATEWAY) return ok({ pasarelaURL: outsidePaymentAddress(ctx, 'pasarela', { idCentro: member.idCentro, idSocio: member.id, tipoRecurso: HIRING_RESOURCE_TYPE, idElemento: id }, GATEWAY), payPalURL: null, id });
   if (method === PAYPAL) return ok({ pasarelaURL: null, payPalURL: outsidePaymentAddress(ctx, 'paypal', { idCentro: member.idCentro, idSocio: member.id, tipoRecurso: HIRING_RESOURCE_TYPE, idElemento: id }, PAYPAL), id });
   return ok({ pasarelaURL: null, payPalURL: null, id });
-}
-
-function pageQuery(ctx: RequestContext, name: string, fallback: number): number {
-  const text = ctx.query.get(name);
-  if (text === null) return fallback;
-  if (!/^\d{1,6}$/.test(text)) throw new ApiError(400);
-  return Number(text);
 }
 
 export const hiringRoutes: Route[] = [
@@ -454,8 +441,8 @@ export const hiringRoutes: Route[] = [
     auth: 'user',
     handler: (ctx) => {
       const hiring = ownHiring(ctx);
-      const limit = pageQuery(ctx, 'pagLimite', PAGE_DEFAULT);
-      const offset = pageQuery(ctx, 'pagCompensacion', 0);
+      const limit = intQuery(ctx, 'pagLimite') ?? PAGE_DEFAULT;
+      const offset = intQuery(ctx, 'pagCompensacion') ?? 0;
       const resource = stateOf(ctx.store).seed.recursos.find((r) => r.id === hiring.idRecurso);
       const rate = rateOf(hiring, resource);
       // Newest first.

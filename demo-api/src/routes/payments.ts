@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ownMember } from '../auth.js';
-import { ApiError, objectBody, ok, sendReply, type Reply } from '../http-util.js';
+import { ApiError, objectBody, ok, optionalInteger, requiredInteger, sendReply, type Reply } from '../http-util.js';
 import { simplePdf } from '../pdf.js';
-import { idParam, type RequestContext, type Route } from '../router.js';
+import { idParam, knownCentre, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Store } from '../store.js';
 import { shopInvoice, shopPendingElement } from './shop.js';
@@ -135,18 +135,6 @@ function advance(state: PaymentsState, order: Order): void {
   if (order.state === 'pagado') settle(state, order);
 }
 
-function requireCentre(ctx: RequestContext): number {
-  const idCentro = idParam(ctx, 'idCentro');
-  if (!ctx.store.centre(idCentro)) throw new ApiError(404);
-  return idCentro;
-}
-
-function integerField(body: Record<string, unknown>, field: string, nullable = false): number | null {
-  const value = body[field];
-  if (nullable && (value === null || value === undefined)) return null;
-  if (!Number.isInteger(value)) throw new ApiError(400);
-  return value as number;
-}
 
 /** What a route file adds to the payment offer of its own kind of resource (`tipoRecurso`). */
 export type OfferExtras = (ctx: RequestContext, idSocio: number | null) => Record<string, unknown>;
@@ -253,13 +241,13 @@ export function memberDiscountOf(store: Store, idSocio: number, tipo: string): {
 
 /** Pays a pending element: an outside page or machine for the gateway, PayPal and CashDro; at once for one-click and balance. */
 function doPendingPayment(ctx: RequestContext): Reply {
-  const idCentro = requireCentre(ctx);
+  const idCentro = knownCentre(ctx);
   const state = stateOf(ctx.store);
   const body = objectBody(ctx.body);
-  const id = integerField(body, 'id')!;
-  const idSocio = integerField(body, 'idSocio', true);
-  const tipoRecurso = integerField(body, 'tipoRecurso')!;
-  const tipoPago = integerField(body, 'tipoPago')!;
+  const id = requiredInteger(body, 'id');
+  const idSocio = optionalInteger(body, 'idSocio');
+  const tipoRecurso = requiredInteger(body, 'tipoRecurso');
+  const tipoPago = requiredInteger(body, 'tipoPago');
   if (idSocio !== null) ownMember(ctx, idSocio);
   const element = pendingElement(state, idSocio, tipoRecurso, id, ctx.store);
   // Entries sold without an account are not kept as pending elements of a member.
@@ -300,16 +288,9 @@ export function outsidePaymentAnswer(ctx: RequestContext, method: 3 | 12 | 100, 
 
 /** Holds another feature's element as pending, so the payment calls can pay it; null for a payer without member. */
 export function holdPendingElement(store: Store, idSocio: number | null, tipoRecurso: number, element: Record<string, any>): void {
-  const state = stateOf(store);
   const list = PENDING_LISTS[tipoRecurso];
   if (!list) throw new Error(`No pending list for resource type ${tipoRecurso}`);
-  const owner = idSocio ?? NO_MEMBER;
-  let pending = pendingOf(state, owner);
-  if (!pending) {
-    pending = { idSocio: owner, compras: [], cuotas: [], reservasZonas: [], reservasServicios: [], inscripcionesCursos: [] };
-    state.seed.pendientes.push(pending);
-  }
-  pending[list[0]].push(element);
+  pendingElements(store, idSocio ?? NO_MEMBER, list[0]).push(element);
 }
 
 /** Whether an element still waits for its payment. */
@@ -349,14 +330,14 @@ export const paymentRoutes: Route[] = [
     auth: 'user',
     handler: (ctx) => ok(offerBody(ctx, ownMember(ctx, idParam(ctx, 'idSocio')).id)),
   },
-  { method: 'POST', pattern: '/centros/:idCentro/mecanismospagorecurso', auth: 'any', handler: (ctx) => (requireCentre(ctx), ok(offerBody(ctx, null))) },
+  { method: 'POST', pattern: '/centros/:idCentro/mecanismospagorecurso', auth: 'any', handler: (ctx) => (knownCentre(ctx), ok(offerBody(ctx, null))) },
   {
     method: 'POST',
     pattern: '/socios/:idSocio/formaspagorecurso',
     auth: 'user',
     handler: (ctx) => ok(methodsBody(ctx, ownMember(ctx, idParam(ctx, 'idSocio')).id)),
   },
-  { method: 'POST', pattern: '/centros/:idCentro/formaspagorecurso', auth: 'any', handler: (ctx) => (requireCentre(ctx), ok(methodsBody(ctx, null))) },
+  { method: 'POST', pattern: '/centros/:idCentro/formaspagorecurso', auth: 'any', handler: (ctx) => (knownCentre(ctx), ok(methodsBody(ctx, null))) },
   {
     method: 'GET',
     pattern: '/socios/:idSocio/descuento/:tipo',
@@ -384,13 +365,13 @@ export const paymentRoutes: Route[] = [
     pattern: '/centros/:idCentro/paytef/initpaid',
     auth: 'any',
     handler: (ctx) => {
-      const idCentro = requireCentre(ctx);
+      const idCentro = knownCentre(ctx);
       const state = stateOf(ctx.store);
       const body = objectBody(ctx.body);
       const ids = body.resourcesIDs;
       if (!Array.isArray(ids) || ids.length !== 1 || !Number.isInteger(ids[0])) throw new ApiError(400);
-      const tipoRecurso = integerField(body, 'resourceType')!;
-      const idSocio = integerField(body, 'memberId', true);
+      const tipoRecurso = requiredInteger(body, 'resourceType');
+      const idSocio = optionalInteger(body, 'memberId');
       if (idSocio !== null) ownMember(ctx, idSocio);
       if (!pendingElement(state, idSocio, tipoRecurso, ids[0], ctx.store) && tipoRecurso !== ONLINE_SIGNUP) throw new ApiError(404);
       const order = newOrder(state, 'paytef', { idCentro, idSocio, tipoRecurso, idElemento: ids[0] });
@@ -457,7 +438,7 @@ export const paymentRoutes: Route[] = [
     pattern: '/centros/:idCentro/facturas/tipos/:tipo/id/:id',
     auth: 'any',
     handler: (ctx) => {
-      requireCentre(ctx);
+      knownCentre(ctx);
       const tipo = idParam(ctx, 'tipo');
       const id = idParam(ctx, 'id');
       return invoicePdf(`T${tipo}-${id}`, 'Cliente de mostrador', 0, new Date().toISOString().slice(0, 16));
@@ -468,7 +449,7 @@ export const paymentRoutes: Route[] = [
     pattern: '/centros/:idCentro/facturas/enviaremail',
     auth: 'any',
     handler: (ctx) => {
-      requireCentre(ctx);
+      knownCentre(ctx);
       const body = objectBody(ctx.body);
       if (typeof body.email !== 'string' || !body.email.includes('@')) throw new ApiError(400);
       return { status: 200 };

@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ownMember } from '../auth.js';
-import { ApiError, objectBody, ok, type Reply } from '../http-util.js';
+import { queryDay, wireDateTime } from '../dates.js';
+import { ApiError, objectBody, ok, optionalInteger, type Reply } from '../http-util.js';
 import { idParam, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Store } from '../store.js';
-import { memberDiscountOf, offerExtras, outsideOrderAnswer, pendingElements } from './payments.js';
+import { holdPendingElement, isPendingElement, memberDiscountOf, offerExtras, outsideOrderAnswer, pendingElements } from './payments.js';
 
 /*
  * Services: their hours by instructor, bookings that take the instructor's hour, and the member's service reservations
@@ -94,12 +95,6 @@ const states = new WeakMap<Data, ServicesState>();
 const round2 = (value: number) => Math.round(value * 100) / 100;
 const MINUTE = 60_000;
 
-/** "YYYY-MM-DDTHH:mm:ss" in the server's own zone: the wall-clock time the app shows as it is. */
-export function wallClock(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-}
-
 function durationOf(service: ServiceSeed, id: number): Duration | undefined {
   return service.tasa.duraciones.find((d) => d.id === id);
 }
@@ -150,7 +145,7 @@ function stateOf(store: Store): ServicesState {
       const list = pendingElements(store, reserve.idSocio, 'reservasServicios');
       if (list.some((e) => e.id === reserve.id)) continue;
       const service = seed.servicios.find((s) => s.id === reserve.idServicio)!;
-      list.push({ id: reserve.id, nombreZona: service.nombre, importe: reserve.importeTotal, inicio: wallClock(reserve.inicio), fin: wallClock(reserve.fin), fechaReserva: wallClock(reserve.fechaReserva) });
+      list.push({ id: reserve.id, nombreZona: service.nombre, importe: reserve.importeTotal, inicio: wireDateTime(reserve.inicio), fin: wireDateTime(reserve.fin), fechaReserva: wireDateTime(reserve.fechaReserva) });
     }
   }
   return state;
@@ -166,7 +161,7 @@ function serviceOf(ctx: RequestContext): ServiceSeed {
 
 function isPaid(store: Store, reserve: Reserve): boolean {
   if (!reserve.pendiente) return true;
-  return !pendingElements(store, reserve.idSocio, 'reservasServicios').some((e) => e.id === reserve.id);
+  return !isPendingElement(store, reserve.idSocio, SERVICE_RESERVE, reserve.id);
 }
 
 function reserveWire(store: Store, reserve: Reserve): Record<string, unknown> {
@@ -178,8 +173,8 @@ function reserveWire(store: Store, reserve: Reserve): Record<string, unknown> {
     nombreServicio: service.nombre,
     nombreZona: service.zonas[0]?.nombre ?? '',
     nombreMonitor: service.monitores.find((m) => m.id === reserve.idMonitor)?.nombre ?? '',
-    inicioReserva: wallClock(reserve.inicio),
-    finReserva: wallClock(reserve.fin),
+    inicioReserva: wireDateTime(reserve.inicio),
+    finReserva: wireDateTime(reserve.fin),
     anulada: reserve.anulada,
     pagada: !reserve.anulada && paid,
     importeTotal: reserve.importeTotal,
@@ -190,7 +185,7 @@ function detailWire(store: Store, reserve: Reserve, now: Date): Record<string, u
   const paid = isPaid(store, reserve);
   return {
     ...reserveWire(store, reserve),
-    fechaReserva: wallClock(reserve.fechaReserva),
+    fechaReserva: wireDateTime(reserve.fechaReserva),
     participanteTitular: { idSocio: reserve.idSocio },
     participantes: [],
     importeBase: reserve.importeBase,
@@ -205,14 +200,6 @@ function detailWire(store: Store, reserve: Reserve, now: Date): Record<string, u
     // A reservation paid through an outside page shows as a gateway payment.
     formaPago: paid && reserve.pendiente ? 5 : reserve.formaPago,
   };
-}
-
-/** The day of a `fecha` query ("Tue Mar 05 2024") at midnight. */
-function queryDay(ctx: RequestContext, name: string): Date {
-  const text = ctx.query.get(name);
-  const day = text ? new Date(text) : new Date(NaN);
-  if (Number.isNaN(day.getTime())) throw new ApiError(400);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate());
 }
 
 function busy(state: ServicesState, idMonitor: number, start: Date, end: Date): boolean {
@@ -246,9 +233,9 @@ function hoursOf(ctx: RequestContext): Reply {
       const hour = new Date(day.getFullYear(), day.getMonth(), day.getDate(), h);
       const opens = new Date(day.getFullYear(), day.getMonth(), day.getDate() - state.seed.ventanaReservaDias);
       return {
-        hora: wallClock(hour),
-        inicioPlazoReserva: wallClock(opens),
-        finPlazoReserva: wallClock(new Date(hour.getTime() - 60 * MINUTE)),
+        hora: wireDateTime(hour),
+        inicioPlazoReserva: wireDateTime(opens),
+        finPlazoReserva: wireDateTime(new Date(hour.getTime() - 60 * MINUTE)),
         empleados: service.monitores.map((monitor, index) => {
           const reason = availability(state, service, index, hour, now);
           const free = service.tasa.duraciones.filter((d) => !busy(state, monitor.id, hour, new Date(hour.getTime() + d.duracion * MINUTE)));
@@ -266,13 +253,6 @@ function bookingStart(value: unknown): Date {
   const [, y, m, d, hh, mm] = match.map(Number);
   return new Date(y, m - 1, d, hh, mm);
 }
-
-const optionalId = (body: Record<string, unknown>, field: string): number | null => {
-  const value = body[field];
-  if (value === undefined || value === null) return null;
-  if (!Number.isInteger(value)) throw new ApiError(400);
-  return value as number;
-};
 
 function reserve(ctx: RequestContext): Reply {
   const member = ownMember(ctx, idParam(ctx, 'idSocio'));
@@ -298,11 +278,11 @@ function reserve(ctx: RequestContext): Reply {
 
   const extras = body.extras as unknown[];
   if (service.extras.some((e) => !e.opcional && !extras.includes(e.id)) || extras.some((id) => !service.extras.some((e) => e.id === id))) throw new ApiError(400);
-  const idDescuento = optionalId(body, 'idDescuento');
+  const idDescuento = optionalInteger(body, 'idDescuento');
   const discount = idDescuento === null ? null : service.descuentos.find((d) => d.id === idDescuento);
   if (discount === undefined) throw new ApiError(400);
-  const idBono = optionalId(body, 'idBono');
-  const idCuota = optionalId(body, 'idCuota');
+  const idBono = optionalInteger(body, 'idBono');
+  const idCuota = optionalInteger(body, 'idCuota');
   const bonus = idBono === null ? null : service.bonos.find((b) => b.id === idBono);
   const fee = idCuota === null ? null : service.cuotas.find((c) => c.id === idCuota);
   if (bonus === undefined || fee === undefined) throw new ApiError(409, 12);
@@ -350,13 +330,13 @@ function reserve(ctx: RequestContext): Reply {
   };
   state.reserves.push(record);
   if (record.pendiente) {
-    pendingElements(ctx.store, member.id, 'reservasServicios').push({
+    holdPendingElement(ctx.store, member.id, SERVICE_RESERVE, {
       id: record.id,
       nombreZona: service.nombre,
       importe: toPay,
-      inicio: wallClock(start),
-      fin: wallClock(end),
-      fechaReserva: wallClock(now),
+      inicio: wireDateTime(start),
+      fin: wireDateTime(end),
+      fechaReserva: wireDateTime(now),
     });
   }
   const outside = record.pendiente ? outsideOrderAnswer(ctx, method as number, { idCentro: member.idCentro, idSocio: member.id, tipoRecurso: SERVICE_RESERVE, idElemento: record.id }) : null;

@@ -1,6 +1,6 @@
 import { ownMember } from '../auth.js';
 import { ApiError, objectBody, ok } from '../http-util.js';
-import { idParam, type RequestContext, type Route } from '../router.js';
+import { idParam, intQuery, knownCentre, type RequestContext, type Route } from '../router.js';
 import type { Store } from '../store.js';
 import { outsidePaymentAddress } from './payments.js';
 import type {
@@ -43,12 +43,6 @@ const BUYING = 3;
 const PRE_BUYING = 8;
 const BONUS_MULTI = 8;
 
-function knownCentre(ctx: RequestContext): number {
-  const idCentro = idParam(ctx, 'idCentro');
-  if (!ctx.store.centre(idCentro)) throw new ApiError(404);
-  return idCentro;
-}
-
 function shop(ctx: RequestContext) {
   return ctx.store.data.tienda;
 }
@@ -57,17 +51,10 @@ const daysFromNow = (days: number): Date => new Date(Date.now() + days * DAY_MS)
 /** A bare calendar day, as the API writes expiry dates. */
 const dayText = (date: Date): string => date.toISOString().slice(0, 10);
 
-function integerQuery(ctx: RequestContext, name: string, fallback: number): number {
-  const text = ctx.query.get(name);
-  if (text === null) return fallback;
-  if (!/^\d{1,6}$/.test(text)) throw new ApiError(400);
-  return Number(text);
-}
-
 /** pagLimite / pagCompensacion / pagFechaCreacion of a paged list. */
 function page<T>(ctx: RequestContext, items: T[], dateOf: (item: T) => Date): T[] {
-  const limit = integerQuery(ctx, 'pagLimite', PAGE_DEFAULT);
-  const offset = integerQuery(ctx, 'pagCompensacion', 0);
+  const limit = intQuery(ctx, 'pagLimite') ?? PAGE_DEFAULT;
+  const offset = intQuery(ctx, 'pagCompensacion') ?? 0;
   const anchorText = ctx.query.get('pagFechaCreacion');
   let listed = items;
   if (anchorText !== null) {

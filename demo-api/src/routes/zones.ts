@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { currentUser, isStaffOf, ownMember } from '../auth.js';
 import { ApiError, objectBody, ok, type Reply } from '../http-util.js';
-import { idParam, type Handler, type RequestContext, type Route } from '../router.js';
+import { idParam, intQuery, knownCentre, type Handler, type RequestContext, type Route } from '../router.js';
+import { CENTRE_TIME_ZONE } from '../dates.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Member, Store } from '../store.js';
 import { holdPendingElement, isPendingElement, outsidePaymentAnswer, paymentRoutes } from './payments.js';
@@ -166,7 +167,6 @@ const round2 = (value: number) => Math.round(value * 100) / 100;
 const pad = (value: number) => String(value).padStart(2, '0');
 
 // The centre's wall clock: the API writes and reads naive date-times in the centre's time zone, whatever the server's.
-const CENTRE_TIME_ZONE = 'Europe/Madrid';
 const WALL_CLOCK = new Intl.DateTimeFormat('en-CA', {
   timeZone: CENTRE_TIME_ZONE,
   hourCycle: 'h23',
@@ -294,12 +294,6 @@ function centreZone(ctx: RequestContext, idCentro: number, id: number): ZoneSeed
   const zone = zoneById(ctx.store, id);
   if (!zone || zone.idCentro !== idCentro) throw new ApiError(404);
   return zone;
-}
-
-function knownCentre(ctx: RequestContext): number {
-  const idCentro = idParam(ctx, 'idCentro');
-  if (!ctx.store.centre(idCentro)) throw new ApiError(404);
-  return idCentro;
 }
 
 const live = (state: ZonesState) => state.reserves.filter((r) => !r.anulada);
@@ -514,13 +508,6 @@ function visibleReserve(ctx: RequestContext, member: Member): Reserve {
   const r = stateOf(ctx.store).reserves.find((x) => x.id === id && (x.idSocio === member.id || x.participantes.includes(member.id)));
   if (!r) throw new ApiError(404);
   return r;
-}
-
-function integerQuery(ctx: RequestContext, name: string): number | null {
-  const text = ctx.query.get(name);
-  if (text === null) return null;
-  if (!/^\d{1,6}$/.test(text)) throw new ApiError(400);
-  return Number(text);
 }
 
 function dateQuery(ctx: RequestContext, name: string): Date | null {
@@ -781,9 +768,9 @@ export const zoneRoutes: Route[] = [
     auth: 'user',
     handler: (ctx) => {
       const member = ownMember(ctx, idParam(ctx, 'idSocio'));
-      const limit = integerQuery(ctx, 'pagLimite') ?? 10;
-      const offset = integerQuery(ctx, 'pagCompensacion') ?? 0;
-      const order = integerQuery(ctx, 'pagOrder') ?? 0;
+      const limit = intQuery(ctx, 'pagLimite') ?? 10;
+      const offset = intQuery(ctx, 'pagCompensacion') ?? 0;
+      const order = intQuery(ctx, 'pagOrder') ?? 0;
       const anchor = dateQuery(ctx, 'pagFechaCreacion');
       const min = dateQuery(ctx, 'fechaMin');
       const mine = stateOf(ctx.store)
