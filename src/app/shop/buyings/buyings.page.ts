@@ -14,7 +14,8 @@ import { ShopService } from '../../shared/shop/shop.service';
 import { askRestoreCart, openCart } from '../cart/cart-prompts';
 import { CartStorageService } from '../cart/cart-storage.service';
 import { SHOP_CART_KEY } from '../cart/shop-cart';
-import { reportFailure, signedInMemberId } from '../shop-pages';
+import { reportFailure } from '../shop-pages';
+import { signedInMember } from '../../shared/signed-in-member';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -94,7 +95,7 @@ export class BuyingsPage implements OnInit {
     const generation = scroll ? this.generation : ++this.generation;
     const user = this.global.user;
     const types = user ? null : this.productTypesAnonymous;
-    const idMember = user ? signedInMemberId(this.global) : null;
+    const idMember = user ? signedInMember(this.global) : null;
     this.loadingApiData = true;
     this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, this.productsFamiliesSelectIds, types, idMember).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (products) => {

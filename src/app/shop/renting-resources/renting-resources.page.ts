@@ -18,8 +18,9 @@ import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { DateUtilsService } from '../../shared/services/date-utils.service';
 import { HireableResource, ResourceRate } from '../../shared/shop/models/hiring';
 import { ShopService } from '../../shared/shop/shop.service';
-import { reportFailure, signedInMemberId } from '../shop-pages';
+import { reportFailure } from '../shop-pages';
 import { minEndDate } from '../hirings/hiring-rules';
+import { signedInMember } from '../../shared/signed-in-member';
 
 export const RENTING_FORM_IMPORTS = [
   SharedModule,
@@ -71,7 +72,7 @@ export class RentingResourcesPage {
 
   getResources(refresher: { target: { complete(): void } } | null): void {
     this.loadingApiData = true;
-    this.shopService.getResources(signedInMemberId(this.global), true).subscribe({
+    this.shopService.getResources(signedInMember(this.global), true).subscribe({
       next: (resources) => {
         this.resources = resources;
         // A refresh keeps the answers given, on the new list's record of the same resource.

@@ -13,7 +13,8 @@ import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { HireableResource } from '../../shared/shop/models/hiring';
 import { ShopService } from '../../shared/shop/shop.service';
-import { reportFailure, signedInMemberId } from '../shop-pages';
+import { reportFailure } from '../shop-pages';
+import { signedInMember } from '../../shared/signed-in-member';
 
 /** The centre's hireable resources. */
 @ScreenTrackingDecorator('ResourcesPage')
@@ -66,7 +67,7 @@ export class ResourcesPage {
 
   getResources(refresher: { target: { complete(): void } } | null): void {
     this.loadingApiData = true;
-    this.shopService.getResources(signedInMemberId(this.global), false).subscribe({
+    this.shopService.getResources(signedInMember(this.global), false).subscribe({
       next: (resources) => {
         this.resources = resources;
         refresher?.target.complete();
