@@ -134,14 +134,18 @@ export class InscriptionPage implements OnInit, OnDestroy {
 
   async cancelMemberReserveClass(): Promise<void> {
     if (this.cancelling || !this.type) return;
+    // Taken before the confirmation, so a second tap opens no second one.
+    this.cancelling = true;
     const type = this.type;
     const text = (key: string) => this.languageService.getText(key);
     const msg = fillPlaceholders(text('CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS'), {
       '@p1': text(type === 'I' ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS' : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS'),
     });
     const accepted = await this.alertService.presentConfirm({ title: text('CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS'), msg });
-    if (!accepted) return;
-    this.cancelling = true;
+    if (!accepted) {
+      this.cancelling = false;
+      return;
+    }
     await this.alertService.presentLoading();
     const memberId = this.global.member!.id;
     const id = this.inscription.id;
