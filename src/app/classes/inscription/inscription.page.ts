@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { HttpError } from '../../core/models/http-error';
 import { AlertService } from '../../core/services/alert.service';
@@ -34,6 +35,7 @@ export class InscriptionPage implements OnInit, OnDestroy {
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly externalLinks = inject(ExternalLinksService);
   private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
 
   readonly classInscriptionResultCancellation = ClassInscriptionResultCancellation;
   readonly classModality = ClassModality;
@@ -49,6 +51,11 @@ export class InscriptionPage implements OnInit, OnDestroy {
   private cancelling = false;
 
   ngOnInit(): void {
+    // A guest has no inscriptions to read.
+    if (!this.global.member) {
+      void this.navCtrl.navigateRoot('/');
+      return;
+    }
     const type = this.route.snapshot.queryParamMap.get('type');
     if (type !== 'I' && type !== 'W') return;
     this.type = type;

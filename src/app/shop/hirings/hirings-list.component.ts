@@ -62,6 +62,11 @@ export class HiringsListComponent {
   /** Loads the list again; a late answer of an earlier load never replaces a newer one. */
   doRefresh(event: RefreshEvent): void {
     const idMember = signedInMember(this.global);
+    // A guest has no hirings to list.
+    if (idMember == null) {
+      void this.navCtrl.navigateRoot('/');
+      return;
+    }
     const generation = ++this.generation;
     this.loadingApiData = true;
     this.shopService.getHiredActivities(idMember, this.type() === 'A' ? 1 : 0, this.rentingResources()).subscribe({

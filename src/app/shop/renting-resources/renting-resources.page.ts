@@ -63,7 +63,9 @@ export class RentingResourcesPage {
   readonly sheetOptions = (header: string) => ({ mode: 'ios', header });
 
   constructor() {
-    this.getResources(null);
+    // Resources are hired by a member: a guest goes home.
+    if (signedInMember(this.global) == null) void this.navCtrl.navigateRoot('/');
+    else this.getResources(null);
   }
 
   doRefresh(event: any): void {

@@ -58,7 +58,9 @@ export class ResourcesPage {
   readonly placeholders = [1, 2, 3, 4, 5];
 
   constructor() {
-    this.getResources(null);
+    // Resources are hired by a member: a guest goes home.
+    if (signedInMember(this.global) == null) void this.navCtrl.navigateRoot('/');
+    else this.getResources(null);
   }
 
   doRefresh(event: any): void {

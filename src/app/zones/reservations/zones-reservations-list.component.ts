@@ -61,8 +61,11 @@ export class ZonesReservationsListComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     ({ pagOrder: this.pagOrder, dateMin: this.dateMin } = reservesListOrder(this.type() === 'R' ? 'R' : 'H'));
     this.idMember = signedInMember(this.global);
-    // The lists belong to a member; anyone else has nothing to ask for.
-    if (this.idMember == null) return;
+    // The lists belong to a member; anyone else goes home.
+    if (this.idMember == null) {
+      this.navCtrl.navigateRoot('/');
+      return;
+    }
     this.loadReservesHistory(this.list.reload(), null);
   }
 
