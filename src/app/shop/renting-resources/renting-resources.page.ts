@@ -80,7 +80,7 @@ export class RentingResourcesPage {
         // A refresh keeps the answers given, on the new list's record of the same resource.
         const kept = this.selectedResource && resources.find((r) => r.id === this.selectedResource!.id);
         if (kept) this.selectedResource = kept;
-        else if (resources.length === 1) this.selectedResource = resources[0];
+        else if (resources.length === 1) this.takeOnlyResource(resources[0]);
         refresher?.target.complete();
         this.loadingApiData = false;
       },
@@ -103,6 +103,13 @@ export class RentingResourcesPage {
     this.knowEndDate = null;
     this.endDate = null;
     this.minEndDate = null;
+  }
+
+  /** The one resource left by a refresh: the rate and the end day belonged to the other one; the start day stays. */
+  private takeOnlyResource(resource: HireableResource): void {
+    const startDate = this.startDate;
+    this.selectedResourceChange(resource);
+    this.startDate = startDate;
   }
 
   /** A later start moves the first end day allowed, and an end day before it is dropped. */
