@@ -1,6 +1,8 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storeValue, storedValue, themeValue } from './helpers/app';
 import { apiRequests, clearFaults, injectFaults, mintToken, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { activePage } from './helpers/session';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
@@ -331,6 +333,41 @@ test.describe('a guest typing the address of a member page', () => {
       await expectHome(page);
       expect((await apiRequests(request)).filter((r) => /\/socios\/(undefined|null)\b/.test(r.path)).map((r) => r.path)).toEqual([]);
       expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a page that lives on its navigation state, reloaded', () => {
+  const cases: { address: string; list: string; open: (page: Page) => Locator; drawn: (page: Page) => Locator; clock?: string }[] = [
+    {
+      address: '/zones/activities/7',
+      list: '/zones/activities',
+      open: (page) => activePage(page).getByText('Pádel', { exact: true }),
+      drawn: (page) => activePage(page).locator('app-calendar'),
+    },
+    {
+      address: '/shop/buyings/5',
+      list: '/shop/buyings',
+      open: (page) => activePage(page).locator('app-product-card', { hasText: 'Calcetines técnicos' }),
+      drawn: (page) => activePage(page).getByRole('button', { name: 'Add to cart' }),
+    },
+    {
+      address: '/invoices/9101',
+      list: '/invoices/history',
+      open: (page) => activePage(page).locator('ion-item').filter({ hasText: 'F/2026/0031' }),
+      drawn: (page) => page.locator('app-invoice-detail h1', { hasText: 'F/2026/0031' }),
+      // The invoice list opens on the device's year.
+      clock: '2026-06-15T10:00:00',
+    },
+  ];
+  for (const { address, list, open, drawn, clock } of cases) {
+    test(`${address} goes to ${list} once, and the next tap draws the page`, async ({ page, request }) => {
+      if (clock) await page.clock.install({ time: new Date(clock) });
+      await openSignedIn(page, request, 'demo', address);
+      await expectPath(page, list);
+      await open(page).click();
+      await expectPath(page, address);
+      await expect(drawn(page)).toBeVisible();
     });
   }
 });
