@@ -20,7 +20,11 @@ describe('minEndDate', () => {
 describe('day texts sent to the server', () => {
   const env = (globalThis as any).process.env as Record<string, string | undefined>;
   const original = env['TZ'];
-  afterEach(() => (env['TZ'] = original));
+  // Assigning undefined would set the zone to the text "undefined".
+  afterEach(() => {
+    if (original === undefined) delete env['TZ'];
+    else env['TZ'] = original;
+  });
 
   it.each(['Europe/Madrid', 'America/Los_Angeles'])('write the local day in the English short form in %s', (zone) => {
     env['TZ'] = zone;
