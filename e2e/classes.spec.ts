@@ -362,6 +362,9 @@ test.describe('staff', () => {
     await expect(counter).toHaveValue('5');
     await members.filter({ hasText: 'Raúl' }).locator('.member-mark').click();
     await expect(counter).toHaveValue('4');
+    // A count of its own, apart from the marks, so reading it back tells the two apart.
+    await activePage(page).getByRole('button', { name: '+' }).click();
+    await expect(counter).toHaveValue('5');
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath('class-attendance-control') });
     await activePage(page).getByRole('button', { name: 'Confirm' }).click();
@@ -386,6 +389,12 @@ test.describe('staff', () => {
     await expectPath(page, /^\/classes\/attendancecontrol\/\d+$/);
     await expect(activePage(page).locator('.member-row')).toHaveCount(6);
     await expect(activePage(page).locator('.member-row').filter({ hasText: 'Javier' })).toContainText('Selected place: C2');
+    // Read back from the server: the saved count and marks, the new member not marked yet.
+    await expect(counter).toHaveValue('5');
+    const mark = (name: string) => members.filter({ hasText: name }).locator('.member-mark ion-icon');
+    await expect(mark('Raúl')).toHaveAttribute('aria-label', 'Absence');
+    await expect(mark('Javier')).toHaveAttribute('aria-label', 'Indeterminate');
+    await expect(members.locator('.member-mark ion-icon[aria-label="Attend"]')).toHaveCount(4);
   });
 
   test('a member who is no employee cannot open the staff pages', async ({ page, request }) => {
