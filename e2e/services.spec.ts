@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
-import { injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -169,6 +169,17 @@ test.describe('service reservations', () => {
     await openSignedIn(page, request, 'demo', '/services/reserves/history');
     const items = activePage(page).locator('app-services-reservations-list ion-item');
     await expect(items).toHaveCount(10);
-    await expect(items.first()).toContainText('Start');
+    // "Start: dd/MM/yyyy HH:mm" as a sortable "yyyyMMddHHmm".
+    const starts = (await items.allTextContents()).map((text) => text.match(/Start: (\d\d)\/(\d\d)\/(\d{4}) (\d\d):(\d\d)/)!.slice(1));
+    const keys = starts.map(([day, month, year, hour, minute]) => year + month + day + hour + minute);
+    expect(keys).toEqual([...keys].sort().reverse());
+    expect(new Set(keys).size).toBe(10);
+
+    const asked = (await apiRequests(request)).filter((r) => r.path === '/socios/101/historialservicios');
+    expect(asked).toHaveLength(1);
+    const query = new URLSearchParams(asked[0].query);
+    expect([...query.keys()]).toEqual(['pagLimite', 'pagCompensacion', 'pagFechaCreacion', 'pagOrder']);
+    expect([query.get('pagLimite'), query.get('pagCompensacion'), query.get('pagOrder')]).toEqual(['10', '0', '1']);
+    expect(query.get('pagFechaCreacion')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
   });
 });

@@ -42,7 +42,16 @@ test('shows a hiring with its pending fee, and its fees ten at a time on the fee
   await page.setViewportSize({ width: 390, height: 844 });
   await view.locator('ion-segment-button[value="fees"]').click();
   await expect(page).toHaveURL(/\/fees$/);
-  await expect(view.locator('.fee-item')).toHaveCount(10);
+  const fees = view.locator('.fee-item');
+  await expect(fees).toHaveCount(10);
+  for (const count of [20, 23]) {
+    await view.locator('ion-content').last().evaluate((content: any) => content.scrollToBottom(0));
+    await expect(fees).toHaveCount(count);
+  }
+  const pages = (await apiRequests(request)).filter((r) => r.path === '/socios/101/contrataciones/31/cuotas').map((r) => new URLSearchParams(r.query));
+  expect(pages.map((query) => [query.get('pagLimite'), query.get('pagCompensacion')])).toEqual([['10', '0'], ['10', '10'], ['10', '20']]);
+  // Every page is asked with the moment of the first one.
+  expect(new Set(pages.map((query) => query.get('pagFechaCreacion'))).size).toBe(1);
   await page.goBack();
   await expect(page).toHaveURL(/\/shop\/hirings$/);
 });

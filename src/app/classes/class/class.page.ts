@@ -105,8 +105,9 @@ export class ClassPage implements OnDestroy {
     this.loadingApiData = true;
     this.load?.unsubscribe();
     this.load = this.classService.getAvailabilityClassReserveMember(this.classId, this.global.member!.id).subscribe({
-      next: (loaded) => {
-        const cls = loaded ?? new ReserveClassAvailability();
+      next: (cls) => {
+        // Without a member view there is nothing to draw: the placeholders stay.
+        if (!cls) return;
         const classroom = cls.availabilityToMember;
         const online = cls.onlineAvailabilityToMember;
         this.canInscribeClassroom = classroom === 0 && !!cls.classroomModality;

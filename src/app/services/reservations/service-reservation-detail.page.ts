@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
-import { reportBookingFailure, signedInMember } from '../../shared/bookings/booking-pages';
+import { reportBookingFailure } from '../../shared/bookings/booking-pages';
 import { confirmBooking, runBookingWrite } from '../../shared/bookings/booking-writes';
 import { confirmDownloadInvoice } from '../../shared/payments/invoice-download';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -25,6 +25,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ServiceReserveDetail } from '../models/service-reserve';
 import { ServicesService } from '../services.service';
 import { SERVICE_RESERVE_STATES, serviceReserveState } from './services-reservations-list.component';
+import { signedInMember } from '../../shared/signed-in-member';
 
 export type DetailAction = 'cancel' | 'pay' | 'bill';
 

@@ -11,8 +11,9 @@ import { confirmDownloadInvoice, doDownloadInvoice } from '../../shared/payments
 import { payPendingResource } from '../../shared/payments/payment-flow';
 import { Buying } from '../../shared/shop/models/buying';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
-import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
+import { nowToSecond, reportFailure } from '../shop-pages';
 import { BUYING_STATES, BuyingState, buyingState, canCallGsmKey, telLink } from './buying-state';
+import { signedInMember } from '../../shared/signed-in-member';
 
 /** One past buying: its lines, amounts, invoices and the payment of what is pending. */
 @ScreenTrackingDecorator('BuyingsHistoryDetailPage')
@@ -37,7 +38,7 @@ export class BuyingsHistoryDetailPage implements OnInit {
   private readonly state = this.router.currentNavigation()?.extras.state ?? {};
 
   ngOnInit(): void {
-    if (signedInMemberId(this.global) == null) {
+    if (signedInMember(this.global) == null) {
       this.navCtrl.navigateRoot('/');
       return;
     }
@@ -80,7 +81,7 @@ export class BuyingsHistoryDetailPage implements OnInit {
     try {
       await payPendingResource(
         this.global.idCenter!,
-        signedInMemberId(this.global),
+        signedInMember(this.global),
         ResourcePaymentOperation.payPendingShopBuying,
         null,
         ResourceType.buying,

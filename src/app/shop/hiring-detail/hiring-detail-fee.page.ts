@@ -19,7 +19,8 @@ import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/mo
 import { confirmDownloadInvoice, doDownloadInvoice } from '../../shared/payments/invoice-download';
 import { payPendingResource } from '../../shared/payments/payment-flow';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
-import { reportFailure, signedInMemberId, titleCase } from '../shop-pages';
+import { reportFailure, titleCase } from '../shop-pages';
+import { signedInMember } from '../../shared/signed-in-member';
 
 /** One fee of a hiring (from its fees or from the pending payments): its bills and its payment. */
 @ScreenTrackingDecorator('HiringDetailFeePage')
@@ -59,7 +60,7 @@ export class HiringDetailFeePage {
 
   async makePayment(): Promise<void> {
     try {
-      await payPendingResource(this.global.idCenter!, signedInMemberId(this.global), ResourcePaymentOperation.payPendingFee, null, ResourceType.fee, null, this.fee.id, this.fee.amount);
+      await payPendingResource(this.global.idCenter!, signedInMember(this.global), ResourcePaymentOperation.payPendingFee, null, ResourceType.fee, null, this.fee.id, this.fee.amount);
     } catch (error) {
       reportFailure(this.crashes, 'HiringDetailFeePage', 'makePayment', error);
     }

@@ -25,8 +25,10 @@ import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/mo
 import { payPendingResource } from '../../shared/payments/payment-flow';
 import { ResourceHiring, ResourceRate } from '../../shared/shop/models/hiring';
 import { ShopService } from '../../shared/shop/shop.service';
-import { refusalCode, reportFailure, signedInMemberId, titleCase } from '../shop-pages';
+import { reportFailure, titleCase } from '../shop-pages';
 import { HiringAction, HiringFooter, heldByAnother, hiringFooter, refusalMessage, usedClasses } from '../hirings/hiring-rules';
+import { refusalCodeOf } from '../../shared/refusals';
+import { signedInMember } from '../../shared/signed-in-member';
 
 const dayText = (date: Date | null | undefined) => (date ? dayjs(date).format('DD/MM/YYYY') : '-');
 
@@ -68,7 +70,7 @@ export class HiringDetailInfoPage {
   }
 
   private get idMember(): any {
-    return signedInMemberId(this.global);
+    return signedInMember(this.global);
   }
 
   async makePayment(): Promise<void> {
@@ -159,7 +161,7 @@ export class HiringDetailInfoPage {
     } catch (error) {
       this.alertService.dismissLoading();
       if ((error as any)?.code === 409) {
-        await this.alertService.presentAlert({ title: this.text('GLOBAL.INFORMATION'), msg: refusalMessage(action, refusalCode(error), (key) => this.text(key)) });
+        await this.alertService.presentAlert({ title: this.text('GLOBAL.INFORMATION'), msg: refusalMessage(action, refusalCodeOf(error), (key) => this.text(key)) });
       } else {
         reportFailure(this.crashes, 'HiringDetailInfoPage', methodName, error);
       }

@@ -30,9 +30,11 @@ import { SharedModule } from '../../shared/shared.module';
 import { Product } from '../../shared/shop/models/product';
 import { ReserveZonePaymentMode, ZoneReserveDetail } from '../models/zone-models';
 import { RESERVE_STATES, reserveState } from '../reservations/reserve-state';
-import { CANCELATION_ERROR_KEY, GSM_ERROR_KEY, invoiceFileName, nextSheetClosed, nowToSecond, refusalCode, refusalMessage, reportFailure, signedInMemberId, telLink } from '../zone-pages';
+import { CANCELATION_ERROR_KEY, GSM_ERROR_KEY, invoiceFileName, nextSheetClosed, nowToSecond, reportFailure, telLink } from '../zone-pages';
 import { ZonesService } from '../zones.service';
 import { ReservationFlags, cancelConfirmationKey, portActions, reservationFlags } from './reservation-rules';
+import { refusalCodeOf, refusalText } from '../../shared/refusals';
+import { signedInMember } from '../../shared/signed-in-member';
 
 const CLASS_NAME = 'ZoneReservationDetailPage';
 /** The backend needs this long to switch a GSM port; the overlay stays meanwhile. */
@@ -87,8 +89,8 @@ export class ZoneReservationDetailPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     const id = this.state['reserve']?.id;
     // Without a member or the reserve's record (a typed or reloaded address) there is nothing to ask for.
-    if (signedInMemberId(this.global) == null || id == null) {
-      this.navCtrl.navigateRoot(signedInMemberId(this.global) == null ? '/' : '/zones/reserves');
+    if (signedInMember(this.global) == null || id == null) {
+      this.navCtrl.navigateRoot(signedInMember(this.global) == null ? '/' : '/zones/reserves');
       return;
     }
     this.getReserve(id);
@@ -100,10 +102,10 @@ export class ZoneReservationDetailPage implements OnInit, OnDestroy {
 
   getReserve(reserveId: number): void {
     this.loadingApiData = true;
-    this.load = this.zonesService.getReserve(signedInMemberId(this.global)!, reserveId).subscribe({
+    this.load = this.zonesService.getReserve(signedInMember(this.global)!, reserveId).subscribe({
       next: (reserve) => {
         this.reserve = reserve;
-        this.flags = reservationFlags(reserve, this.global.member?.id ?? signedInMemberId(this.global), nowToSecond());
+        this.flags = reservationFlags(reserve, this.global.member?.id ?? signedInMember(this.global), nowToSecond());
         this.participantsPaymentEndtime = reserve.reservationEnd
           ? dayjs(reserve.reservationEnd).add(reserve.participantsHoursLimit ?? 0, 'hour').format('DD/MM/YYYY HH:mm')
           : '';
@@ -133,7 +135,7 @@ export class ZoneReservationDetailPage implements OnInit, OnDestroy {
     const r = this.reserve;
     const flow = payPendingResource(
       this.global.idCenter!,
-      signedInMemberId(this.global),
+      signedInMember(this.global),
       ResourcePaymentOperation.payPendingZoneReserve,
       r.zoneId,
       ResourceType.zoneReserve,
@@ -165,7 +167,7 @@ export class ZoneReservationDetailPage implements OnInit, OnDestroy {
     try {
       let document: Blob;
       try {
-        const response = await firstValueFrom(this.fileService.doDownloadInvoice(signedInMemberId(this.global)!, invoiceId));
+        const response = await firstValueFrom(this.fileService.doDownloadInvoice(signedInMember(this.global)!, invoiceId));
         document = response.body ?? new Blob([], { type: 'application/pdf' });
       } catch (error) {
         this.alertService.dismissLoading();
@@ -201,11 +203,11 @@ export class ZoneReservationDetailPage implements OnInit, OnDestroy {
     this.busy = true;
     await this.alertService.presentLoading();
     try {
-      await firstValueFrom(this.zonesService.doCancelReserve(signedInMemberId(this.global)!, this.reserve.id));
+      await firstValueFrom(this.zonesService.doCancelReserve(signedInMember(this.global)!, this.reserve.id));
     } catch (error) {
       this.alertService.dismissLoading();
       this.busy = false;
-      if ((error as any)?.code === 409) await this.inform(refusalMessage(this.languageService, CANCELATION_ERROR_KEY, refusalCode(error)));
+      if ((error as any)?.code === 409) await this.inform(refusalText(this.languageService, CANCELATION_ERROR_KEY, refusalCodeOf(error)));
       else reportFailure(this.crashes, CLASS_NAME, 'doCancelReserve', error);
       return;
     }
@@ -241,11 +243,11 @@ export class ZoneReservationDetailPage implements OnInit, OnDestroy {
     this.busy = true;
     await this.alertService.presentLoading(this.languageService.getText('GSM.MSG_SENDING_REQUEST'));
     try {
-      await firstValueFrom(this.zonesService.doControlAutomation(signedInMemberId(this.global)!, this.reserve.id, { tipoPuertoLlaveGsm: type, activarDesactivar: activate }));
+      await firstValueFrom(this.zonesService.doControlAutomation(signedInMember(this.global)!, this.reserve.id, { tipoPuertoLlaveGsm: type, activarDesactivar: activate }));
     } catch (error) {
       this.alertService.dismissLoading();
       this.busy = false;
-      if ((error as any)?.code === 409) await this.inform(refusalMessage(this.languageService, GSM_ERROR_KEY, refusalCode(error)));
+      if ((error as any)?.code === 409) await this.inform(refusalText(this.languageService, GSM_ERROR_KEY, refusalCodeOf(error)));
       else reportFailure(this.crashes, CLASS_NAME, 'doControlAutomation', error);
       return;
     }
