@@ -47,16 +47,3 @@ export function keyWindowHolds(key: { dateBegin: Date | null; dateEnd: Date | nu
   if (!key?.dateBegin || !key?.dateEnd) return false;
   return key.dateBegin.getTime() <= now.getTime() && now.getTime() <= key.dateEnd.getTime();
 }
-
-/** The PDF's name: the invoice id with its first "/" turned into "-" (the file service cleans the rest). */
-export function invoiceFileName(invoiceId: string): string {
-  return String(invoiceId).replace('/', '-') + '.pdf';
-}
-
-/**
- * Resolves when the next action sheet closes. The pending-payment flow never settles when its chooser is cancelled,
- * so a page waits for whichever comes first before it takes taps again.
- */
-export function nextSheetClosed(doc: Document = document): Promise<void> {
-  return new Promise((resolve) => doc.addEventListener('ionActionSheetDidDismiss', () => resolve(), { once: true }));
-}
