@@ -50,6 +50,9 @@ describe('zone page rules', () => {
     [new HttpError('', 409, 20), 20],
     [new HttpError('', 409, '7'), 7],
     [new HttpError('', 409, { code: 7 }), null],
+    [new HttpError('', 409, null), null],
+    [new HttpError('', 409, ''), null],
+    [new HttpError('', 409, 'x'), null],
     [new HttpError('', 500, 20), null],
   ])('reads the refusal code of %o as %s', (error, code) => {
     expect(refusalCode(error)).toBe(code);

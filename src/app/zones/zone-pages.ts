@@ -15,6 +15,8 @@ export { reportFailure } from '../shared/report-failure';
 export function refusalCode(error: unknown): number | null {
   const failure = error as HttpError;
   if (failure?.code !== 409) return null;
+  // A 409 without a body carries no code: Number(null) and Number('') would read as 0, "Successful operation".
+  if (typeof failure.data !== 'number' && (typeof failure.data !== 'string' || failure.data.trim() === '')) return null;
   const code = typeof failure.data === 'number' ? failure.data : Number(failure.data);
   return Number.isInteger(code) ? code : null;
 }
