@@ -22,11 +22,12 @@ describe('downloadDocument', () => {
   });
 
   it.each([
-    ['a PDF', new Blob(['%PDF-1.4 ...'], { type: 'application/pdf' }), true],
-    ['a PDF sent without its type', new Blob(['%PDF-1.7 ...']), true],
-    ['a JSON error body', new Blob(['{"error":"not found"}'], { type: 'application/json' }), false],
-    ['an HTML page typed as a PDF', new Blob(['<html>error</html>'], { type: 'application/pdf' }), false],
-  ])('%s is shown: %s; what is not a PDF gets the generic message', async (_case, body, shown) => {
+    ['a PDF', '%PDF-1.4 ...', 'application/pdf', true],
+    ['a PDF sent without its type', '%PDF-1.7 ...', '', true],
+    ['a JSON error body', '{"error":"not found"}', 'application/json', false],
+    ['an HTML page typed as a PDF', '<html>error</html>', 'application/pdf', false],
+  ])('%s (%j typed %j) is shown: %s; what is not a PDF gets the generic message', async (_case, content, type, shown) => {
+    const body = new Blob([content], { type });
     const alerts = TestBed.inject(AlertService) as any;
     const result = await downloadDocument(() => of(new HttpResponse({ body })), 'F-1.pdf', { className: 'Page', methodName: 'download' });
     expect(result).toBe(shown);
