@@ -199,7 +199,8 @@ test.describe('paying a pending amount from the pending payments page', () => {
     await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
     await expectHome(page);
     expect(started).toEqual([{ id: 4471, idSocio: 101, tipoRecurso: 3, tipoPago: 13, tokeniza: false, origenPedido: 1 }]);
-    await expect.poll(() => carts(page)).toEqual([null, null]);
+    // The payment bought nothing from the carts the member was filling.
+    expect(await carts(page)).toEqual([CARTS.shopCart, CARTS.entriesCart]);
 
     // 40 € less 36,30 € leaves 3,70 €, short of the 8,00 € locker fee.
     expect(await pendingList(page)).not.toContain(PURCHASE);

@@ -113,6 +113,8 @@ test.describe('return from an outside payment page', () => {
 
   test('a failed state question shows the generic message in a toast and goes home', async ({ page, request }) => {
     const token = await openSignedIn(page, request, 'demo', '/');
+    // Signed in and started before the return reloads the app.
+    await expectHome(page);
     const answer = await startOutsidePayment(request, token, { ...FEE, tipoPago: 3 });
     await injectFaults(request, { method: 'GET', path: '^/centros/1/pedido/', status: 500 });
     await page.goto(`/payments/payment-result?idCenter=1&order=${answer.pedido}&type=1&id=501&appPaymentMethod=3`);

@@ -72,8 +72,8 @@ test('a pre-buying paid at the card gateway returns to the result page, which em
   await openSignedIn(page, request, 'demo', '/');
   await openCart(page, [line(2, 'Mallas running', 34.9, 1)]);
   await pay(page, 'Card (On-Line)');
-  const keep = page.locator('ion-alert').filter({ hasText: /card/i });
-  if (await keep.isVisible().catch(() => false)) await keep.getByRole('button', { name: 'No' }).click();
+  // A signed-in member at a centre with one-click payments is asked whether to keep the card.
+  await answerDialog(page, 'regular payment card', 'No');
   await page.waitForURL(/\/demo-pay\/pasarela/);
   await page.getByRole('button', { name: 'Pay' }).click();
   await expectPath(page, '/payments/payment-result');

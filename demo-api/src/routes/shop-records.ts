@@ -1,4 +1,4 @@
-import type { BuyingSeed } from '../shop-store.js';
+import type { BuyingLineSeed, BuyingSeed } from '../shop-store.js';
 import type { Store } from '../store.js';
 
 /*
@@ -41,15 +41,20 @@ export function shopPendingBuyings(store: Store, idSocio: number): Record<string
       importeBruto: c.importeBruto,
       importeIVA: c.importeIVA,
       fechaCompra: buyingDate(c).toISOString(),
-      lineasCompra: c.lineasCompra.map((line) => ({
-        importe: line.importe,
-        importePendiente: line.importePendiente,
-        descuentoPorcentaje: line.descuentoPorcentaje,
-        producto: line.producto,
-        fotoProducto: line.fotoProducto,
-        unidades: line.unidades,
-      })),
+      lineasCompra: c.lineasCompra.map(buyingLineWire),
     }));
+}
+
+/** A buying line's amounts and product, as every list of buyings writes them. */
+export function buyingLineWire(line: BuyingLineSeed) {
+  return {
+    importe: line.importe,
+    importePendiente: line.importePendiente,
+    descuentoPorcentaje: line.descuentoPorcentaje,
+    producto: line.producto,
+    fotoProducto: line.fotoProducto,
+    unidades: line.unidades,
+  };
 }
 
 /** An invoice of one of the member's buyings, by its number. */

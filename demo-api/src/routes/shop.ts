@@ -2,7 +2,7 @@ import { ownMember } from '../auth.js';
 import { ApiError, objectBody, ok } from '../http-util.js';
 import { idParam, intQuery, knownCentre, type RequestContext, type Route } from '../router.js';
 import { onElementPaid, outsidePaymentAddress } from './payments.js';
-import { BUYING, PRE_BUYING, buyingDate } from './shop-records.js';
+import { BUYING, PRE_BUYING, buyingDate, buyingLineWire } from './shop-records.js';
 import type {
   BalancePaymentSeed,
   BuyingSeed,
@@ -246,12 +246,7 @@ function buyingWire(c: BuyingSeed) {
     fechaPago: c.importeNetoPendiente === 0 && !c.anulado ? buyingDate(c).toISOString() : null,
     facturas: c.facturas,
     lineasCompra: c.lineasCompra.map((line) => ({
-      importe: line.importe,
-      importePendiente: line.importePendiente,
-      descuentoPorcentaje: line.descuentoPorcentaje,
-      producto: line.producto,
-      fotoProducto: line.fotoProducto,
-      unidades: line.unidades,
+      ...buyingLineWire(line),
       fecha: line.fecha ?? (line.fechaDias !== undefined ? dayText(daysFromNow(line.fechaDias)) : null),
       ...(line.llaveGsm
         ? {
