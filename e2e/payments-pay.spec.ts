@@ -25,8 +25,11 @@ async function carts(page: Page): Promise<unknown[]> {
 /** Signed in with both carts stored, opens one pending element from the pending payments page. */
 async function openPendingElement(page: Page, request: Parameters<typeof openSignedIn>[1], item: string): Promise<void> {
   await openSignedIn(page, request, 'demo', '/payments');
+  // The list drawn, the app has opened its storage: the carts can be written beside it.
+  const entry = page.locator('app-pending-payments ion-item').filter({ hasText: item });
+  await expect(entry).toBeVisible();
   for (const [key, value] of Object.entries(CARTS)) await storeValue(page, key, value);
-  await page.locator('app-pending-payments ion-item').filter({ hasText: item }).click();
+  await entry.click();
   await expect(activePage(page).locator('ion-footer ion-button', { hasText: /pay/i })).toBeVisible();
 }
 
