@@ -130,6 +130,7 @@ test('a kiosk visitor buys at the cash machine: the popover asks the order state
   const result = page.locator('app-payment-result');
   await expect(result.getByText('Payment has been successfully processed.')).toBeVisible();
   await expect(result.getByRole('button', { name: 'Print bill' })).toBeEnabled();
+  await page.screenshot({ path: screenshotPath('shop-kiosk-result-paid-phone') });
   await expect.poll(() => storedValue(page, 'shopCart')).toBeNull();
   await result.getByRole('button', { name: 'Home' }).click();
   await expectPath(page, '/public/start-kiosk');
