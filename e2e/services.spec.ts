@@ -139,6 +139,20 @@ test.describe('service reservations', () => {
     await expect(page.locator('ion-action-sheet')).toContainText('Pay at reception');
   });
 
+  test('a cancelled chooser leaves Pay and Cancel working', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/services/reserves/703');
+    const detail = activePage(page);
+    const sheet = page.locator('ion-action-sheet');
+    for (let round = 0; round < 2; round++) {
+      await detail.getByRole('button', { name: 'Pay' }).click();
+      await expect(sheet.getByRole('button', { name: 'Pay at reception' })).toBeVisible();
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+    await detail.locator('ion-footer ion-button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Do you want to cancel your booking?');
+  });
+
   test('downloads the bill of a paid reservation and refuses a cancellation too close to its start', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/services/reserves/702');
     const detail = activePage(page);

@@ -56,6 +56,26 @@ test('shows a hiring with its pending fee, and its fees ten at a time on the fee
   await expect(page).toHaveURL(/\/shop\/hirings$/);
 });
 
+test('a double tap on Pay opens one chooser, and after its Cancel Pay opens it again', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/shop/hirings');
+  await activePage(page).getByText('Entrenamiento personal').click();
+  const pay = activePage(page).getByRole('button', { name: 'Pay 39,90 €' });
+  await pay.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button', { name: 'PayPal' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(sheet).toHaveCount(1);
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await pay.click();
+  await expect(sheet.getByRole('button', { name: 'PayPal' })).toBeVisible();
+  const offers = (await apiRequests(request)).filter((r) => r.path.endsWith('/mecanismospagorecurso'));
+  expect(offers).toHaveLength(2);
+});
+
 test('refuses an unsubscription out of time, and changes the rate back over the list', async ({ page, request }) => {
   await openSignedIn(page, request, 'demo', '/shop/hirings');
   await activePage(page).getByText('Sala de estudio').click();

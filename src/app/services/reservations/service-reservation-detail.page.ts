@@ -19,7 +19,7 @@ import { IonNote } from '../../shared/ionic/ion-note';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
-import { payPendingResource } from '../../shared/payments/payment-flow';
+import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
 import { SharedModule } from '../../shared/shared.module';
 import { ServiceReserveDetail } from '../models/service-reserve';
@@ -126,22 +126,21 @@ export class ServiceReservationDetailPage implements OnInit {
     if (this.busy || !this.reserve || !this.canPay) return;
     this.busy = true;
     const reserve = this.reserve;
-    try {
-      await payPendingResource(
-        this.global.idCenter!,
-        signedInMember(this.global),
-        ResourcePaymentOperation.payPendingServiceReserve,
-        reserve.serviceId,
-        ResourceType.serviceReserve,
-        reserve.reservationDate,
-        reserve.id,
-        reserve.totalAmount,
-      );
-    } catch (error) {
-      reportBookingFailure(this.crashes, 'ServiceReservationDetailPage', 'makePayment', error);
-    } finally {
-      this.busy = false;
-    }
+    await waitForPendingPayment(
+      () =>
+        payPendingResource(
+          this.global.idCenter!,
+          signedInMember(this.global),
+          ResourcePaymentOperation.payPendingServiceReserve,
+          reserve.serviceId,
+          ResourceType.serviceReserve,
+          reserve.reservationDate,
+          reserve.id,
+          reserve.totalAmount,
+        ),
+      (error) => reportBookingFailure(this.crashes, 'ServiceReservationDetailPage', 'makePayment', error),
+    );
+    this.busy = false;
   }
 
   async confirmDownloadInvoice(): Promise<void> {

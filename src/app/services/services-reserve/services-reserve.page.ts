@@ -287,7 +287,6 @@ export class ServicesReservePage implements OnInit {
         method,
         resourceType: ResourceType.serviceReserve,
         idMember: this.global.member?.id ?? user.idMember,
-        keepCarts: true,
       });
     } catch (error) {
       reportBookingFailure(this.crashes, 'ServicesReservePage', 'doServiceReserve', error);

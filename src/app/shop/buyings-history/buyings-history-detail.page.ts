@@ -8,7 +8,7 @@ import { perUnit } from '../../shared/pipes/euro.pipe';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
 import { BuyingLine, PendingBuying } from '../../shared/payments/models/pending-payments';
 import { confirmDownloadInvoice, doDownloadInvoice } from '../../shared/payments/invoice-download';
-import { payPendingResource } from '../../shared/payments/payment-flow';
+import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { Buying } from '../../shared/shop/models/buying';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
 import { nowToSecond, reportFailure } from '../shop-pages';
@@ -78,22 +78,22 @@ export class BuyingsHistoryDetailPage implements OnInit {
   async makePayment(): Promise<void> {
     if (this.paying || !this.buying) return;
     this.paying = true;
-    try {
-      await payPendingResource(
-        this.global.idCenter!,
-        signedInMember(this.global),
-        ResourcePaymentOperation.payPendingShopBuying,
-        null,
-        ResourceType.buying,
-        null,
-        this.buying.buyingId,
-        this.buying.pendingNetAmount,
-      );
-    } catch (error) {
-      reportFailure(this.crashes, 'BuyingsHistoryDetailPage', 'makePayment', error);
-    } finally {
-      this.paying = false;
-    }
+    const buying = this.buying;
+    await waitForPendingPayment(
+      () =>
+        payPendingResource(
+          this.global.idCenter!,
+          signedInMember(this.global),
+          ResourcePaymentOperation.payPendingShopBuying,
+          null,
+          ResourceType.buying,
+          null,
+          buying.buyingId,
+          buying.pendingNetAmount,
+        ),
+      (error) => reportFailure(this.crashes, 'BuyingsHistoryDetailPage', 'makePayment', error),
+    );
+    this.paying = false;
   }
 
   confirmDownloadInvoice(): Promise<void> {

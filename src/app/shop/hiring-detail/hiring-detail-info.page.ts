@@ -22,7 +22,7 @@ import { IonNote } from '../../shared/ionic/ion-note';
 import { IonText } from '../../shared/ionic/ion-text';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
-import { payPendingResource } from '../../shared/payments/payment-flow';
+import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { ResourceHiring, ResourceRate } from '../../shared/shop/models/hiring';
 import { ShopService } from '../../shared/shop/shop.service';
 import { reportFailure, titleCase } from '../shop-pages';
@@ -75,12 +75,13 @@ export class HiringDetailInfoPage {
 
   async makePayment(): Promise<void> {
     const fee = this.activity.lastFee;
-    if (!fee) return;
-    try {
-      await payPendingResource(this.global.idCenter!, this.idMember, ResourcePaymentOperation.payPendingFee, null, ResourceType.fee, null, fee.id, fee.amount);
-    } catch (error) {
-      reportFailure(this.crashes, 'HiringDetailInfoPage', 'makePayment', error);
-    }
+    if (!fee || this.busy) return;
+    this.busy = true;
+    await waitForPendingPayment(
+      () => payPendingResource(this.global.idCenter!, this.idMember, ResourcePaymentOperation.payPendingFee, null, ResourceType.fee, null, fee.id, fee.amount),
+      (error) => reportFailure(this.crashes, 'HiringDetailInfoPage', 'makePayment', error),
+    );
+    this.busy = false;
   }
 
   async generateFeeHiring(): Promise<void> {
