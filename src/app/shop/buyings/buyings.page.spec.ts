@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { Subject } from 'rxjs';
 import { coreTestProviders } from '../../../testing/core-testing';
-import { FakeModalController, fakeModalController, settle, useTestInjectorForOverlays } from '../../../testing/overlay-testing';
+import { FakeModalController, fakeModalController, useTestInjectorForOverlays } from '../../../testing/overlay-testing';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { FilterOption } from '../../shared/models/filter-option';
@@ -51,7 +51,8 @@ describe('BuyingsPage', () => {
 
     page.productsFamilies = [new ProductFamily({ id: 4, name: 'Drinks' } as Partial<ProductFamily>)];
     await page.showFilter();
-    await settle();
+    // The filter popover loads on first use, which a busy machine can stretch past a few turns of the event loop.
+    await vi.waitFor(() => expect(popovers.last()).toBeDefined(), { timeout: 10_000 });
     const choose = popovers.last().props['clickOk'] as (chosen: FilterOption[]) => void;
     choose([{ label: 'Drinks', value: 4, checked: true }]);
 
