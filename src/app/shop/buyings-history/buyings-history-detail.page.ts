@@ -12,7 +12,8 @@ import { payPendingResource } from '../../shared/payments/payment-flow';
 import { Buying } from '../../shared/shop/models/buying';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
 import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
-import { BUYING_STATES, BuyingState, buyingState, canCallGsmKey, telLink } from './buying-state';
+import { telLink } from '../../shared/phone-links';
+import { BUYING_STATES, BuyingState, buyingState, canCallGsmKey } from './buying-state';
 
 /** One past buying: its lines, amounts, invoices and the payment of what is pending. */
 @ScreenTrackingDecorator('BuyingsHistoryDetailPage')

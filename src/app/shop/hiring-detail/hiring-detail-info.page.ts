@@ -25,7 +25,8 @@ import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/mo
 import { payPendingResource } from '../../shared/payments/payment-flow';
 import { ResourceHiring, ResourceRate } from '../../shared/shop/models/hiring';
 import { ShopService } from '../../shared/shop/shop.service';
-import { refusalCode, reportFailure, signedInMemberId, titleCase } from '../shop-pages';
+import { titleCase } from '../../shared/text-format';
+import { refusalCode, reportFailure, signedInMemberId } from '../shop-pages';
 import { HiringAction, HiringFooter, heldByAnother, hiringFooter, refusalMessage, usedClasses } from '../hirings/hiring-rules';
 
 const dayText = (date: Date | null | undefined) => (date ? dayjs(date).format('DD/MM/YYYY') : '-');

@@ -30,7 +30,8 @@ import { SharedModule } from '../../shared/shared.module';
 import { Product } from '../../shared/shop/models/product';
 import { ReserveZonePaymentMode, ZoneReserveDetail } from '../models/zone-models';
 import { RESERVE_STATES, reserveState } from '../reservations/reserve-state';
-import { CANCELATION_ERROR_KEY, GSM_ERROR_KEY, invoiceFileName, nextSheetClosed, nowToSecond, refusalCode, refusalMessage, reportFailure, signedInMemberId, telLink } from '../zone-pages';
+import { telLink } from '../../shared/phone-links';
+import { CANCELATION_ERROR_KEY, GSM_ERROR_KEY, invoiceFileName, nextSheetClosed, nowToSecond, refusalCode, refusalMessage, reportFailure, signedInMemberId } from '../zone-pages';
 import { ZonesService } from '../zones.service';
 import { ReservationFlags, cancelConfirmationKey, portActions, reservationFlags } from './reservation-rules';
 
