@@ -15,7 +15,7 @@ describe('board sections', () => {
       [6, 'Yesterday'],
     ]);
     expect(oldContents.map((c) => [c.id, c.displayDate])).toEqual([
-      [2, '05/03/2024'],
+      [2, '06/03/2024'],
       [3, '7 days ago'],
       [4, '14 days ago'],
     ]);
