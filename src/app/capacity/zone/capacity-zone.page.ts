@@ -46,8 +46,8 @@ export class CapacityZonePage implements OnInit {
   days: { value: number; label: string }[] = [];
   selectedDay: number | null = null;
   readonly gauge = gaugeOptions();
-  gaugeUpdate: EChartsCoreOption | null = null;
-  forecast: EChartsCoreOption | null = null;
+  gaugeUpdate: EChartsCoreOption = {};
+  forecast: EChartsCoreOption = {};
 
   ngOnInit(): void {
     const given = this.router.currentNavigation()?.extras.state?.['capacityZone'];
