@@ -64,9 +64,9 @@ export function forecastOptions(hours: PredictedCapacityZoneDayHour[], texts: Fo
   const tooltip = (label: string) => (params: any) => `${escapeHtml(label)}${escapeHtml(String(params.name))}h: <b>${Math.round(Number(params.value))}</b> %`;
   const bars = { type: 'bar', barWidth: '40%', itemStyle: { borderRadius: 50 } };
   return {
-    legend: {},
+    legend: { top: 0 },
     tooltip: { trigger: 'item', axisPointer: { type: 'none' } },
-    grid: { left: 40, right: 16, top: 40, bottom: 40 },
+    grid: { left: 44, right: 16, top: 36, bottom: 48 },
     xAxis: {
       type: 'category',
       data: hours.map((hour) => String(hour.hour)),
