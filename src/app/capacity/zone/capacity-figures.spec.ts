@@ -27,8 +27,8 @@ describe('capacity figures', () => {
     it('finds today by the local weekday, Monday first', () => {
       expect(weekDay(new Date(2024, 2, 4, 0, 30))).toBe(0);
       expect(weekDay(new Date(2024, 2, 10, 23, 59))).toBe(6);
-      // 23:30 UTC on a Sunday is already Monday in Auckland, still Sunday in Madrid.
-      expect(weekDay(new Date('2024-03-10T23:30:00Z'))).toBe(timeZone === 'Pacific/Auckland' ? 0 : 6);
+      // 22:30 UTC on a Sunday is already Monday in Auckland, still Sunday in Madrid.
+      expect(weekDay(new Date('2024-03-10T22:30:00Z'))).toBe(timeZone === 'Pacific/Auckland' ? 0 : 6);
     });
   });
 });
