@@ -27,3 +27,9 @@ export function contentLinkButtons(content: Pick<CenterContent, 'externalLink' |
   if (content.PDFLink) return [{ text: titleCase(text('BTN_PDF_LINK')), link: content.PDFLink }];
   return [];
 }
+
+/** The category a home page module opened the page for: a positive whole number, else none. */
+export function presetCategory(state: Record<string, unknown> | undefined): number | null {
+  const preset = Number(state?.['idCategory']);
+  return Number.isInteger(preset) && preset > 0 ? preset : null;
+}

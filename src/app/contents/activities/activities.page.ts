@@ -24,7 +24,7 @@ import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
-import { LinkButton, contentLinkButtons } from '../content-links';
+import { LinkButton, contentLinkButtons, presetCategory } from '../content-links';
 import { ContentsService } from '../contents.service';
 import { CenterContent } from '../models/center-content';
 import { gaugeColor, gaugeValue } from './activity-gauge';
@@ -75,8 +75,7 @@ export class ActivitiesPage implements OnInit {
   private load?: Subscription;
 
   ngOnInit(): void {
-    const preset = Number(this.router.currentNavigation()?.extras.state?.['idCategory']);
-    this.idCategory = Number.isInteger(preset) && preset > 0 ? preset : null;
+    this.idCategory = presetCategory(this.router.currentNavigation()?.extras.state);
     this.title = this.global.getModuleTitle(ModuleAppType.activities, this.idCategory ? { idCategory: this.idCategory } : null) ?? this.languageService.getText('MENU.ACTIVITIES');
     this.getCenterCategoryContents(null);
   }

@@ -28,6 +28,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../shared/pipes/replace.pipe';
 import { nowToSeconds } from '../../shared/relative-date';
 import { reportFailure } from '../../shared/report-failure';
+import { presetCategory } from '../content-links';
 import { ContentsService } from '../contents.service';
 import { CenterContent, ContentCategory } from '../models/center-content';
 import { DAY_BREAK, boardSections } from './board-sections';
@@ -99,9 +100,7 @@ export class BoardPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const state = this.router.currentNavigation()?.extras.state ?? {};
-    const preset = Number(state['idCategory']);
-    this.idCategory = Number.isInteger(preset) && preset > 0 ? preset : null;
+    this.idCategory = presetCategory(this.router.currentNavigation()?.extras.state);
     this.title = this.global.getModuleTitle(ModuleAppType.board, this.idCategory ? { idCategory: this.idCategory } : null) ?? this.languageService.getText('MENU.BOARD');
     forkJoin([this.list.reload().pipe(tap(() => this.split())), this.contentsService.getCenterCategories(this.global.idCenter!)])
       .pipe(takeUntilDestroyed(this.destroyRef))

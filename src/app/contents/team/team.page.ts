@@ -16,6 +16,7 @@ import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
+import { presetCategory } from '../content-links';
 import { ContentsService } from '../contents.service';
 import { TeamMember } from '../models/center-content';
 
@@ -46,8 +47,7 @@ export class TeamPage implements OnInit {
   private load?: Subscription;
 
   ngOnInit(): void {
-    const preset = Number(this.router.currentNavigation()?.extras.state?.['idCategory']);
-    this.idCategory = Number.isInteger(preset) && preset > 0 ? preset : null;
+    this.idCategory = presetCategory(this.router.currentNavigation()?.extras.state);
     this.title = this.global.getModuleTitle(ModuleAppType.team, this.idCategory ? { idCategory: this.idCategory } : null) ?? this.languageService.getText('MENU.TEAM');
     this.getTeamCategory(null);
   }
