@@ -6,7 +6,7 @@ import { cutDateTime } from './models/zone-wire';
 // The tests run in Node; its process object is not in the app's types.
 declare const process: { env: Record<string, string | undefined> };
 
-import { CANCELATION_ERROR_KEY, GSM_ERROR_KEY, RESERVATION_ERROR_KEY, keyWindowHolds, telLink } from './zone-pages';
+import { CANCELATION_ERROR_KEY, GSM_ERROR_KEY, RESERVATION_ERROR_KEY, keyWindowHolds } from './zone-pages';
 import { refusalText } from '../shared/refusals';
 
 describe('zone page rules', () => {
@@ -62,15 +62,6 @@ describe('zone page rules', () => {
       expect(keyWindowHolds(null, new Date())).toBe(false);
       expect(keyWindowHolds({ dateBegin: null, dateEnd: new Date() }, new Date())).toBe(false);
     });
-  });
-
-  it.each([
-    ['600 111 222', 'tel:600111222'],
-    ['+34*600#', 'tel:+34*600#'],
-    ['600;ext=1?call', 'tel:6001'],
-    [null, 'tel:'],
-  ])('dials %s as %s', (phone, link) => {
-    expect(telLink(phone)).toBe(link);
   });
 
   describe('booking start times', () => {

@@ -14,11 +14,6 @@ export function nowToSecond(): Date {
   return now;
 }
 
-/** A "tel:" link with digits, "+", "*" and "#" only, so a key's number carries nothing else to the dialler. */
-export function telLink(phone: string | null | undefined): string {
-  return 'tel:' + String(phone ?? '').replace(/[^0-9+*#]/g, '');
-}
-
 /** A GSM key may be dialled while its window holds the moment, both ends included. */
 export function keyWindowHolds(key: { dateBegin: Date | null; dateEnd: Date | null } | null | undefined, now: Date): boolean {
   if (!key?.dateBegin || !key?.dateEnd) return false;

@@ -16,7 +16,8 @@ import { ClassInscriptionResult, readResultCode, resultMessageKey } from '../mod
 import { ReserveClassPaymentType, buildReserveClassRequest } from '../models/reserve-class-request';
 import { ClassModality, ClassPaymentOption, ClassPlace, ReserveClassAvailability } from '../models/reserve-class';
 import { choosePaymentOption, rememberSeatRetry, takeSeatRetry } from '../reserve-choice';
-import { PendingSeatRetry, fillPlaceholders, paymentOptionText, paymentTypeOf, titleCase } from '../reservation';
+import { titleCase } from '../../shared/text-format';
+import { PendingSeatRetry, fillPlaceholders, paymentOptionText, paymentTypeOf } from '../reservation';
 
 /** One class with the member's situation for it, and the member's own reservation. */
 @ScreenTrackingDecorator('ClassPage')

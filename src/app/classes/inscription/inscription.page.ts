@@ -14,7 +14,8 @@ import { presentSelectorPlace } from '../components/selector-place/present-selec
 import { ClassInscription, InscriptionType } from '../models/class-inscription';
 import { ClassInscriptionResultCancellation, cancellationMessageKey } from '../models/class-inscription-result';
 import { ClassModality, ClassPlace } from '../models/reserve-class';
-import { classCenters, fillPlaceholders, titleCase } from '../reservation';
+import { titleCase } from '../../shared/text-format';
+import { classCenters, fillPlaceholders } from '../reservation';
 
 export const LIVE_URL_CHECK_MS = 30_000;
 const KNOWN_CANCELLATION_CODES = [0, 1, 2, 3, 9];

@@ -11,7 +11,8 @@ import { BonusBalancePayment } from '../../shared/shop/models/balance-payment';
 import { BalancePaymentType, BonusType } from '../../shared/shop/models/shop-enums';
 import { ShopService } from '../../shared/shop/shop.service';
 import { SCHEDULE_DAYS, ScheduleDay, TimeRange, balanceColor, isExpired, schedulesByDay, sessionsColor } from '../bonuses/bonus-lists';
-import { nowToSecond, reportFailure, titleCase } from '../shop-pages';
+import { titleCase } from '../../shared/text-format';
+import { nowToSecond, reportFailure } from '../shop-pages';
 import { signedInMember } from '../../shared/signed-in-member';
 
 type LoadEvent = { target: { complete(): void } } | null;

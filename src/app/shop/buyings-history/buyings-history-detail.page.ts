@@ -11,8 +11,9 @@ import { confirmDownloadInvoice, doDownloadInvoice } from '../../shared/payments
 import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { Buying } from '../../shared/shop/models/buying';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
+import { telLink } from '../../shared/phone-links';
 import { nowToSecond, reportFailure } from '../shop-pages';
-import { BUYING_STATES, BuyingState, buyingState, canCallGsmKey, telLink } from './buying-state';
+import { BUYING_STATES, BuyingState, buyingState, canCallGsmKey } from './buying-state';
 import { signedInMember } from '../../shared/signed-in-member';
 
 /** One past buying: its lines, amounts, invoices and the payment of what is pending. */

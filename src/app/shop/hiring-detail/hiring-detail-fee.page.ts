@@ -19,7 +19,8 @@ import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/mo
 import { confirmDownloadInvoice, doDownloadInvoice } from '../../shared/payments/invoice-download';
 import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
-import { reportFailure, titleCase } from '../shop-pages';
+import { titleCase } from '../../shared/text-format';
+import { reportFailure } from '../shop-pages';
 import { signedInMember } from '../../shared/signed-in-member';
 
 /** One fee of a hiring (from its fees or from the pending payments): its bills and its payment. */

@@ -25,7 +25,8 @@ import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/mo
 import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { ResourceHiring, ResourceRate } from '../../shared/shop/models/hiring';
 import { ShopService } from '../../shared/shop/shop.service';
-import { reportFailure, titleCase } from '../shop-pages';
+import { titleCase } from '../../shared/text-format';
+import { reportFailure } from '../shop-pages';
 import { HiringAction, HiringFooter, heldByAnother, hiringFooter, refusalMessage, usedClasses } from '../hirings/hiring-rules';
 import { refusalCodeOf } from '../../shared/refusals';
 import { signedInMember } from '../../shared/signed-in-member';
