@@ -30,6 +30,7 @@ const settings = {
   pdfViewerUrl: env.PDF_VIEWER_URL ?? '',
   corsProxyUrl: env.CORS_PROXY_URL ?? '',
   whatsAppWebUrl: env.WHATSAPP_WEB_URL ?? 'https://api.whatsapp.com/',
+  dietBibliographyUrl: env.DIET_BIBLIOGRAPHY_URL ?? '',
 };
 const source = `import { Environment } from '../app/core/models/environment';
 

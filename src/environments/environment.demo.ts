@@ -13,5 +13,6 @@ export const environment: Environment = {
   pdfViewerUrl: '',
   corsProxyUrl: '',
   whatsAppWebUrl: 'https://api.whatsapp.com/',
+  dietBibliographyUrl: '/demo-assets/documents/ScientificBaseDiets.pdf',
   scriptedDevices: true,
 };

@@ -12,5 +12,6 @@ export const environment: Environment = {
   pdfViewerUrl: '',
   corsProxyUrl: '',
   whatsAppWebUrl: 'https://api.whatsapp.com/',
+  dietBibliographyUrl: '/demo-assets/documents/ScientificBaseDiets.pdf',
   scriptedDevices: true,
 };

@@ -17,6 +17,8 @@ export interface Environment {
   corsProxyUrl: string;
   /** Public web address of the messaging service used for WhatsApp chats. */
   whatsAppWebUrl: string;
+  /** Address of the diets' bibliography document (ScientificBaseDiets.pdf); empty: the diet page offers none. */
+  dietBibliographyUrl?: string;
   /**
    * The Bluetooth locker may answer from a script that a test run puts on the window (`__scriptedLocker`).
    * Development and demo builds only; a build for a real backend leaves it out.

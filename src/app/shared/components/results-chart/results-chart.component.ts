@@ -1,4 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnChanges, inject, input, signal } from '@angular/core';
+import { LineChart } from 'echarts/charts';
+import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import langES from 'echarts/lib/i18n/langES.js';
+import { SVGRenderer } from 'echarts/renderers';
 import { NgxEchartsDirective } from 'ngx-echarts';
 import swapVertical from 'ionicons-svg/swap-vertical.svg';
 import { GlobalService } from '../../../core/services/global.service';
@@ -19,15 +23,9 @@ import {
 } from './chart-historic';
 
 /** Only what this chart draws: lines over a date axis, a legend, an axis tooltip, in SVG, with the Spanish texts. */
-async function registerResultsChart(echarts: typeof import('echarts/core')): Promise<void> {
-  const [charts, components, renderers, spanish] = await Promise.all([
-    import('echarts/charts'),
-    import('echarts/components'),
-    import('echarts/renderers'),
-    import('echarts/lib/i18n/langES.js'),
-  ]);
-  echarts.use([charts.LineChart, components.GridComponent, components.LegendComponent, components.TooltipComponent, renderers.SVGRenderer]);
-  echarts.registerLocale('ES', spanish.default);
+function registerResultsChart(echarts: typeof import('echarts/core')): void {
+  echarts.use([LineChart, GridComponent, LegendComponent, TooltipComponent, SVGRenderer]);
+  echarts.registerLocale('ES', langES);
 }
 
 /**
