@@ -107,12 +107,16 @@ export class HomeHealthPage implements OnDestroy {
     const t = (key: string) => this.languageService.getText(key);
     const sheet = await this.actionSheetCtrl.create({
       buttons: [
-        { text: t('HEALTH.HOME.BTN_NEW_ANALYSIS_OPT_SCALE'), icon: 'scale', handler: () => void this.openRecorder() },
-        { text: t('HEALTH.HOME.BTN_NEW_ANALYSIS_OPT_MANUAL'), icon: 'create', handler: () => void this.openForm() },
+        { text: t('HEALTH.HOME.BTN_NEW_ANALYSIS_OPT_SCALE'), icon: 'scale', data: 'scale' },
+        { text: t('HEALTH.HOME.BTN_NEW_ANALYSIS_OPT_MANUAL'), icon: 'create', data: 'manual' },
         { text: t('GLOBAL.CANCEL'), role: 'cancel' },
       ],
     });
     await sheet.present();
+    // The next page opens once the sheet has gone, so the recorder's height prompt never overlaps it.
+    const { data } = await sheet.onDidDismiss();
+    if (data === 'scale') this.openRecorder();
+    else if (data === 'manual') this.openForm();
   }
 
   private openForm(): void {
