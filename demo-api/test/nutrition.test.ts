@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
+import { centreNow } from '../src/classes-data.js';
 import { useDemo } from '../testing/support.js';
 
 const demo = useDemo();
 beforeEach(() => demo.call('POST', '/__test/reset'));
 
+/** A day from today at the centre, at midnight as the server holds its days. */
 const inDays = (days: number) => {
-  const now = new Date();
+  const now = centreNow();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 };
+/** Noon of that centre day, as an instant a phone anywhere in Europe may send for it. */
+const instantOf = (days: number) => new Date(inDays(days).getTime() + 12 * 3_600_000).toISOString();
 const dayQuery = (days: number) => encodeURIComponent(inDays(days).toDateString());
 const creation = (fields: Record<string, unknown> = {}) => ({
   alturaCm: 180,
@@ -67,8 +71,8 @@ describe('nutrition', () => {
     assert.equal(commented.comentario, 'Sin azúcar');
     const replaced = (await demo.api('POST', `/socios/101/nutricion/dieta/71/ingesta/${intake.idIngesta}/sustituir`, { token })).json as any;
     assert.deepEqual([replaced.idIngesta, replaced.nombre !== intake.nombre], [intake.idIngesta, true]);
-    await demo.api('PUT', '/socios/101/nutricion/agua', { token, body: { fecha: inDays(0).toISOString(), aguaLitros: 1.25 } });
-    assert.equal((await demo.api('PUT', '/socios/101/nutricion/tipoDieta', { token, body: { fecha: inDays(0).toISOString(), tipoDieta: 2 } })).status, 200);
+    await demo.api('PUT', '/socios/101/nutricion/agua', { token, body: { fecha: instantOf(0), aguaLitros: 1.25 } });
+    assert.equal((await demo.api('PUT', '/socios/101/nutricion/tipoDieta', { token, body: { fecha: instantOf(0), tipoDieta: 2 } })).status, 200);
     const switched = (await demo.api('GET', `/socios/101/nutricion/historico?fecha=${dayQuery(0)}`, { token })).json as any;
     assert.deepEqual([switched.idDieta, switched.consumoAguaLitros, switched.consumoCaloricoKCAL], [72, 1.25, 0]);
     const back = (await demo.api('GET', `/socios/101/nutricion/dieta?fecha=${new Date().toISOString()}`, { token })).json as any;
@@ -77,8 +81,8 @@ describe('nutrition', () => {
 
   it('answers 404 to a day type on a day without a log, and water starts its log', async () => {
     const token = await demo.login('demo', 'demo1234');
-    assert.equal((await demo.api('PUT', '/socios/101/nutricion/tipoDieta', { token, body: { fecha: inDays(-3).toISOString(), tipoDieta: 2 } })).status, 404);
-    await demo.api('PUT', '/socios/101/nutricion/agua', { token, body: { fecha: inDays(-3).toISOString(), aguaLitros: 0.5 } });
+    assert.equal((await demo.api('PUT', '/socios/101/nutricion/tipoDieta', { token, body: { fecha: instantOf(-3), tipoDieta: 2 } })).status, 404);
+    await demo.api('PUT', '/socios/101/nutricion/agua', { token, body: { fecha: instantOf(-3), aguaLitros: 0.5 } });
     const log = (await demo.api('GET', `/socios/101/nutricion/historico?fecha=${dayQuery(-3)}`, { token })).json as any;
     assert.deepEqual([log.idDieta, log.consumoAguaLitros], [undefined, 0.5]);
   });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { ownMember } from '../auth.js';
+import { centreNow, toCentreClock } from '../classes-data.js';
 import { addDays, queryDay, wireDateTime } from '../dates.js';
 import { ApiError, objectBody, ok, requiredInteger } from '../http-util.js';
 import { idParam, type RequestContext, type Route } from '../router.js';
@@ -117,7 +118,7 @@ function stateOf(data: Data): NutritionState {
   let state = states.get(data);
   if (state) return state;
   const seed: NutritionSeed = JSON.parse(fs.readFileSync(path.join(seedDir, 'nutricion.json'), 'utf8'));
-  const today = startOfDay(new Date());
+  const today = startOfDay(centreNow());
   const members = new Map<number, MemberNutrition>();
   for (const m of seed.miembros) {
     let pair: [Diet | null, Diet | null] = [null, null];
@@ -199,12 +200,12 @@ function intakeOf(ctx: RequestContext): { seed: NutritionSeed; intake: Intake } 
   return { seed: state.seed, intake };
 }
 
-/** An ISO 8601 instant of the body: the local day it falls on. */
+/** An ISO 8601 instant of the body: the day it falls on at the centre. */
 function bodyDay(body: Record<string, unknown>): Date {
   const text = body['fecha'];
   const date = typeof text === 'string' && /^\d{4}-\d{2}-\d{2}T[\d:.]+Z$/.test(text) ? new Date(text) : new Date(NaN);
   if (Number.isNaN(date.getTime())) throw new ApiError(400);
-  return startOfDay(date);
+  return startOfDay(toCentreClock(date));
 }
 
 function flag(ctx: RequestContext, name: string): boolean {
@@ -264,9 +265,9 @@ export const nutritionRoutes: Route[] = [
     handler: (ctx) => {
       const { state, member } = nutritionOf(ctx);
       const text = ctx.query.get('fecha') ?? '';
-      const day = new Date(text);
-      if (Number.isNaN(day.getTime())) throw new ApiError(400);
-      return ok(pairWire(state.seed, member, day));
+      const instant = new Date(text);
+      if (Number.isNaN(instant.getTime())) throw new ApiError(400);
+      return ok(pairWire(state.seed, member, startOfDay(toCentreClock(instant))));
     },
   },
   {

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { GlobalService } from '../../core/services/global.service';
 import { KioskMode } from '../../core/models/kiosk-mode';
 import { IonButton } from '../../shared/ionic/ion-button';
@@ -35,8 +35,8 @@ import { FoodIntake } from '../models/nutrition';
         </ion-fab>
       }
       <h3>{{ 'NUTRITION.DIET.MENU_PREPARATION' | language }}</h3>
-      <p class="justified"><b>{{ foodIntake()?.name }}</b></p>
-      <p class="justified">{{ foodIntake()?.preparation }}</p>
+      <p class="justified"><b>{{ foodIntake?.name }}</b></p>
+      <p class="justified">{{ foodIntake?.preparation }}</p>
     </ion-content>
   `,
   styles: ['.justified { text-align: justify; }'],
@@ -45,7 +45,8 @@ import { FoodIntake } from '../models/nutrition';
 export class FoodIntakePreparationModal {
   private readonly modalCtrl = inject(ModalController);
   readonly kiosk = inject(GlobalService).kioskMode !== KioskMode.disabled;
-  readonly foodIntake = input<FoodIntake | null>(null);
+  /** Set by the modal controller from the opening page's props. */
+  @Input() foodIntake: FoodIntake | null = null;
 
   dismissModal(): void {
     void this.modalCtrl.dismiss(undefined, 'cancel');
