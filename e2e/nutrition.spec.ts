@@ -83,6 +83,9 @@ test.describe('the nutrition home', () => {
     await expect(view.locator('.water-line')).toHaveCount(0);
     await days.nth(28).click();
     await expect(view.getByText('2 liters. Equivalent to 8 glasses.')).toBeVisible();
+    // The slider moves by quarter litres once the count-up has ended.
+    await expect(view.getByRole('slider', { name: 'Water' })).toHaveAttribute('aria-valuenow', '200');
+    await page.waitForTimeout(300);
     await view.getByRole('slider', { name: 'Water' }).press('ArrowLeft');
     await expect(view.getByText('1.75 liters. Equivalent to 7 glasses.')).toBeVisible();
     await expect.poll(() => put.length).toBe(1);
@@ -198,17 +201,20 @@ test.describe('the diet page', () => {
     const lastName = (await last.locator('.intake-name').textContent())!.trim();
     await last.getByRole('switch').click();
     await expect(last.getByRole('switch')).toBeChecked();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await last.getByRole('button', { name: 'Edit comment' }).click();
     await last.getByRole('textbox', { name: 'Comment' }).fill('Sin azúcar');
     await last.getByRole('button', { name: 'Save comment' }).click();
     await expect(last.getByText('Comment: Sin azúcar')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     const second = intakes(page).nth(1);
     const before = (await second.locator('.intake-name').textContent())!.trim();
     await second.getByRole('button', { name: 'Replace intake' }).click();
     await expect(intakes(page).nth(1).locator('.intake-name')).not.toHaveText(before);
     await expect(intakes(page).nth(4).locator('.intake-name')).toHaveText(lastName);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     await intakes(page).nth(0).getByRole('button', { name: 'See preparation' }).click();
     const modal = page.locator('ion-modal');

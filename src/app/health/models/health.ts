@@ -1,4 +1,5 @@
 import dayjs from 'dayjs/esm';
+import type { ScaleReading } from '../../core/native/weight-scale.port';
 
 export enum HealthTest {
   Weight = 1,
@@ -90,17 +91,11 @@ export class WeightScale {
   }
 }
 
-/** What the weight-scale device library delivers for each reading. */
+/** What the weight-scale device library delivers for each reading: the fields of ScaleReading, as a plain record. */
+export interface WeightMeasurement extends ScaleReading {}
 export class WeightMeasurement {
   weightKg = 0;
-  bmi?: number;
-  bmr?: number;
-  musclePercent?: number;
-  bodyFatPercent?: number;
-  visceralFat?: number;
-  physicalAge?: number;
-  stabilized?: boolean;
-  constructor(fields: Partial<WeightMeasurement> = {}) {
+  constructor(fields: Partial<ScaleReading> = {}) {
     Object.assign(this, fields);
   }
 }
