@@ -94,8 +94,10 @@ test.describe('the nutrition home', () => {
     expect(saved.consumoAguaLitros).toBe(1.75);
   });
 
-  test('an unpaid fee is told, then the home page', async ({ page, request }) => {
+  test('an unpaid fee is told, then the home page; without self-allocation no questionnaire is offered', async ({ page, request }) => {
     await openSignedIn(page, request, 'dup', '/nutrition');
+    await expect(dialog(page, 'Your current fee is unpaid')).toBeVisible();
+    await expect(headerButton(page, 'first')).toHaveCount(0);
     await answerDialog(page, 'Your current fee is unpaid, you must pay the amount to have access to my diet.', 'Accept');
     await expectPath(page, '/');
   });
