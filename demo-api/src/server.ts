@@ -9,9 +9,11 @@ import { centreInfoRoutes } from './routes/centre-info.js';
 import { classRoutes } from './routes/classes.js';
 import { configurationRoutes } from './routes/configuration.js';
 import { hiringRoutes } from './routes/hirings.js';
+import { healthRoutes } from './routes/health.js';
 import { homeRoutes } from './routes/home.js';
 import { locationRoutes } from './routes/locations.js';
 import { memberRoutes } from './routes/members.js';
+import { nutritionRoutes } from './routes/nutrition.js';
 import { courseRoutes } from './routes/courses.js';
 import { handlePaymentPage, paymentRoutes, PAYMENT_PAGES_PREFIX } from './routes/payments.js';
 import { shopRoutes } from './routes/shop.js';
@@ -73,6 +75,8 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...hiringRoutes,
     ...serviceRoutes,
     ...collectiveZoneRoutes,
+    ...healthRoutes,
+    ...nutritionRoutes,
   ]);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, version: string, path: string, query: string): Promise<void> {
