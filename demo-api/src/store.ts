@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { AccountData } from './account-data.js';
 import type { ShopData } from './shop-store.js';
 
 export interface Centre {
@@ -171,6 +172,7 @@ export interface Data {
   cursos: CoursesConfig[];
   tienda: ShopData;
   ubicaciones: Locations;
+  cuenta: AccountData;
 }
 
 const seedFiles: Record<keyof Data, string> = {
@@ -189,6 +191,7 @@ const seedFiles: Record<keyof Data, string> = {
   cursos: 'cursos.json',
   tienda: 'tienda.json',
   ubicaciones: 'ubicaciones.json',
+  cuenta: 'cuenta.json',
 };
 
 export function loadSeed(seedDir: string): Data {
