@@ -21,15 +21,12 @@ import { IonRow } from '../../shared/ionic/ion-row';
 import { IonSelect } from '../../shared/ionic/ion-select';
 import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { CenterLocation, Country, Locality, Province } from '../../shared/models/location';
-import { MemberTypeDocument } from '../../shared/models/request-models';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
 import { DateUtilsService } from '../../shared/services/date-utils.service';
 import { LocationService } from '../../shared/services/location.service';
-import { identityDocumentValidators } from '../../shared/validators/identity-document.validators';
-import { Validators } from '@angular/forms';
 import { TutoredService } from '../tutored.service';
-import { ID_COUNTRY_SPAIN, registrationForm, registrationRefusalText, tutoredMemberRequest } from './tutored-registration';
+import { ID_COUNTRY_SPAIN, registrationDocumentValidators, registrationForm, registrationRefusalText, tutoredMemberRequest } from './tutored-registration';
 
 const DOCUMENT_TYPES = [
   { value: '0', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_DNI' },
@@ -111,7 +108,7 @@ export class RegisterTutoredPage implements OnInit {
 
   onTypeDocumentChange(): void {
     const document = this.form.controls.document;
-    document.setValidators([Validators.maxLength(50), ...identityDocumentValidators(Number(this.form.controls.typeDocument.value) as MemberTypeDocument)]);
+    document.setValidators(registrationDocumentValidators(this.form.controls.typeDocument.value));
     document.updateValueAndValidity();
   }
 

@@ -8,13 +8,18 @@ import { TutoredMemberRequest } from '../tutored.service';
 
 export const ID_COUNTRY_SPAIN = 199;
 
+/** The document is never required; a DNI or NIE must be a valid one. */
+export function registrationDocumentValidators(type: string | number) {
+  return [Validators.maxLength(50), ...identityDocumentValidators(Number(type) as MemberTypeDocument)];
+}
+
 export function registrationForm() {
   return new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(50)] }),
     surname: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(50)] }),
     birthdate: new FormControl<Date | null>(null, { validators: [Validators.required] }),
     typeDocument: new FormControl(String(MemberTypeDocument.dni), { nonNullable: true, validators: [Validators.required] }),
-    document: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(50), ...identityDocumentValidators(MemberTypeDocument.dni)] }),
+    document: new FormControl('', { nonNullable: true, validators: registrationDocumentValidators(MemberTypeDocument.dni) }),
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, ...emailValidators] }),
     sex: new FormControl<string | null>(null, { validators: [Validators.required] }),
     mobilePhone: new FormControl('', { nonNullable: true, validators: [Validators.maxLength(9), Validators.pattern(MEMBER_MOBILE_PATTERN)] }),
