@@ -54,12 +54,13 @@ function virtualCard(ctx: RequestContext, member: Member) {
   const longitude = coordinate(ctx, 'longitud');
   if (latitude === null || longitude === null) return { resQrAcceso: 4 };
   if (metresBetween(latitude, longitude, centre.latitud, centre.longitud) > centre.radioMetros) return { resQrAcceso: 2 };
-  const now = centreNow();
-  now.setMilliseconds(0);
+  // The card's times are instants (with their offset): its countdown runs on the phone's clock.
+  const now = Math.floor(Date.now() / 1000) * 1000;
+  const instant = (ms: number) => new Date(ms).toISOString().replace('.000Z', 'Z');
   const card = {
     id: 7000 + member.id,
-    inicio: wireDateTime(now),
-    fin: wireDateTime(new Date(now.getTime() + minutosValidez * 60_000)),
+    inicio: instant(now),
+    fin: instant(now + minutosValidez * 60_000),
     idDominio: centre.idDominio,
     idCentro: member.idCentro,
     idSocio: member.id,
