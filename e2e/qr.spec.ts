@@ -18,7 +18,7 @@ async function scriptLocation(page: Page, script: object): Promise<void> {
 }
 
 const block = (page: Page) => activePage(page).locator('.qr-block');
-const button = (page: Page, name: string) => activePage(page).locator('.qr-buttons ion-button').filter({ hasText: name });
+const button = (page: Page, name: string) => activePage(page).locator('.qr-buttons').getByRole('button', { name, exact: true });
 
 /** An issued card of the given direction, 3 s of validity from 3 March 2025 at 09:05. */
 const issuedCard = (tipo: number) => ({

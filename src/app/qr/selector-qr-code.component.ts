@@ -7,7 +7,6 @@ import { FaIconComponent } from '../shared/icons/fa-icon.component';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';
 import { registerIonicons } from '../shared/icons/ionicon';
 import { IonButton } from '../shared/ionic/ion-button';
-import { IonContent } from '../shared/ionic/ion-content';
 import { IonFooter } from '../shared/ionic/ion-footer';
 import { IonHeader } from '../shared/ionic/ion-header';
 import { IonIcon } from '../shared/ionic/ion-icon';
@@ -37,9 +36,9 @@ export type SelectQrCodeHandler = (code: ListedQrCode) => void;
   selector: 'app-selector-qr-code',
   template: `
     <ion-header>
-      <ion-toolbar color="primary"><ion-title>{{ 'MY_QRS.LABEL_SELECT_QR' | language }}</ion-title></ion-toolbar>
+      <ion-toolbar color="header"><ion-title>{{ 'MY_QRS.LABEL_SELECT_QR' | language }}</ion-title></ion-toolbar>
     </ion-header>
-    <ion-content>
+    <div class="sheet-body">
       <ion-list>
         @for (code of qrCodes; track $index) {
           <ion-item button [detail]="false" (click)="selectQrCode(code)">
@@ -68,7 +67,7 @@ export type SelectQrCodeHandler = (code: ListedQrCode) => void;
           </ion-item>
         }
       </ion-list>
-    </ion-content>
+    </div>
     <ion-footer>
       <ion-toolbar><ion-button expand="block" fill="clear" (click)="dismissModal()">{{ 'GLOBAL.CANCEL' | language }}</ion-button></ion-toolbar>
     </ion-footer>
@@ -77,11 +76,11 @@ export type SelectQrCodeHandler = (code: ListedQrCode) => void;
     `
       .expired { color: var(--ion-color-danger); font-weight: 600; }
       .valid { color: var(--ion-color-success); font-weight: 600; }
-      ion-content { --padding-bottom: 8px; }
-      :host { display: flex; flex-direction: column; max-height: 75vh; }
+      /* The sheet takes the height of its rows (at most 75 % of the screen); the list scrolls by itself. */
+      .sheet-body { max-height: calc(75vh - 120px); overflow-y: auto; }
     `,
   ],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonFooter, IonButton, FaIconComponent, LanguagePipe, DayPipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonList, IonItem, IonLabel, IonIcon, IonFooter, IonButton, FaIconComponent, LanguagePipe, DayPipe],
 })
 export class SelectorQrCodeComponent {
   private readonly modalCtrl = inject(ModalController);
