@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { acceptAlert, configurationWithout, enterAsGuest, expectGuestSentHome } from './helpers/account';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { activePage } from './helpers/session';
+import { activePage, openSideMenu } from './helpers/session';
 import { expect, test } from './helpers/test';
 
 test.beforeEach(async ({ request }) => {
@@ -131,6 +131,18 @@ test.describe('member group', () => {
     await expect(group.locator('.group-row').nth(1)).toContainText('Lucía Ortega Ruiz');
     await expect(group.locator('.group-members li')).toHaveText(['Lucía Ortega Ruiz', 'Pablo Ortega Ruiz', 'Martina Ortega Ruiz']);
     await page.screenshot({ path: screenshotPath('account-group-phone') });
+  });
+
+  test('a member who does not hold the group sees its name as plain text, and the page to whoever opens it', async ({ page, request }) => {
+    await openSignedIn(page, request, 'nolink', '/');
+    await expectHome(page);
+    await openSideMenu(page);
+    const card = page.locator('ion-menu.home-menu .member-card');
+    await expect(card).toContainText('Club de Natación Burjassot');
+    await expect(card.locator('.member-group-link')).toHaveCount(0);
+    await page.goto('/account/group');
+    await expect(activePage(page).locator('.group-heading')).toHaveText('Group Club de Natación Burjassot');
+    await expect(activePage(page).locator('.group-members li')).toHaveText(['Andrés Benítez Cano', 'Javier Moreno Gil']);
   });
 
   test('a failed load shows the generic message and goes home', async ({ page, request }) => {

@@ -21,19 +21,13 @@ import { IonInput } from '../../shared/ionic/ion-input';
 import { IonRow } from '../../shared/ionic/ion-row';
 import { IonSelect } from '../../shared/ionic/ion-select';
 import { IonSelectOption } from '../../shared/ionic/ion-select-option';
+import { DOCUMENT_TYPE_OPTIONS } from '../../shared/models/member-form-options';
 import { MemberTypeDocument } from '../../shared/models/request-models';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
 import { identityDocumentValidators } from '../../shared/validators/identity-document.validators';
 import { AUTHORIZED_MOBILE_PATTERN, emailValidators } from '../../shared/validators/member-form.validators';
 
-export const DOCUMENT_TYPE_OPTIONS: { value: string; label: string }[] = [
-  { value: '0', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_DNI' },
-  { value: '4', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_NIE' },
-  { value: '1', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_PASSPORT' },
-  { value: '2', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_VISA' },
-  { value: '3', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_ID_CARD' },
-];
 
 /** The document is required, with the number check of its kind. */
 export function authorizedDocumentValidators(type: string | number | null) {

@@ -11,13 +11,9 @@ import { HeaderComponent } from '../../shared/components/header/header.component
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { titleCase } from '../../shared/models/member-form-options';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
-
-/** Each word with its first letter upper case and the rest lower case. */
-export function titleCase(text: string): string {
-  return text.toLowerCase().replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
-}
 
 /** The member's group: name, code, holder and members. */
 @ScreenTrackingDecorator('MemberGroupPage')

@@ -20,6 +20,7 @@ import { IonInput } from '../../shared/ionic/ion-input';
 import { IonRow } from '../../shared/ionic/ion-row';
 import { IonSelect } from '../../shared/ionic/ion-select';
 import { IonSelectOption } from '../../shared/ionic/ion-select-option';
+import { DOCUMENT_TYPE_OPTIONS, titleCase } from '../../shared/models/member-form-options';
 import { CenterLocation, Country, Locality, Province } from '../../shared/models/location';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
@@ -28,15 +29,6 @@ import { LocationService } from '../../shared/services/location.service';
 import { TutoredService } from '../tutored.service';
 import { ID_COUNTRY_SPAIN, registrationDocumentValidators, registrationForm, registrationRefusalText, tutoredMemberRequest } from './tutored-registration';
 
-const DOCUMENT_TYPES = [
-  { value: '0', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_DNI' },
-  { value: '4', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_NIE' },
-  { value: '1', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_PASSPORT' },
-  { value: '2', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_VISA' },
-  { value: '3', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_ID_CARD' },
-];
-
-const titleCase = (text: string) => text.toLowerCase().replace(/(^|[\s-])(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
 
 /** Registers a new member under the user's tutelage, with the centre's own address preset. */
 @ScreenTrackingDecorator('RegisterTutoredPage')
@@ -57,7 +49,7 @@ export class RegisterTutoredPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly documentTypes = DOCUMENT_TYPES;
+  readonly documentTypes = DOCUMENT_TYPE_OPTIONS;
   readonly cancelText: string = this.languageService.getText('GLOBAL.CANCEL');
   readonly idCountrySpain = ID_COUNTRY_SPAIN;
   readonly form = registrationForm();
