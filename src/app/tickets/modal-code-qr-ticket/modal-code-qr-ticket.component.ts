@@ -48,11 +48,20 @@ export class ModalCodeQrTicketComponent implements OnInit, OnDestroy {
     this.qrData = qrPayload(code);
     this.qrText1 = code.name;
     this.qrText2 = `${this.languageService.getText('MY_QRS.LABEL_DATE')}: ${formatDay(code.date, 'DD/MM/YYYY')}`;
-    // Once laid out, the code takes the box's smaller side.
+    this.measure(20, 10);
+  }
+
+  /** Once laid out, the code takes the box's smaller side; while the modal still opens the box may have no size yet. */
+  private measure(delayMs: number, triesLeft: number): void {
     this.timer = setTimeout(() => {
       const { clientHeight, clientWidth } = this.box().nativeElement;
-      this.widthImgQr = Math.max(100, Math.min(clientHeight - 10, clientWidth - 10));
-    }, 20);
+      const side = Math.min(clientHeight - 10, clientWidth - 10);
+      if (side < 120 && triesLeft > 0) {
+        this.measure(100, triesLeft - 1);
+        return;
+      }
+      this.widthImgQr = Math.max(100, side);
+    }, delayMs);
   }
 
   ngOnDestroy(): void {
