@@ -66,6 +66,7 @@ test.describe('tickets', () => {
     await assign(page, name).click();
     const confirm = page.locator('ion-alert').filter({ hasText: `The date ${chosen.text} will be assigned to the ticket` });
     await confirm.getByRole('button', { name: 'No' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(row(page, name)).toContainText('Tickets available: 3');
     await assign(page, name).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { LogoutPage } from './logout/logout.page';
 
 // The authorised person's id only names the person in the address: the form takes the person from the navigation state.
 const routes: Routes = [
@@ -11,7 +10,7 @@ const routes: Routes = [
     children: [
       { path: '', loadComponent: () => import('./menu/member.page').then((m) => m.MemberPage) },
       { path: 'member-kiosk', loadComponent: () => import('./menu/member-kiosk.page').then((m) => m.MemberKioskPage) },
-      { path: 'logout', component: LogoutPage },
+      { path: 'logout', loadComponent: () => import('./logout/logout.page').then((m) => m.LogoutPage) },
       { path: 'password', loadComponent: () => import('./password/change-password.page').then((m) => m.ChangePasswordPage) },
       { path: 'group', loadComponent: () => import('./group/member-group.page').then((m) => m.MemberGroupPage) },
       { path: 'personal-data', loadComponent: () => import('./personal-data/member-personal-data.page').then((m) => m.MemberPersonalDataPage) },
