@@ -4,6 +4,7 @@ import { authenticate, userToken } from './auth.js';
 import { ApiError, JSON_TYPE, objectBody, readJsonBody, sendReply, sendText, type Reply } from './http-util.js';
 import { Router, type RequestContext } from './router.js';
 import { accessRoutes } from './routes/access.js';
+import { accountRoutes } from './routes/account.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { centreInfoRoutes } from './routes/centre-info.js';
 import { classRoutes } from './routes/classes.js';
@@ -60,6 +61,7 @@ export function createDemoServer(settings: Settings): DemoServer {
   const testState = new TestState();
   const router = new Router().add([
     ...accessRoutes,
+    ...accountRoutes,
     ...configurationRoutes,
     ...memberRoutes,
     ...homeRoutes,
