@@ -11,6 +11,7 @@ import { hiringRoutes } from './routes/hirings.js';
 import { homeRoutes } from './routes/home.js';
 import { locationRoutes } from './routes/locations.js';
 import { memberRoutes } from './routes/members.js';
+import { onlineSignUpRoutes } from './routes/online-sign-up.js';
 import { courseRoutes } from './routes/courses.js';
 import { handlePaymentPage, paymentRoutes, PAYMENT_PAGES_PREFIX } from './routes/payments.js';
 import { shopRoutes } from './routes/shop.js';
@@ -71,6 +72,7 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...hiringRoutes,
     ...serviceRoutes,
     ...collectiveZoneRoutes,
+    ...onlineSignUpRoutes,
   ]);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, version: string, path: string, query: string): Promise<void> {
