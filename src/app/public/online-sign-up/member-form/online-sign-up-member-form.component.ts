@@ -239,7 +239,7 @@ export class OnlineSignUpMemberFormComponent implements OnInit, AfterViewInit, O
       locality.enable();
       this.form.get('zipcode')!.setValue(text(chosen.zipCode));
     } catch (error) {
-      reportFailure(this.crashes, 'OnlineSignUpMemberFormComponent', 'onProvinceChange', error);
+      reportFailure(this.crashes, 'OnlineSignUpMemberFormComponent', 'onProvinceChange', error, 'start');
     } finally {
       this.alertService.dismissLoading();
     }

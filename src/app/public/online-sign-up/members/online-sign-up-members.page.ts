@@ -89,7 +89,7 @@ export class OnlineSignUpMemberPage implements OnInit {
       this.howKnews = howKnews;
       this.dataLoaded = true;
     } catch (error) {
-      reportFailure(this.crashes, 'OnlineSignUpMemberPage', 'loadData', error);
+      reportFailure(this.crashes, 'OnlineSignUpMemberPage', 'loadData', error, 'start');
     } finally {
       this.alertService.dismissLoading();
     }

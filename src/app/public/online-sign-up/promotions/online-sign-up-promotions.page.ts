@@ -97,7 +97,7 @@ export class OnlineSignUpPromotionsPage implements OnInit, OnDestroy {
       this.flowId = this.holder.start({ idCenter: this.idCenter!, configuration });
       this.loadingApiData = false;
     } catch (error) {
-      reportFailure(this.crashes, 'OnlineSignUpPromotionsPage', 'getOnlineSignUpConfiguration', error);
+      reportFailure(this.crashes, 'OnlineSignUpPromotionsPage', 'getOnlineSignUpConfiguration', error, 'start');
     }
   }
 

@@ -159,7 +159,7 @@ export class OnlineSignUpSummaryPage implements OnInit, OnDestroy {
         this.summary = summary;
         this.total = summaryTotal(summary, this.flow!.selectedAccessDevice, this.deviceCount);
       },
-      error: (error) => reportFailure(this.crashes, CLASS_NAME, 'loadInscriptionSummary', error),
+      error: (error) => reportFailure(this.crashes, CLASS_NAME, 'loadInscriptionSummary', error, 'start'),
     });
   }
 
@@ -185,7 +185,7 @@ export class OnlineSignUpSummaryPage implements OnInit, OnDestroy {
     } catch (error: any) {
       this.alertService.dismissLoading();
       if (error?.code === 404) await this.information('SHOP.ENTRIES.CART.LABEL_COUPON_NOT_FOUND');
-      else reportFailure(this.crashes, CLASS_NAME, 'getDiscount', error);
+      else reportFailure(this.crashes, CLASS_NAME, 'getDiscount', error, 'start');
     } finally {
       this.busy = false;
     }
@@ -282,7 +282,7 @@ export class OnlineSignUpSummaryPage implements OnInit, OnDestroy {
     } catch (error) {
       this.alertService.dismissLoading();
       const code = refusalCodeOf(error);
-      if (code === undefined) reportFailure(this.crashes, CLASS_NAME, 'doOnlineSignUp', error);
+      if (code === undefined) reportFailure(this.crashes, CLASS_NAME, 'doOnlineSignUp', error, 'start');
       else await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: refusalText(this.languageService, SIGN_UP_REFUSAL_PREFIX, code) });
       return;
     }
@@ -297,7 +297,7 @@ export class OnlineSignUpSummaryPage implements OnInit, OnDestroy {
         doneMessageKey: 'ONLINE_SIGNUP.SUMMARY.MSG_ONLINE_SIGNUP_OK',
       });
     } catch (error) {
-      reportFailure(this.crashes, CLASS_NAME, 'doOnlineSignUp', error);
+      reportFailure(this.crashes, CLASS_NAME, 'doOnlineSignUp', error, 'start');
     }
   }
 
