@@ -3,7 +3,7 @@ import { expect, test } from './helpers/test';
 import { expectPath } from './helpers/app';
 import { injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
-import { choosePromotion, openPromotions } from './helpers/sign-up';
+import { choosePromotion, fillPerson, openPromotions, pickBirthDate, pickOption } from './helpers/sign-up';
 
 /** The centre's style elements in the document. */
 function styleElements(page: Page): Promise<number> {
@@ -122,5 +122,152 @@ test.describe('sign-up configurator', () => {
     await expect(picker).toBeDisabled();
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
     await expect(picker).toHaveValue(`01/${String(next.getMonth() + 1).padStart(2, '0')}/${next.getFullYear()}`);
+  });
+});
+
+/** Through the configurator of a promotion to its members page. */
+async function openMembers(page: Page, promotion: string, people?: string): Promise<void> {
+  await openPromotions(page);
+  await choosePromotion(page, promotion);
+  if (people) await pickOption(page, activePage(page).locator('ion-select.people-select'), people);
+  await activePage(page).getByRole('button', { name: 'Next' }).click();
+  await expectPath(page, '/public/onlinesignup/members');
+  await expect(activePage(page).locator('app-online-sign-up-member-form')).toBeVisible();
+}
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  const toast = page.locator('ion-toast').last();
+  await expect(toast).toContainText(text);
+  await toast.evaluate((element) => (element as HTMLElement & { dismiss: () => Promise<boolean> }).dismiss());
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+}
+
+test.describe('sign-up members', () => {
+  test('Next tells each fault in order; the address starts at the centre’s location', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openMembers(page, 'Cuota individual');
+    const members = activePage(page);
+    const form = members.locator('app-online-sign-up-member-form');
+    await expect(form.getByText('Data of the titular member')).toBeVisible();
+    await expect(form.locator('ion-select[formcontrolname="province"]')).toHaveText(/Valencia/);
+    await expect(form.locator('ion-select[formcontrolname="locality"]')).toHaveText(/Burjassot/);
+    await expect(form.getByLabel('Zip code *', { exact: true })).toHaveValue('46100');
+    const next = members.getByRole('button', { name: 'Next' });
+    await next.click();
+    await expectToast(page, 'Name field is required');
+    await form.getByLabel('Name *', { exact: true }).fill('Ana');
+    await next.click();
+    await expectToast(page, 'Surname field is required');
+    await form.getByLabel('Surname *', { exact: true }).fill('Ruiz');
+    await next.click();
+    await expectToast(page, 'Date of birth field is required');
+    await pickBirthDate(page, new Date().getFullYear() - 10, 1, 1);
+    await next.click();
+    await expectToast(page, 'Your age is lower than minimum allowed');
+    await pickBirthDate(page, 1990, 5, 15);
+    await next.click();
+    await expectToast(page, 'Document field is required');
+    await form.getByLabel(/^Number/).fill('12345678A');
+    await next.click();
+    await expectToast(page, 'DNI is incorrect');
+    await form.getByLabel(/^Number/).fill('12345678z');
+    await next.click();
+    await expectToast(page, 'Email field is required');
+    await form.getByLabel('Email *', { exact: true }).fill('ana@example');
+    await next.click();
+    await expectToast(page, 'Email is incorrect');
+    await form.getByLabel('Email *', { exact: true }).fill('ana@example.org');
+    await next.click();
+    await expectToast(page, 'Gender field is required');
+    await pickOption(page, form.locator('ion-select[formcontrolname="sex"]'), 'Woman');
+    await form.getByLabel(/^Mobile phone/).fill('812345678');
+    await next.click();
+    await expectToast(page, 'Mobile phone is incorrect');
+    await form.getByLabel(/^Mobile phone/).fill('612345678');
+    await form.getByLabel('Landline').fill('96123');
+    await next.click();
+    await expectToast(page, 'Landline is incorrect');
+    await form.getByLabel('Landline').fill('');
+    await next.click();
+    await expectToast(page, 'Address field is required');
+    await form.getByLabel('Address *', { exact: true }).fill('Calle Mayor 1');
+    await form.getByLabel('Zip code *', { exact: true }).fill('461');
+    await next.click();
+    await expectToast(page, 'Zip code field is incorrect');
+    await form.getByLabel('Zip code *', { exact: true }).fill('46100');
+    await pickOption(page, form.locator('ion-select[formcontrolname="medicalQuestionnarie"]'), 'Yes');
+    await next.click();
+    await expectToast(page, 'Your physical conditions do not recommend your registration, for your own safety');
+    await pickOption(page, form.locator('ion-select[formcontrolname="medicalQuestionnarie"]'), 'No');
+    await next.click();
+    await expectToast(page, 'The field how you met us is required');
+    await page.screenshot({ path: screenshotPath('sign-up-members-phone') });
+
+    // Another country: province and locality are emptied and off, the zip code is to be typed.
+    await pickOption(page, form.locator('ion-select[formcontrolname="country"]'), 'Francia');
+    await expect(form.locator('ion-select[formcontrolname="province"]')).toHaveClass(/select-disabled/);
+    await expect(form.locator('ion-select[formcontrolname="locality"]')).toHaveClass(/select-disabled/);
+    await expect(form.locator('ion-select[formcontrolname="province"]')).not.toHaveText(/undefined|Valencia/);
+    await expect(form.getByLabel('Zip code *', { exact: true })).toHaveValue('');
+  });
+
+  test('an IBAN with one digit changed is refused; the right one goes on', async ({ page }) => {
+    await openMembers(page, 'Domiciliación');
+    const members = activePage(page);
+    const form = members.locator('app-online-sign-up-member-form');
+    await fillPerson(page, { name: 'Ana', surname: 'Ruiz', document: '00000000T', email: 'ana@example.org' });
+    await pickOption(page, form.locator('ion-select[formcontrolname="howKnew"]'), 'Internet');
+    const next = members.getByRole('button', { name: 'Next' });
+    await next.click();
+    await expectToast(page, 'IBAN bank account is required');
+    await form.getByLabel('Bank account *').fill('ES9121000418450200051333');
+    await next.click();
+    await expectToast(page, 'IBAN bank account is incorrect');
+    await form.getByLabel('Bank account *').fill('ES9121000418450200051332');
+    await next.click();
+    await expectToast(page, 'Acount holder field is required');
+    await form.getByLabel('Titular *').fill('Ana Ruiz');
+    await next.click();
+    await expectPath(page, '/public/onlinesignup/summary');
+    await expect(activePage(page).locator('app-online-sign-up-member-detail')).toContainText('ES91 2100 0418 45 0200051332');
+  });
+
+  test('a photo file is kept scaled within 800 × 800', async ({ page }) => {
+    await openMembers(page, 'Cuota individual');
+    const form = activePage(page).locator('app-online-sign-up-member-form');
+    const png = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1600;
+      canvas.height = 1200;
+      canvas.getContext('2d')!.fillRect(0, 0, 1600, 1200);
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+    await form.locator('input[type="file"]').setInputFiles({ name: 'retrato.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    await expect(form.locator('ion-input[formcontrolname="photo"] input')).toHaveValue('retrato.png');
+    const size = await form.locator('img.photo-preview').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight, img.src.slice(0, 15)]);
+    expect(size).toEqual([800, 600, 'data:image/png;']);
+  });
+
+  test('with three people Next and Back keep each one’s data', async ({ page }) => {
+    await openMembers(page, 'Plan familiar', '3');
+    const members = activePage(page);
+    const form = members.locator('app-online-sign-up-member-form');
+    const next = members.getByRole('button', { name: 'Next' });
+    await fillPerson(page, { name: 'Ana', surname: 'Ruiz', document: '00000000T', email: 'ana@example.org', mobile: '612345678' });
+    await pickOption(page, form.locator('ion-select[formcontrolname="howKnew"]'), 'Un amigo');
+    await next.click();
+    await expect(form.getByText('Data of member 2')).toBeVisible();
+    await expect(form.getByLabel('Name *', { exact: true })).toHaveValue('');
+    await expect(form.locator('ion-select[formcontrolname="howKnew"]')).toHaveCount(0);
+    await fillPerson(page, { name: 'Luis', surname: 'Ruiz', document: '00000001R', email: 'luis@example.org', mobile: '612345679' });
+    await next.click();
+    await expect(form.getByText('Data of member 3')).toBeVisible();
+    await members.locator('app-header .back-button').click();
+    await expect(form.getByLabel('Name *', { exact: true })).toHaveValue('Luis');
+    await members.locator('app-header .back-button').click();
+    await expect(form.getByText('Data of the titular member')).toBeVisible();
+    await expect(form.getByLabel('Name *', { exact: true })).toHaveValue('Ana');
+    await expect(form.locator('ion-select[formcontrolname="howKnew"]')).toHaveText(/Un amigo/);
+    await expect(form.getByLabel('Zip code *', { exact: true })).toHaveValue('46100');
   });
 });

@@ -9,6 +9,9 @@ export async function openPromotions(page: Page): Promise<void> {
   await activePage(page).getByRole('button', { name: 'Sign up', exact: true }).click();
   await page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro').click();
   await expectPath(page, '/public/onlinesignup/promotions');
+  // A tap while the centre selector still closes would land on its backdrop.
+  await expect(page.locator('app-center-selector')).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(activePage(page).locator('.promotion-title').first()).toBeVisible();
 }
 

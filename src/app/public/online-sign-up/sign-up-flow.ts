@@ -20,26 +20,23 @@ export const SIGN_UP_FLOW_KEY = 'signUpFlow';
  */
 @Injectable()
 export class SignUpFlowHolder {
-  private live: { id: string; flow: SignUpFlow } | null = null;
+  private readonly live = new Map<string, SignUpFlow>();
   private count = 0;
 
-  /** Starts a flow, dropping any earlier one; gives the id the pages pass on. */
+  /** Starts a flow; gives the id the pages pass on. */
   start(flow: SignUpFlow): string {
     this.count += 1;
-    this.live = { id: `${Date.now().toString(36)}-${this.count}`, flow };
-    return this.live.id;
+    const id = `${Date.now().toString(36)}-${this.count}`;
+    this.live.set(id, flow);
+    return id;
   }
 
   get(id: unknown): SignUpFlow | null {
-    return this.live && id === this.live.id ? this.live.flow : null;
+    return typeof id === 'string' ? (this.live.get(id) ?? null) : null;
   }
 
-  idOf(flow: SignUpFlow): string | null {
-    return this.live?.flow === flow ? this.live.id : null;
-  }
-
-  end(): void {
-    this.live = null;
+  end(id: string | null): void {
+    if (id !== null) this.live.delete(id);
   }
 }
 

@@ -67,6 +67,7 @@ export class OnlineSignUpPromotionsPage implements OnInit, OnDestroy {
   private flowId: string | null = null;
   private styleElement: HTMLStyleElement | null = null;
   private destroyed = false;
+  private choosing = false;
 
   constructor() {
     registerIonicons({ helpCircleOutline });
@@ -84,7 +85,7 @@ export class OnlineSignUpPromotionsPage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.styleElement?.remove();
     // Leaving the first page ends the sign-up: the visitor's data goes with it.
-    this.holder.end();
+    this.holder.end(this.flowId);
   }
 
   async getOnlineSignUpConfiguration(): Promise<void> {
@@ -101,9 +102,16 @@ export class OnlineSignUpPromotionsPage implements OnInit, OnDestroy {
     }
   }
 
+  /** Back on this page: a promotion may be chosen again. */
+  ionViewWillEnter(): void {
+    this.choosing = false;
+  }
+
   clickPromotion(promotion: Promotion): void {
     const flow = this.holder.get(this.flowId);
-    if (!flow) return;
+    // A second tap while the configurator opens would stack a second one.
+    if (!flow || this.choosing) return;
+    this.choosing = true;
     flow.promotion = promotion;
     flow.inscription = new Inscription({ tipo: OnlineSignUpType.normal, idPromocion: promotion.id });
     flow.selectedAccessDevice = null;
