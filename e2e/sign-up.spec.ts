@@ -3,7 +3,7 @@ import { expect, test } from './helpers/test';
 import { expectPath } from './helpers/app';
 import { injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
-import { choosePromotion, fillPerson, openPromotions, pickBirthDate, pickOption } from './helpers/sign-up';
+import { choosePromotion, fillPerson, openMembersOf, openPromotions, pickBirthDate, pickOption } from './helpers/sign-up';
 
 /** The centre's style elements in the document. */
 function styleElements(page: Page): Promise<number> {
@@ -125,16 +125,6 @@ test.describe('sign-up configurator', () => {
   });
 });
 
-/** Through the configurator of a promotion to its members page. */
-async function openMembers(page: Page, promotion: string, people?: string): Promise<void> {
-  await openPromotions(page);
-  await choosePromotion(page, promotion);
-  if (people) await pickOption(page, activePage(page).locator('ion-select.people-select'), people);
-  await activePage(page).getByRole('button', { name: 'Next' }).click();
-  await expectPath(page, '/public/onlinesignup/members');
-  await expect(activePage(page).locator('app-online-sign-up-member-form')).toBeVisible();
-}
-
 async function expectToast(page: Page, text: string): Promise<void> {
   const toast = page.locator('ion-toast').last();
   await expect(toast).toContainText(text);
@@ -145,7 +135,7 @@ async function expectToast(page: Page, text: string): Promise<void> {
 test.describe('sign-up members', () => {
   test('Next tells each fault in order; the address starts at the centre’s location', async ({ page }) => {
     test.setTimeout(60_000);
-    await openMembers(page, 'Cuota individual');
+    await openMembersOf(page, 'Cuota individual');
     const members = activePage(page);
     const form = members.locator('app-online-sign-up-member-form');
     await expect(form.getByText('Data of the titular member')).toBeVisible();
@@ -212,7 +202,7 @@ test.describe('sign-up members', () => {
   });
 
   test('an IBAN with one digit changed is refused; the right one goes on', async ({ page }) => {
-    await openMembers(page, 'Domiciliación');
+    await openMembersOf(page, 'Domiciliación');
     const members = activePage(page);
     const form = members.locator('app-online-sign-up-member-form');
     await fillPerson(page, { name: 'Ana', surname: 'Ruiz', document: '00000000T', email: 'ana@example.org' });
@@ -233,7 +223,7 @@ test.describe('sign-up members', () => {
   });
 
   test('a photo file is kept scaled within 800 × 800', async ({ page }) => {
-    await openMembers(page, 'Cuota individual');
+    await openMembersOf(page, 'Cuota individual');
     const form = activePage(page).locator('app-online-sign-up-member-form');
     const png = await page.evaluate(() => {
       const canvas = document.createElement('canvas');
@@ -249,7 +239,7 @@ test.describe('sign-up members', () => {
   });
 
   test('with three people Next and Back keep each one’s data', async ({ page }) => {
-    await openMembers(page, 'Plan familiar', '3');
+    await openMembersOf(page, 'Plan familiar', '3');
     const members = activePage(page);
     const form = members.locator('app-online-sign-up-member-form');
     const next = members.getByRole('button', { name: 'Next' });

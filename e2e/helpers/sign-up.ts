@@ -61,3 +61,23 @@ export async function pickBirthDate(page: Page, year: number, month: number, day
   }, value);
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
+
+/** Through the configurator, with the people and first day as they come, to the members page. */
+export async function openMembersOf(page: Page, promotion: string, people?: string): Promise<void> {
+  await openPromotions(page);
+  await choosePromotion(page, promotion);
+  if (people) await pickOption(page, activePage(page).locator('ion-select.people-select'), people);
+  await activePage(page).getByRole('button', { name: 'Next' }).click();
+  await expectPath(page, '/public/onlinesignup/members');
+  await expect(activePage(page).locator('app-online-sign-up-member-form')).toBeVisible();
+}
+
+/** One titular member with valid data, then the summary. */
+export async function openSummary(page: Page, promotion = 'Cuota individual', document = '00000000T'): Promise<void> {
+  await openMembersOf(page, promotion);
+  await fillPerson(page, { name: 'Ana', surname: 'Ruiz', document, email: 'ana@example.org', mobile: '612345678' });
+  await pickOption(page, activePage(page).locator('ion-select[formcontrolname="howKnew"]'), 'Internet');
+  await activePage(page).getByRole('button', { name: 'Next' }).click();
+  await expectPath(page, '/public/onlinesignup/summary');
+  await expect(activePage(page).locator('.summary-resource').first()).toBeVisible();
+}

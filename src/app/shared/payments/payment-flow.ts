@@ -71,8 +71,9 @@ export interface PaymentAnswerContext {
   keepCarts?: boolean;
   /** The centre the order was placed at, when it is not the app's current one (a visitor's sign-up). */
   idCenter?: number;
-  /** The message of an order done at once, instead of the payment result's. */
+  /** The message of an order done at once, instead of the payment result's, and the page that follows it. */
   doneMessageKey?: string;
+  doneRoute?: string;
 }
 
 const ATTENTION = 'GLOBAL.ATTENTION';
@@ -225,7 +226,7 @@ export async function followPaymentAnswer(answer: PaymentAnswer | null | undefin
   // Paid at once: the carts are bought, as after a successful outside payment.
   if (state === PaymentOperationState.completedSuccesfully && !context.keepCarts) await clearStoredCarts(injector.get(StorageService));
   await showInformation(state === PaymentOperationState.completedSuccesfully && context.doneMessageKey ? context.doneMessageKey : paymentOperationResultKey(state));
-  await injector.get(NavController).navigateRoot('');
+  await injector.get(NavController).navigateRoot(context.doneRoute ?? '');
 }
 
 const REFUSAL_KEYS: Record<number, string> = {

@@ -295,6 +295,7 @@ export class OnlineSignUpSummaryPage implements OnInit, OnDestroy {
         keepCarts: true,
         idCenter: this.flow!.idCenter,
         doneMessageKey: 'ONLINE_SIGNUP.SUMMARY.MSG_ONLINE_SIGNUP_OK',
+        doneRoute: this.global.startPage ?? '/',
       });
     } catch (error) {
       reportFailure(this.crashes, CLASS_NAME, 'doOnlineSignUp', error, 'start');
