@@ -4,7 +4,7 @@ import { expectPath } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { recordBodies } from './helpers/shop';
-import { fillPerson, openMembersOf, openSummary, pickOption } from './helpers/sign-up';
+import { choosePromotion, fillPerson, openMembersOf, openPromotions, openSummary, pickOption } from './helpers/sign-up';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
@@ -162,8 +162,15 @@ test.describe('sign-up summary', () => {
     await expectPath(page, '/public/start');
   });
 
-  test('desktop: the summary keeps a readable column', async ({ page }) => {
+  test('desktop: every sign-up page keeps a readable column', async ({ page }) => {
     await page.setViewportSize({ width: 1366, height: 900 });
+    await openPromotions(page);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('sign-up-promotions-desktop') });
+    await choosePromotion(page, 'Plan familiar');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('sign-up-configurator-desktop') });
+    await activePage(page).locator('app-header .back-button').click();
     await openSummary(page);
     await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath('sign-up-summary-desktop') });
