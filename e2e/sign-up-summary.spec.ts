@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath } from './helpers/app';
-import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { apiRequests, injectFaults, mintToken, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { recordBodies } from './helpers/shop';
 import { choosePromotion, fillPerson, openMembersOf, openPromotions, openSummary, pickOption } from './helpers/sign-up';
@@ -202,3 +202,38 @@ for (const timezoneId of ['America/New_York', 'Pacific/Auckland']) {
     });
   });
 }
+
+test.describe('sign-up advanced medical questionnaire', () => {
+  test('after the last person six answers at yes; Next refuses until all six are no; nobody’s pathology is sent', async ({ page, request }) => {
+    const token = await mintToken(request, 'demo', 1);
+    const answer = await request.get('/api/v1.0/centros/1/altaonline/configuracion', { headers: { Authorization: `Bearer ${token}` } });
+    const configuration = await answer.json();
+    configuration.parametros.tipoCuestionarioMedico = 1;
+    await injectFaults(request, { path: '^/centros/1/altaonline/configuracion$', status: 200, body: configuration });
+
+    await openMembersOf(page, 'Cuota individual');
+    const members = activePage(page);
+    await expect(members.locator('ion-select[formcontrolname="medicalQuestionnarie"]')).toHaveCount(0);
+    await fillPerson(page, { name: 'Ana', surname: 'Ruiz', document: '00000000T', email: 'ana@example.org' });
+    await pickOption(page, members.locator('ion-select[formcontrolname="howKnew"]'), 'Internet');
+    await members.getByRole('button', { name: 'Next' }).click();
+    await expectPath(page, '/public/onlinesignup/medicalquestionnarie');
+
+    const questionnaire = activePage(page);
+    const toggles = questionnaire.locator('ion-toggle');
+    await expect(toggles).toHaveCount(6);
+    for (let i = 0; i < 6; i++) await expect(toggles.nth(i)).toHaveJSProperty('checked', true);
+    await page.screenshot({ path: screenshotPath('sign-up-questionnaire-phone') });
+    await questionnaire.getByRole('button', { name: 'Next' }).click();
+    await closeAlert(page, 'Your physical conditions do not recommend your registration, for your own safety.');
+    for (let i = 0; i < 5; i++) await toggles.nth(i).click();
+    await questionnaire.getByRole('button', { name: 'Next' }).click();
+    await closeAlert(page, 'Your physical conditions do not recommend your registration, for your own safety.');
+    await toggles.nth(5).click();
+    const priced = recordBodies(page, /\/altaonline\/resumen$/) as { socios: { patologiaMedica: unknown }[] }[];
+    await questionnaire.getByRole('button', { name: 'Next' }).click();
+    await expectPath(page, '/public/onlinesignup/summary');
+    await expect.poll(() => priced.length).toBe(1);
+    expect(priced[0].socios.map((member) => member.patologiaMedica)).toEqual([null]);
+  });
+});

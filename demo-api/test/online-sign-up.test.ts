@@ -115,3 +115,25 @@ describe('online sign-up', () => {
     assert.equal((await demo.api('POST', '/centros/1/contrato', { token, body: { idContrato: 99 } })).status, 404);
   });
 });
+
+describe('former member recovery', () => {
+  const request = (email: string) => ({ tipoAltaOnline: 1, modoRecuperacion: 0, email });
+
+  it('sends a code for a former member’s e-mail and answers each refusal with its code', async () => {
+    const token = await demo.clientToken();
+    assert.equal((await demo.api('POST', '/centros/1/altaonline/recuperarficha', { token, body: request('antigua@example.org') })).status, 200);
+    const refusals = [];
+    for (const email of ['noexiste@example.org', 'duplicada@example.org', 'activa@example.org', 'vetada@example.org', 'sinrecuperacion@example.org', 'otra@example.org']) {
+      const answer = await demo.api('POST', '/centros/1/altaonline/recuperarficha', { token, body: request(email) });
+      refusals.push([answer.status, answer.json]);
+    }
+    assert.deepEqual(refusals, [[409, 1], [409, 2], [409, 3], [409, 4], [409, 5], [409, 1]]);
+  });
+
+  it('unlocks the former member’s record with the right code only', async () => {
+    const token = await demo.clientToken();
+    const record = await demo.api('GET', '/centros/1/altaonline/recuperarficha/RECUP1', { token });
+    assert.deepEqual([(record.json as { id: number }).id, (record.json as { provincia: number }).provincia], [5001, 46]);
+    assert.equal((await demo.api('GET', '/centros/1/altaonline/recuperarficha/RECUP2', { token })).status, 404);
+  });
+});

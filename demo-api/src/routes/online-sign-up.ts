@@ -60,6 +60,8 @@ interface CentreSignUp {
   comoConocio: { id: number; descripcion: string }[];
   descuentos: Coupon[];
   promociones: Promotion[];
+  /** Former members: e-mails with the answer they get (0 a code sent, else the 409 code), the code and its record. */
+  recuperacion?: { codigo: string; emails: Record<string, number>; ficha: Record<string, unknown> };
 }
 
 interface SignUpState {
@@ -266,6 +268,31 @@ export const onlineSignUpRoutes: Route[] = [
     },
   },
   { method: 'POST', pattern: '/centros/:idCentro/altaonline/nueva', auth: 'any', handler: placeOrder },
+  {
+    method: 'POST',
+    pattern: '/centros/:idCentro/altaonline/recuperarficha',
+    auth: 'any',
+    handler: (ctx) => {
+      const centre = centreOf(ctx);
+      const body = objectBody(ctx.body);
+      if (!centre.recuperacion || centre.parametros.permitirRecuperarFichaAnteriores !== true) throw new ApiError(409, 5);
+      if (body.tipoAltaOnline !== 1 || typeof body.email !== 'string') throw new ApiError(400);
+      // An unknown e-mail has no file.
+      const outcome = centre.recuperacion.emails[body.email.toLowerCase()] ?? 1;
+      if (outcome !== 0) throw new ApiError(409, outcome);
+      return ok();
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/centros/:idCentro/altaonline/recuperarficha/:codigo',
+    auth: 'any',
+    handler: (ctx) => {
+      const recovery = centreOf(ctx).recuperacion;
+      if (!recovery || ctx.params.codigo !== recovery.codigo) throw new ApiError(404);
+      return ok(recovery.ficha);
+    },
+  },
   {
     method: 'POST',
     pattern: '/centros/:idCentro/contrato',

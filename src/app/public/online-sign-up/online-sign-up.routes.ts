@@ -6,7 +6,7 @@ import { SignUpFlowHolder } from './sign-up-flow';
 
 const summary = () => import('./summary/online-sign-up-summary.page').then((m) => m.OnlineSignUpSummaryPage);
 
-// The pages of the next steps (former member recovery, advanced questionnaire, kiosk layout) are not built yet.
+// The kiosk layout of the cart and summary is not built yet.
 const placeholder = (path: string, mode?: 'C' | 'S'): Routes[number] => ({
   path,
   component: SectionPlaceholderPage,
@@ -23,8 +23,11 @@ export const onlineSignUpRoutes: Routes = [
       { path: 'members', loadComponent: () => import('./members/online-sign-up-members.page').then((m) => m.OnlineSignUpMemberPage) },
       { path: 'cart', loadComponent: summary, data: { mode: 'C' } },
       { path: 'summary', loadComponent: summary, data: { mode: 'S' } },
-      placeholder('recover-member'),
-      placeholder('medicalquestionnarie'),
+      { path: 'recover-member', loadComponent: () => import('./recover-member/online-sign-up-recover-member.page').then((m) => m.OnlineSignUpRecoverMemberPage) },
+      {
+        path: 'medicalquestionnarie',
+        loadComponent: () => import('./medical-questionnaire/online-sign-up-medical-questionnaire.page').then((m) => m.OnlineSignUpMedicalQuestionnariePage),
+      },
       placeholder('cart-kiosk', 'C'),
       placeholder('summary-kiosk', 'S'),
       { path: '**', redirectTo: 'promotions' },
