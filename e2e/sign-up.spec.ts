@@ -115,7 +115,8 @@ test.describe('sign-up configurator', () => {
     const now = new Date();
     const calendar = page.locator('ion-popover ion-datetime');
     await expect(calendar.locator(`button[data-day="1"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`)).toBeEnabled();
-    await page.keyboard.press('Escape');
+    await page.locator('ion-popover').evaluate((popover) => (popover as HTMLElement & { dismiss: () => Promise<boolean> }).dismiss());
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await activePage(page).locator('app-header .back-button').click();
     await choosePromotion(page, 'Verano');
     const picker = activePage(page).locator('app-datetime-picker input');
@@ -259,5 +260,53 @@ test.describe('sign-up members', () => {
     await expect(form.getByLabel('Name *', { exact: true })).toHaveValue('Ana');
     await expect(form.locator('ion-select[formcontrolname="howKnew"]')).toHaveText(/Un amigo/);
     await expect(form.getByLabel('Zip code *', { exact: true })).toHaveValue('46100');
+  });
+});
+
+test.describe('sign-up former member recovery', () => {
+  async function sendCode(page: Page, email: string): Promise<void> {
+    const recovery = activePage(page);
+    await recovery.getByLabel('Email *', { exact: true }).fill(email);
+    await recovery.getByRole('button', { name: 'Send code' }).click();
+  }
+
+  async function answerPrompt(page: Page, code: string): Promise<void> {
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toContainText('Enter received code');
+    await prompt.locator('input').fill(code);
+    await prompt.getByRole('button', { name: 'OK' }).click();
+  }
+
+  test('a former member’s code fills the form of the person being entered; a device of their own is left out', async ({ page }) => {
+    await openMembersOf(page, 'Plan familiar');
+    await activePage(page).getByText("I'm already registered").click();
+    await expectPath(page, '/public/onlinesignup/recover-member');
+    await expect(activePage(page).getByRole('button', { name: 'Send code' })).toBeDisabled();
+    await page.screenshot({ path: screenshotPath('sign-up-recover-phone') });
+
+    await sendCode(page, 'duplicada@example.org');
+    await expect(page.locator('ion-alert')).toContainText('The email is in more than one file');
+    await page.locator('ion-alert').getByRole('button').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await sendCode(page, 'antigua@example.org');
+    await answerPrompt(page, 'NOPE');
+    await expect(page.locator('ion-alert')).toContainText('Entered conde is not correct');
+    await page.locator('ion-alert').getByRole('button').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await activePage(page).getByRole('button', { name: 'Send code' }).click();
+    await answerPrompt(page, 'RECUP1');
+    await expectPath(page, '/public/onlinesignup/members');
+    const form = activePage(page).locator('app-online-sign-up-member-form');
+    await expect(form.getByText('Data of the titular member')).toBeVisible();
+    await expect(form.getByLabel('Name *', { exact: true })).toHaveValue('Marta');
+    await expect(form.getByLabel('Zip code *', { exact: true })).toHaveValue('46980');
+    await pickOption(page, form.locator('ion-select[formcontrolname="gotAccessDevice"]'), 'Yes');
+    await pickOption(page, form.locator('ion-select[formcontrolname="howKnew"]'), 'Internet');
+    await activePage(page).getByRole('button', { name: 'Next' }).click();
+    await expectPath(page, '/public/onlinesignup/summary');
+    await expect(activePage(page).locator('.summary-resource')).toHaveCount(1);
+    await expect(activePage(page).locator('.summary-device')).toHaveCount(0);
   });
 });
