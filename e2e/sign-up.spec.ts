@@ -282,6 +282,7 @@ test.describe('sign-up former member recovery', () => {
     await activePage(page).getByText("I'm already registered").click();
     await expectPath(page, '/public/onlinesignup/recover-member');
     await expect(activePage(page).getByRole('button', { name: 'Send code' })).toBeDisabled();
+    await page.waitForTimeout(500);
     await page.screenshot({ path: screenshotPath('sign-up-recover-phone') });
 
     await sendCode(page, 'duplicada@example.org');
