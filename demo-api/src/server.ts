@@ -15,6 +15,7 @@ import { homeRoutes } from './routes/home.js';
 import { locationRoutes } from './routes/locations.js';
 import { memberRoutes } from './routes/members.js';
 import { nutritionRoutes } from './routes/nutrition.js';
+import { onlineSignUpRoutes } from './routes/online-sign-up.js';
 import { courseRoutes } from './routes/courses.js';
 import { handlePaymentPage, paymentRoutes, PAYMENT_PAGES_PREFIX } from './routes/payments.js';
 import { shopRoutes } from './routes/shop.js';
@@ -79,6 +80,7 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...collectiveZoneRoutes,
     ...healthRoutes,
     ...nutritionRoutes,
+    ...onlineSignUpRoutes,
   ]);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, version: string, path: string, query: string): Promise<void> {
