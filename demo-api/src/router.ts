@@ -8,6 +8,8 @@ export type AuthLevel = 'public' | 'any' | 'user';
 
 export interface RequestContext {
   method: string;
+  /** "v1.0" or "v2.0". */
+  version: string;
   path: string;
   params: Record<string, string>;
   query: URLSearchParams;

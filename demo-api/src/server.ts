@@ -16,6 +16,7 @@ import { handlePaymentPage, paymentRoutes, PAYMENT_PAGES_PREFIX } from './routes
 import { shopRoutes } from './routes/shop.js';
 import { collectiveZoneRoutes } from './routes/collective-zones.js';
 import { serviceRoutes } from './routes/services.js';
+import { trainingRoutes } from './routes/training.js';
 import { zoneRoutes } from './routes/zones.js';
 import type { Settings } from './settings.js';
 import { serveStatic } from './static-files.js';
@@ -71,6 +72,7 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...hiringRoutes,
     ...serviceRoutes,
     ...collectiveZoneRoutes,
+    ...trainingRoutes,
   ]);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, version: string, path: string, query: string): Promise<void> {
@@ -135,6 +137,7 @@ export function createDemoServer(settings: Settings): DemoServer {
     }
     const ctx: RequestContext = {
       method,
+      version,
       path,
       params: match.params,
       query: new URLSearchParams(query),
