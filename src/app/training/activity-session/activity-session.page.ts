@@ -16,11 +16,11 @@ import { titleCase } from '../training-pages';
     <ion-content>
       @if (sessionActivity; as element) {
         <div class="page-width activity">
-          <h1>{{ element.activity?.name }}</h1>
-          @if (element.activity?.imageURL) {
+          <h1>{{ element.activity.name }}</h1>
+          @if (element.activity.imageURL) {
             <img class="picture" [src]="element.activity.imageURL" alt="" />
           }
-          <p class="justified">{{ element.activity?.description }}</p>
+          <p class="justified">{{ element.activity.description }}</p>
           @if (element.observations) {
             <h2 class="observations-title">{{ 'TRAINING.EXERCISE.TRAINER_OBSERVATIONS' | language }}</h2>
             <p class="justified observations">{{ element.observations }}</p>
