@@ -8,6 +8,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { InputFloatingNumberDirective } from '../../shared/directives/input-floating-number.directive';
 import { InputIntegerDirective } from '../../shared/directives/input-integer.directive';
 import { FaIconComponent } from '../../shared/icons/fa-icon.component';
@@ -83,7 +84,7 @@ export interface RestModalInputs {
   encapsulation: ViewEncapsulation.None,
   imports: [
     NgTemplateOutlet, FormsModule, IonContent, IonFooter, IonToolbar, IonButton, IonList, IonItem, IonLabel, IonInput, IonToggle, IonSelect, IonSelectOption, IonProgressBar,
-    FaIconComponent, LanguagePipe, NumberToTimePipe, InputIntegerDirective, InputFloatingNumberDirective, ExerciseExecutionSummaryComponent,
+    FooterComponent, FaIconComponent, LanguagePipe, NumberToTimePipe, InputIntegerDirective, InputFloatingNumberDirective, ExerciseExecutionSummaryComponent,
     ActivitySessionExecutionSummaryComponent,
   ],
 })
