@@ -226,7 +226,7 @@ test('at a kiosk the footer\'s back closes the rest without moving on or soundin
 test('exit stops the countdown; a reload on the player opens the training home, sending nothing', async ({ page, request }) => {
   await openPlayer(page, request);
   await player(page).getByRole('button', { name: 'Start the countdown' }).click();
-  await footerButton(page, 'exit').click();
+  await footerButton(page, 'Exit').click();
   await answerDialog(page, "You're about to get out of training. Are you sure?", 'Accept');
   await expectPath(page, '/training');
   await pauseClock(page);

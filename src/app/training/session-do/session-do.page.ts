@@ -19,7 +19,7 @@ import { MenuController } from '../../shared/ionic/menu-controller';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { PLAYER_MENU_ID, SessionPartMenuItemListComponent } from '../components/session-part-menu-item-list.component';
 import { SessionPlayElement, TrainingSessionComplete, TrainingSessionExerciseExecution, isActivity } from '../models/training-models';
-import { navigateHomeTraining, withParams } from '../training-pages';
+import { navigateHomeTraining, titleCase, withParams } from '../training-pages';
 import { firstElementNotDone } from './player-rules';
 import { SessionElementDoComponent } from './session-element-do.component';
 
@@ -44,6 +44,7 @@ export class SessionDoPage implements OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly menuId = PLAYER_MENU_ID;
+  readonly titleCase = titleCase;
   readonly session: TrainingSessionComplete | null = inject(Router).currentNavigation()?.extras.state?.['s'] ?? null;
   readonly numTotalExercises = this.session?.getSessionElementsCount() ?? 0;
   sessionElementInExecution: SessionPlayElement | null = null;
