@@ -250,28 +250,20 @@ export const trainingRoutes: Route[] = [
       return ok({ recomendados: list(member.recomendados), otros: list(member.otros) });
     },
   },
-  {
-    method: 'PUT',
-    pattern: '/socios/:idSocio/entrenamiento/cancelarprograma',
-    auth: 'user',
-    handler: (ctx) => {
-      const { member } = withProfile(ctx);
-      if (!member.programa) throw new ApiError(404);
-      member.programa = null;
-      return ok();
-    },
-  },
-  {
-    method: 'PUT',
-    pattern: '/socios/:idSocio/entrenamiento/finalizarprograma',
-    auth: 'user',
-    handler: (ctx) => {
-      const { member } = withProfile(ctx);
-      if (!member.programa) throw new ApiError(404);
-      member.programa = null;
-      return ok();
-    },
-  },
+  // Cancelling and finishing both leave the member without a programme.
+  ...['cancelarprograma', 'finalizarprograma'].map(
+    (action): Route => ({
+      method: 'PUT',
+      pattern: `/socios/:idSocio/entrenamiento/${action}`,
+      auth: 'user',
+      handler: (ctx) => {
+        const { member } = withProfile(ctx);
+        if (!member.programa) throw new ApiError(404);
+        member.programa = null;
+        return ok();
+      },
+    }),
+  ),
   {
     method: 'POST',
     pattern: '/socios/:idSocio/entrenamiento/programaplantilla/:idPlantilla/asignar',

@@ -8,11 +8,10 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonThumbnail } from '../../shared/ionic/ion-thumbnail';
 import { MenuController } from '../../shared/ionic/menu-controller';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
-import { SessionPlayElement, TrainingSessionActivityExecution, TrainingSessionExerciseGroup, isExerciseGroup } from '../models/training-models';
+import { SessionPlayElement, TrainingSessionActivityExecution, TrainingSessionExerciseGroup, isExerciseGroup, GROUP_KEYS } from '../models/training-models';
 import { titleCase, withParams } from '../training-pages';
 
 export const PLAYER_MENU_ID = 'menuSessionDo';
-const GROUP_KEYS: Record<string, string> = { B: 'TRAINING.GENERAL.GROUP_B', T: 'TRAINING.GENERAL.GROUP_T', C: 'TRAINING.GENERAL.GROUP_C' };
 
 /** The elements of one part in the player's side menu; a tap jumps to one after a confirmation. */
 @Component({

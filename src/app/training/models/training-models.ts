@@ -45,6 +45,9 @@ export type DurationUnit = 'H' | 'M' | 'S' | string | null | undefined;
 /** Set types: "N" a single exercise in sets; "B" compound set, "T" tri-set, "C" circuit, all in laps. */
 export type SetType = 'N' | 'B' | 'T' | 'C';
 
+/** The name of a group's kind; a single exercise has none. */
+export const GROUP_KEYS: Record<string, string> = { B: 'TRAINING.GENERAL.GROUP_B', T: 'TRAINING.GENERAL.GROUP_T', C: 'TRAINING.GENERAL.GROUP_C' };
+
 const LEVEL_COLOURS: Record<number, string> = { 1: '#5bc0de', 2: '#5cb85c', 3: '#FFD800', 4: '#FF6A00', 5: '#FF0000' };
 
 /** The colour of a difficulty level 1 to 5; none for any other value. */

@@ -42,6 +42,7 @@ import {
   isActivity,
   isExerciseGroup,
   wholeSecond,
+  GROUP_KEYS,
 } from '../models/training-models';
 import { titleCase } from '../training-pages';
 import { TrainingService } from '../training.service';
@@ -54,7 +55,6 @@ const COMPLETED_KEYS: Record<string, string> = {
   T: 'TRAINING.SESSION_DO.GROUP_T_COMPLETED',
   C: 'TRAINING.SESSION_DO.GROUP_C_COMPLETED',
 };
-const GROUP_KEYS: Record<string, string> = { B: 'TRAINING.GENERAL.GROUP_B', T: 'TRAINING.GENERAL.GROUP_T', C: 'TRAINING.GENERAL.GROUP_C' };
 const UNIT_TEXTS: Record<number, string> = { [ExerciseStatisticsEnum.Repeticiones]: 'Reps', [ExerciseStatisticsEnum.Peso]: 'Kg', [ExerciseStatisticsEnum.Distancia]: 'Km' };
 
 export interface ExerciseStatisticsEntry {

@@ -27,13 +27,13 @@ import {
   TrainingSessionExerciseGroup,
   isActivity,
   isExerciseGroup,
+  GROUP_KEYS,
 } from '../models/training-models';
 import { navigateHomeTraining, titleCase } from '../training-pages';
 import { TrainingService } from '../training.service';
 import { REP_MS, countdownSetupOf, nextStepOf, resumedStart, wholePeriods } from './player-rules';
 import { presentRestExerciseModal } from './present-rest-exercise-modal';
 
-const GROUP_KEYS: Record<string, string> = { B: 'TRAINING.GENERAL.GROUP_B', T: 'TRAINING.GENERAL.GROUP_T', C: 'TRAINING.GENERAL.GROUP_C' };
 
 /** Plays the element in execution: its sets or laps, the countdown, the rests between them, and what comes next. */
 @Component({

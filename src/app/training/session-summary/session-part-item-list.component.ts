@@ -15,11 +15,11 @@ import {
   TrainingSessionExerciseGroup,
   isActivity,
   isExerciseGroup,
+  GROUP_KEYS,
 } from '../models/training-models';
 import { titleCase } from '../training-pages';
 import { breakLineOf, exerciseBreakOf, isSet } from './session-part-rules';
 
-const GROUP_KEYS: Record<string, string> = { B: 'TRAINING.GENERAL.GROUP_B', T: 'TRAINING.GENERAL.GROUP_T', C: 'TRAINING.GENERAL.GROUP_C' };
 
 /** One part of a session (warm-up, main part, cool-down) with its exercises, groups, activities and rests. */
 @Component({
