@@ -145,3 +145,42 @@ describe('self-assignment', () => {
     assert.equal((await demo.api('GET', '/socios/101/entrenamiento/programaactual', { token })).text, '');
   });
 });
+
+describe('training profile', () => {
+  const profile = { idObjetivo: -1, objetivoOtros: 'Correr 10 km', alturaCm: null, peso: 72.5, prefDiasSemana: [5], prefTiempo: 0, objetivoKCAL: 1250, formaFisica: 2, firmarContrato: false };
+
+  it('lists the objectives with -1 for another one', async () => {
+    const token = await demo.login('demo', 'demo1234');
+    const objectives = (await demo.api('GET', '/entrenamiento/objetivos', { token })).json as any[];
+    assert.deepEqual(objectives.at(-1), { id: -1, nombre: 'Otro' });
+  });
+
+  it('creates a profile once, after which the summary answers', async () => {
+    const token = await demo.login('expira', 'expira123');
+    assert.deepEqual((await demo.api('GET', '/socios/201/entrenamiento/perfil', { token })).json, 2);
+    assert.equal((await demo.api('POST', '/socios/201/entrenamiento/perfil', { token, body: { ...profile, peso: 0.5 } })).status, 400);
+    assert.equal((await demo.api('POST', '/socios/201/entrenamiento/perfil', { token, body: { ...profile, idObjetivo: -1, objetivoOtros: null } })).status, 400);
+    assert.equal((await demo.api('POST', '/socios/201/entrenamiento/perfil', { token, body: profile })).status, 201);
+    assert.equal((await demo.api('POST', '/socios/201/entrenamiento/perfil', { token, body: profile })).status, 409);
+    const stored = (await demo.api('GET', '/socios/201/entrenamiento/perfil', { token })).json as any;
+    assert.deepEqual([stored.prefTiempo, stored.objetivoOtros, stored.firmarContrato], [0, 'Correr 10 km', undefined]);
+    assert.equal((await demo.api('GET', '/socios/201/entrenamiento/resumen', { token })).status, 200);
+  });
+
+  it('asks a member who must sign for the signature, and answers the contract as a PDF', async () => {
+    const token = await demo.login('staff', 'staff1234');
+    assert.deepEqual((await demo.api('GET', '/socios/102/entrenamiento/resumen', { token })).json, 3);
+    assert.deepEqual((await demo.api('POST', '/socios/102/entrenamiento/perfil', { token, body: profile })).json, 2);
+    assert.equal((await demo.api('POST', '/socios/102/entrenamiento/perfil', { token, body: { ...profile, firmarContrato: true } })).status, 201);
+    assert.equal(((await demo.api('GET', '/socios/102/entrenamiento/resumen', { token })).json as any).firmarContrato, false);
+    const contract = await demo.api('GET', '/socios/102/entrenamiento/contrato', { token });
+    assert.match(contract.text, /^%PDF-1\.4/);
+  });
+
+  it('changes a stored profile', async () => {
+    const token = await demo.login('demo', 'demo1234');
+    assert.equal((await demo.api('PUT', '/socios/101/entrenamiento/perfil', { token, body: { ...profile, idObjetivo: 2, objetivoKCAL: 1400 } })).status, 200);
+    const stored = (await demo.api('GET', '/socios/101/entrenamiento/perfil', { token })).json as any;
+    assert.deepEqual([stored.idObjetivo, stored.objetivoKCAL], [2, 1400]);
+  });
+});

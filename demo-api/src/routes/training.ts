@@ -77,6 +77,9 @@ interface TrainingSeed {
   plantillas: TemplateSeed[];
   sesiones: Record<string, SessionSeed>;
   socios: MemberTraining[];
+  objetivos: { id: number; nombre: string }[];
+  /** Members without a profile who must also sign the contract (404 with 3 instead of 2). */
+  firmaPendiente: number[];
 }
 
 interface TrainingState {
@@ -109,8 +112,27 @@ function trainingOf(ctx: RequestContext, param = 'idSocio'): { state: TrainingSt
 
 function withProfile(ctx: RequestContext): { state: TrainingState; member: MemberTraining } {
   const { state, member } = trainingOf(ctx);
-  if (!member) throw new ApiError(404, 2);
+  if (!member?.perfil) throw new ApiError(404, state.seed.firmaPendiente.includes(idParam(ctx, 'idSocio')) ? 3 : 2);
   return { state, member };
+}
+
+const PROFILE_TIMES = [0, 1, 2, 3, 4, 5, 6];
+
+/** A profile body as the app sends it; anything out of its ranges is a 400. */
+function profileOf(state: TrainingState, body: Record<string, unknown>): Record<string, unknown> {
+  const int = (value: unknown, min: number, max: number) => Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+  const objective = body.idObjetivo;
+  if (!state.seed.objetivos.some((o) => o.id === objective)) throw new ApiError(400);
+  const other = optionalText(body.objetivoOtros);
+  if (objective === -1 && !other) throw new ApiError(400);
+  if (typeof body.peso !== 'number' || body.peso < 1 || body.peso > 500) throw new ApiError(400);
+  if (body.alturaCm !== null && !int(body.alturaCm, 1, 250)) throw new ApiError(400);
+  if (!int(body.objetivoKCAL, 1, 100_000) || !int(body.formaFisica, 1, 3)) throw new ApiError(400);
+  if (body.prefTiempo !== null && !PROFILE_TIMES.includes(body.prefTiempo as number)) throw new ApiError(400);
+  const days = body.prefDiasSemana;
+  if (!Array.isArray(days) || !days.every((day) => int(day, 0, 6))) throw new ApiError(400);
+  const { idObjetivo, alturaCm, peso, prefTiempo, objetivoKCAL, formaFisica } = body;
+  return { idObjetivo, objetivoOtros: other, alturaCm, peso, prefDiasSemana: [...new Set(days)], prefTiempo, objetivoKCAL, formaFisica };
 }
 
 function template(state: TrainingState, id: number): TemplateSeed | undefined {
@@ -199,6 +221,67 @@ function optionalText(value: unknown): string | null {
 const created = (body?: unknown): Reply => ({ status: 201, body });
 
 export const trainingRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/entrenamiento/objetivos',
+    auth: 'user',
+    handler: (ctx) => ok(stateOf(ctx.store).seed.objetivos),
+  },
+  {
+    method: 'GET',
+    pattern: '/socios/:idSocio/entrenamiento/perfil',
+    auth: 'user',
+    handler: (ctx) => ok(withProfile(ctx).member.perfil),
+  },
+  {
+    method: 'POST',
+    pattern: '/socios/:idSocio/entrenamiento/perfil',
+    auth: 'user',
+    handler: (ctx) => {
+      const { state, member } = trainingOf(ctx);
+      if (member?.perfil) throw new ApiError(409, 1);
+      const body = objectBody(ctx.body);
+      const mustSign = state.seed.firmaPendiente.includes(idParam(ctx, 'idSocio'));
+      if (mustSign && body.firmarContrato !== true) throw new ApiError(409, 2);
+      const perfil = profileOf(state, body);
+      state.members.push({
+        idSocio: idParam(ctx, 'idSocio'),
+        perfil,
+        contratoFirmado: body.firmarContrato === true || !mustSign,
+        autoasignacionActiva: true,
+        entrenamientoDisponible: true,
+        razonEntrenamientoNoDisponible: null,
+        permitirDescarga: true,
+        semana: { numSesiones: 0, gastoKCAL: 0, tiempoMinutos: 0, distancia: 0 },
+        programa: null,
+        recomendados: [30, 33],
+        otros: [31, 32],
+      });
+      return created();
+    },
+  },
+  {
+    method: 'PUT',
+    pattern: '/socios/:idSocio/entrenamiento/perfil',
+    auth: 'user',
+    handler: (ctx) => {
+      const { state, member } = withProfile(ctx);
+      const body = objectBody(ctx.body);
+      member.perfil = profileOf(state, body);
+      if (body.firmarContrato === true) member.contratoFirmado = true;
+      return ok();
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/socios/:idSocio/entrenamiento/contrato',
+    auth: 'user',
+    handler: (ctx) => {
+      const member = ownMember(ctx, idParam(ctx, 'idSocio'));
+      const lines = ['El socio acepta el plan de entrenamiento del centro.', `Socio: ${member.nombre} ${member.apellidos}`];
+      return { status: 200, raw: simplePdf('Contrato de entrenamiento', lines), headers: { 'Content-Type': 'application/pdf' } };
+    },
+  },
   {
     method: 'GET',
     pattern: '/socios/:idSocio/entrenamiento/resumen',

@@ -50,7 +50,7 @@ const routes: Routes = [
         ],
       },
       { path: 'physicalcondition', ...placeholder('TRAINING.HOME.BTN_CONDITION') },
-      { path: 'profile', ...placeholder('TRAINING.MEMBER_PROFILE.TITLE') },
+      { path: 'profile', loadComponent: () => import('./profile/member-training-profile.page').then((m) => m.MemberTrainingProfilePage) },
       { path: '**', redirectTo: '' },
     ],
   },
