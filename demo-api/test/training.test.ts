@@ -184,3 +184,16 @@ describe('training profile', () => {
     assert.deepEqual([stored.idObjetivo, stored.objetivoKCAL], [2, 1400]);
   });
 });
+
+describe('manual sessions', () => {
+  const body = { idActividad: 1, fecha: '2026-03-10T10:30:00.000Z', duracionMinutos: 120, distancia: 12500, fCMedia: null, fCMaxima: null, velocidadMedia: 12.5, comentario: null, sensaciones: null };
+
+  it('records a free activity, and refuses a distance under 1 km or a heart rate of 251', async () => {
+    const token = await demo.login('demo', 'demo1234');
+    const activities = (await demo.api('GET', '/entrenamiento/actividadeslibres', { token })).json as any[];
+    assert.deepEqual(activities[0], { id: 1, nombre: 'Correr' });
+    assert.equal((await demo.api('POST', '/socios/101/entrenamiento/historial/sesiones', { token, body })).status, 201);
+    assert.equal((await demo.api('POST', '/socios/101/entrenamiento/historial/sesiones', { token, body: { ...body, distancia: 500 } })).status, 400);
+    assert.equal((await demo.api('POST', '/socios/101/entrenamiento/historial/sesiones', { token, body: { ...body, fCMedia: 251 } })).status, 400);
+  });
+});

@@ -80,12 +80,29 @@ interface TrainingSeed {
   objetivos: { id: number; nombre: string }[];
   /** Members without a profile who must also sign the contract (404 with 3 instead of 2). */
   firmaPendiente: number[];
+  actividadesLibres: { id: number; nombre: string; kcalMinuto: number }[];
+}
+
+interface ManualSession {
+  id: number;
+  idSocio: number;
+  idActividad: number;
+  fecha: string;
+  duracionMinutos: number;
+  distancia: number | null;
+  fcMedia: number | null;
+  fcMaxima: number | null;
+  velocidadMedia: number | null;
+  comentario: string | null;
+  sensaciones: number | null;
+  gastoCalorico: number;
 }
 
 interface TrainingState {
   seed: TrainingSeed;
   members: MemberTraining[];
   runs: Run[];
+  manual: ManualSession[];
   next: number;
 }
 
@@ -98,7 +115,7 @@ function stateOf(store: Store): TrainingState {
   let state = states.get(store.data);
   if (state) return state;
   const seed: TrainingSeed = JSON.parse(fs.readFileSync(path.join(seedDir, 'entrenamiento.json'), 'utf8'));
-  state = { seed, members: structuredClone(seed.socios), runs: [], next: 100 };
+  state = { seed, members: structuredClone(seed.socios), runs: [], manual: [], next: 100 };
   states.set(store.data, state);
   return state;
 }
@@ -220,7 +237,63 @@ function optionalText(value: unknown): string | null {
 
 const created = (body?: unknown): Reply => ({ status: 201, body });
 
+/** A manual session body; its kilocalories follow from the activity and the minutes. */
+function manualOf(state: TrainingState, body: Record<string, unknown>): Omit<ManualSession, 'id' | 'idSocio'> {
+  const activity = state.seed.actividadesLibres.find((a) => a.id === body.idActividad);
+  if (!activity) throw new ApiError(400);
+  const fecha = isoDate(body.fecha);
+  const minutes = wholeMinutes(body, 'duracionMinutos');
+  const optionalInt = (field: string, min: number, max: number) => {
+    const value = body[field];
+    if (value === null || value === undefined) return null;
+    if (!Number.isInteger(value) || (value as number) < min || (value as number) > max) throw new ApiError(400);
+    return value as number;
+  };
+  const speed = body.velocidadMedia;
+  if (speed !== null && speed !== undefined && (typeof speed !== 'number' || speed < 1 || speed > 200)) throw new ApiError(400);
+  return {
+    idActividad: activity.id,
+    fecha: fecha.toISOString(),
+    duracionMinutos: minutes,
+    distancia: optionalInt('distancia', 1000, 10_000_000),
+    fcMedia: optionalInt('fCMedia', 1, 250),
+    fcMaxima: optionalInt('fCMaxima', 1, 250),
+    velocidadMedia: (speed as number | null | undefined) ?? null,
+    comentario: optionalText(body.comentario),
+    sensaciones: sensations(body.sensaciones),
+    gastoCalorico: minutes * activity.kcalMinuto,
+  };
+}
+
 export const trainingRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/entrenamiento/actividadeslibres',
+    auth: 'user',
+    handler: (ctx) => ok(stateOf(ctx.store).seed.actividadesLibres.map(({ id, nombre }) => ({ id, nombre }))),
+  },
+  {
+    method: 'POST',
+    pattern: '/socios/:idSocio/entrenamiento/historial/sesiones',
+    auth: 'user',
+    handler: (ctx) => {
+      const { state, member } = withProfile(ctx);
+      state.manual.push({ id: state.next++, idSocio: member.idSocio, ...manualOf(state, objectBody(ctx.body)) });
+      return created();
+    },
+  },
+  {
+    method: 'PUT',
+    pattern: '/socios/:idSocio/entrenamiento/historial/sesiones/:idSesion',
+    auth: 'user',
+    handler: (ctx) => {
+      const { state, member } = withProfile(ctx);
+      const found = state.manual.find((m) => m.id === idParam(ctx, 'idSesion') && m.idSocio === member.idSocio);
+      if (!found) throw new ApiError(404);
+      Object.assign(found, manualOf(state, objectBody(ctx.body)));
+      return ok({ kcal: found.gastoCalorico });
+    },
+  },
   {
     method: 'GET',
     pattern: '/entrenamiento/objetivos',

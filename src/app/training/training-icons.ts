@@ -13,6 +13,7 @@ import { faHistory } from '@fortawesome/free-solid-svg-icons/faHistory';
 import { faHourglass } from '@fortawesome/free-solid-svg-icons/faHourglass';
 import { faInfoCircle } from '@fortawesome/free-solid-svg-icons/faInfoCircle';
 import { faMeh } from '@fortawesome/free-solid-svg-icons/faMeh';
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faPause } from '@fortawesome/free-solid-svg-icons/faPause';
 import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { faRedoAlt } from '@fortawesome/free-solid-svg-icons/faRedoAlt';
@@ -34,6 +35,6 @@ export function registerTrainingIcons(): void {
   registerIonicons({ arrowDown, ellipseOutline, informationCircleOutline, playCircle });
   registerFaIcons(
     faAngry, faBicycle, faBullseye, faChartLine, faCheckCircle, faCheckDouble, faChevronRight, faCircle, faFileDownload, faFire, faGrinBeam,
-    faHistory, faHourglass, faInfoCircle, faMeh, faPause, faPlay, faRedoAlt, faRoute, faSmile, faStopwatch, faTasks, faTired, faUserCog,
+    faHistory, faHourglass, faInfoCircle, faMeh, faPause, faPen, faPlay, faRedoAlt, faRoute, faSmile, faStopwatch, faTasks, faTired, faUserCog,
   );
 }

@@ -42,8 +42,8 @@ const routes: Routes = [
       {
         path: 'historicsessions',
         children: [
-          { path: 'newmanual', ...placeholder('TRAINING.HOME.BTN_SESSION_MANUAL') },
-          { path: 'manual/:id', ...placeholder('TRAINING.HOME.BTN_SESSION_MANUAL') },
+          { path: 'newmanual', loadComponent: () => import('./manual-session/session-manual-detail.page').then((m) => m.SessionManualDetailPage) },
+          { path: 'manual/:id', loadComponent: () => import('./manual-session/session-manual-detail.page').then((m) => m.SessionManualDetailPage) },
           { path: 'newschedule', ...placeholder('TRAINING.HOME.BTN_HISTORIC') },
           { path: 'schedule/:id', ...placeholder('TRAINING.HOME.BTN_HISTORIC') },
           { path: '', pathMatch: 'full', ...placeholder('TRAINING.HOME.BTN_HISTORIC') },
