@@ -47,3 +47,46 @@ for (const [zone, instant, wallClock] of [
     });
   });
 }
+
+test.describe('a programme session recorded by hand', () => {
+  const schedule = (page: Page) => page.locator('app-session-schedule-detail');
+
+  async function openSummary(page: Page, request: Parameters<typeof openSignedIn>[1], session: string): Promise<void> {
+    await openSignedIn(page, request, 'demo', '/training');
+    await page.locator('app-home-training .start-button').click();
+    const dialog = page.locator('ion-alert').filter({ hasText: 'was not fully completed' });
+    await dialog.getByRole('button', { name: 'Choose other session' }).click();
+    await page.locator('.ion-page:not(.ion-page-hidden)').last().locator('ion-item').filter({ hasText: session }).click();
+    await page.locator('app-session-summary app-header .right-button').click();
+    await page.locator('ion-alert').filter({ hasText: 'complete this session manually' }).getByRole('button', { name: 'Accept' }).click();
+  }
+
+  test('a session not done opens editing at once, waits for a duration and sends the v2.0 record, then the training home', async ({ page, request }) => {
+    const bodies = recordBodies(page, /\/api\/v2\.0\/socios\/101\/entrenamiento\/9\/sesion\/323$/);
+    await openSummary(page, request, 'Session 3');
+    await expectPath(page, '/training/historicsessions/schedule/323');
+    const save = schedule(page).getByRole('button', { name: 'Save training' });
+    await expect(schedule(page).locator('.kcal')).toHaveText('-');
+    await expect(save).toBeDisabled();
+    await schedule(page).locator('ion-input.duration input').fill('45');
+    await schedule(page).getByRole('radio', { name: 'grinning' }).click();
+    await page.screenshot({ path: screenshotPath('training-schedule-record') });
+    await save.click();
+    await expectPath(page, '/training');
+    expect(bodies).toHaveLength(1);
+    const body = bodies[0] as any;
+    expect(Date.parse(body.fechaFin) - Date.parse(body.fechaInicio)).toBe(45 * 60_000);
+    expect([body.sensaciones, body.feedback]).toEqual([5, null]);
+  });
+
+  test('a done session adds a run with the record', async ({ page, request }) => {
+    const bodies = recordBodies(page, /\/socios\/101\/entrenamiento\/9\/sesion\/321\/repetir$/);
+    await openSummary(page, request, 'Session 1');
+    await expectPath(page, '/training/historicsessions/newschedule');
+    await schedule(page).locator('ion-input.duration input').fill('30');
+    await schedule(page).getByRole('button', { name: 'Save training' }).click();
+    await expectPath(page, '/training');
+    expect(bodies).toHaveLength(1);
+    expect(Date.parse((bodies[0] as any).fechaFin) - Date.parse((bodies[0] as any).fechaInicio)).toBe(30 * 60_000);
+  });
+});

@@ -480,7 +480,7 @@ export const trainingRoutes: Route[] = [
     handler: (ctx) => {
       // The feedback of a played session is a v2.0 call only.
       if (ctx.version !== 'v2.0') throw new ApiError(404);
-      const { state, member, programme, ref } = sessionOf(ctx);
+      const { state, member, programme, ref, body: session } = sessionOf(ctx);
       const body = objectBody(ctx.body);
       const start = isoDate(body.fechaInicio);
       const end = isoDate(body.fechaFin);
@@ -491,6 +491,8 @@ export const trainingRoutes: Route[] = [
       const run: Run = open ?? { id: state.next++, idSocio: member.idSocio, idPrograma: programme.id, idSesion: ref.id, inicio: null, fin: null, sensaciones: null, comentario: null, gastoCalorico: null };
       Object.assign(run, { inicio: wireDateTime(start), fin: wireDateTime(end), sensaciones: sensations(body.sensaciones), comentario: optionalText(body.feedback), gastoCalorico: kcal });
       if (!open) state.runs.push(run);
+      // A session recorded by hand is done with all its elements.
+      for (const entry of entriesOf(session)) markDone(programme, ref.id, session, entry.id);
       member.semana.numSesiones += 1;
       member.semana.tiempoMinutos += minutes;
       member.semana.gastoKCAL += kcal;

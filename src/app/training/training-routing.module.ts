@@ -44,8 +44,8 @@ const routes: Routes = [
         children: [
           { path: 'newmanual', loadComponent: () => import('./manual-session/session-manual-detail.page').then((m) => m.SessionManualDetailPage) },
           { path: 'manual/:id', loadComponent: () => import('./manual-session/session-manual-detail.page').then((m) => m.SessionManualDetailPage) },
-          { path: 'newschedule', ...placeholder('TRAINING.HOME.BTN_HISTORIC') },
-          { path: 'schedule/:id', ...placeholder('TRAINING.HOME.BTN_HISTORIC') },
+          { path: 'newschedule', loadComponent: () => import('./schedule-session/session-schedule-detail.page').then((m) => m.SessionScheduleDetailPage) },
+          { path: 'schedule/:id', loadComponent: () => import('./schedule-session/session-schedule-detail.page').then((m) => m.SessionScheduleDetailPage) },
           { path: '', pathMatch: 'full', ...placeholder('TRAINING.HOME.BTN_HISTORIC') },
         ],
       },

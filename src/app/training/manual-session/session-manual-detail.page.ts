@@ -13,7 +13,6 @@ import { HeaderComponent } from '../../shared/components/header/header.component
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { InputFloatingNumberDirective } from '../../shared/directives/input-floating-number.directive';
 import { InputIntegerDirective } from '../../shared/directives/input-integer.directive';
-import { FaIconComponent } from '../../shared/icons/fa-icon.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonFooter } from '../../shared/ionic/ion-footer';
@@ -25,14 +24,13 @@ import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { hoursInFull } from '../../shared/pipes/number-to-time.pipe';
 import { reportFailure } from '../../shared/report-failure';
-import { NamedRecord, SENSATIONS, SENSATION_UNCHOSEN_COLOUR, TrainingSessionManualHistoric } from '../models/training-models';
-import { toggledSensation } from '../session-end/session-end.page';
+import { SensationFacesComponent } from '../components/sensation-faces.component';
+import { NamedRecord, TrainingSessionManualHistoric } from '../models/training-models';
 import { memberOrHome, titleCase } from '../training-pages';
 import { TrainingService } from '../training.service';
 import { DECIMAL_PATTERN, ManualForm, WHOLE_PATTERN, durationOf, manualSessionBody } from './manual-session-rules';
 
 const CLASS_NAME = 'SessionManualDetailPage';
-const FACE_ICONS: Record<string, string> = { angry: 'angry', tired: 'tired', neutral: 'meh', smiling: 'smile', grinning: 'grin-beam' };
 const SPANISH_DATE_TIME = new Intl.DateTimeFormat('es-ES', { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: false });
 
 /** A free activity recorded by hand: added, shown, and changed. */
@@ -42,7 +40,7 @@ const SPANISH_DATE_TIME = new Intl.DateTimeFormat('es-ES', { day: '2-digit', mon
   templateUrl: './session-manual-detail.page.html',
   styleUrls: ['../training-pages.scss', './session-manual-detail.page.scss'],
   imports: [
-    ReactiveFormsModule, HeaderComponent, FooterComponent, FabComponent, FaIconComponent, DatetimePickerComponent, IonContent, IonInput, IonSelect,
+    ReactiveFormsModule, HeaderComponent, FooterComponent, FabComponent, SensationFacesComponent, DatetimePickerComponent, IonContent, IonInput, IonSelect,
     IonSelectOption, IonTextarea, IonButton, IonFooter, IonToolbar, LanguagePipe, InputIntegerDirective, InputFloatingNumberDirective,
   ],
 })
@@ -54,8 +52,6 @@ export class SessionManualDetailPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
 
   readonly session: TrainingSessionManualHistoric | null = inject(Router).currentNavigation()?.extras.state?.['se'] ?? null;
-  readonly faces = SENSATIONS.map((face) => ({ ...face, icon: FACE_ICONS[face.face] }));
-  readonly unchosen = SENSATION_UNCHOSEN_COLOUR;
   readonly titleCase = titleCase;
   readonly hoursInFull = hoursInFull;
   activities: NamedRecord[] | null = null;
@@ -133,9 +129,8 @@ export class SessionManualDetailPage implements OnDestroy {
     this.editing = true;
   }
 
-  setSensations(value: number): void {
-    if (!this.editable) return;
-    this.form.controls.sensations.setValue(toggledSensation(this.form.controls.sensations.value || null, value));
+  setSensations(value: number | null): void {
+    if (this.editable) this.form.controls.sensations.setValue(value);
   }
 
   getSessionParam() {

@@ -1,4 +1,5 @@
-import { offersNextLevel, toggledSensation } from './session-end.page';
+import { toggledSensation } from '../components/sensation-faces.component';
+import { offersNextLevel } from './session-end.page';
 
 describe('session end choices', () => {
   it.each([

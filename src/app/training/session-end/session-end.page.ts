@@ -11,7 +11,6 @@ import { LanguageService } from '../../core/services/language.service';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { FaIconComponent } from '../../shared/icons/fa-icon.component';
 import { ActionSheetController } from '../../shared/ionic/action-sheet-controller';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
@@ -20,17 +19,12 @@ import { IonTextarea } from '../../shared/ionic/ion-textarea';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
-import { SENSATIONS, SENSATION_UNCHOSEN_COLOUR, ScheduleSessionFeedbackParam, TrainingSessionComplete, wholeSecond } from '../models/training-models';
+import { SensationFacesComponent } from '../components/sensation-faces.component';
+import { ScheduleSessionFeedbackParam, TrainingSessionComplete, wholeSecond } from '../models/training-models';
 import { memberOrHome, navigateHomeTraining } from '../training-pages';
 import { TrainingService } from '../training.service';
 
 const CLASS_NAME = 'SessionEndPage';
-const FACE_ICONS: Record<string, string> = { angry: 'angry', tired: 'tired', neutral: 'meh', smiling: 'smile', grinning: 'grin-beam' };
-
-/** A second tap on the chosen face clears the choice. */
-export function toggledSensation(current: number | null, tapped: number): number | null {
-  return current === tapped ? null : tapped;
-}
 
 /** The next level is offered below the highest level, in a self-assignment group only. */
 export function offersNextLevel(session: Pick<TrainingSessionComplete, 'level' | 'groupSelfAssignment'>): boolean {
@@ -43,7 +37,7 @@ export function offersNextLevel(session: Pick<TrainingSessionComplete, 'level' |
   selector: 'app-session-end',
   templateUrl: './session-end.page.html',
   styleUrls: ['../training-pages.scss', './session-end.page.scss'],
-  imports: [FormsModule, HeaderComponent, FooterComponent, FaIconComponent, IonContent, IonFooter, IonToolbar, IonButton, IonTextarea, LanguagePipe],
+  imports: [FormsModule, HeaderComponent, FooterComponent, SensationFacesComponent, IonContent, IonFooter, IonToolbar, IonButton, IonTextarea, LanguagePipe],
 })
 export class SessionEndPage {
   private readonly global = inject(GlobalService);
@@ -55,8 +49,6 @@ export class SessionEndPage {
   private readonly navCtrl = inject(NavController);
 
   readonly session: TrainingSessionComplete | null = inject(Router).currentNavigation()?.extras.state?.['s'] ?? null;
-  readonly faces = SENSATIONS.map((face) => ({ ...face, icon: FACE_ICONS[face.face] }));
-  readonly unchosen = SENSATION_UNCHOSEN_COLOUR;
   /** Both moments fixed when the page opened, to the whole second. */
   readonly feedback: ScheduleSessionFeedbackParam & { feedback: string } = {
     fechaInicio: this.session?.dateStart ?? null,
@@ -72,8 +64,8 @@ export class SessionEndPage {
     if (!this.session) void navigateHomeTraining(this.navCtrl);
   }
 
-  setSensations(value: number): void {
-    this.feedback.sensaciones = toggledSensation(this.feedback.sensaciones, value);
+  setSensations(value: number | null): void {
+    this.feedback.sensaciones = value;
   }
 
   async finishSession(): Promise<void> {
