@@ -12,7 +12,9 @@ import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { setAppInjector } from './app-injector';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { AppStart } from './services/app-start';
 import { GlobalService } from './services/global.service';
+import { InitAppService } from './services/init-app.service';
 import { LanguageService, pickLanguage } from './services/language.service';
 
 /** The start-up hook that loads the stored state before the root page starts. */
@@ -52,6 +54,7 @@ export function languageInitializer(languageService: LanguageService, global: Gl
     provideHttpClient(),
     provideIonic({ innerHTMLTemplatesEnabled: true, scrollPadding: false, scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: AppStart, useExisting: InitAppService },
     provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }) }),
     provideAppInitializer(() => setAppInjector(inject(Injector))),
     provideAppInitializer(() => globalServiceInitializer(inject(GlobalService))()),

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
+import { navigationStateGuard } from '../core/guards/navigation-state.guard';
 import { BonusesDetailPage } from './bonuses/bonuses-detail.page';
 import { BonusesProductsPage } from './bonuses/bonuses-products.page';
 import { BonusesPage } from './bonuses/bonuses.page';
@@ -27,7 +28,7 @@ const routes: Routes = [
       { path: 'buyings/cart', component: BuyingsCartPage },
       { path: 'buyings/history', component: ShopBuyingsHistoryPage, ...guarded },
       { path: 'buyings/history/:buyingId', component: BuyingsHistoryDetailPage, ...guarded },
-      { path: 'buyings/:productId', component: BuyingsDetailPage },
+      { path: 'buyings/:productId', component: BuyingsDetailPage, canActivate: [navigationStateGuard((state) => state['product'] != null, '/shop/buyings')] },
       { path: 'bonuses', component: BonusesPage, ...guarded },
       { path: 'bonuses/history', component: BonusesHistoryPage, ...guarded },
       { path: 'bonuses/history/:bonusId', component: BonusesHistoryDetailPage, ...guarded },
