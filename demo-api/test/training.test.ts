@@ -197,3 +197,31 @@ describe('manual sessions', () => {
     assert.equal((await demo.api('POST', '/socios/101/entrenamiento/historial/sesiones', { token, body: { ...body, fCMedia: 251 } })).status, 400);
   });
 });
+
+describe('training history', () => {
+  it('sums eighteen months of sessions by month, newest first, and lists the sessions of a period', async () => {
+    const token = await demo.login('demo', 'demo1234');
+    const first = (await demo.api('GET', '/socios/101/entrenamiento/historial/primera', { token })).json as string;
+    const now = new Date();
+    const monthsBack = (now.getFullYear() - new Date(first).getFullYear()) * 12 + now.getMonth() - new Date(first).getMonth();
+    assert.ok(monthsBack >= 17 && monthsBack <= 18);
+    const to = new Date(now.getFullYear(), now.getMonth() + 1, 1, 0, 0, 0, -1);
+    const from = new Date(to.getFullYear() - 1, to.getMonth() + 1, 1);
+    const query = `fechaDesde=${from.toISOString()}&fechaHasta=${to.toISOString()}`;
+    const periods = (await demo.api('GET', `/socios/101/entrenamiento/historial/estadisticas?${query}&intervalo=1`, { token })).json as any[];
+    assert.equal(periods.length, 12);
+    assert.ok(new Date(periods[0].fechaDesde) > new Date(periods[1].fechaDesde));
+    const full = periods[1];
+    assert.ok(full.numSesiones >= 5 && full.objetivoKCAL === 3200 && full.gastoKCAL > 0);
+    const sessions = (await demo.api('GET', `/socios/101/entrenamiento/historial/sesiones?fechaDesde=${new Date(full.fechaDesde).toISOString()}&fechaHasta=${new Date(full.fechaHasta).toISOString()}`, { token })).json as any[];
+    assert.equal(sessions.length, full.numSesiones);
+    assert.deepEqual([...new Set(sessions.map((s) => s.tipo))].sort(), [0, 1]);
+    const weeks = (await demo.api('GET', `/socios/101/entrenamiento/historial/estadisticas?${query}&intervalo=0`, { token })).json as any[];
+    assert.ok(weeks.every((w) => new Date(w.fechaDesde).getDay() === 1));
+  });
+
+  it('answers no first session for a member who never trained', async () => {
+    const token = await demo.login('nolink', 'nolink123');
+    assert.equal((await demo.api('GET', '/socios/103/entrenamiento/historial/primera', { token })).text, '');
+  });
+});

@@ -106,6 +106,88 @@ interface TrainingState {
   next: number;
 }
 
+const HISTORY_DAYS = 540;
+const HISTORY_STEP_DAYS = 5;
+
+/** Eighteen months of recorded sessions of the programme member: every five days, a run and a manual session in turn. */
+function seedHistory(state: TrainingState, now: Date): void {
+  for (let day = HISTORY_DAYS; day >= HISTORY_STEP_DAYS; day -= HISTORY_STEP_DAYS) {
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day, 18, 0, 0);
+    if ((day / HISTORY_STEP_DAYS) % 2 === 0) {
+      const end = new Date(start.getTime() + 50 * 60_000);
+      state.runs.push({ id: state.next++, idSocio: 101, idPrograma: 9, idSesion: 321, inicio: wireDateTime(start), fin: wireDateTime(end), sensaciones: 4, comentario: null, gastoCalorico: 400 });
+    } else {
+      // Manual starts travel as the local time of day marked as UTC.
+      const fecha = new Date(Date.UTC(start.getFullYear(), start.getMonth(), start.getDate(), 18, 0, 0)).toISOString();
+      state.manual.push({ id: state.next++, idSocio: 101, idActividad: 1, fecha, duracionMinutos: 45, distancia: 7500, fcMedia: 140, fcMaxima: 172, velocidadMedia: 10, comentario: null, sensaciones: 3, gastoCalorico: 450 });
+    }
+  }
+}
+
+interface HistoryRecord {
+  start: Date;
+  seconds: number;
+  distance: number;
+  kcal: number;
+  wire: Record<string, unknown>;
+}
+
+/** Every recorded session of a member, runs with an end and manual sessions, as the history answers them. */
+function historyOf(state: TrainingState, idSocio: number): HistoryRecord[] {
+  const runs = state.runs
+    .filter((r) => r.idSocio === idSocio && r.fin && r.inicio)
+    .map((r): HistoryRecord => {
+      const start = new Date(r.inicio!);
+      const seconds = Math.round((new Date(r.fin!).getTime() - start.getTime()) / 1000);
+      const plan = state.seed.plantillas.find((t) => t.sesiones.some((x) => x.id === r.idSesion));
+      const ref = plan?.sesiones.find((x) => x.id === r.idSesion);
+      return {
+        start,
+        seconds,
+        distance: 0,
+        kcal: r.gastoCalorico ?? 0,
+        wire: {
+          tipo: 0, id: r.idSesion, inicio: r.inicio, fin: r.fin, tiempoSegundos: seconds, idPrograma: r.idPrograma, objetivoPrograma: state.seed.sesiones[String(r.idSesion)]?.objetivo ?? '',
+          gastoCalorico: r.gastoCalorico, comentario: r.comentario, sensaciones: r.sensaciones, numSesion: ref?.numSesion ?? 1, numSesionesTotales: plan?.sesiones.length ?? 1,
+        },
+      };
+    });
+  const manual = state.manual
+    .filter((m) => m.idSocio === idSocio)
+    .map((m): HistoryRecord => {
+      const inicio = m.fecha.slice(0, 19);
+      const activity = state.seed.actividadesLibres.find((a) => a.id === m.idActividad);
+      return {
+        start: new Date(inicio),
+        seconds: m.duracionMinutos * 60,
+        distance: m.distancia ?? 0,
+        kcal: m.gastoCalorico,
+        wire: {
+          tipo: 1, id: m.id, inicio, tiempoSegundos: m.duracionMinutos * 60, idActividad: m.idActividad, actividad: activity?.nombre ?? '', distancia: m.distancia,
+          fcMedia: m.fcMedia, fcMaxima: m.fcMaxima, velocidadMedia: m.velocidadMedia, gastoCalorico: m.gastoCalorico, comentario: m.comentario, sensaciones: m.sensaciones,
+        },
+      };
+    });
+  return [...runs, ...manual].sort((a, b) => b.start.getTime() - a.start.getTime());
+}
+
+function queryInstant(ctx: RequestContext, name: string): Date {
+  return isoDate(ctx.query.get(name) ?? '');
+}
+
+/** The periods that meet a window, newest first: Monday-to-Sunday weeks or calendar months; the last may start before it. */
+function periodsOf(from: Date, to: Date, months: boolean): { start: Date; end: Date }[] {
+  const periods: { start: Date; end: Date }[] = [];
+  let start = months ? new Date(to.getFullYear(), to.getMonth(), 1) : new Date(to.getFullYear(), to.getMonth(), to.getDate() - ((to.getDay() + 6) % 7));
+  while (start.getTime() + (months ? 0 : 0) <= to.getTime()) {
+    const next = months ? new Date(start.getFullYear(), start.getMonth() + 1, 1) : new Date(start.getFullYear(), start.getMonth(), start.getDate() + 7);
+    periods.push({ start, end: new Date(next.getTime() - 1) });
+    if (start <= from) break;
+    start = months ? new Date(start.getFullYear(), start.getMonth() - 1, 1) : new Date(start.getFullYear(), start.getMonth(), start.getDate() - 7);
+  }
+  return periods;
+}
+
 const STATE = { undone: 1, inProgress: 2, done: 3 };
 const KCAL_PER_MINUTE = 8;
 const seedDir = settingsFromEnv({}).seedDir;
@@ -117,6 +199,7 @@ function stateOf(store: Store): TrainingState {
   const seed: TrainingSeed = JSON.parse(fs.readFileSync(path.join(seedDir, 'entrenamiento.json'), 'utf8'));
   state = { seed, members: structuredClone(seed.socios), runs: [], manual: [], next: 100 };
   states.set(store.data, state);
+  seedHistory(state, new Date());
   return state;
 }
 
@@ -266,6 +349,56 @@ function manualOf(state: TrainingState, body: Record<string, unknown>): Omit<Man
 }
 
 export const trainingRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/socios/:idSocio/entrenamiento/historial/primera',
+    auth: 'user',
+    handler: (ctx) => {
+      const { state, member } = withProfile(ctx);
+      const records = historyOf(state, member.idSocio);
+      return records.length ? ok(wireDateTime(records[records.length - 1].start)) : ok();
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/socios/:idSocio/entrenamiento/historial/estadisticas',
+    auth: 'user',
+    handler: (ctx) => {
+      const { state, member } = withProfile(ctx);
+      const from = queryInstant(ctx, 'fechaDesde');
+      const to = queryInstant(ctx, 'fechaHasta');
+      const interval = ctx.query.get('intervalo');
+      if (interval !== '0' && interval !== '1') throw new ApiError(400);
+      const months = interval === '1';
+      const weekly = Number(member.perfil?.['objetivoKCAL'] ?? 0);
+      const records = historyOf(state, member.idSocio);
+      return ok(
+        periodsOf(from, to, months).map(({ start, end }) => {
+          const inside = records.filter((r) => r.start >= start && r.start <= end);
+          return {
+            fechaDesde: wireDateTime(start),
+            fechaHasta: wireDateTime(end),
+            numSesiones: inside.length,
+            gastoKCAL: inside.reduce((sum, r) => sum + r.kcal, 0),
+            objetivoKCAL: months ? weekly * 4 : weekly,
+            tiempoMinutos: Math.floor(inside.reduce((sum, r) => sum + r.seconds, 0) / 60),
+            distancia: inside.reduce((sum, r) => sum + r.distance, 0),
+          };
+        }),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/socios/:idSocio/entrenamiento/historial/sesiones',
+    auth: 'user',
+    handler: (ctx) => {
+      const { state, member } = withProfile(ctx);
+      const from = queryInstant(ctx, 'fechaDesde');
+      const to = queryInstant(ctx, 'fechaHasta');
+      return ok(historyOf(state, member.idSocio).filter((r) => r.start >= from && r.start <= to).map((r) => r.wire));
+    },
+  },
   {
     method: 'GET',
     pattern: '/entrenamiento/actividadeslibres',

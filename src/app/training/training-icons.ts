@@ -7,6 +7,7 @@ import { faCheckDouble } from '@fortawesome/free-solid-svg-icons/faCheckDouble';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import { faCircle } from '@fortawesome/free-solid-svg-icons/faCircle';
 import { faFileDownload } from '@fortawesome/free-solid-svg-icons/faFileDownload';
+import { faFilter } from '@fortawesome/free-solid-svg-icons/faFilter';
 import { faFire } from '@fortawesome/free-solid-svg-icons/faFire';
 import { faGrinBeam } from '@fortawesome/free-solid-svg-icons/faGrinBeam';
 import { faHistory } from '@fortawesome/free-solid-svg-icons/faHistory';
@@ -34,7 +35,7 @@ import { registerIonicons } from '../shared/icons/ionicon';
 export function registerTrainingIcons(): void {
   registerIonicons({ arrowDown, ellipseOutline, informationCircleOutline, playCircle });
   registerFaIcons(
-    faAngry, faBicycle, faBullseye, faChartLine, faCheckCircle, faCheckDouble, faChevronRight, faCircle, faFileDownload, faFire, faGrinBeam,
+    faAngry, faBicycle, faBullseye, faChartLine, faCheckCircle, faCheckDouble, faChevronRight, faCircle, faFileDownload, faFilter, faFire, faGrinBeam,
     faHistory, faHourglass, faInfoCircle, faMeh, faPause, faPen, faPlay, faRedoAlt, faRoute, faSmile, faStopwatch, faTasks, faTired, faUserCog,
   );
 }

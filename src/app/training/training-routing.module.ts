@@ -46,7 +46,7 @@ const routes: Routes = [
           { path: 'manual/:id', loadComponent: () => import('./manual-session/session-manual-detail.page').then((m) => m.SessionManualDetailPage) },
           { path: 'newschedule', loadComponent: () => import('./schedule-session/session-schedule-detail.page').then((m) => m.SessionScheduleDetailPage) },
           { path: 'schedule/:id', loadComponent: () => import('./schedule-session/session-schedule-detail.page').then((m) => m.SessionScheduleDetailPage) },
-          { path: '', pathMatch: 'full', ...placeholder('TRAINING.HOME.BTN_HISTORIC') },
+          { path: '', pathMatch: 'full', loadComponent: () => import('./history/session-historic.page').then((m) => m.SessionHistoricPage) },
         ],
       },
       { path: 'physicalcondition', ...placeholder('TRAINING.HOME.BTN_CONDITION') },
