@@ -6,7 +6,6 @@ import { Subscription } from 'rxjs';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
-import { DatetimePickerComponent } from '../../shared/components/datetime-picker/datetime-picker.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
@@ -22,16 +21,15 @@ import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { IonTextarea } from '../../shared/ionic/ion-textarea';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
-import { hoursInFull } from '../../shared/pipes/number-to-time.pipe';
 import { reportFailure } from '../../shared/report-failure';
 import { SensationFacesComponent } from '../components/sensation-faces.component';
+import { SessionStartDurationComponent } from '../components/session-start-duration.component';
 import { NamedRecord, TrainingSessionManualHistoric } from '../models/training-models';
 import { memberOrHome, titleCase } from '../training-pages';
 import { TrainingService } from '../training.service';
 import { DECIMAL_PATTERN, ManualForm, WHOLE_PATTERN, durationOf, manualSessionBody } from './manual-session-rules';
 
 const CLASS_NAME = 'SessionManualDetailPage';
-const SPANISH_DATE_TIME = new Intl.DateTimeFormat('es-ES', { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: false });
 
 /** A free activity recorded by hand: added, shown, and changed. */
 @ScreenTrackingDecorator(CLASS_NAME)
@@ -40,7 +38,7 @@ const SPANISH_DATE_TIME = new Intl.DateTimeFormat('es-ES', { day: '2-digit', mon
   templateUrl: './session-manual-detail.page.html',
   styleUrls: ['../training-pages.scss', './session-manual-detail.page.scss'],
   imports: [
-    ReactiveFormsModule, HeaderComponent, FooterComponent, FabComponent, SensationFacesComponent, DatetimePickerComponent, IonContent, IonInput, IonSelect,
+    ReactiveFormsModule, HeaderComponent, FooterComponent, FabComponent, SensationFacesComponent, SessionStartDurationComponent, IonContent, IonInput, IonSelect,
     IonSelectOption, IonTextarea, IonButton, IonFooter, IonToolbar, LanguagePipe, InputIntegerDirective, InputFloatingNumberDirective,
   ],
 })
@@ -53,7 +51,6 @@ export class SessionManualDetailPage implements OnDestroy {
 
   readonly session: TrainingSessionManualHistoric | null = inject(Router).currentNavigation()?.extras.state?.['se'] ?? null;
   readonly titleCase = titleCase;
-  readonly hoursInFull = hoursInFull;
   activities: NamedRecord[] | null = null;
   editing = false;
   /** A save is on its way: one tap, one write. */
@@ -100,10 +97,6 @@ export class SessionManualDetailPage implements OnDestroy {
 
   get editable(): boolean {
     return !this.session || this.editing;
-  }
-
-  get startText(): string {
-    return this.session?.dateStart ? SPANISH_DATE_TIME.format(this.session.dateStart) : '';
   }
 
   loadActivities(): void {

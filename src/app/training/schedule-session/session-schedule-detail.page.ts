@@ -7,24 +7,19 @@ import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
-import { DatetimePickerComponent } from '../../shared/components/datetime-picker/datetime-picker.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { InputIntegerDirective } from '../../shared/directives/input-integer.directive';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonFooter } from '../../shared/ionic/ion-footer';
-import { IonInput } from '../../shared/ionic/ion-input';
-import { IonSelect } from '../../shared/ionic/ion-select';
-import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { IonTextarea } from '../../shared/ionic/ion-textarea';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
-import { hoursInFull } from '../../shared/pipes/number-to-time.pipe';
 import { reportFailure } from '../../shared/report-failure';
 import { SensationFacesComponent } from '../components/sensation-faces.component';
+import { SessionStartDurationComponent } from '../components/session-start-duration.component';
 import { WHOLE_PATTERN, durationOf } from '../manual-session/manual-session-rules';
 import { TrainingSessionScheduleHistoric } from '../models/training-models';
 import { memberOrHome, navigateHomeTraining, titleCase } from '../training-pages';
@@ -32,7 +27,6 @@ import { TrainingService } from '../training.service';
 import { durationSecondsOf, scheduleSessionBody } from './schedule-session-rules';
 
 const CLASS_NAME = 'SessionScheduleDetailPage';
-const SPANISH_DATE_TIME = new Intl.DateTimeFormat('es-ES', { day: '2-digit', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: false });
 
 /** A programme session's record: shown, changed, or recorded by hand as a further run. */
 @ScreenTrackingDecorator(CLASS_NAME)
@@ -41,8 +35,8 @@ const SPANISH_DATE_TIME = new Intl.DateTimeFormat('es-ES', { day: '2-digit', mon
   templateUrl: './session-schedule-detail.page.html',
   styleUrls: ['../training-pages.scss', '../manual-session/session-manual-detail.page.scss'],
   imports: [
-    ReactiveFormsModule, HeaderComponent, FooterComponent, FabComponent, SensationFacesComponent, DatetimePickerComponent, IonContent, IonInput, IonSelect, IonSelectOption,
-    IonTextarea, IonButton, IonFooter, IonToolbar, LanguagePipe, InputIntegerDirective,
+    ReactiveFormsModule, HeaderComponent, FooterComponent, FabComponent, SensationFacesComponent, SessionStartDurationComponent, IonContent,
+    IonTextarea, IonButton, IonFooter, IonToolbar, LanguagePipe,
   ],
 })
 export class SessionScheduleDetailPage {
@@ -58,7 +52,6 @@ export class SessionScheduleDetailPage {
   readonly openMode: 'mod' | 'add' = this.state['openMode'] === 'add' ? 'add' : 'mod';
   readonly saveReturn: 'back' | 'home' = this.state['saveReturn'] === 'home' ? 'home' : 'back';
   readonly titleCase = titleCase;
-  readonly hoursInFull = hoursInFull;
   editing = false;
   /** A save is on its way: one tap, one write. */
   saving = false;
@@ -85,10 +78,6 @@ export class SessionScheduleDetailPage {
     });
     this.form.disable();
     if (this.state['saveReturn']) this.enableEdit();
-  }
-
-  get startText(): string {
-    return this.session?.dateStart ? SPANISH_DATE_TIME.format(this.session.dateStart) : '';
   }
 
   get sessionLine(): string {
