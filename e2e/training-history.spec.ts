@@ -76,3 +76,21 @@ test('a manual session opened from a row shows its values, edits and saves back 
   await expect(manual.locator('.kcal')).toHaveText('600');
   await expect(manual).toContainText('1:00 h');
 });
+
+test('scrolling down loads the previous twelve months, and nothing once the next window ends before the first session', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/training/historicsessions');
+  await expect(titles(page).nth(1)).toBeVisible();
+  const statistics = async () => (await apiRequests(request)).filter((r) => r.path.endsWith('/historial/estadisticas')).length;
+  const toBottom = () => history(page).locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+  await toBottom();
+  await expect(history(page).getByText(monthTitle(13), { exact: true })).toBeVisible();
+  expect(await statistics()).toBe(2);
+  await toBottom();
+  await page.waitForTimeout(500);
+  await toBottom();
+  await page.waitForTimeout(500);
+  expect(await statistics()).toBe(2);
+  // Each month once.
+  const shown = await titles(page).allInnerTexts();
+  expect(new Set(shown).size).toBe(shown.length);
+});
