@@ -6,6 +6,8 @@ export type AuthInfo = { role: 'client'; name: string } | { role: 'user'; idUsua
 
 export interface RequestContext {
   method: string;
+  /** "v1.0" or "v2.0". */
+  version: string;
   path: string;
   params: Record<string, string>;
   query: URLSearchParams;

@@ -21,6 +21,7 @@ import { handlePaymentPage, paymentRoutes, PAYMENT_PAGES_PREFIX } from './routes
 import { shopRoutes } from './routes/shop.js';
 import { collectiveZoneRoutes } from './routes/collective-zones.js';
 import { serviceRoutes } from './routes/services.js';
+import { trainingRoutes } from './routes/training.js';
 import { zoneRoutes } from './routes/zones.js';
 import type { Settings } from './settings.js';
 import { serveStatic } from './static-files.js';
@@ -81,6 +82,7 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...healthRoutes,
     ...nutritionRoutes,
     ...onlineSignUpRoutes,
+    ...trainingRoutes,
   ]);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, version: string, path: string, query: string): Promise<void> {
@@ -145,6 +147,7 @@ export function createDemoServer(settings: Settings): DemoServer {
     }
     const ctx: RequestContext = {
       method,
+      version,
       path,
       params: match.params,
       query: new URLSearchParams(query),

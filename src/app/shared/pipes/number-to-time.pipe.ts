@@ -6,12 +6,19 @@ dayjs.extend(utc);
 
 const UNIT_MS: Record<string, number> = { H: 3_600_000, M: 60_000, S: 1_000 };
 
-/** An amount of hours ("H"), minutes ("M") or seconds ("S") written as a time of day, e.g. 90 "M" → 1:30:00. */
+/** An amount of hours ("H"), minutes ("M") or seconds ("S") written as a time of day, e.g. 90 "M" → 1:30:00; no value counts as 0. */
 @Pipe({ name: 'numberToTime' })
 export class NumberToTimePipe implements PipeTransform {
   transform(value: number | null | undefined, unit = 'M', format = 'H:mm:ss'): string {
     const unitMs = UNIT_MS[unit];
-    if (unitMs === undefined || value == null || !Number.isFinite(Number(value))) return '';
-    return dayjs.utc(Number(value) * unitMs).format(format);
+    const amount = value == null || (value as unknown) === '' ? 0 : Number(value);
+    if (unitMs === undefined || !Number.isFinite(amount)) return '';
+    return dayjs.utc(amount * unitMs).format(format);
   }
+}
+
+/** Minutes as hours and minutes with the hours counted in full: 1,530 minutes are "25:30". */
+export function hoursInFull(minutes: number | null | undefined): string {
+  const total = Math.max(0, Math.floor(Number(minutes) || 0));
+  return `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
 }

@@ -32,6 +32,8 @@ export class HeaderComponent {
   readonly title = input<string | null | undefined>();
   readonly showMenuButton = input(false);
   readonly iconMenuButton = input<readonly string[] | null>(null);
+  /** The side menu the menu button opens: the app's own, or a page's (the training player's). */
+  readonly menuId = input('menuHome');
   readonly showBackButton = input(false);
   readonly backButtonClickExternal = input(false);
   readonly showNoveltiesBadge = input(false);

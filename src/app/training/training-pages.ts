@@ -1,0 +1,28 @@
+import { NavController } from '@ionic/angular/common';
+import { GlobalService } from '../core/services/global.service';
+import { signedInMember } from '../shared/signed-in-member';
+
+/** Back to the training home with the home page under it, so back from there leads home. */
+export async function navigateHomeTraining(navCtrl: NavController): Promise<boolean> {
+  if (!(await navCtrl.navigateRoot('/'))) return false;
+  return navCtrl.navigateForward('training');
+}
+
+/** The signed-in member; without one (a guest, a kiosk visitor) the app goes home and nothing is asked. */
+export function memberOrHome(global: GlobalService, navCtrl: NavController): number | null {
+  const member = signedInMember(global);
+  if (member === null) void navCtrl.navigateRoot('/');
+  return member;
+}
+
+/** "compound set" as "Compound Set". */
+export function titleCase(text: string | null | undefined): string {
+  return String(text ?? '')
+    .toLowerCase()
+    .replace(/(^|\s)(\p{L})/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+/** "@p1" and "@p2" of a text replaced, every occurrence. */
+export function withParams(text: string, ...values: (string | number | null | undefined)[]): string {
+  return values.reduce<string>((result, value, i) => result.split(`@p${i + 1}`).join(String(value ?? '')), text);
+}
