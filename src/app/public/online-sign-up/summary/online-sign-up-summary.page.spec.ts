@@ -31,7 +31,7 @@ const summaryBody = (amount: number) => ({ recursos: [{ nombre: 'Gym', primeraCu
 describe('OnlineSignUpSummaryPage', () => {
   let httpMock: HttpTestingController;
   let crashes: { reportAndShowException: ReturnType<typeof vi.fn>; reportException: ReturnType<typeof vi.fn> };
-  let sheets: { buttons: { text: string; handler?: () => void }[] }[];
+  let sheets: { buttons: { text: string; handler?: () => void }[]; close: () => void }[];
   let inscription: Inscription;
 
   function openPage(): OnlineSignUpSummaryPage {
@@ -70,8 +70,10 @@ describe('OnlineSignUpSummaryPage', () => {
           provide: ActionSheetController,
           useValue: {
             create: vi.fn(async (options: { buttons: { text: string; handler?: () => void }[] }) => {
-              sheets.push(options);
-              return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
+              let close!: () => void;
+              const closed = new Promise<object>((resolve) => (close = () => resolve({})));
+              sheets.push({ ...options, close });
+              return { present: async () => undefined, onDidDismiss: () => closed };
             }),
           },
         },
@@ -152,7 +154,9 @@ describe('OnlineSignUpSummaryPage', () => {
     await settle();
     expect(sheets).toHaveLength(1);
     expect(sheets[0].buttons.map((button) => button.text)).toEqual(['Card (On-Line)', 'PayPal', 'Cancel']);
-    sheets[0].buttons[2].handler!();
+    // Cancel has no handler of its own: the sheet just closes.
+    sheets[0].buttons[2].handler?.();
+    sheets[0].close();
     await settle();
     // Cancel chose nothing and frees the button.
     void page.selectPaymentMethodSignUp();
