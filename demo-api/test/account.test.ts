@@ -209,3 +209,14 @@ describe('tutored members', () => {
     });
   }
 });
+
+describe('a centre without bookings or shop', () => {
+  it('configures centre 3 with none of the class, zone, service, course, shop and collective zone modules; its member signs in', async () => {
+    const token = await demo.login('sierra', 'sierra123');
+    const config = (await demo.api('GET', '/centros/3/configuracionapp', { token })).json as { modulosHome: { id: number }[]; modulosMenu: { id: number }[]; gruposModulosMenu: { modulos: { id: number }[] }[] };
+    const types = [...config.modulosHome, ...config.modulosMenu, ...config.gruposModulosMenu.flatMap((g) => g.modulos)].map((m) => m.id);
+    assert.ok(types.includes(11), 'the account module is there');
+    assert.deepEqual(types.filter((t) => [1, 2, 3, 5, 7, 41].includes(t)), []);
+    assert.equal((await demo.api('GET', '/socios/302', { token })).status, 200);
+  });
+});
