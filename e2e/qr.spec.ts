@@ -94,6 +94,14 @@ test.describe('my QR codes in a browser', () => {
     await expect(sheet.nth(0)).toContainText(`Reserve date: ${dayFromToday(3).text} 18:00`);
     await expect(sheet.nth(1)).toContainText(`Reserve date: ${dayFromToday(5).text} 18:00`);
   });
+
+  test('a member of a centre without the virtual card who has booked nothing has neither the card nor the reserves button', async ({ page, request }) => {
+    await openSignedIn(page, request, 'sierra', '/qr');
+    await expect(activePage(page).locator('.qr-error')).toContainText('You do not have any QR code at this time.');
+    await expect(button(page, 'Tickets')).toBeVisible();
+    await expect(button(page, 'Virtual card')).toHaveCount(0);
+    await expect(button(page, 'Reserves')).toHaveCount(0);
+  });
 });
 
 test.describe('the virtual card', () => {
