@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
-import { acceptAlert, configurationWithout, enterAsGuest, expectGuestSentHome } from './helpers/account';
+import { acceptAlert, enterAsGuest, expectGuestSentHome } from './helpers/account';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage, openSideMenu } from './helpers/session';
 import { expect, test } from './helpers/test';
@@ -51,8 +51,9 @@ test.describe('account menu', () => {
   });
 
   test('keeps the 8 fixed items for a centre without bookings or shop', async ({ page, request }) => {
-    await configurationWithout(request, [1, 2, 3, 5, 7, 41]);
-    await openSignedIn(page, request, 'demo', '/account');
+    // Centre 3 offers none of the class, zone, service, collective zone, course or shop modules.
+    await openSignedIn(page, request, 'sierra', '/account');
+    await expect(activePage(page).locator('.member-name')).toHaveText('Nuria Campos Vidal');
     await expect(menuRows(page)).toHaveText(['Personal data', 'Hirings', 'Rentings', 'Bonuses', 'Invoices', 'Pending payments', 'Settings', 'Change password']);
   });
 

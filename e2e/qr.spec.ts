@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { openSignedIn } from './helpers/app';
 import { acceptAlert, dayFromToday } from './helpers/account';
-import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { apiRequests, injectFaults, mintToken, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -15,6 +15,19 @@ async function scriptLocation(page: Page, script: object): Promise<void> {
   await page.addInitScript((location) => {
     (window as unknown as { __scriptedLocation: object }).__scriptedLocation = location;
   }, script);
+}
+
+/** The earliest of the member's bookings today in the demo API's answer: its name and the line the page shows under it. */
+async function firstBookingToday(request: APIRequestContext): Promise<{ name: string; line: string }> {
+  const token = await mintToken(request, 'demo', 1);
+  const body = await (await request.get('/api/v1.0/socios/101/controlaccesos/codigosqr', { headers: { Authorization: `Bearer ${token}` } })).json();
+  // The browser runs on the centre's clock (Europe/Madrid).
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(new Date());
+  const codes: { nombre: string; fecha: string }[] = [...body.qrReservasClases, ...body.qrReservasZonas, ...body.qrReservasServicios];
+  const first = codes.filter((c) => c.fecha.startsWith(today)).sort((a, b) => a.fecha.localeCompare(b.fecha))[0];
+  expect(first, 'a booking today').toBeDefined();
+  const [, y, m, d, time] = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}:\d{2})/.exec(first.fecha)!;
+  return { name: first.nombre, line: `Date: ${d}/${m}/${y} ${time}` };
 }
 
 const block = (page: Page) => activePage(page).locator('.qr-block');
@@ -31,9 +44,10 @@ const issuedCard = (tipo: number) => ({
 
 test.describe('my QR codes in a browser', () => {
   test('asks without a position and shows today\'s booking first; the selectors show their rows', async ({ page, request }) => {
+    const first = await firstBookingToday(request);
     await openSignedIn(page, request, 'demo', '/qr');
-    await expect(block(page).locator('.qr-text1')).toHaveText('Pilates');
-    await expect(block(page).locator('.qr-text2')).toHaveText(`Date: ${dayFromToday(0).text} 20:00`);
+    await expect(block(page).locator('.qr-text1')).toHaveText(first.name);
+    await expect(block(page).locator('.qr-text2')).toHaveText(first.line);
     await expect(block(page).locator('qrcode canvas, qrcode img')).toBeVisible();
     const asked = (await apiRequests(request)).find((r) => r.path === '/socios/101/controlaccesos/codigosqr')!;
     expect(asked.query ?? '').not.toMatch(/latitud|longitud/);
@@ -66,14 +80,27 @@ test.describe('my QR codes in a browser', () => {
     await expect(activePage(page).locator('.qr-error')).toContainText('To access your virtual card you must allow the location.');
   });
 
-  test('a member without codes or a card sees the no-codes text, a disabled card button and the empty-list alert', async ({ page, request }) => {
+  test('a member without a card, passes or bonuses sees the no-codes text, a disabled card button and the empty-list alert; later classes are under the reserves', async ({ page, request }) => {
     await scriptLocation(page, NEAR_CENTRE);
     await openSignedIn(page, request, 'nolink', '/qr');
     await expect(activePage(page).locator('.qr-error')).toContainText('You do not have any QR code at this time.');
     await expect(button(page, 'Virtual card')).toBeDisabled();
-    await expect(button(page, 'Reserves')).toHaveCount(0);
     await button(page, 'Tickets').click();
     await acceptAlert(page, 'You do not have any QR code at this time.');
+    // Member 103 holds a place in Ciclo indoor in three and in five days.
+    await button(page, 'Reserves').click();
+    const sheet = page.locator('ion-modal app-selector-qr-code ion-item');
+    await expect(sheet.locator('h2')).toHaveText(['Class: Ciclo indoor', 'Class: Ciclo indoor']);
+    await expect(sheet.nth(0)).toContainText(`Reserve date: ${dayFromToday(3).text} 18:00`);
+    await expect(sheet.nth(1)).toContainText(`Reserve date: ${dayFromToday(5).text} 18:00`);
+  });
+
+  test('a member of a centre without the virtual card who has booked nothing has neither the card nor the reserves button', async ({ page, request }) => {
+    await openSignedIn(page, request, 'sierra', '/qr');
+    await expect(activePage(page).locator('.qr-error')).toContainText('You do not have any QR code at this time.');
+    await expect(button(page, 'Tickets')).toBeVisible();
+    await expect(button(page, 'Virtual card')).toHaveCount(0);
+    await expect(button(page, 'Reserves')).toHaveCount(0);
   });
 });
 
@@ -115,7 +142,7 @@ test.describe('the virtual card', () => {
     await openSignedIn(page, request, 'demo', '/qr');
     await expect(page.locator('ion-loading')).toContainText('Getting your location...');
     await page.clock.runFor(10_000);
-    await expect(block(page).locator('.qr-text1')).toHaveText('Pilates');
+    await expect(block(page).locator('.qr-text1')).toHaveText((await firstBookingToday(request)).name);
     const asked = (await apiRequests(request)).find((r) => r.path === '/socios/101/controlaccesos/codigosqr')!;
     expect(asked.query ?? '').not.toMatch(/latitud/);
   });

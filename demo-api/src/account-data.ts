@@ -23,7 +23,6 @@ export interface AccountData {
   };
   pasesDiarios: { id: number; idSocio: number; nombre: string; dias: number; usado: boolean; codigo: string }[];
   bonosAcceso: { id: number; idSocio: number; nombre: string; saldo: number; inicioDias: number; finDias?: number; codigo: string }[];
-  reservas: { id: number; idSocio: number; tipo: number; nombre: string; dias: number; hora: number; minutos: number; duracion: number; codigo: string }[];
   entradas: {
     limiteDiario: number;
     /** Days ahead, from the centre's today, that can be given a ticket. */
@@ -32,4 +31,15 @@ export interface AccountData {
     lista: { id: number; idSocio: number; nombre: string; dias: number[]; fechaDias?: number; fecha?: string; codigo?: string }[];
   };
   configuracion: ({ idSocio: number } & Record<string, boolean | number>)[];
+}
+
+/** One of a member's bookings in the class, zone or service store, as its door code reads it (centre wall-clock times). */
+export interface BookedSlot {
+  id: number;
+  idCentro: number;
+  nombre: string;
+  inicio: string;
+  fin: string;
+  /** Not cancelled, not over, and one the member comes to the centre for. */
+  usable: boolean;
 }

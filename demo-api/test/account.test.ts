@@ -11,6 +11,13 @@ const dayText = (offset: number) => wireDateTime(addDays(centreNow(), offset)).s
 /** A centre day as the app sends it: that day at 00:00:00.000Z. */
 const sentDay = (offset: number) => `${dayText(offset)}T00:00:00.000Z`;
 const weekday = (offset: number) => addDays(centreNow(), offset).getDay();
+const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** A centre day in the short form the class schedule takes ("Sat Dec 05 2026"), escaped for a query. */
+function shortDay(offset: number): string {
+  const d = addDays(centreNow(), offset);
+  return encodeURIComponent(`${DAYS[d.getDay()]} ${MONTHS[d.getMonth()]} ${String(d.getDate()).padStart(2, '0')} ${d.getFullYear()}`);
+}
 
 describe('access codes', () => {
   const cases: [string, string, string, number, string, number | undefined][] = [
@@ -37,19 +44,56 @@ describe('access codes', () => {
     assert.ok(new Date(entry.qrAcceso.fin).getTime() > new Date(entry.qrAcceso.inicio).getTime());
   });
 
-  it('lists passes of today, bonuses with and without an end, and bookings of each kind with one today', async () => {
+  it('lists passes of today, bonuses with and without an end, and the bookings still to come of each kind', async () => {
     const body = (await demo.api('GET', '/socios/101/controlaccesos/codigosqr', { token: await demo.login('demo', 'demo1234') })).json as any;
     const today = dayText(0);
     assert.deepEqual(body.qrPasesDiarios.map((p: any) => [p.fecha.slice(0, 10) === today, p.usado]), [[true, false], [true, true], [false, false]]);
     assert.deepEqual(body.qrBonosAccesos.map((b: any) => [b.saldo, 'fin' in b]), [[10, true], [2, true], [0, false]]);
     assert.ok(new Date(body.qrBonosAccesos[1].fin).getTime() < Date.now(), 'one bonus has expired');
-    assert.deepEqual([body.qrReservasClases.length, body.qrReservasZonas.length, body.qrReservasServicios.length], [1, 1, 1]);
-    assert.equal(body.qrReservasClases[0].fecha.slice(0, 10), today);
+    const named = (list: any[]) => list.map((b) => `${b.nombre} ${b.fecha.slice(0, 10)}`);
+    // The class running now and the classroom bookings ahead; neither the online Yoga nor the waiting list of Ciclo.
+    assert.deepEqual(named(body.qrReservasClases), [`Pilates ${today}`, `Yoga ${dayText(2)}`, `Body pump ${dayText(4)}`]);
+    assert.deepEqual(body.qrReservasZonas.map((b: any) => b.id).sort(), [601, 610, 611, 612]);
+    // Services: neither the past ones nor the cancelled 706.
+    const services = body.qrReservasServicios.map((b: any) => b.id);
+    assert.ok(services.includes(702) && !services.includes(706) && !services.includes(720), services.join());
+    for (const code of [...body.qrReservasClases, ...body.qrReservasZonas, ...body.qrReservasServicios]) {
+      assert.ok(new Date(code.fin).getTime() > Date.now(), `${code.nombre} is not over`);
+      assert.equal(new Date(code.fecha).getTime() - new Date(code.inicio).getTime(), 15 * 60_000, 'the door opens 15 minutes early');
+    }
   });
 
-  it('sends no booking lists to a member without bookings, and refuses another user\'s member', async () => {
-    const token = await demo.login('nolink', 'nolink123');
-    const body = (await demo.api('GET', '/socios/103/controlaccesos/codigosqr', { token })).json as Record<string, unknown>;
+  const bookingCodes = async (token: string, list: string) =>
+    ((await demo.api('GET', '/socios/101/controlaccesos/codigosqr', { token })).json as Record<string, { id: number; nombre: string; fecha: string }[]>)[list];
+
+  const cancellations: [string, string, (codes: { id: number; nombre: string; fecha: string }[]) => number, string][] = [
+    ['class', 'qrReservasClases', (codes) => codes.find((c) => c.nombre === 'Yoga')!.id, 'historialclases'],
+    ['zone', 'qrReservasZonas', () => 611, 'historialzonas'],
+    ['service', 'qrReservasServicios', () => 702, 'historialservicios'],
+  ];
+  for (const [kind, list, pick, history] of cancellations) {
+    it(`drops the code of a cancelled ${kind} booking`, async () => {
+      const token = await demo.login('demo', 'demo1234');
+      const id = pick(await bookingCodes(token, list));
+      const cancelled = await demo.api('PUT', `/socios/101/${history}/${id}/anular`, { token });
+      assert.ok(cancelled.status === 200 || cancelled.status === 204, `status ${cancelled.status}`);
+      assert.equal((await bookingCodes(token, list)).some((c) => c.id === id), false);
+    });
+  }
+
+  it('gives a newly booked class its code', async () => {
+    const token = await demo.login('demo', 'demo1234');
+    const classes = (await demo.api('GET', `/centros/1/clases?fechaInicio=${shortDay(3)}&fechaFin=${shortDay(3)}`, { token })).json as { clases: { id: number; nombreActividad: string }[] }[];
+    const yoga = classes[0].clases.find((c) => c.nombreActividad === 'Yoga')!;
+    const made = await demo.api('POST', `/socios/101/clases/${yoga.id}/reservar/`, { token, body: { id: 11, idMultibono: null, tipo: 0, modalidad: 0, plazaId: null, comentario: null } });
+    assert.equal(made.status, 201);
+    const code = (await bookingCodes(token, 'qrReservasClases')).find((c) => c.id === (made.json as { id: number }).id);
+    assert.deepEqual([code?.nombre, code?.fecha], ['Yoga', `${dayText(3)}T11:00:00`]);
+  });
+
+  it('sends no booking lists to a member who has booked nothing, and refuses another user\'s member', async () => {
+    const token = await demo.login('staff', 'staff1234');
+    const body = (await demo.api('GET', '/socios/102/controlaccesos/codigosqr', { token })).json as Record<string, unknown>;
     assert.equal('qrReservasClases' in body, false);
     assert.equal((await demo.api('GET', '/socios/101/controlaccesos/codigosqr', { token })).status, 403);
   });
@@ -164,4 +208,15 @@ describe('tutored members', () => {
       assert.deepEqual([answer.status, answer.json], [409, code]);
     });
   }
+});
+
+describe('a centre without bookings or shop', () => {
+  it('configures centre 3 with none of the class, zone, service, course, shop and collective zone modules; its member signs in', async () => {
+    const token = await demo.login('sierra', 'sierra123');
+    const config = (await demo.api('GET', '/centros/3/configuracionapp', { token })).json as { modulosHome: { id: number }[]; modulosMenu: { id: number }[]; gruposModulosMenu: { modulos: { id: number }[] }[] };
+    const types = [...config.modulosHome, ...config.modulosMenu, ...config.gruposModulosMenu.flatMap((g) => g.modulos)].map((m) => m.id);
+    assert.ok(types.includes(11), 'the account module is there');
+    assert.deepEqual(types.filter((t) => [1, 2, 3, 5, 7, 41].includes(t)), []);
+    assert.equal((await demo.api('GET', '/socios/302', { token })).status, 200);
+  });
 });

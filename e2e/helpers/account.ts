@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './app';
-import { apiRequests, injectFaults, mintToken } from './demo-api';
+import { apiRequests } from './demo-api';
 import { activePage } from './session';
 
 /** Accepts the open alert that shows the text. */
@@ -25,25 +25,6 @@ export async function expectGuestSentHome(page: Page, request: APIRequestContext
   await page.goto(path);
   await expectHome(page);
   await expect.poll(async () => (await apiRequests(request)).some((r) => r.path.includes('undefined') || r.path.includes('null'))).toBe(false);
-}
-
-/** Centre 1's configuration without the given module types, answered for the next loads. */
-export async function configurationWithout(request: APIRequestContext, types: number[]): Promise<void> {
-  const token = await mintToken(request, 'demo', 1);
-  const answer = await request.get('/api/v1.0/centros/1/configuracionapp', { headers: { Authorization: `Bearer ${token}` } });
-  const config = await answer.json();
-  const keep = (modules: { id: number }[]) => modules.filter((module) => !types.includes(module.id));
-  await injectFaults(request, {
-    path: '^/centros/1/configuracionapp$',
-    times: 20,
-    status: 200,
-    body: {
-      ...config,
-      modulosHome: keep(config.modulosHome),
-      modulosMenu: keep(config.modulosMenu),
-      gruposModulosMenu: config.gruposModulosMenu.map((group: { modulos: { id: number }[] }) => ({ ...group, modulos: keep(group.modulos) })),
-    },
-  });
 }
 
 export { openSignedIn };

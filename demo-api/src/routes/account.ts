@@ -4,13 +4,18 @@ import { addDays, wireDateTime } from '../dates.js';
 import { ApiError, objectBody, ok, requiredInteger, requiredText, type Reply } from '../http-util.js';
 import { idParam, knownCentre, type RequestContext, type Route } from '../router.js';
 import type { Member } from '../store.js';
+import type { BookedSlot } from '../account-data.js';
+import { classBookingsOf } from './classes.js';
+import { serviceBookingsOf } from './services.js';
+import { zoneBookingsOf } from './zones.js';
 
 /*
  * The member's corner (seed `cuenta.json`); every day and time is the centre's wall clock (Europe/Madrid).
  * Access codes (GET /socios/{s}/controlaccesos/codigosqr?latitud&longitud): the virtual card is issued (resQrAcceso 0)
  *   within the centre's radius; 2 outside it, 4 without a position, 3 for a member without a card, 5 in a centre
- *   without the card. A member whose last access was an entry gets an exit card. Passes, bonuses and bookings are
- *   seeded by day offsets from today; the three booking lists are sent only to a member with bookings.
+ *   without the card. A member whose last access was an entry gets an exit card. Passes and bonuses are seeded by day
+ *   offsets from today; the booking codes are those of the class, zone and service stores that are still to come (or
+ *   running), and the three booking lists are sent only to a member who has booked something.
  * Tickets (GET /socios/{s}/entradas): a date is given once (409 3 for a second one), on a weekday of the ticket,
  *   from today to `diasPlazo` days ahead (409 2 later), while the day's limit lasts (409 1). The day of a `fecha` is
  *   read on the centre's clock.
@@ -72,13 +77,13 @@ function virtualCard(ctx: RequestContext, member: Member) {
 function accessCodes(ctx: RequestContext, member: Member) {
   const seed = ctx.store.data.cuenta;
   const today = centreToday();
-  const domain = seed.tarjetaVirtual.centros.find((c) => c.idCentro === member.idCentro)?.idDominio ?? 1;
-  const base = (id: number, tipo: number, codigo: string, inicio: Date, fin: Date | null) => ({
+  const domainOf = (idCentro: number) => seed.tarjetaVirtual.centros.find((c) => c.idCentro === idCentro)?.idDominio ?? 1;
+  const base = (id: number, tipo: number, codigo: string, inicio: Date, fin: Date | null, idCentro = member.idCentro) => ({
     id,
     inicio: wireDateTime(inicio),
     ...(fin ? { fin: wireDateTime(fin) } : {}),
-    dominio: domain,
-    idCentro: member.idCentro,
+    dominio: domainOf(idCentro),
+    idCentro,
     tipo,
     codigo,
   });
@@ -92,21 +97,30 @@ function accessCodes(ctx: RequestContext, member: Member) {
   const bonuses = seed.bonosAcceso
     .filter((b) => b.idSocio === member.id)
     .map((b) => ({ ...base(b.id, 3, b.codigo, addDays(today, b.inicioDias), b.finDias === undefined ? null : endOfDay(addDays(today, b.finDias))), nombre: b.nombre, saldo: b.saldo }));
-  const bookings = seed.reservas.filter((r) => r.idSocio === member.id);
-  const bookingList = (tipo: number) =>
-    bookings
-      .filter((r) => r.tipo === tipo)
-      .map((r) => {
-        const start = addDays(today, r.dias);
-        start.setHours(r.hora, r.minutos);
-        const accessFrom = new Date(start.getTime() - 15 * 60_000);
-        return { ...base(r.id, r.tipo, r.codigo, accessFrom, new Date(start.getTime() + r.duracion * 60_000)), nombre: r.nombre, fecha: wireDateTime(start) };
+  const kinds: [number, string, BookedSlot[]][] = [
+    [5, 'RC', classBookingsOf(ctx, member.id)],
+    [6, 'RZ', zoneBookingsOf(ctx.store, member.id)],
+    [7, 'RS', serviceBookingsOf(ctx.store, member.id)],
+  ];
+  // A booking's door opens 15 minutes before its start.
+  const bookingCodes = (tipo: number, prefix: string, slots: BookedSlot[]) =>
+    slots
+      .filter((b) => b.usable)
+      .map((b) => {
+        const start = new Date(b.inicio);
+        return {
+          ...base(b.id, tipo, `${prefix}-${b.id}`, new Date(start.getTime() - 15 * 60_000), new Date(b.fin), b.idCentro),
+          nombre: b.nombre,
+          fecha: b.inicio,
+        };
       });
+  const booked = kinds.some(([, , slots]) => slots.length > 0);
+  const [classes, zones, services] = kinds.map(([tipo, prefix, slots]) => bookingCodes(tipo, prefix, slots));
   return {
     ...virtualCard(ctx, member),
     qrPasesDiarios: passes,
     qrBonosAccesos: bonuses,
-    ...(bookings.length ? { qrReservasClases: bookingList(5), qrReservasZonas: bookingList(6), qrReservasServicios: bookingList(7) } : {}),
+    ...(booked ? { qrReservasClases: classes, qrReservasZonas: zones, qrReservasServicios: services } : {}),
   };
 }
 

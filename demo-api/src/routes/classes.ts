@@ -14,6 +14,7 @@ import { addDays, wireDateTime, wireTime } from '../dates.js';
 import { ApiError, objectBody, ok, type Reply } from '../http-util.js';
 import { idParam, intQuery, type RequestContext, type Route } from '../router.js';
 import type { Member } from '../store.js';
+import type { BookedSlot } from '../account-data.js';
 
 // Result codes of a reservation (the app's ClassInscriptionResult).
 const R = {
@@ -430,6 +431,25 @@ function ownWaitingEntry(ctx: RequestContext): WaitingEntry {
   const found = state(ctx).waiting.find((w) => w.id === id && w.idSocio === idSocio);
   if (!found) throw new ApiError(404);
   return found;
+}
+
+/** The member's class inscriptions for their door codes; an online seat needs none. */
+export function classBookingsOf(ctx: RequestContext, idSocio: number): BookedSlot[] {
+  const s = state(ctx);
+  const now = centreNow();
+  return s.inscriptions
+    .filter((i) => i.idSocio === idSocio)
+    .map((i) => {
+      const cls = classOf(s, i.idClase);
+      return {
+        id: i.id,
+        idCentro: cls.idCentro,
+        nombre: activityName(ctx, cls.idActividad),
+        inicio: wireDateTime(cls.inicio),
+        fin: wireDateTime(cls.fin),
+        usable: !i.anulada && i.modalidad === 0 && cls.fin > now,
+      };
+    });
 }
 
 export const classRoutes: Route[] = [

@@ -6,6 +6,7 @@ import { ApiError, objectBody, ok, optionalInteger, type Reply } from '../http-u
 import { idParam, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Store } from '../store.js';
+import type { BookedSlot } from '../account-data.js';
 import { holdPendingElement, isPendingElement, memberDiscountOf, offerExtras, outsideOrderAnswer, pendingElements } from './payments.js';
 
 /*
@@ -364,6 +365,18 @@ export function pageOf<T>(ctx: RequestContext, rows: T[], start: (row: T) => Dat
     .filter((row) => (!min || start(row) >= min) && (!until || created(row).getTime() <= until.getTime() + 999))
     .sort((a, b) => order * (start(a).getTime() - start(b).getTime()))
     .slice(offset, offset + limit);
+}
+
+/** The member's service reservations, for their door codes. */
+export function serviceBookingsOf(store: Store, idSocio: number): BookedSlot[] {
+  const state = stateOf(store);
+  const now = new Date();
+  return state.reserves
+    .filter((r) => r.idSocio === idSocio)
+    .map((r) => {
+      const service = state.seed.servicios.find((s) => s.id === r.idServicio)!;
+      return { id: r.id, idCentro: service.idCentro, nombre: service.nombre, inicio: wireDateTime(r.inicio), fin: wireDateTime(r.fin), usable: !r.anulada && r.fin > now };
+    });
 }
 
 export const serviceRoutes: Route[] = [

@@ -6,6 +6,7 @@ import { idParam, intQuery, knownCentre, type Handler, type RequestContext, type
 import { CENTRE_TIME_ZONE } from '../dates.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Member, Store } from '../store.js';
+import type { BookedSlot } from '../account-data.js';
 import { chargeBalanceBonus, holdPendingElement, isPendingElement, memberDiscountOf, outsidePaymentAnswer, paymentRoutes } from './payments.js';
 import { shopRoutes } from './shop.js';
 
@@ -577,6 +578,24 @@ function automationBuying(ctx: RequestContext, idCentro: number, body: Record<st
     });
   }
   return ok({ id, completa: complete });
+}
+
+/** The reserves the member holds or takes part in, for their door codes. */
+export function zoneBookingsOf(store: Store, idSocio: number): BookedSlot[] {
+  const now = new Date();
+  return stateOf(store)
+    .reserves.filter((r) => r.idSocio === idSocio || r.participantes.includes(idSocio))
+    .map((r) => {
+      const zone = zoneById(store, r.idZona);
+      return {
+        id: r.id,
+        idCentro: zone?.idCentro ?? 0,
+        nombre: zone?.nombre ?? '',
+        inicio: naive(r.inicio),
+        fin: naive(r.fin),
+        usable: !r.anulada && r.fin > now,
+      };
+    });
 }
 
 export const zoneRoutes: Route[] = [
