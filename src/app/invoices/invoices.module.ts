@@ -9,8 +9,10 @@ import { IonListHeader } from '../shared/ionic/ion-list-header';
 import { IonRefresher } from '../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { body, calendarClearOutline, logoEuro } from 'ionicons/icons';
+import { registerIonicons } from '../shared/icons/ionicon';
+import body from 'ionicons-svg/body.svg';
+import calendarClearOutline from 'ionicons-svg/calendar-clear-outline.svg';
+import logoEuro from 'ionicons-svg/logo-euro.svg';
 import { FileService } from '../core/services/file.service';
 import { SharedModule } from '../shared/shared.module';
 import { InvoiceDetailPage } from './invoice-detail/invoice-detail.page';
@@ -38,6 +40,6 @@ import { InvoicesService } from './invoices.service';
 })
 export class InvoicesModule {
   constructor() {
-    addIcons({ calendarClearOutline, body, logoEuro });
+    registerIonicons({ calendarClearOutline, body, logoEuro });
   }
 }

@@ -9,8 +9,13 @@ import { IonListHeader } from '../shared/ionic/ion-list-header';
 import { IonRefresher } from '../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { alertCircle, calendarOutline, checkmarkCircle, cubeOutline, logoEuro, ticketOutline } from 'ionicons/icons';
+import { registerIonicons } from '../shared/icons/ionicon';
+import alertCircle from 'ionicons-svg/alert-circle.svg';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
+import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
+import cubeOutline from 'ionicons-svg/cube-outline.svg';
+import logoEuro from 'ionicons-svg/logo-euro.svg';
+import ticketOutline from 'ionicons-svg/ticket-outline.svg';
 import { FileService } from '../core/services/file.service';
 import { PaymentsService } from '../shared/payments/payments.service';
 import { SharedModule } from '../shared/shared.module';
@@ -38,6 +43,6 @@ import { PendingPaymentsPage } from './pending-payments/pending-payments.page';
 })
 export class PaymentsModule {
   constructor() {
-    addIcons({ checkmarkCircle, alertCircle, ticketOutline, calendarOutline, cubeOutline, logoEuro });
+    registerIonicons({ checkmarkCircle, alertCircle, ticketOutline, calendarOutline, cubeOutline, logoEuro });
   }
 }

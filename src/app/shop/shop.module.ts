@@ -26,27 +26,25 @@ import { IonRow } from '../shared/ionic/ion-row';
 import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
 import { IonText } from '../shared/ionic/ion-text';
 import { IonToolbar } from '../shared/ionic/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  add,
-  bulb,
-  calendar,
-  calendarNumber,
-  cart,
-  checkmarkDone,
-  close,
-  cube,
-  documentText,
-  filter,
-  flag,
-  list,
-  logoEuro,
-  remove,
-  stopwatch,
-  ticket,
-  time,
-  trash,
-} from 'ionicons/icons';
+import { registerIonicons } from '../shared/icons/ionicon';
+import add from 'ionicons-svg/add.svg';
+import bulb from 'ionicons-svg/bulb.svg';
+import calendar from 'ionicons-svg/calendar.svg';
+import calendarNumber from 'ionicons-svg/calendar-number.svg';
+import cart from 'ionicons-svg/cart.svg';
+import checkmarkDone from 'ionicons-svg/checkmark-done.svg';
+import close from 'ionicons-svg/close.svg';
+import cube from 'ionicons-svg/cube.svg';
+import documentText from 'ionicons-svg/document-text.svg';
+import filter from 'ionicons-svg/filter.svg';
+import flag from 'ionicons-svg/flag.svg';
+import list from 'ionicons-svg/list.svg';
+import logoEuro from 'ionicons-svg/logo-euro.svg';
+import remove from 'ionicons-svg/remove.svg';
+import stopwatch from 'ionicons-svg/stopwatch.svg';
+import ticket from 'ionicons-svg/ticket.svg';
+import time from 'ionicons-svg/time.svg';
+import trash from 'ionicons-svg/trash.svg';
 import { SharedModule } from '../shared/shared.module';
 import { ShopService } from '../shared/shop/shop.service';
 import { BonusesDetailPage } from './bonuses/bonuses-detail.page';
@@ -127,7 +125,7 @@ import { registerHiringIcons } from './hirings/hiring-icons';
 })
 export class ShopModule {
   constructor() {
-    addIcons({ add, remove, trash, cart, filter, calendar, calendarNumber, cube, logoEuro, flag, bulb, documentText, close, list, checkmarkDone, stopwatch, time, ticket });
+    registerIonicons({ add, remove, trash, cart, filter, calendar, calendarNumber, cube, logoEuro, flag, bulb, documentText, close, list, checkmarkDone, stopwatch, time, ticket });
     registerHiringIcons();
   }
 }
