@@ -10,7 +10,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { setAppInjector } from './app-injector';
-import { AppRoutingModule } from './app-routing.module';
+import { prefetchFirstRoute } from './first-route';
+import { WINDOW } from './native/window.token';
+import { AppRoutingModule, appRoutes } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { GlobalService } from './services/global.service';
 import { LanguageService, pickLanguage } from './services/language.service';
@@ -54,7 +56,11 @@ export function languageInitializer(languageService: LanguageService, global: Gl
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }) }),
     provideAppInitializer(() => setAppInjector(inject(Injector))),
-    provideAppInitializer(() => globalServiceInitializer(inject(GlobalService))()),
+    provideAppInitializer(() => {
+      const global = inject(GlobalService);
+      const location = inject(WINDOW).location;
+      return globalServiceInitializer(global)().then(() => prefetchFirstRoute(appRoutes, global, location));
+    }),
     provideAppInitializer(() => languageInitializer(inject(LanguageService), inject(GlobalService))()),
   ],
   bootstrap: [AppComponent],
