@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { likelyFirstRoute } from './first-route';
 
-const module = () => Promise.resolve({});
+const module = () => Promise.resolve([] as Routes);
 const routes: Routes = [
   { path: 'classes', loadChildren: module },
   { path: 'public', loadChildren: module },
