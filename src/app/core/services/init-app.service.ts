@@ -1,6 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/common';
-import dayjs from 'dayjs/esm';
 import { firstValueFrom } from 'rxjs';
 import { HttpError } from '../models/http-error';
 import { KioskMode } from '../models/kiosk-mode';
@@ -133,10 +132,14 @@ export class InitAppService {
       return;
     }
     if (!expiry) return;
-    const now = dayjs().millisecond(0);
-    if (now.isAfter(expiry)) {
+    const now = new Date();
+    now.setMilliseconds(0);
+    // 15 calendar days before the expiry, on the local calendar as a date library counts them.
+    const refreshFrom = new Date(expiry);
+    refreshFrom.setDate(refreshFrom.getDate() - 15);
+    if (now.getTime() > expiry.getTime()) {
       await this.dropSession();
-    } else if (!now.isBefore(dayjs(expiry).subtract(15, 'day'))) {
+    } else if (now.getTime() >= refreshFrom.getTime()) {
       await this.refreshToken();
     }
   }
