@@ -199,7 +199,8 @@ describe('attendance and agenda', () => {
     const day = encodeURIComponent(shortDay(0));
     const answer = await demo.api('GET', `/centros/1/empleados/102/agenda?fechaInicio=${day}&fechaFin=${day}`, { token: staff });
     const kinds = (answer.json as { tipo: number; nombreElemento: string }[]).map((o) => [o.tipo, o.nombreElemento]);
-    assert.deepEqual(kinds.filter(([tipo]) => tipo === 2).map(([, name]) => name).slice(0, 2), ['Pilates', 'Pilates']);
+    // The morning Pilates and the one that started ten minutes ago; the evening cycling class may sort between them.
+    assert.equal(kinds.filter(([tipo, name]) => tipo === 2 && name === 'Pilates').length, 2);
     assert.ok(kinds.some(([tipo, name]) => tipo === 3 && name === 'Pádel'));
     assert.ok(kinds.some(([tipo]) => tipo === 6));
     assert.equal((await demo.api('GET', `/centros/1/empleados/101/agenda?fechaInicio=${day}&fechaFin=${day}`, { token: staff })).status, 403);
