@@ -1,16 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { InvoiceDetailPage } from './invoice-detail/invoice-detail.page';
-import { InvoicesHistoryPage } from './invoices-history/invoices-history.page';
 
 const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
     children: [
-      { path: 'history', component: InvoicesHistoryPage },
-      { path: ':invoiceId', component: InvoiceDetailPage },
+      { path: 'history', loadComponent: () => import('./invoices-history/invoices-history.page').then((m) => m.InvoicesHistoryPage) },
+      { path: ':invoiceId', loadComponent: () => import('./invoice-detail/invoice-detail.page').then((m) => m.InvoiceDetailPage) },
       { path: '**', redirectTo: '' },
     ],
   },

@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 import { ModuleAppType } from '../../core/models/module-app';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { LegalPage } from '../legal-page';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { SharedModule } from '../../shared/shared.module';
 
 /** The centre's privacy policy. */
 @ScreenTrackingDecorator('DataProtectionConditionsPage')
@@ -9,7 +11,7 @@ import { LegalPage } from '../legal-page';
   selector: 'app-data-protection-conditions',
   templateUrl: './data-protection-conditions.page.html',
   styleUrls: ['../legal-page.scss'],
-  standalone: false,
+  imports: [SharedModule, IonContent],
 })
 export class DataProtectionConditionsPage extends LegalPage {
   constructor() {

@@ -7,13 +7,21 @@ import { FileService } from '../../core/services/file.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { Invoice, invoiceFileName } from '../models/invoice';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { SharedModule } from '../../shared/shared.module';
 
 /** One invoice handed over by the list, with its download. */
 @Component({
   selector: 'app-invoice-detail',
   templateUrl: './invoice-detail.page.html',
   styleUrl: './invoice-detail.page.scss',
-  standalone: false,
+  imports: [SharedModule, IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader],
 })
 export class InvoiceDetailPage {
   private readonly global = inject(GlobalService);

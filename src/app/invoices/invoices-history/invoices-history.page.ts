@@ -10,6 +10,16 @@ import { LanguageService } from '../../core/services/language.service';
 import { PopoverMenuItem, PopoverMenuSelectItem } from '../../shared/models/popover-menu-item';
 import { InvoicesService } from '../invoices.service';
 import { Invoice, InvoicesMonth, groupInvoicesByMonth } from '../models/invoice';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { SharedModule } from '../../shared/shared.module';
 
 const MONTH_KEYS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const YEARS_OFFERED = 5;
@@ -19,7 +29,7 @@ const YEARS_OFFERED = 5;
   selector: 'app-invoices-history',
   templateUrl: './invoices-history.page.html',
   styleUrl: './invoices-history.page.scss',
-  standalone: false,
+  imports: [SharedModule, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
 export class InvoicesHistoryPage {
   private readonly global = inject(GlobalService);

@@ -14,6 +14,10 @@ import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking
 import { AppPaymentMethod, PaymentElementType, PaymentOperationState } from '../../shared/payments/models/payment-enums';
 import { PaymentsService } from '../../shared/payments/payments.service';
 import { clearStoredCarts } from '../../shared/payments/stored-carts';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { SharedModule } from '../../shared/shared.module';
 
 export const ENTRIES_RETRY_LIMIT = 6;
 export const ENTRIES_RETRY_DELAY_MS = 5000;
@@ -36,7 +40,7 @@ function integer(params: ParamMap, name: string): number | null {
   selector: 'app-payment-result',
   templateUrl: './payment-result.page.html',
   styleUrl: './payment-result.page.scss',
-  standalone: false,
+  imports: [SharedModule, IonButton, IonContent, IonIcon],
 })
 export class PaymentResultPage implements OnInit, OnDestroy {
   readonly global = inject(GlobalService);
