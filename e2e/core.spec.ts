@@ -282,6 +282,9 @@ test.describe('first route downloaded during the start-up', () => {
     };
   }
 
+  /** A script holds a route path as a string literal, in whichever quotes the builder chose. */
+  const holdsPath = (source: string, path: string) => ['"', "'", '`'].some((quote) => source.includes(quote + path + quote));
+
   /** A member session stored by an earlier run, then a fresh page at `path`. */
   async function storedSessionPage(page: Page, request: APIRequestContext): Promise<Page> {
     await openSignedIn(page, request);
@@ -307,7 +310,7 @@ test.describe('first route downloaded during the start-up', () => {
       await expect(shows(opened)).toBeVisible();
       // The route module is the early file that holds the module's own paths.
       const early = await Promise.all(seen.early().map(async (file) => (await request.get(file)).text()));
-      expect(early.some((source) => source.includes(`"${routePath}"`))).toBe(true);
+      expect(early.some((source) => holdsPath(source, routePath))).toBe(true);
       const log = await apiRequests(request);
       expect(log.slice(0, calls.length).map((entry) => entry.path)).toEqual(calls);
     });
@@ -335,7 +338,7 @@ test.describe('first route downloaded during the start-up', () => {
       await expectPath(opened, reached);
       await expect(shows(opened)).toBeVisible();
       const aborted = await Promise.all(failed.map(async (file) => (await request.get(file)).text()));
-      expect(aborted.some((source) => source.includes(`"${routePath}"`))).toBe(true);
+      expect(aborted.some((source) => holdsPath(source, routePath))).toBe(true);
     });
   }
 });
