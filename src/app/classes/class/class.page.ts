@@ -17,6 +17,18 @@ import { ReserveClassPaymentType, buildReserveClassRequest } from '../models/res
 import { ClassModality, ClassPaymentOption, ClassPlace, ReserveClassAvailability } from '../models/reserve-class';
 import { choosePaymentOption, rememberSeatRetry, takeSeatRetry } from '../reserve-choice';
 import { PendingSeatRetry, fillPlaceholders, paymentOptionText, paymentTypeOf, titleCase } from '../reservation';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
+import { IonTextarea } from '../../shared/ionic/ion-textarea';
+import { SharedModule } from '../../shared/shared.module';
 
 /** One class with the member's situation for it, and the member's own reservation. */
 @ScreenTrackingDecorator('ClassPage')
@@ -24,7 +36,7 @@ import { PendingSeatRetry, fillPlaceholders, paymentOptionText, paymentTypeOf, t
   selector: 'app-class',
   templateUrl: './class.page.html',
   styleUrls: ['./class.page.scss'],
-  standalone: false,
+  imports: [SharedModule, FormsModule, IonButton, IonCheckbox, IonContent, IonFooter, IonItem, IonLabel, IonList, IonSkeletonText, IonText, IonTextarea],
 })
 export class ClassPage implements OnDestroy {
   readonly global = inject(GlobalService);

@@ -14,6 +14,14 @@ import { PopoverMenuCheckItem, PopoverMenuItem, PopoverMenuSelectItem } from '..
 import { ClassService } from '../class.service';
 import { ReserveClass, ReserveClassFilters } from '../models/reserve-class';
 import { classCenters } from '../reservation';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonItemDivider } from '../../shared/ionic/ion-item-divider';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { SharedModule } from '../../shared/shared.module';
 
 export interface ClassGroup {
   name: string;
@@ -56,7 +64,7 @@ export function filterClassList(classes: ReserveClass[] | null | undefined, sele
   selector: 'app-classes',
   templateUrl: './classes.page.html',
   styleUrls: ['./classes.page.scss'],
-  standalone: false,
+  imports: [SharedModule, IonButton, IonContent, IonItem, IonItemDivider, IonLabel, IonList, IonSkeletonText],
 })
 export class ClassesPage implements OnInit, OnDestroy {
   readonly global = inject(GlobalService);

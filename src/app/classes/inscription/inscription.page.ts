@@ -14,6 +14,16 @@ import { ClassInscription, InscriptionType } from '../models/class-inscription';
 import { ClassInscriptionResultCancellation, cancellationMessageKey } from '../models/class-inscription-result';
 import { ClassModality, ClassPlace } from '../models/reserve-class';
 import { classCenters, fillPlaceholders, titleCase } from '../reservation';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
+import { SharedModule } from '../../shared/shared.module';
 
 export const LIVE_URL_CHECK_MS = 30_000;
 const KNOWN_CANCELLATION_CODES = [0, 1, 2, 3, 9];
@@ -24,7 +34,7 @@ const KNOWN_CANCELLATION_CODES = [0, 1, 2, 3, 9];
   selector: 'app-inscription',
   templateUrl: './inscription.page.html',
   styleUrls: ['./inscription.page.scss'],
-  standalone: false,
+  imports: [SharedModule, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText, IonText],
 })
 export class InscriptionPage implements OnInit, OnDestroy {
   readonly global = inject(GlobalService);

@@ -12,6 +12,22 @@ import { BalancePaymentType, BonusType } from '../../shared/shop/models/shop-enu
 import { ShopService } from '../../shared/shop/shop.service';
 import { SCHEDULE_DAYS, ScheduleDay, TimeRange, balanceColor, isExpired, schedulesByDay, sessionsColor } from '../bonuses/bonus-lists';
 import { nowToSecond, reportFailure, signedInMemberId, titleCase } from '../shop-pages';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonNote } from '../../shared/ionic/ion-note';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonToolbar } from '../../shared/ionic/ion-toolbar';
+import { SharedModule } from '../../shared/shared.module';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -32,7 +48,7 @@ export const SCHEDULE_DAY_KEYS: Record<ScheduleDay, string> = {
   selector: 'app-bonuses-history-detail',
   templateUrl: './bonuses-history-detail.page.html',
   styleUrl: './bonuses-history-detail.page.scss',
-  standalone: false,
+  imports: [SharedModule, IonButton, IonContent, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonRefresher, IonRefresherContent, IonSkeletonText, IonToolbar],
 })
 export class BonusesHistoryDetailPage implements OnInit {
   private readonly router = inject(Router);

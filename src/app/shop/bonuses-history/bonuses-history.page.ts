@@ -11,6 +11,17 @@ import { BonusesHistory } from '../../shared/shop/models/bonus';
 import { ShopService } from '../../shared/shop/shop.service';
 import { BONUS_FAMILIES, HistoryFamilies, balanceColor, familyLabelKey, filterBonusesHistory, historyDetailTarget, isExpired, sessionsColor } from '../bonuses/bonus-lists';
 import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
+import { SharedModule } from '../../shared/shared.module';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -20,7 +31,7 @@ type LoadEvent = { target: { complete(): void } } | null;
   selector: 'app-bonuses-history',
   templateUrl: './bonuses-history.page.html',
   styleUrl: '../bonuses/bonuses.page.scss',
-  standalone: false,
+  imports: [SharedModule, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
 })
 export class BonusesHistoryPage implements OnInit {
   private readonly shopService = inject(ShopService);

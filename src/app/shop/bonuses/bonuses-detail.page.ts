@@ -17,6 +17,13 @@ import { ProductType } from '../../shared/shop/models/shop-enums';
 import { ShopService } from '../../shared/shop/shop.service';
 import { buyingRefusalText } from '../checkout/shop-checkout';
 import { refusalCode, reportFailure, signedInMemberId } from '../shop-pages';
+import { DiscountRibbonComponent } from '../components/product-card.component';
+import { QuantityStepperComponent } from '../components/quantity-stepper.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonToolbar } from '../../shared/ionic/ion-toolbar';
+import { SharedModule } from '../../shared/shared.module';
 
 /** Balances of a multibonus product, in the order shown, with their label and unit. */
 export const MULTIBONUS_BALANCES: [keyof MultibonusProduct, string, string][] = [
@@ -38,7 +45,7 @@ export function reloadTotal(product: Pick<Product, 'finalAmount' | 'linkedProduc
   selector: 'app-bonuses-products-detail',
   templateUrl: './bonuses-detail.page.html',
   styleUrl: './bonuses-detail.page.scss',
-  standalone: false,
+  imports: [SharedModule, DiscountRibbonComponent, QuantityStepperComponent, IonButton, IonContent, IonFooter, IonToolbar],
 })
 export class BonusesDetailPage implements OnInit {
   private readonly router = inject(Router);

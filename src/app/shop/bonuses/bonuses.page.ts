@@ -11,6 +11,16 @@ import { BonusType } from '../../shared/shop/models/shop-enums';
 import { ShopService } from '../../shared/shop/shop.service';
 import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
 import { BONUS_FAMILIES, BonusFamily, ReloadableFamilies, balanceColor, familyLabelKey, groupReloadableBonuses, isExpired, sessionsColor } from './bonus-lists';
+import { IonCard } from '../../shared/ionic/ion-card';
+import { IonCardContent } from '../../shared/ionic/ion-card-content';
+import { IonCardHeader } from '../../shared/ionic/ion-card-header';
+import { IonCardTitle } from '../../shared/ionic/ion-card-title';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
+import { SharedModule } from '../../shared/shared.module';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -20,7 +30,7 @@ type LoadEvent = { target: { complete(): void } } | null;
   selector: 'app-bonuses',
   templateUrl: './bonuses.page.html',
   styleUrl: './bonuses.page.scss',
-  standalone: false,
+  imports: [SharedModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
 })
 export class BonusesPage implements OnInit {
   private readonly shopService = inject(ShopService);

@@ -13,6 +13,17 @@ import { Buying } from '../../shared/shop/models/buying';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
 import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
 import { BUYING_STATES, BuyingState, buyingState, canCallGsmKey, telLink } from './buying-state';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonNote } from '../../shared/ionic/ion-note';
+import { IonToolbar } from '../../shared/ionic/ion-toolbar';
+import { SharedModule } from '../../shared/shared.module';
 
 /** One past buying: its lines, amounts, invoices and the payment of what is pending. */
 @ScreenTrackingDecorator('BuyingsHistoryDetailPage')
@@ -20,7 +31,7 @@ import { BUYING_STATES, BuyingState, buyingState, canCallGsmKey, telLink } from 
   selector: 'app-buyings-history-detail',
   templateUrl: './buyings-history-detail.page.html',
   styleUrl: './buyings-history-detail.page.scss',
-  standalone: false,
+  imports: [SharedModule, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonToolbar],
 })
 export class BuyingsHistoryDetailPage implements OnInit {
   private readonly router = inject(Router);

@@ -11,6 +11,19 @@ import { Buying } from '../../shared/shop/models/buying';
 import { ShopService } from '../../shared/shop/shop.service';
 import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
 import { BUYING_STATES, buyingAntiquity, buyingState } from './buying-state';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
+import { SharedModule } from '../../shared/shared.module';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -20,7 +33,7 @@ type LoadEvent = { target: { complete(): void } } | null;
   selector: 'app-buyings-history',
   templateUrl: './buyings-history.page.html',
   styleUrl: './buyings-history.page.scss',
-  standalone: false,
+  imports: [SharedModule, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonListHeader, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
 })
 export class ShopBuyingsHistoryPage implements OnInit {
   private readonly shopService = inject(ShopService);

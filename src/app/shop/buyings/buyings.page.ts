@@ -15,6 +15,14 @@ import { askRestoreCart, openCart } from '../cart/cart-prompts';
 import { CartStorageService } from '../cart/cart-storage.service';
 import { SHOP_CART_KEY } from '../cart/shop-cart';
 import { reportFailure, signedInMemberId } from '../shop-pages';
+import { ProductCardComponent } from '../components/product-card.component';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { SharedModule } from '../../shared/shared.module';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -24,7 +32,7 @@ type LoadEvent = { target: { complete(): void } } | null;
   selector: 'app-buyings',
   templateUrl: './buyings.page.html',
   styleUrl: './buyings.page.scss',
-  standalone: false,
+  imports: [SharedModule, ProductCardComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
 export class BuyingsPage implements OnInit {
   private readonly shopService = inject(ShopService);

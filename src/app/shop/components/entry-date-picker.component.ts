@@ -1,4 +1,8 @@
 import { Component, input, output } from '@angular/core';
+import { IonDatetime } from '../../shared/ionic/ion-datetime';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonModal } from '../../shared/ionic/ion-modal';
+import { SharedModule } from '../../shared/shared.module';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -16,7 +20,7 @@ export function dayFromText(text: string): Date {
 /** A day to pick in a calendar: from `min` on, only the allowed weekdays (0 Sunday ... 6 Saturday). */
 @Component({
   selector: 'app-entry-date-picker',
-  standalone: false,
+  imports: [SharedModule, IonDatetime, IonIcon, IonModal],
   template: `
     <button type="button" class="date-field" [class.chosen]="!!value()" (click)="open()">
       {{ value() ? (value()! | day: 'DD/MM/YYYY') : placeholder() }}

@@ -4,6 +4,17 @@ import { Product } from '../../shared/shop/models/product';
 import { ENTRIES_CART_KEY, canAddEntryUnit, canRemoveUnit, entriesTotal, entryDay, entryLinesRequest } from '../cart/shop-cart';
 import { ShopCartPage } from '../cart/shop-cart-page';
 import { WEEK_DAYS } from './entries.page';
+import { DiscountRibbonComponent } from '../components/product-card.component';
+import { QuantityStepperComponent } from '../components/quantity-stepper.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCard } from '../../shared/ionic/ion-card';
+import { IonCardContent } from '../../shared/ionic/ion-card-content';
+import { IonCardHeader } from '../../shared/ionic/ion-card-header';
+import { IonCardTitle } from '../../shared/ionic/ion-card-title';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonToolbar } from '../../shared/ionic/ion-toolbar';
+import { SharedModule } from '../../shared/shared.module';
 
 /** The entries cart: units, removals, the total and its checkout. */
 @ScreenTrackingDecorator('EntriesCartPage')
@@ -11,7 +22,7 @@ import { WEEK_DAYS } from './entries.page';
   selector: 'app-entries-cart',
   templateUrl: './entries-cart.page.html',
   styleUrl: './entries-cart.page.scss',
-  standalone: false,
+  imports: [SharedModule, DiscountRibbonComponent, QuantityStepperComponent, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonFooter, IonToolbar],
 })
 export class EntriesCartPage extends ShopCartPage {
   readonly weekDays = WEEK_DAYS;

@@ -1,13 +1,17 @@
 import { Component, viewChild } from '@angular/core';
 import { ScreenTrackingDecorator } from '../../../shared/decorators/screen-tracking.decorator';
 import { InscriptionsListComponent } from '../inscriptions-list/inscriptions-list.component';
+import { IonContent } from '../../../shared/ionic/ion-content';
+import { IonRefresher } from '../../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../../shared/ionic/ion-refresher-content';
+import { SharedModule } from '../../../shared/shared.module';
 
 /** All the member's class inscriptions, newest first. */
 @ScreenTrackingDecorator('InscriptionsHistoryPage')
 @Component({
   selector: 'app-inscriptions-history',
   templateUrl: './inscriptions-history.page.html',
-  standalone: false,
+  imports: [SharedModule, InscriptionsListComponent, IonContent, IonRefresher, IonRefresherContent],
 })
 export class InscriptionsHistoryPage {
   private readonly list = viewChild.required(InscriptionsListComponent);
