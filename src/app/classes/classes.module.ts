@@ -34,6 +34,7 @@ import { registerIonicons } from '../shared/icons/ionicon';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';
 import { ClassService } from './class.service';
 import { ClassesRoutingModule } from './classes-routing.module';
+import { registerSharedIcons } from '../shared/icons/app-icons';
 
 @NgModule({
   imports: [ClassesRoutingModule],
@@ -41,6 +42,8 @@ import { ClassesRoutingModule } from './classes-routing.module';
 })
 export class ClassesModule {
   constructor() {
+    // The page chrome's icons (header, footer, calendar), registered before the module's first page opens.
+    registerSharedIcons();
     registerIonicons({ addOutline, body, locate, close, checkmarkCircle, closeCircle, ellipseOutline, removeOutline });
     registerFaIcons(
       faCalendarDay, faChevronDown, faChevronRight, faCircle, faCircleInfo, faClock, faClockRotateLeft, faComments, faEuroSign, faFilter,

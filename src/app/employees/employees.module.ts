@@ -7,6 +7,7 @@ import { registerIonicons } from '../shared/icons/ionicon';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';
 import { EmployeesRoutingModule } from './employees-routing.module';
 import { EmployeesService } from './employees.service';
+import { registerSharedIcons } from '../shared/icons/app-icons';
 
 @NgModule({
   imports: [EmployeesRoutingModule],
@@ -14,6 +15,8 @@ import { EmployeesService } from './employees.service';
 })
 export class EmployeesModule {
   constructor() {
+    // The page chrome's icons (header, footer, calendar), registered before the module's first page opens.
+    registerSharedIcons();
     registerIonicons({ body });
     registerFaIcons(faCircleInfo, faClock, faMap);
   }

@@ -6,6 +6,7 @@ import logoEuro from 'ionicons-svg/logo-euro.svg';
 import { FileService } from '../core/services/file.service';
 import { InvoicesRoutingModule } from './invoices-routing.module';
 import { InvoicesService } from './invoices.service';
+import { registerSharedIcons } from '../shared/icons/app-icons';
 
 @NgModule({
   imports: [InvoicesRoutingModule],
@@ -13,6 +14,8 @@ import { InvoicesService } from './invoices.service';
 })
 export class InvoicesModule {
   constructor() {
+    // The page chrome's icons (header, footer, calendar), registered before the module's first page opens.
+    registerSharedIcons();
     registerIonicons({ calendarClearOutline, body, logoEuro });
   }
 }

@@ -9,6 +9,7 @@ import ticketOutline from 'ionicons-svg/ticket-outline.svg';
 import { FileService } from '../core/services/file.service';
 import { PaymentsService } from '../shared/payments/payments.service';
 import { PaymentsRoutingModule } from './payments-routing.module';
+import { registerSharedIcons } from '../shared/icons/app-icons';
 
 @NgModule({
   imports: [PaymentsRoutingModule],
@@ -16,6 +17,8 @@ import { PaymentsRoutingModule } from './payments-routing.module';
 })
 export class PaymentsModule {
   constructor() {
+    // The page chrome's icons (header, footer, calendar), registered before the module's first page opens.
+    registerSharedIcons();
     registerIonicons({ checkmarkCircle, alertCircle, ticketOutline, calendarOutline, cubeOutline, logoEuro });
   }
 }

@@ -23,6 +23,7 @@ import { CartStorageService } from './cart/cart-storage.service';
 import { OjmarLockBluetoothService } from './hiring-locker/ojmar-lock-bluetooth.service';
 import { ShopRoutingModule } from './shop-routing.module';
 import { registerHiringIcons } from './hirings/hiring-icons';
+import { registerSharedIcons } from '../shared/icons/app-icons';
 
 /** The shop: products and their cart, day-pass entries, past buyings, bonuses and their reloads. */
 @NgModule({
@@ -32,6 +33,8 @@ import { registerHiringIcons } from './hirings/hiring-icons';
 })
 export class ShopModule {
   constructor() {
+    // The page chrome's icons (header, footer, calendar), registered before the module's first page opens.
+    registerSharedIcons();
     registerIonicons({ add, remove, trash, cart, filter, calendar, calendarNumber, cube, logoEuro, flag, bulb, documentText, close, list, checkmarkDone, stopwatch, time, ticket });
     registerHiringIcons();
   }

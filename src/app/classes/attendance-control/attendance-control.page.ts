@@ -25,7 +25,12 @@ import { IonItem } from '../../shared/ionic/ion-item';
 import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonList } from '../../shared/ionic/ion-list';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
-import { SharedModule } from '../../shared/shared.module';
+import { NgTemplateOutlet } from '@angular/common';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 type SortKey = 'name' | 'surnames' | 'inscriptionDate';
 
@@ -35,7 +40,7 @@ type SortKey = 'name' | 'surnames' | 'inscriptionDate';
   selector: 'app-attendance-control',
   templateUrl: './attendance-control.page.html',
   styleUrls: ['./attendance-control.page.scss'],
-  imports: [SharedModule, FormsModule, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSkeletonText],
+  imports: [HeaderComponent, FooterComponent, FabComponent, FaIconComponent, LanguagePipe, NgTemplateOutlet, FormsModule, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSkeletonText],
 })
 export class AttendanceControlPage implements OnDestroy {
   readonly global = inject(GlobalService);

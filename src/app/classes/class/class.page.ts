@@ -28,7 +28,11 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { IonText } from '../../shared/ionic/ion-text';
 import { IonTextarea } from '../../shared/ionic/ion-textarea';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 /** One class with the member's situation for it, and the member's own reservation. */
 @ScreenTrackingDecorator('ClassPage')
@@ -36,7 +40,7 @@ import { SharedModule } from '../../shared/shared.module';
   selector: 'app-class',
   templateUrl: './class.page.html',
   styleUrls: ['./class.page.scss'],
-  imports: [SharedModule, FormsModule, IonButton, IonCheckbox, IonContent, IonFooter, IonItem, IonLabel, IonList, IonSkeletonText, IonText, IonTextarea],
+  imports: [HeaderComponent, FooterComponent, FaIconComponent, LanguagePipe, DayPipe, FormsModule, IonButton, IonCheckbox, IonContent, IonFooter, IonItem, IonLabel, IonList, IonSkeletonText, IonText, IonTextarea],
 })
 export class ClassPage implements OnDestroy {
   readonly global = inject(GlobalService);

@@ -21,7 +21,14 @@ import { IonItemDivider } from '../../shared/ionic/ion-item-divider';
 import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonList } from '../../shared/ionic/ion-list';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
-import { SharedModule } from '../../shared/shared.module';
+import { NgClass, NgTemplateOutlet } from '@angular/common';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 export interface ClassGroup {
   name: string;
@@ -64,7 +71,7 @@ export function filterClassList(classes: ReserveClass[] | null | undefined, sele
   selector: 'app-classes',
   templateUrl: './classes.page.html',
   styleUrls: ['./classes.page.scss'],
-  imports: [SharedModule, IonButton, IonContent, IonItem, IonItemDivider, IonLabel, IonList, IonSkeletonText],
+  imports: [HeaderComponent, FooterComponent, FabComponent, CalendarComponent, FaIconComponent, LanguagePipe, DayPipe, NgClass, NgTemplateOutlet, IonButton, IonContent, IonItem, IonItemDivider, IonLabel, IonList, IonSkeletonText],
 })
 export class ClassesPage implements OnInit, OnDestroy {
   readonly global = inject(GlobalService);

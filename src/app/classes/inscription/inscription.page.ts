@@ -23,7 +23,11 @@ import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonList } from '../../shared/ionic/ion-list';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { IonText } from '../../shared/ionic/ion-text';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 export const LIVE_URL_CHECK_MS = 30_000;
 const KNOWN_CANCELLATION_CODES = [0, 1, 2, 3, 9];
@@ -34,7 +38,7 @@ const KNOWN_CANCELLATION_CODES = [0, 1, 2, 3, 9];
   selector: 'app-inscription',
   templateUrl: './inscription.page.html',
   styleUrls: ['./inscription.page.scss'],
-  imports: [SharedModule, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText, IonText],
+  imports: [HeaderComponent, FooterComponent, FaIconComponent, LanguagePipe, DayPipe, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText, IonText],
 })
 export class InscriptionPage implements OnInit, OnDestroy {
   readonly global = inject(GlobalService);

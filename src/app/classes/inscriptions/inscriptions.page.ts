@@ -9,7 +9,10 @@ import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking
 import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonTabBar } from '../../shared/ionic/ion-tab-bar';
 import { IonTabButton } from '../../shared/ionic/ion-tab-button';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 /** The member's coming class inscriptions and waiting-list entries, one tab each. */
 @ScreenTrackingDecorator('InscriptionsPage')
@@ -17,7 +20,7 @@ import { SharedModule } from '../../shared/shared.module';
   selector: 'app-inscriptions',
   templateUrl: './inscriptions.page.html',
   styleUrls: ['./inscriptions.page.scss'],
-  imports: [SharedModule, IonLabel, IonTabBar, IonTabButton, IonTabs],
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, IonLabel, IonTabBar, IonTabButton, IonTabs],
 })
 export class InscriptionsPage {
   private readonly global = inject(GlobalService);

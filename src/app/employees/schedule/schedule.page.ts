@@ -17,7 +17,12 @@ import { IonItem } from '../../shared/ionic/ion-item';
 import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonList } from '../../shared/ionic/ion-list';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 const KIND_LABELS: Partial<Record<EmployeeOccupationType, string>> = {
   [EmployeeOccupationType.class]: 'EMPLOYEES.SCHEDULE.LABEL_CLASS',
@@ -32,7 +37,7 @@ const KIND_LABELS: Partial<Record<EmployeeOccupationType, string>> = {
   selector: 'app-employee-schedule',
   templateUrl: './schedule.page.html',
   styleUrls: ['./schedule.page.scss'],
-  imports: [SharedModule, IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText],
+  imports: [HeaderComponent, FooterComponent, CalendarComponent, FaIconComponent, LanguagePipe, DayPipe, IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText],
 })
 export class SchedulePage implements OnDestroy {
   private readonly global = inject(GlobalService);

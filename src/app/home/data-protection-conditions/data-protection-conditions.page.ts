@@ -3,7 +3,9 @@ import { ModuleAppType } from '../../core/models/module-app';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { LegalPage } from '../legal-page';
 import { IonContent } from '../../shared/ionic/ion-content';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { ClickCatcherDirective } from '../../shared/directives/click-catcher.directive';
 
 /** The centre's privacy policy. */
 @ScreenTrackingDecorator('DataProtectionConditionsPage')
@@ -11,7 +13,7 @@ import { SharedModule } from '../../shared/shared.module';
   selector: 'app-data-protection-conditions',
   templateUrl: './data-protection-conditions.page.html',
   styleUrls: ['../legal-page.scss'],
-  imports: [SharedModule, IonContent],
+  imports: [HeaderComponent, FooterComponent, ClickCatcherDirective, IonContent],
 })
 export class DataProtectionConditionsPage extends LegalPage {
   constructor() {

@@ -19,7 +19,12 @@ import { IonListHeader } from '../../shared/ionic/ion-list-header';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 export type PendingItem = PendingBuying | PendingFee | PendingReservation | PendingCourseInscription;
 
@@ -29,7 +34,7 @@ export type PendingItem = PendingBuying | PendingFee | PendingReservation | Pend
   selector: 'app-pending-payments',
   templateUrl: './pending-payments.page.html',
   styleUrl: './pending-payments.page.scss',
-  imports: [SharedModule, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRefresher, IonRefresherContent, IonSkeletonText],
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, EuroPipe, DayPipe, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
 export class PendingPaymentsPage {
   private readonly global = inject(GlobalService);

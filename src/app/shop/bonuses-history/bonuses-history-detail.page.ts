@@ -27,7 +27,12 @@ import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
-import { SharedModule } from '../../shared/shared.module';
+import { NgTemplateOutlet } from '@angular/common';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -48,7 +53,7 @@ export const SCHEDULE_DAY_KEYS: Record<ScheduleDay, string> = {
   selector: 'app-bonuses-history-detail',
   templateUrl: './bonuses-history-detail.page.html',
   styleUrl: './bonuses-history-detail.page.scss',
-  imports: [SharedModule, IonButton, IonContent, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonRefresher, IonRefresherContent, IonSkeletonText, IonToolbar],
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, EuroPipe, DayPipe, NgTemplateOutlet, IonButton, IonContent, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonRefresher, IonRefresherContent, IonSkeletonText, IonToolbar],
 })
 export class BonusesHistoryDetailPage implements OnInit {
   private readonly router = inject(Router);

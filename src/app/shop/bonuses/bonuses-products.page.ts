@@ -5,7 +5,9 @@ import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking
 import { MultibonusProduct, Product } from '../../shared/shop/models/product';
 import { ProductCardComponent } from '../components/product-card.component';
 import { IonContent } from '../../shared/ionic/ion-content';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 /** The products that reload one bonus. */
 @ScreenTrackingDecorator('BonusesProductsPage')
@@ -26,7 +28,7 @@ import { SharedModule } from '../../shared/shared.module';
     <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
   styleUrl: './bonuses.page.scss',
-  imports: [SharedModule, ProductCardComponent, IonContent],
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, ProductCardComponent, IonContent],
 })
 export class BonusesProductsPage implements OnInit {
   private readonly router = inject(Router);

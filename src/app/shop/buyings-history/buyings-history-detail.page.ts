@@ -23,7 +23,12 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonListHeader } from '../../shared/ionic/ion-list-header';
 import { IonNote } from '../../shared/ionic/ion-note';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { ReplacePipe } from '../../shared/pipes/replace.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 /** One past buying: its lines, amounts, invoices and the payment of what is pending. */
 @ScreenTrackingDecorator('BuyingsHistoryDetailPage')
@@ -31,7 +36,7 @@ import { SharedModule } from '../../shared/shared.module';
   selector: 'app-buyings-history-detail',
   templateUrl: './buyings-history-detail.page.html',
   styleUrl: './buyings-history-detail.page.scss',
-  imports: [SharedModule, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonToolbar],
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, ReplacePipe, EuroPipe, DayPipe, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonToolbar],
 })
 export class BuyingsHistoryDetailPage implements OnInit {
   private readonly router = inject(Router);

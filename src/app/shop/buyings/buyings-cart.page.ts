@@ -8,7 +8,11 @@ import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonFooter } from '../../shared/ionic/ion-footer';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { ReplacePipe } from '../../shared/pipes/replace.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
 
 /** The product cart: units, removals, the total and its checkout. */
 @ScreenTrackingDecorator('BuyingsCartPage')
@@ -16,7 +20,7 @@ import { SharedModule } from '../../shared/shared.module';
   selector: 'app-buyings-cart',
   templateUrl: './buyings-cart.page.html',
   styleUrl: './buyings-cart.page.scss',
-  imports: [SharedModule, ProductLineComponent, IonButton, IonContent, IonFooter, IonToolbar],
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, ReplacePipe, EuroPipe, ProductLineComponent, IonButton, IonContent, IonFooter, IonToolbar],
 })
 export class BuyingsCartPage extends ShopCartPage {
   readonly shopProductTypeEnum = ProductType;

@@ -13,7 +13,9 @@ import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonFooter } from '../../shared/ionic/ion-footer';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 /** One product: its units and its linked products' units, put in the cart or updated there. */
 @ScreenTrackingDecorator('BuyingsDetailPage')
@@ -21,7 +23,7 @@ import { SharedModule } from '../../shared/shared.module';
   selector: 'app-buyings-detail',
   templateUrl: './buyings-detail.page.html',
   styleUrl: './buyings-detail.page.scss',
-  imports: [SharedModule, ProductLineComponent, IonButton, IonContent, IonFooter, IonToolbar],
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, ProductLineComponent, IonButton, IonContent, IonFooter, IonToolbar],
 })
 export class BuyingsDetailPage implements OnInit {
   private readonly router = inject(Router);

@@ -22,7 +22,10 @@ import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -32,7 +35,7 @@ type LoadEvent = { target: { complete(): void } } | null;
   selector: 'app-buyings',
   templateUrl: './buyings.page.html',
   styleUrl: './buyings.page.scss',
-  imports: [SharedModule, ProductCardComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSkeletonText],
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, ProductCardComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
 export class BuyingsPage implements OnInit {
   private readonly shopService = inject(ShopService);

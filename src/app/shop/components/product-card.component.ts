@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { ProductBase } from '../../shared/shop/models/product';
-import { SharedModule } from '../../shared/shared.module';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
 
 /** Whether a product shows its discount: both the price and the percentage must be set. */
 export function hasDiscount(product: Pick<ProductBase, 'amount' | 'discountPercentage'>): boolean {
@@ -10,7 +10,7 @@ export function hasDiscount(product: Pick<ProductBase, 'amount' | 'discountPerce
 /** One product of a grid: ribbon, picture, name on two lines, price and the struck-through price before discount. */
 @Component({
   selector: 'app-product-card',
-  imports: [SharedModule],
+  imports: [EuroPipe],
   template: `
     @let p = product();
     <div class="product-card ion-activatable">
@@ -41,7 +41,7 @@ export class ProductCardComponent {
 /** The ribbon on a product block. */
 @Component({
   selector: 'app-discount-ribbon',
-  imports: [SharedModule],
+  imports: [],
   template: `@if (show) {
     <span class="discount-ribbon">-{{ product().discountPercentage }}%</span>
   }`,

@@ -14,7 +14,11 @@ import { IonCardTitle } from '../../shared/ionic/ion-card-title';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonFooter } from '../../shared/ionic/ion-footer';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { ReplacePipe } from '../../shared/pipes/replace.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
 
 /** The entries cart: units, removals, the total and its checkout. */
 @ScreenTrackingDecorator('EntriesCartPage')
@@ -22,7 +26,7 @@ import { SharedModule } from '../../shared/shared.module';
   selector: 'app-entries-cart',
   templateUrl: './entries-cart.page.html',
   styleUrl: './entries-cart.page.scss',
-  imports: [SharedModule, DiscountRibbonComponent, QuantityStepperComponent, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonFooter, IonToolbar],
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, ReplacePipe, EuroPipe, DiscountRibbonComponent, QuantityStepperComponent, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonFooter, IonToolbar],
 })
 export class EntriesCartPage extends ShopCartPage {
   readonly weekDays = WEEK_DAYS;

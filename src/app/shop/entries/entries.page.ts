@@ -28,7 +28,11 @@ import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -49,7 +53,7 @@ export const WEEK_DAYS: [number, string][] = [
   selector: 'app-entries',
   templateUrl: './entries.page.html',
   styleUrl: './entries.page.scss',
-  imports: [SharedModule, DiscountRibbonComponent, EntryDatePickerComponent, QuantityStepperComponent, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSkeletonText],
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, EuroPipe, DiscountRibbonComponent, EntryDatePickerComponent, QuantityStepperComponent, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
 export class EntriesPage implements OnInit {
   private readonly shopService = inject(ShopService);

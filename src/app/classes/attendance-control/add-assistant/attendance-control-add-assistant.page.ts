@@ -28,7 +28,10 @@ import { IonLabel } from '../../../shared/ionic/ion-label';
 import { IonList } from '../../../shared/ionic/ion-list';
 import { IonText } from '../../../shared/ionic/ion-text';
 import { IonToolbar } from '../../../shared/ionic/ion-toolbar';
-import { SharedModule } from '../../../shared/shared.module';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { FooterComponent } from '../../../shared/components/footer/footer.component';
+import { FaIconComponent } from '../../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 
 const MIN_SEARCH_LENGTH = 3;
 
@@ -38,7 +41,7 @@ const MIN_SEARCH_LENGTH = 3;
   selector: 'app-attendance-control-add-assistant',
   templateUrl: './attendance-control-add-assistant.page.html',
   styleUrls: ['./attendance-control-add-assistant.page.scss'],
-  imports: [SharedModule, FormsModule, IonButton, IonContent, IonFooter, IonInput, IonItem, IonLabel, IonList, IonText, IonToolbar],
+  imports: [HeaderComponent, FooterComponent, FaIconComponent, LanguagePipe, FormsModule, IonButton, IonContent, IonFooter, IonInput, IonItem, IonLabel, IonList, IonText, IonToolbar],
 })
 export class AttendanceControlAddAssistantPage implements OnDestroy {
   readonly global = inject(GlobalService);

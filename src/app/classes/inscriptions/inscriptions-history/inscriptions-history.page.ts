@@ -4,14 +4,16 @@ import { InscriptionsListComponent } from '../inscriptions-list/inscriptions-lis
 import { IonContent } from '../../../shared/ionic/ion-content';
 import { IonRefresher } from '../../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../../shared/ionic/ion-refresher-content';
-import { SharedModule } from '../../../shared/shared.module';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { FooterComponent } from '../../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 
 /** All the member's class inscriptions, newest first. */
 @ScreenTrackingDecorator('InscriptionsHistoryPage')
 @Component({
   selector: 'app-inscriptions-history',
   templateUrl: './inscriptions-history.page.html',
-  imports: [SharedModule, InscriptionsListComponent, IonContent, IonRefresher, IonRefresherContent],
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, InscriptionsListComponent, IonContent, IonRefresher, IonRefresherContent],
 })
 export class InscriptionsHistoryPage {
   private readonly list = viewChild.required(InscriptionsListComponent);

@@ -23,7 +23,10 @@ import { IonRefresher } from '../../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../../shared/ionic/ion-skeleton-text';
 import { IonText } from '../../../shared/ionic/ion-text';
-import { SharedModule } from '../../../shared/shared.module';
+import { NgTemplateOutlet } from '@angular/common';
+import { FaIconComponent } from '../../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { DayPipe } from '../../../shared/pipes/day.pipe';
 
 export type InscriptionsListType = 'I' | 'W' | 'H';
 
@@ -40,7 +43,7 @@ const EMPTY_MESSAGES: Record<InscriptionsListType, string> = {
   selector: 'app-inscriptions-list',
   templateUrl: './inscriptions-list.component.html',
   styleUrls: ['./inscriptions-list.component.scss'],
-  imports: [SharedModule, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
+  imports: [FaIconComponent, LanguagePipe, DayPipe, NgTemplateOutlet, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
 })
 export class InscriptionsListComponent implements OnInit, OnDestroy {
   readonly global = inject(GlobalService);
