@@ -7,7 +7,6 @@ import { provideIonic } from './ionic.providers';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { setAppInjector } from './app-injector';
 import { prefetchFirstRoute } from './first-route';
@@ -15,7 +14,7 @@ import { WINDOW } from './native/window.token';
 import { AppRoutingModule, appRoutes } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { GlobalService } from './services/global.service';
-import { LanguageService, pickLanguage } from './services/language.service';
+import { LanguageService, pickLanguage, translationLoaderFactory } from './services/language.service';
 
 /** The start-up hook that loads the stored state before the root page starts. */
 export function globalServiceInitializer(global: GlobalService): () => Promise<void> {
@@ -54,7 +53,7 @@ export function languageInitializer(languageService: LanguageService, global: Gl
     provideHttpClient(),
     provideIonic({ innerHTMLTemplatesEnabled: true, scrollPadding: false, scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }) }),
+    provideTranslateService({ loader: translationLoaderFactory() }),
     provideAppInitializer(() => setAppInjector(inject(Injector))),
     provideAppInitializer(() => {
       const global = inject(GlobalService);

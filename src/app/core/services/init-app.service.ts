@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, Type, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { HttpError } from '../models/http-error';
@@ -12,9 +12,6 @@ import { ConfigService } from './config.service';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { GlobalService } from './global.service';
 import { JwtHelper } from './jwt-helper';
-import { LogoutService } from './logout.service';
-import { MemberService } from './member.service';
-import { NotificationsService } from './notifications.service';
 import { buildConfigStyle, buildMulticenterStyle, setThemeColor } from './style-loader';
 
 const START_PARAMS = ['kiosk', 'center', 'token'];
@@ -26,10 +23,8 @@ export class InitAppService {
   private readonly global = inject(GlobalService);
   private readonly authService = inject(AuthService);
   private readonly configService = inject(ConfigService);
-  private readonly memberService = inject(MemberService);
-  private readonly notificationsService = inject(NotificationsService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
-  private readonly logoutService = inject(LogoutService);
+  private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
   private readonly ionicPlatform = inject(Platform);
   private readonly platform = inject(PLATFORM);
@@ -38,6 +33,15 @@ export class InitAppService {
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
   private readonly jwtHelper = new JwtHelper();
+
+  /** A service only a member's or a kiosk's start needs, loaded with that start rather than with the app. */
+  private async lazy<T>(load: () => Promise<Type<T>>): Promise<T> {
+    return this.injector.get(await load());
+  }
+
+  private memberService() {
+    return this.lazy(() => import('./member.service').then((m) => m.MemberService));
+  }
 
   /** Never fails: any failure ends on the no-connection page, an ended session on the start page. */
   async initializeApp(afterSessionEnd = false): Promise<void> {
@@ -188,7 +192,7 @@ export class InitAppService {
       this.getMember(),
       this.global.getMemberPhoto(),
       this.global.getIsPrincipal(),
-      this.notificationsService.enableNotificationsService(),
+      this.lazy(() => import('./notifications.service').then((m) => m.NotificationsService)).then((push) => push.enableNotificationsService()),
     ]);
     const member = this.global.member!;
     const photoDate = member.dateUploadPhoto ?? null;
@@ -208,7 +212,7 @@ export class InitAppService {
 
   getMember(): Promise<void> {
     return this.step('getMember', async () => {
-      const member = await firstValueFrom(this.memberService.getMember(this.global.user!.idMember!));
+      const member = await firstValueFrom((await this.memberService()).getMember(this.global.user!.idMember!));
       if (!member) throw new Error('The member answer has no body');
       this.global.member = member;
     });
@@ -217,7 +221,7 @@ export class InitAppService {
   async getMemberImage(): Promise<void> {
     const member = this.global.member!;
     try {
-      const url = await firstValueFrom(this.memberService.getMemberImage(member.id));
+      const url = await firstValueFrom((await this.memberService()).getMemberImage(member.id));
       if (url) await this.global.setMemberPhoto(url, member.dateUploadPhoto!);
     } catch (error: any) {
       this.report('getMemberImage', error);
@@ -230,8 +234,9 @@ export class InitAppService {
     if (idCenter == null) return;
     await this.getAppConfig(idCenter);
     await this.loadStyleConfiguration();
-    if (this.global.isKioskMode() && this.global.environment.production && !this.logoutService.isAutoLogoutActive()) {
-      this.logoutService.initAutoLogout();
+    if (this.global.isKioskMode() && this.global.environment.production) {
+      const logoutService = await this.lazy(() => import('./logout.service').then((m) => m.LogoutService));
+      if (!logoutService.isAutoLogoutActive()) logoutService.initAutoLogout();
     }
     if (this.global.config!.multiCenter) await this.getSharedClassesCenters(idCenter);
   }
