@@ -26,7 +26,8 @@ const routes: Routes = [
           { path: '', redirectTo: 'inscribed', pathMatch: 'full' },
         ],
       },
-      { path: 'inscriptions/:inscriptionId', loadComponent: () => import('./inscription/inscription.page').then((m) => m.InscriptionPage) },
+      // A class's page opens its inscription next.
+      { path: 'inscriptions/:inscriptionId', loadComponent: () => import('./inscription/inscription.page').then((m) => m.InscriptionPage), data: { preload: true } },
       { path: ':classId', loadComponent: () => import('./class/class.page').then((m) => m.ClassPage) },
       { path: 'attendancecontrol/:classId', loadComponent: () => import('./attendance-control/attendance-control.page').then((m) => m.AttendanceControlPage), canActivate: [EmployeeGuard] },
       { path: 'attendancecontrol/:classId/addassistant', loadComponent: () => import('./attendance-control/add-assistant/attendance-control-add-assistant.page').then((m) => m.AttendanceControlAddAssistantPage), canActivate: [EmployeeGuard] },
