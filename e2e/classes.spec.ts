@@ -53,6 +53,37 @@ test.describe('class schedule', () => {
     await expect(activePage(page).locator('.group-header')).toHaveCount(1);
     await expect(activePage(page).locator('.group-header')).toContainText('Zumba');
   });
+
+  test('filters the day by activity, zone and monitor, the monitor filter there from the first opening', async ({ page, request }) => {
+    await openSchedule(page, request);
+    await stripDay(page, 1).click();
+    const names = activePage(page).locator('.classes-list .activity-name');
+    await expect(names).toHaveCount(5);
+
+    const menu = page.locator('app-popover-menu');
+    /** Ticks or unticks the options of one of the menu's filters and accepts them. */
+    async function toggle(filter: string, options: string[]): Promise<void> {
+      await menu.locator('ion-item').filter({ hasText: filter }).locator('ion-select').click();
+      const alert = page.locator('ion-alert.menu-popover-select-alert');
+      for (const option of options) await alert.getByRole('checkbox', { name: option }).click();
+      await alert.getByRole('button', { name: 'Accept' }).click();
+      await expect(alert).toHaveCount(0);
+    }
+
+    await activePage(page).locator('app-header .popover-button').click();
+    await expect(menu.locator('ion-item')).toHaveText(['Group by activity', /Filter by activity/, /Filter by zone/, /Filter by monitor/]);
+    await toggle('Filter by activity', ['Yoga']);
+    await expect(names).toHaveText(['Yoga', 'Yoga']);
+    await toggle('Filter by zone', ['Sala 1']);
+    await expect(names).toHaveText(['Yoga']);
+    await expect(classItem(page, 'Yoga')).toContainText('Sala 1');
+
+    await toggle('Filter by activity', ['Yoga']);
+    await toggle('Filter by zone', ['Sala 1']);
+    await toggle('Filter by monitor', ['Marcos Vidal']);
+    await page.keyboard.press('Escape');
+    await expect(names).toHaveText(['Pilates', 'Ciclo indoor']);
+  });
 });
 
 async function apiLogin(request: APIRequestContext, nombre: string, password: string): Promise<string> {
@@ -96,6 +127,33 @@ async function answerAlert(page: Page, text: string | RegExp, button = 'Accept')
 }
 
 const footerButton = (page: Page, name: string) => activePage(page).locator('.reservation-footer').getByRole('button', { name });
+
+test.describe('class page', () => {
+  test('a member view answered without a body keeps the placeholders and raises no error', async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await injectFaults(request, { method: 'GET', path: '^/socios/101/clases/\\d+$', status: 200 });
+    await openClass(page, request, 1, 'Pilates');
+    await expect.poll(async () => (await apiRequests(request)).some((r) => /^\/socios\/101\/clases\/\d+$/.test(r.path))).toBe(true);
+    await page.waitForTimeout(300);
+    await expect(activePage(page).locator('.class-title ion-skeleton-text')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a class whose free places come as null shows no count', async ({ page, request }) => {
+    await page.route(/\/api\/v1\.0\/socios\/101\/clases\/\d+$/, async (route) => {
+      const answer = await route.fetch();
+      route.fulfill({ response: answer, json: { ...(await answer.json()), plazasLibres: null } });
+    });
+    await openClass(page, request, 1, 'Pilates');
+    const places = activePage(page).locator('.places-row');
+    await expect(places).toContainText('Places');
+    await expect(places).not.toContainText('remaining places');
+  });
+});
 
 test.describe('booking a class', () => {
   test('with one payment option the member only confirms, and the page then shows the booking', async ({ page, request }) => {
@@ -304,6 +362,9 @@ test.describe('staff', () => {
     await expect(counter).toHaveValue('5');
     await members.filter({ hasText: 'Raúl' }).locator('.member-mark').click();
     await expect(counter).toHaveValue('4');
+    // A count of its own, apart from the marks, so reading it back tells the two apart.
+    await activePage(page).getByRole('button', { name: '+' }).click();
+    await expect(counter).toHaveValue('5');
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath('class-attendance-control') });
     await activePage(page).getByRole('button', { name: 'Confirm' }).click();
@@ -328,6 +389,12 @@ test.describe('staff', () => {
     await expectPath(page, /^\/classes\/attendancecontrol\/\d+$/);
     await expect(activePage(page).locator('.member-row')).toHaveCount(6);
     await expect(activePage(page).locator('.member-row').filter({ hasText: 'Javier' })).toContainText('Selected place: C2');
+    // Read back from the server: the saved count and marks, the new member not marked yet.
+    await expect(counter).toHaveValue('5');
+    const mark = (name: string) => members.filter({ hasText: name }).locator('.member-mark ion-icon');
+    await expect(mark('Raúl')).toHaveAttribute('aria-label', 'Absence');
+    await expect(mark('Javier')).toHaveAttribute('aria-label', 'Indeterminate');
+    await expect(members.locator('.member-mark ion-icon[aria-label="Attend"]')).toHaveCount(4);
   });
 
   test('a member who is no employee cannot open the staff pages', async ({ page, request }) => {

@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storeValue, storedValue, themeValue } from './helpers/app';
 import { apiRequests, clearFaults, injectFaults, mintToken, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { activePage } from './helpers/session';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
@@ -339,6 +340,107 @@ test.describe('first route downloaded during the start-up', () => {
       await expect(shows(opened)).toBeVisible();
       const aborted = await Promise.all(failed.map(async (file) => (await request.get(file)).text()));
       expect(aborted.some((source) => holdsPath(source, routePath))).toBe(true);
+    });
+  }
+});
+
+test.describe('a guest typing the address of a member page', () => {
+  const memberRoutes = [
+    '/classes/inscriptions/inscribed',
+    '/classes/inscriptions/waitinglist',
+    '/classes/inscriptions/history',
+    '/classes/inscriptions/5?type=I',
+    '/classes/7',
+    '/courses/inscriptions',
+    '/courses/inscriptions/candidatures',
+    '/courses/inscriptions/history',
+    '/courses/inscriptions/student/1/info',
+    '/courses/inscriptions/student/1/fees',
+    '/courses/inscriptions/student/1/fees/2',
+    '/courses/inscriptions/candidature/1',
+    '/courses/inscriptions/waitinglist/1',
+    '/services/service/1/reserve',
+    '/services/reserves',
+    '/services/reserves/history',
+    '/services/reserves/1',
+    '/collective-zones/collective-zone/1/reserve',
+    '/collective-zones/reserves',
+    '/collective-zones/reserves/history',
+    '/collective-zones/reserves/1',
+    '/zones/reserves',
+    '/zones/reserves/history',
+    '/zones/reserves/1',
+    '/zones/reserves/1/automationProducts',
+    '/shop/buyings/history',
+    '/shop/buyings/history/5',
+    '/shop/bonuses',
+    '/shop/bonuses/history',
+    '/shop/bonuses/history/1',
+    '/shop/bonuses/1/products',
+    '/shop/bonuses/1',
+    '/shop/resources',
+    '/shop/resources/1',
+    '/shop/resources/1/resume',
+    '/shop/renting-resources',
+    '/shop/renting-resources/1',
+    '/shop/renting-resources/1/resume',
+    '/shop/hirings',
+    '/shop/rentings',
+    '/shop/hirings/history',
+    '/shop/hirings/hiring/1/info',
+    '/shop/hirings/hiring/1/fees',
+    '/shop/hirings/hiring/1/fees/2',
+    '/shop/hirings/hiring/1/locker',
+  ];
+  for (const address of memberRoutes) {
+    test(`${address} goes home without asking for a member`, async ({ page, request }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Login as guest', exact: true }).click();
+      await page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro').click();
+      await expectHome(page);
+      await page.goto(address);
+      // The deep link opens on top of the home page once the app has started: let it settle first.
+      await page.waitForLoadState('networkidle');
+      await expectHome(page);
+      expect((await apiRequests(request)).filter((r) => /\/socios\/(undefined|null)\b/.test(r.path)).map((r) => r.path)).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a page that lives on its navigation state, reloaded', () => {
+  const cases: { address: string; list: string; open: (page: Page) => Locator; drawn: (page: Page) => Locator; clock?: string }[] = [
+    {
+      address: '/zones/activities/7',
+      list: '/zones/activities',
+      open: (page) => activePage(page).getByText('Pádel', { exact: true }),
+      drawn: (page) => activePage(page).locator('app-calendar'),
+    },
+    {
+      address: '/shop/buyings/5',
+      list: '/shop/buyings',
+      open: (page) => activePage(page).locator('app-product-card', { hasText: 'Calcetines técnicos' }),
+      drawn: (page) => activePage(page).getByRole('button', { name: 'Add to cart' }),
+    },
+    {
+      address: '/invoices/9101',
+      list: '/invoices/history',
+      open: (page) => activePage(page).locator('ion-item').filter({ hasText: 'F/2026/0031' }),
+      drawn: (page) => page.locator('app-invoice-detail h1', { hasText: 'F/2026/0031' }),
+      // The invoice list opens on the device's year.
+      clock: '2026-06-15T10:00:00',
+    },
+  ];
+  for (const { address, list, open, drawn, clock } of cases) {
+    test(`${address} goes to ${list} once, and the next tap draws the page`, async ({ page, request }) => {
+      if (clock) await page.clock.install({ time: new Date(clock) });
+      await openSignedIn(page, request, 'demo', address);
+      await expectPath(page, list);
+      await open(page).click();
+      await expectPath(page, address);
+      await expect(drawn(page)).toBeVisible();
     });
   }
 });

@@ -263,7 +263,7 @@ test.describe('fees of an inscription', () => {
     expect([...instants][0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.000)?Z$/);
   });
 
-  test('a pending fee is paid with the balance bonus and then shows paid', async ({ page, request }) => {
+  test('a pending fee is paid with the balance bonus after a cancelled chooser, and then shows paid', async ({ page, request }) => {
     const view = await openFees(page, request);
     const bodies = recordBodies(page, /\/centros\/1\/pagos$/);
     await view.locator('app-course-inscription-fees ion-item').first().click();
@@ -272,13 +272,17 @@ test.describe('fees of an inscription', () => {
     await expect(fee.getByText('Fee details')).toBeVisible();
     await expect(fee.getByRole('button', { name: 'Download bill' })).toHaveCount(0);
     await pictures(page, 'course-fee-pending');
+    // A cancelled chooser first: Pay works again.
+    await fee.getByRole('button', { name: 'Pay 30,00 €' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await fee.getByRole('button', { name: 'Pay 30,00 €' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Balance bonus (40 €)' }).click();
     await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
     await expectHome(page);
     expect(bodies).toEqual([expect.objectContaining({ id: 900, idSocio: 101, tipoRecurso: 0, tipoPago: 13 })]);
     const offers = (await apiRequests(request)).filter((r) => r.path.endsWith('/mecanismospagorecurso'));
-    expect(offers).toHaveLength(1);
+    expect(offers).toHaveLength(2);
 
     await openFees(page, request);
     await expect(activePage(page).locator('app-course-inscription-fees ion-item').first()).toContainText('Paid out');

@@ -55,10 +55,15 @@ test('a course that costs nothing enrols without the payment chooser', async ({ 
   await activePage(page).getByRole('button', { name: 'Enroll', exact: true }).click();
   await expectPath(page, '/courses/3/enroll');
   const enrol = activePage(page);
-  await expect(enrol.getByText('LABEL_INSCRIPTION')).toHaveCount(0);
   await expect(enrol.getByRole('button', { name: 'Confirm inscription', exact: true })).toBeEnabled();
+  // Every label of the summary has its text: no translation key ("COURSES.SUMMARY_INSCRIPTION.LABEL_…") shows.
+  await expect(enrol.locator('ion-content')).toContainText('Payment type: Payment only');
+  await expect(enrol.locator('ion-content')).not.toContainText(/[A-Z]{2,}(\.[A-Z_]+)+/);
   await page.screenshot({ path: screenshotPath('course-enrol-free-phone') });
+  const enrolment = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/socios/101/cursos/3/inscribir'));
   await enrol.getByRole('button', { name: 'Confirm inscription', exact: true }).click();
+  // Nothing to pay now: the enrolment names the payment type and rate, and neither a payment method nor a card.
+  expect((await enrolment).postDataJSON()).toEqual({ tipoPago: 0, idTasa: 203, idDescuentoCurso: null, idDescuentoMatricula: null, formaPago: null, tokeniza: null });
   await expect(page.locator('ion-alert').getByText('Payment has been successfully processed.')).toBeVisible();
   const requests = await apiRequests(request);
   expect(requests.some((r) => r.path.endsWith('/mecanismospagorecurso'))).toBe(false);

@@ -48,7 +48,9 @@ test.describe('home automation', () => {
     }
     // From here the test holds the page's clock: the overlay stays for the 10 s the switch takes.
     await page.clock.install();
+    const switched = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/controldomotica'));
     await promptMinutes(page, '30');
+    expect((await switched).postDataJSON()).toEqual({ tipoPuertoLlaveGsm: 3, minutos: 30, activarDesactivar: true });
     await expect(page.locator('ion-loading')).toContainText('Sending request');
     await expect.poll(async () => (await apiRequests(request)).filter((r) => r.path.endsWith('/controldomotica')).length).toBe(1);
     await page.clock.runFor(9_000);
@@ -60,6 +62,24 @@ test.describe('home automation', () => {
     const switches = (await apiRequests(request)).filter((r) => r.path.endsWith('/controldomotica'));
     expect(switches.map((r) => [r.path, r.status])).toEqual([['/centros/1/zonas/11/controldomotica', 200]]);
   });
+
+  for (const { key, action, type, done } of [
+    { key: 'Door', action: 'Close', type: 1, done: 'The door closing request has been successfully processed' },
+    { key: 'Heating', action: 'Turn Off', type: 3, done: 'The heating turn-off request has been successfully processed' },
+  ]) {
+    test(`${key} ${action} switches at once with 0 minutes, asking for none`, async ({ page, request }) => {
+      await openSignedIn(page, request, 'staff', '/domotic');
+      await zone(page, 'Pista de pádel 1').click();
+      await panel(page).getByRole('button', { name: new RegExp(key) }).click();
+      await page.clock.install();
+      const switched = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/controldomotica'));
+      await page.locator('ion-action-sheet').getByRole('button', { name: action }).click();
+      expect((await switched).postDataJSON()).toEqual({ tipoPuertoLlaveGsm: type, minutos: 0, activarDesactivar: false });
+      await expect(page.locator('ion-alert').filter({ hasText: 'Enter the time it will remain active' })).toHaveCount(0);
+      await page.clock.runFor(10_000);
+      await acceptAlert(page, done);
+    });
+  }
 
   test('a refused switch shows its GSM message at once and does not reload', async ({ page, request }) => {
     await openSignedIn(page, request, 'staff', '/domotic');

@@ -105,8 +105,8 @@ test.describe('signed-in member', () => {
       await homeButton(page, text).click();
       await expectPath(page, path);
       if (built[path]) await expect(page.locator(built[path])).toBeVisible();
-      // Courses, services and collective zones are built too; the other sections still show their placeholder.
-      else if (!['/courses', '/services', '/collective-zones'].some((prefix) => path.startsWith(prefix))) {
+      // Courses, services, collective zones and the centre's pages are built too; the other sections still show their placeholder.
+      else if (!['/courses', '/services', '/collective-zones', '/contents', '/capacity', '/center', '/chat'].some((prefix) => path.startsWith(prefix))) {
         await expect(activePage(page).getByText('This section is not available yet.')).toBeVisible();
       }
       await backHome(page);

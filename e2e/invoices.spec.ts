@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath, openSignedIn } from './helpers/app';
-import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 
 test.beforeEach(async ({ request, page }) => {
@@ -72,6 +72,19 @@ test('shows an invoice with its base, tax and concepts, and opens its PDF in a n
   // "F/2026/0031" in Base64, one path segment.
   expect(asked).toContain('/socios/101/facturas/Ri8yMDI2LzAwMzE%3D');
   await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('an answer that is not a PDF is not opened as the invoice: the generic message shows', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/invoices/history');
+  await history(page).locator('ion-item').filter({ hasText: 'F/2026/0031' }).click();
+  await expectPath(page, '/invoices/9101');
+  await injectFaults(request, { method: 'GET', path: '^/socios/101/facturas/', status: 200, body: { error: 'document not ready' } });
+  let opened = false;
+  page.on('popup', () => (opened = true));
+  await page.locator('app-invoice-detail').getByRole('button', { name: 'Download invoice' }).click();
+  await expect(page.locator('ion-alert')).toContainText('An unexpected problem has occurred.');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(opened).toBe(false);
 });
 
 test('at a kiosk, the PDF shows on the app browser page', async ({ page, request }) => {

@@ -25,8 +25,11 @@ async function carts(page: Page): Promise<unknown[]> {
 /** Signed in with both carts stored, opens one pending element from the pending payments page. */
 async function openPendingElement(page: Page, request: Parameters<typeof openSignedIn>[1], item: string): Promise<void> {
   await openSignedIn(page, request, 'demo', '/payments');
+  // The list drawn, the app has opened its storage: the carts can be written beside it.
+  const entry = page.locator('app-pending-payments ion-item').filter({ hasText: item });
+  await expect(entry).toBeVisible();
   for (const [key, value] of Object.entries(CARTS)) await storeValue(page, key, value);
-  await page.locator('app-pending-payments ion-item').filter({ hasText: item }).click();
+  await entry.click();
   await expect(activePage(page).locator('ion-footer ion-button', { hasText: /pay/i })).toBeVisible();
 }
 
@@ -199,7 +202,8 @@ test.describe('paying a pending amount from the pending payments page', () => {
     await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
     await expectHome(page);
     expect(started).toEqual([{ id: 4471, idSocio: 101, tipoRecurso: 3, tipoPago: 13, tokeniza: false, origenPedido: 1 }]);
-    await expect.poll(() => carts(page)).toEqual([null, null]);
+    // The payment bought nothing from the carts the member was filling.
+    expect(await carts(page)).toEqual([CARTS.shopCart, CARTS.entriesCart]);
 
     // 40 € less 36,30 € leaves 3,70 €, short of the 8,00 € locker fee.
     expect(await pendingList(page)).not.toContain(PURCHASE);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { expectPath, openSignedIn, storedValue } from './helpers/app';
+import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { clientToken, startOutsidePayment, storeValue, withPlatform } from './helpers/payments';
 import { activePage } from './helpers/session';
@@ -111,12 +111,15 @@ test.describe('return from an outside payment page', () => {
     expect(await carts(page)).toEqual([CARTS.shopCart, CARTS.entriesCart]);
   });
 
-  test('a failed state question shows the generic message and the not-verified result', async ({ page, request }) => {
+  test('a failed state question shows the generic message in a toast and goes home', async ({ page, request }) => {
     const token = await openSignedIn(page, request, 'demo', '/');
+    // Signed in and started before the return reloads the app.
+    await expectHome(page);
     const answer = await startOutsidePayment(request, token, { ...FEE, tipoPago: 3 });
     await injectFaults(request, { method: 'GET', path: '^/centros/1/pedido/', status: 500 });
     await page.goto(`/payments/payment-result?idCenter=1&order=${answer.pedido}&type=1&id=501&appPaymentMethod=3`);
-    await expect(page.getByText('An unexpected problem has occurred.')).toBeVisible();
+    await expect(page.locator('ion-toast')).toContainText('An unexpected problem has occurred.');
+    await expectHome(page);
   });
 
   test('signed out, the result opens over the start page', async ({ page, request }) => {

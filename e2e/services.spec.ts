@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
-import { injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -139,6 +139,20 @@ test.describe('service reservations', () => {
     await expect(page.locator('ion-action-sheet')).toContainText('Pay at reception');
   });
 
+  test('a cancelled chooser leaves Pay and Cancel working', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/services/reserves/703');
+    const detail = activePage(page);
+    const sheet = page.locator('ion-action-sheet');
+    for (let round = 0; round < 2; round++) {
+      await detail.getByRole('button', { name: 'Pay' }).click();
+      await expect(sheet.getByRole('button', { name: 'Pay at reception' })).toBeVisible();
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+    await detail.locator('ion-footer ion-button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Do you want to cancel your booking?');
+  });
+
   test('downloads the bill of a paid reservation and refuses a cancellation too close to its start', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/services/reserves/702');
     const detail = activePage(page);
@@ -169,6 +183,17 @@ test.describe('service reservations', () => {
     await openSignedIn(page, request, 'demo', '/services/reserves/history');
     const items = activePage(page).locator('app-services-reservations-list ion-item');
     await expect(items).toHaveCount(10);
-    await expect(items.first()).toContainText('Start');
+    // "Start: dd/MM/yyyy HH:mm" as a sortable "yyyyMMddHHmm".
+    const starts = (await items.allTextContents()).map((text) => text.match(/Start: (\d\d)\/(\d\d)\/(\d{4}) (\d\d):(\d\d)/)!.slice(1));
+    const keys = starts.map(([day, month, year, hour, minute]) => year + month + day + hour + minute);
+    expect(keys).toEqual([...keys].sort().reverse());
+    expect(new Set(keys).size).toBe(10);
+
+    const asked = (await apiRequests(request)).filter((r) => r.path === '/socios/101/historialservicios');
+    expect(asked).toHaveLength(1);
+    const query = new URLSearchParams(asked[0].query);
+    expect([...query.keys()]).toEqual(['pagLimite', 'pagCompensacion', 'pagFechaCreacion', 'pagOrder']);
+    expect([query.get('pagLimite'), query.get('pagCompensacion'), query.get('pagOrder')]).toEqual(['10', '0', '1']);
+    expect(query.get('pagFechaCreacion')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
   });
 });

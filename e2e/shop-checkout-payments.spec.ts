@@ -64,9 +64,9 @@ async function openChooserPaused(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 }
 
-/** Moves a paused clock on in steps of 100 ms until the payment popover shows. */
+/** Moves a paused clock on in steps of 100 ms until the payment popover shows (the chooser's exit comes first). */
 async function runUntilPopover(page: Page): Promise<void> {
-  for (let moved = 0; moved <= 3_000; moved += 100) {
+  for (let moved = 0; moved <= 10_000; moved += 100) {
     if (await page.locator('ion-popover .payment-popover').isVisible()) return;
     await page.clock.runFor(100);
   }

@@ -72,14 +72,26 @@ test('a pre-buying paid at the card gateway returns to the result page, which em
   await openSignedIn(page, request, 'demo', '/');
   await openCart(page, [line(2, 'Mallas running', 34.9, 1)]);
   await pay(page, 'Card (On-Line)');
-  const keep = page.locator('ion-alert').filter({ hasText: /card/i });
-  if (await keep.isVisible().catch(() => false)) await keep.getByRole('button', { name: 'No' }).click();
+  // A signed-in member at a centre with one-click payments is asked whether to keep the card.
+  await answerDialog(page, 'regular payment card', 'No');
   await page.waitForURL(/\/demo-pay\/pasarela/);
   await page.getByRole('button', { name: 'Pay' }).click();
   await expectPath(page, '/payments/payment-result');
   await expect(page.getByText('Payment has been successfully processed.').first()).toBeVisible();
   await expect.poll(() => storedValue(page, 'shopCart')).toBeNull();
   void context;
+});
+
+test('a buying that fails right after the chooser tells so and goes home, and leaves the page visible to screen readers', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/');
+  await openCart(page, [line(4, 'Gorra', 12.5, 1)]);
+  await injectFaults(request, { method: 'POST', path: '/tienda/comprar$', status: 500 });
+  await pay(page, 'Pay at reception');
+  await expect(page.locator('ion-toast')).toContainText('An unexpected problem has occurred.');
+  await expectHome(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
 });
 
 test('a refusal for lack of stock shows its text and keeps the cart', async ({ page, request }) => {
@@ -103,7 +115,7 @@ test('a second tap on pay while the first request runs sends nothing', async ({ 
   expect(asked).toHaveLength(1);
 });
 
-test('a kiosk visitor buys at the cash machine: the popover asks the order state, then the result page and the kiosk start', async ({ page }) => {
+test('a kiosk visitor buys at the cash machine: the popover asks the order state, the result page tells it paid with its bill, and Home is the kiosk start', async ({ page }) => {
   await page.clock.install();
   await page.goto('/?kiosk=1&center=1');
   await expectPath(page, '/public/start-kiosk');
@@ -115,5 +127,11 @@ test('a kiosk visitor buys at the cash machine: the popover asks the order state
   await expect(dialog(page, 'Payment has been successfully processed.')).toBeVisible({ timeout: 10_000 });
   await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
   await expectPath(page, '/payments/payment-result');
+  const result = page.locator('app-payment-result');
+  await expect(result.getByText('Payment has been successfully processed.')).toBeVisible();
+  await expect(result.getByRole('button', { name: 'Print bill' })).toBeEnabled();
+  await page.screenshot({ path: screenshotPath('shop-kiosk-result-paid-phone') });
   await expect.poll(() => storedValue(page, 'shopCart')).toBeNull();
+  await result.getByRole('button', { name: 'Home' }).click();
+  await expectPath(page, '/public/start-kiosk');
 });

@@ -42,9 +42,38 @@ test('shows a hiring with its pending fee, and its fees ten at a time on the fee
   await page.setViewportSize({ width: 390, height: 844 });
   await view.locator('ion-segment-button[value="fees"]').click();
   await expect(page).toHaveURL(/\/fees$/);
-  await expect(view.locator('.fee-item')).toHaveCount(10);
+  const fees = view.locator('.fee-item');
+  await expect(fees).toHaveCount(10);
+  for (const count of [20, 23]) {
+    await view.locator('ion-content').last().evaluate((content: any) => content.scrollToBottom(0));
+    await expect(fees).toHaveCount(count);
+  }
+  const pages = (await apiRequests(request)).filter((r) => r.path === '/socios/101/contrataciones/31/cuotas').map((r) => new URLSearchParams(r.query));
+  expect(pages.map((query) => [query.get('pagLimite'), query.get('pagCompensacion')])).toEqual([['10', '0'], ['10', '10'], ['10', '20']]);
+  // Every page is asked with the moment of the first one.
+  expect(new Set(pages.map((query) => query.get('pagFechaCreacion'))).size).toBe(1);
   await page.goBack();
   await expect(page).toHaveURL(/\/shop\/hirings$/);
+});
+
+test('a double tap on Pay opens one chooser, and after its Cancel Pay opens it again', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/shop/hirings');
+  await activePage(page).getByText('Entrenamiento personal').click();
+  const pay = activePage(page).getByRole('button', { name: 'Pay 39,90 €' });
+  await pay.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button', { name: 'PayPal' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(sheet).toHaveCount(1);
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await pay.click();
+  await expect(sheet.getByRole('button', { name: 'PayPal' })).toBeVisible();
+  const offers = (await apiRequests(request)).filter((r) => r.path.endsWith('/mecanismospagorecurso'));
+  expect(offers).toHaveLength(2);
 });
 
 test('refuses an unsubscription out of time, and changes the rate back over the list', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from './helpers/test';
-import { expectHome, expectPath, openSignedIn } from './helpers/app';
+import { expectHome, expectPath, openSignedIn, storedValue, storeValue } from './helpers/app';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { answerDialog, recordBodies } from './helpers/shop';
@@ -186,4 +186,21 @@ test('bonuses: reloadable ones by family with the filter, a reload paid, and the
     await expect(balance.locator('.payment-item')).toHaveCount(count);
   }
   await expect(balance.getByText(/Shop purchase\. Ticket: \d+/).first()).toBeVisible();
+});
+
+test('a bonus reload paid by one-click leaves the carts the member was filling', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/shop/bonuses');
+  const cart = [{ id: 4, units: 1 }];
+  const entries = [{ id: 40, units: 2 }];
+  await storeValue(page, 'shopCart', cart);
+  await storeValue(page, 'entriesCart', entries);
+  await activePage(page).locator('ion-card', { hasText: 'bono 10 clases dirigidas' }).click();
+  await activePage(page).locator('app-product-card', { hasText: 'Bono 5 clases' }).click();
+  await expectPath(page, '/shop/bonuses/41');
+  await activePage(page).locator('ion-footer ion-button', { hasText: /pay/i }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Card (One-Click)' }).click();
+  await answerDialog(page, /One-Click/, 'Yes');
+  await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
+  await expectHome(page);
+  expect([await storedValue(page, 'shopCart'), await storedValue(page, 'entriesCart')]).toEqual([cart, entries]);
 });

@@ -136,17 +136,22 @@ test.describe('zone reserve', () => {
     await expectHome(page);
   });
 
-  test('a slot booked meanwhile, and an unknown refusal code, keep the page and its choices', async ({ page, request }) => {
+  test('a slot booked meanwhile, an unknown refusal code and a refusal without a code keep the page and its choices', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/zones/activities');
     await openReserve(page, 'Pádel', '19:00', 'Pista de pádel 1', /12,00/);
     await addPartner(page, '10412');
     await expect(activePage(page).locator('.partner')).toHaveCount(1);
-    await injectFaults(request, { method: 'POST', path: '/reservar$', status: 409, body: 3 });
-    await choose(page, 'Pay at reception');
-    await acceptAlert(page, 'The zone is not available');
-    await injectFaults(request, { method: 'POST', path: '/reservar$', status: 409, body: 27 });
-    await choose(page, 'Pay at reception');
-    await acceptAlert(page, 'An unexpected problem has occurred.');
+    const refusals: [number | undefined, string][] = [
+      [3, 'The zone is not available'],
+      [27, 'An unexpected problem has occurred.'],
+      // No body: not code 0, "Successful operation".
+      [undefined, 'An unexpected problem has occurred.'],
+    ];
+    for (const [body, text] of refusals) {
+      await injectFaults(request, { method: 'POST', path: '/reservar$', status: 409, ...(body === undefined ? {} : { body }) });
+      await choose(page, 'Pay at reception');
+      await acceptAlert(page, text);
+    }
     await expectPath(page, '/zones/zone/11/reserve');
     await expect(activePage(page).locator('.partner')).toHaveCount(1);
   });

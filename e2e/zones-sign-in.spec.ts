@@ -43,6 +43,10 @@ test.describe('zone reserve with online sign-up', () => {
   });
 
   test('a guest signs up and books in one request; a document or user name in use keeps the form', async ({ page }) => {
+    const sent: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/reservarconaltaonline')) sent.push(r.postDataJSON());
+    });
     await asGuest(page);
     await tomorrowsRate(page, 'Tenis', 'Pista de tenis', /10,00/);
     await expect(activePage(page).getByText('Payment mode')).toHaveCount(0);
@@ -58,6 +62,7 @@ test.describe('zone reserve with online sign-up', () => {
     await calendar.locator('.calendar-day:not([disabled])').first().click();
     await calendar.getByRole('button', { name: 'Accept' }).click();
     await expect(activePage(page).locator('#birthdate input')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+    const [birthDay, birthMonth, birthYear] = (await activePage(page).locator('#birthdate input').inputValue()).split('/');
     await documentNumber(page).fill('12345678A');
     await field(page, 'Email').fill('ana@correo.es');
     await field(page, 'Mobile phone').pressSequentially('6a1');
@@ -102,5 +107,25 @@ test.describe('zone reserve with online sign-up', () => {
     await expectHome(page);
     const bookings = (await apiRequests(page.request)).filter((r) => r.path.endsWith('/reservarconaltaonline'));
     expect(bookings.map((r) => r.status)).toEqual([409, 409, 201]);
+    // The booking that went through carries the form as typed, the birth day at 00:00 UTC, and no payment yet.
+    const tomorrow = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Madrid' }).format(Date.now() + 86_400_000);
+    expect(sent[2]).toEqual({
+      formaPago: 0,
+      tokeniza: false,
+      idTasa: 81,
+      idActividad: 8,
+      fechaReserva: `${tomorrow} 12:00`,
+      extras: [],
+      nombre: 'Ana',
+      apellidos: 'Ruiz Gómez',
+      tipoDocumentoIdentificacion: 0,
+      documentoIdentificacion: '00000000T',
+      email: 'ana@correo.es',
+      telefono: '611222333',
+      fechaNacimiento: `${birthYear}-${birthMonth}-${birthDay}T00:00:00.000Z`,
+      usuarioNombre: 'anaruiz',
+      usuarioClave: 'secreto1',
+      origenPedido: 1,
+    });
   });
 });

@@ -18,6 +18,10 @@ const toId = (name) => {
   }
   return Number(value);
 };
+if (env.MAPS_BROWSER_KEY && !/^[A-Za-z0-9_-]{39}$/.test(env.MAPS_BROWSER_KEY)) {
+  console.error('MAPS_BROWSER_KEY must be 39 letters, digits, "_" or "-"');
+  process.exit(1);
+}
 const apiBaseUrl = env.API_BASE_URL.endsWith('/') ? env.API_BASE_URL : `${env.API_BASE_URL}/`;
 const settings = {
   production: true,
@@ -30,6 +34,8 @@ const settings = {
   pdfViewerUrl: env.PDF_VIEWER_URL ?? '',
   corsProxyUrl: env.CORS_PROXY_URL ?? '',
   whatsAppWebUrl: env.WHATSAPP_WEB_URL ?? 'https://api.whatsapp.com/',
+  mapsScriptUrl: env.MAPS_SCRIPT_URL ?? '',
+  mapsBrowserKey: env.MAPS_BROWSER_KEY ?? '',
 };
 const source = `import { Environment } from '../app/core/models/environment';
 

@@ -2,9 +2,9 @@ import { issueToken, verifyToken } from './jwt.js';
 import type { Settings } from './settings.js';
 import type { Member, Store, User } from './store.js';
 import { ApiError } from './http-util.js';
-import type { RequestContext } from './router.js';
+import type { AuthInfo, RequestContext } from './request-context.js';
 
-export type AuthInfo = { role: 'client'; name: string } | { role: 'user'; idUsuario: number };
+export type { AuthInfo } from './request-context.js';
 
 const CLIENT_TOKEN_DAYS = 1;
 

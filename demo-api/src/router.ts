@@ -1,23 +1,10 @@
-import type { Settings } from './settings.js';
-import type { Store } from './store.js';
 import { ApiError, type Reply } from './http-util.js';
-import type { AuthInfo } from './auth.js';
+import type { RequestContext } from './request-context.js';
+
+export type { RequestContext } from './request-context.js';
 
 /** public: no token needed; any: a client or user token; user: a user token only. */
 export type AuthLevel = 'public' | 'any' | 'user';
-
-export interface RequestContext {
-  method: string;
-  path: string;
-  params: Record<string, string>;
-  query: URLSearchParams;
-  body: unknown;
-  auth: AuthInfo | null;
-  store: Store;
-  settings: Settings;
-  /** The address the request came to ("http://127.0.0.1:8100"), for links back to this server. */
-  origin: string;
-}
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 

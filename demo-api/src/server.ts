@@ -5,6 +5,7 @@ import { ApiError, JSON_TYPE, objectBody, readJsonBody, sendReply, sendText, typ
 import { Router, type RequestContext } from './router.js';
 import { accessRoutes } from './routes/access.js';
 import { catalogueRoutes } from './routes/catalogue.js';
+import { centreInfoRoutes } from './routes/centre-info.js';
 import { classRoutes } from './routes/classes.js';
 import { configurationRoutes } from './routes/configuration.js';
 import { hiringRoutes } from './routes/hirings.js';
@@ -60,6 +61,7 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...configurationRoutes,
     ...memberRoutes,
     ...homeRoutes,
+    ...centreInfoRoutes,
     ...catalogueRoutes,
     ...locationRoutes,
     ...classRoutes,

@@ -153,7 +153,7 @@ export interface PreBuying {
   idSocio: number | null;
   formaPago: number;
   importe: number;
-  lineas: { id: number; cantidad: number; fecha?: string }[];
+  lineas: { id: number; cantidad: number; fecha?: string; vinculados?: { id: number; cantidad: number }[] }[];
   /** A bonus reload waits as a pre-buying too. */
   recarga?: { idBono: number; tipoBono: number; idProducto: number };
   pagada: boolean;

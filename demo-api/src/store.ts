@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { datePublications } from './publications.js';
 import type { ShopData } from './shop-store.js';
 
 export interface Centre {
@@ -206,11 +207,17 @@ export class Store {
 
   constructor(seedDir: string) {
     this.seed = loadSeed(seedDir);
-    this.data = structuredClone(this.seed);
+    this.data = this.fresh();
   }
 
   reset(): void {
-    this.data = structuredClone(this.seed);
+    this.data = this.fresh();
+  }
+
+  private fresh(): Data {
+    const data = structuredClone(this.seed);
+    datePublications(data);
+    return data;
   }
 
   centre(id: number): Centre | undefined {

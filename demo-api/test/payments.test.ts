@@ -21,7 +21,8 @@ describe('pending payments', () => {
     const body = answer.json as Record<string, unknown[]>;
     assert.deepEqual(
       ['compras', 'cuotas', 'reservasZonas', 'reservasServicios', 'inscripcionesCursos'].map((k) => body[k].length),
-      [1, 2, 1, 1, 1],
+      // The seed's purchase and the shop's two buyings left to pay.
+      [3, 2, 1, 1, 1],
     );
     assert.equal((await demo.api('GET', '/socios/201/pagos', { token })).status, 403);
   });
@@ -33,7 +34,10 @@ describe('pending payments', () => {
     assert.match(pasarelaURL, /^http:\/\/127\.0\.0\.1:\d+\/demo-pay\/pasarela\?/);
     assert.equal((await demo.api('GET', `/centros/1/pedido/${pedido}`, { token })).json, false);
     const page = await fetch(pasarelaURL + '&plataforma=1');
-    assert.match(await page.text(), /<button class="pay"/);
+    const text = await page.text();
+    assert.match(text, /<button class="pay"/);
+    // The page names its own icon, so the browser asks for no /favicon.ico.
+    assert.match(text, /<link rel="icon" href="data:,">/);
     const url = new URL(pasarelaURL);
     const paid = await fetch(`${url.origin}/demo-pay/pasarela/pagar${url.search}&plataforma=1`, { method: 'POST', redirect: 'manual' });
     assert.equal(paid.status, 303);
@@ -109,6 +113,14 @@ describe('invoices', () => {
     const body = answer.json as { datosTitular: { nombreTitular: string }; facturas: { numFactura: string }[] };
     assert.equal(body.datosTitular.nombreTitular, 'Lucía Ortega Sanz');
     assert.deepEqual(body.facturas.map((f) => f.numFactura), ['F/2025/0188', 'R/2025/0004']);
+  });
+
+  it("lists the bill of the shop's buying 5025 among the year's invoices, with the buying's amount", async () => {
+    const token = await demo.login('demo', 'demo1234');
+    const year = (await demo.api('GET', '/socios/101/facturacion?fechaFacturaMin=2026-01-01&fechaFacturaMax=2026-12-31', { token })).json as { facturas: { numFactura: string; importe: number }[] };
+    const history = (await demo.api('GET', '/socios/101/tienda/historial?pagLimite=50&pagCompensacion=0', { token })).json as { numTicket: number; facturas: { factura: string; importe: number }[] }[];
+    const bill = history.find((b) => b.numTicket === 5025)!.facturas.find((f) => f.factura === 'FV-2026/0300')!;
+    assert.deepEqual(year.facturas.find((f) => f.numFactura === 'FV-2026/0300')?.importe, bill.importe);
   });
 
   it('gives the PDF of an invoice asked by its Base64 number, encoded as one path segment', async () => {

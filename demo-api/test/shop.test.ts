@@ -108,3 +108,83 @@ describe('history and bonuses', () => {
     assert.deepEqual(sizes, [10, 10, 3, 0]);
   });
 });
+
+describe('pre-buyings and pending buyings paid through the payment calls', () => {
+  type HistoryEntry = { numTicket: number; importeNetoPendiente: number; anulado: boolean; formaPago: number; facturas: { factura: string; importe: number }[]; lineasCompra: { producto: string }[] };
+  const history = async (token: string) => (await demo.api('GET', '/socios/101/tienda/historial?pagLimite=50&pagCompensacion=0', { token })).json as HistoryEntry[];
+  const payPage = async (address: string) => {
+    const url = new URL(address);
+    const name = url.pathname.split('/').pop();
+    await fetch(`${url.origin}/demo-pay/${name}/pagar${url.search}`, { method: 'POST', redirect: 'manual' });
+  };
+  const start = (token: string, id: number, tipoRecurso: number, tipoPago: number) =>
+    demo.api('POST', '/centros/1/pagos', { token, body: { id, idSocio: 101, tipoRecurso, tipoPago, tokeniza: false, origenPedido: 1 } });
+
+  const roads: [string, number, (token: string, answer: any, id: number) => Promise<void>][] = [
+    ['the card gateway page', 3, async (_token, answer) => payPage(answer.pasarelaURL)],
+    ['the PayPal page', 12, async (_token, answer) => payPage(answer.payPalURL)],
+    [
+      'the cash machine',
+      100,
+      async (token, answer) => {
+        for (let i = 0; i < 3; i++) await demo.api('GET', `/centros/1/cashdro/${answer.idCashDroOperacion}`, { token });
+      },
+    ],
+    [
+      'the card terminal',
+      101,
+      async (token, _answer, id) => {
+        const { idOperation } = (await demo.api('POST', '/centros/1/paytef/initpaid', { token, body: { resourcesIDs: [id], resourceType: 8, memberId: 101 } })).json as { idOperation: string };
+        for (let i = 0; i < 3; i++) await demo.api('GET', `/centros/1/paytef/operation/${idOperation}/status`, { token });
+      },
+    ],
+    ['one click', 1, async () => undefined],
+  ];
+  for (const [road, method, pay] of roads) {
+    it(`a member's pre-buying paid by ${road} becomes a buying of the history, with its ticket and bill`, async () => {
+      const token = await demo.login('demo', 'demo1234');
+      const pre = (await demo.api('POST', '/centros/1/tienda/comprar', { token, body: buying([{ id: 4, cantidad: 2 }], { idSocio: 101, formaPago: method }) })).json as { id: number };
+      assert.equal((await history(token)).some((b) => b.numTicket === pre.id), false);
+      const answer = method === 101 ? null : (await start(token, pre.id, 8, method)).json;
+      await pay(token, answer, pre.id);
+      const bought = (await history(token)).find((b) => b.numTicket === pre.id);
+      assert.ok(bought, 'the paid pre-buying is in the history');
+      assert.deepEqual([bought.importeNetoPendiente, bought.formaPago, bought.lineasCompra.map((l) => l.producto)], [0, method, ['Gorra']]);
+      assert.equal(bought.facturas.length, 1);
+      const segment = encodeURIComponent(Buffer.from(bought.facturas[0].factura).toString('base64'));
+      assert.equal((await demo.api('GET', `/socios/101/facturas/${segment}`, { token })).status, 200);
+      // Paid once: the pre-buying cannot be paid again.
+      assert.equal((await start(token, pre.id, 8, 1)).status, 404);
+    });
+  }
+
+  it('a pre-buying whose outside payment is cancelled stays out of the history', async () => {
+    const token = await demo.login('demo', 'demo1234');
+    const pre = (await demo.api('POST', '/centros/1/tienda/comprar', { token, body: buying([{ id: 4, cantidad: 1 }], { idSocio: 101, formaPago: 12 }) })).json as { id: number };
+    const url = new URL(((await start(token, pre.id, 8, 12)).json as { payPalURL: string }).payPalURL);
+    await fetch(`${url.origin}/demo-pay/paypal/cancelar${url.search}`, { method: 'POST', redirect: 'manual' });
+    assert.equal((await history(token)).some((b) => b.numTicket === pre.id), false);
+  });
+
+  it('a card reload paid on the gateway page reloads its bonus', async () => {
+    const token = await demo.login('demo', 'demo1234');
+    const sessions = async () => ((await demo.api('GET', '/socios/101/bonos', { token })).json as { bonosClase: { sesiones: number }[] }).bonosClase[0].sesiones;
+    const before = await sessions();
+    const products = (await demo.api('GET', '/socios/101/bonos/41/productos?tipoBono=2', { token })).json as { id: number; saldo: number }[];
+    const card = (await demo.api('PUT', '/socios/101/bonos/41', { token, body: { tipoBono: 2, idProducto: 18, tokeniza: false, origenPedido: 1, formaPago: 3 } })).json as { pasarelaURL: string };
+    await payPage(card.pasarelaURL);
+    assert.equal(await sessions(), before + products.find((p) => p.id === 18)!.saldo);
+  });
+
+  it('lists the pending buying of the history among the pending purchases, and paying it settles both lists', async () => {
+    const token = await demo.login('demo', 'demo1234');
+    const pendingTickets = async () => ((await demo.api('GET', '/socios/101/pagos', { token })).json as { compras: { numTicket: number }[] }).compras.map((c) => c.numTicket);
+    const pendingInHistory = (await history(token)).filter((b) => b.importeNetoPendiente > 0 && !b.anulado).map((b) => b.numTicket);
+    assert.ok(pendingInHistory.includes(5023));
+    for (const ticket of pendingInHistory) assert.ok((await pendingTickets()).includes(ticket), `ticket ${ticket} is a pending purchase`);
+    assert.equal((await start(token, 5023, 3, 1)).status, 200);
+    assert.equal((await pendingTickets()).includes(5023), false);
+    const paid = (await history(token)).find((b) => b.numTicket === 5023)!;
+    assert.deepEqual([paid.importeNetoPendiente, paid.facturas.length], [0, 1]);
+  });
+});

@@ -73,13 +73,41 @@ describe('zone bookings', () => {
     const pending = await demo.api('POST', '/socios/101/zonas/11/reservar', { token, body: reserve() });
     const id = (pending.json as { id: number }).id;
     const detail = (await demo.api('GET', `/socios/101/historialzonas/${id}`, { token })).json as any;
-    assert.deepEqual([detail.importePendiente, detail.pagada], [14, false]);
+    // 12 € rate less the member's 10 % zone discount, and the 2 € extra.
+    assert.deepEqual([detail.importePendiente, detail.pagada], [12.8, false]);
     const paid = await demo.api('POST', '/centros/1/pagos', { token, body: { id, idSocio: 101, tipoRecurso: 1, tipoPago: 1, tokeniza: false, origenPedido: 1 } });
     assert.equal(paid.status, 200);
     assert.equal(((await demo.api('GET', `/socios/101/historialzonas/${id}`, { token })).json as any).pagada, true);
 
     const gateway = await demo.api('POST', '/socios/101/zonas/11/reservar', { token, body: reserve({ formaPago: 3, inicioReserva: tomorrowAt(12) }) });
     assert.match((gateway.json as any).pasarelaURL, /\/demo-pay\/pasarela\?.*type=10/);
+  });
+
+  it('charges the balance bonus for a booking paid with it, and lists the amount charged after the member discount', async () => {
+    const token = await demo.login('demo', 'demo1234');
+    const balance = async () => ((await demo.api('POST', '/socios/101/mecanismospagorecurso', { token, body: { tipoRecurso: 1 } })).json as { bonoSaldo: { saldo: number } }).bonoSaldo.saldo;
+    const before = await balance();
+    const booked = await demo.api('POST', '/socios/101/zonas/11/reservar', { token, body: reserve({ formaPago: 13 }) });
+    assert.equal(booked.status, 201);
+    assert.equal(await balance(), Math.round((before - 12.8) * 100) / 100);
+    const id = (booked.json as { id: number }).id;
+    const mine = (await demo.api('GET', '/socios/101/historialzonas?pagLimite=50&pagCompensacion=0', { token })).json as { id: number; importeTotal: number }[];
+    assert.equal(mine.find((r) => r.id === id)?.importeTotal, 12.8);
+    const detail = (await demo.api('GET', `/socios/101/historialzonas/${id}`, { token })).json as { importeEstimado: number; importeDescuentoParticipante: number; pagada: boolean };
+    assert.deepEqual([detail.importeEstimado, detail.importeDescuentoParticipante, detail.pagada], [14, 1.2, true]);
+  });
+
+  it('refuses a booking with the balance bonus that it does not cover, and charges nothing', async () => {
+    const token = await demo.login('demo', 'demo1234');
+    const balance = async () => ((await demo.api('POST', '/socios/101/mecanismospagorecurso', { token, body: {} })).json as { bonoSaldo: { saldo: number } }).bonoSaldo.saldo;
+    // The seeded pending purchase of 36,30 € leaves 3,70 € of the 40 €.
+    await demo.api('POST', '/centros/1/pagos', { token, body: { id: 4471, idSocio: 101, tipoRecurso: 3, tipoPago: 13, tokeniza: false, origenPedido: 1 } });
+    const left = await balance();
+    const mine = async () => ((await demo.api('GET', '/socios/101/historialzonas?pagLimite=50&pagCompensacion=0', { token })).json as unknown[]).length;
+    const booked = await mine();
+    const refused = await demo.api('POST', '/socios/101/zonas/11/reservar', { token, body: reserve({ formaPago: 13 }) });
+    assert.deepEqual([refused.status, refused.json], [409, 12]);
+    assert.deepEqual([await balance(), await mine()], [left, booked]);
   });
 
   it('finds partners by member number only', async () => {

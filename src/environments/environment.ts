@@ -12,5 +12,8 @@ export const environment: Environment = {
   pdfViewerUrl: '',
   corsProxyUrl: '',
   whatsAppWebUrl: 'https://api.whatsapp.com/',
+  // The demo API's stand-in for the maps service, and a key it accepts.
+  mapsScriptUrl: '/demo-assets/maps/maps.js',
+  mapsBrowserKey: 'DEMO_maps_browser_key_0123456789abcdefg',
   scriptedDevices: true,
 };

@@ -4,6 +4,8 @@ import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AlertService } from '../app/core/services/alert.service';
+import { AppStart } from '../app/core/services/app-start';
+import { InitAppService } from '../app/core/services/init-app.service';
 import { ENVIRONMENT } from '../app/core/models/environment.token';
 import { Environment } from '../app/core/models/environment';
 import { LanguageService } from '../app/core/services/language.service';
@@ -46,5 +48,6 @@ export function coreTestProviders(environment: Partial<Environment> = {}): Array
     { provide: StorageService, useClass: MemoryStorageService },
     { provide: LanguageService, useClass: EnglishLanguageService },
     { provide: AlertService, useFactory: fakeAlertService },
+    { provide: AppStart, useExisting: InitAppService },
   ];
 }

@@ -7,7 +7,7 @@ import { simplePdf } from '../pdf.js';
 import { idParam, knownCentre, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Store } from '../store.js';
-import { shopInvoice, shopPendingElement } from './shop.js';
+import { shopInvoice, shopPendingBuyings, shopPendingElement } from './shop-records.js';
 
 /*
  * Pending payments, payment mechanisms, outside payments (card gateway, PayPal, CashDro, Paytef) and invoices.
@@ -106,8 +106,20 @@ function amountOf(element: Record<string, any>): number {
   return Number(element.importeNetoPendiente ?? element.importe ?? 0);
 }
 
-/** A paid element is no longer pending. */
-function settle(state: PaymentsState, order: Order): void {
+/** What another route file does when one of its elements is paid here (`tipoRecurso`), with the method that paid it. */
+export type PaidElementHandler = (store: Store, idSocio: number | null, id: number, method: number) => void;
+const paidElementHandlers = new Map<number, PaidElementHandler>();
+
+/** Lets a route file whose elements are paid here hear of it; it cannot be imported from here without a cycle. */
+export function onElementPaid(tipoRecurso: number, handler: PaidElementHandler): void {
+  paidElementHandlers.set(tipoRecurso, handler);
+}
+
+const ORDER_METHODS: Record<OrderKind, number> = { pasarela: 3, paypal: 12, cashdro: 100, paytef: 101 };
+
+/** A paid element is no longer pending; the route file that owns it hears of it. */
+function settle(state: PaymentsState, order: Order, store: Store, method = ORDER_METHODS[order.kind]): void {
+  paidElementHandlers.get(order.tipoRecurso)?.(store, order.idSocio, order.idElemento, method);
   const list = PENDING_LISTS[order.tipoRecurso];
   if (!list) return;
   const pending = pendingOf(state, order.idSocio ?? NO_MEMBER);
@@ -127,12 +139,12 @@ function orderOf(ctx: RequestContext, kind: OrderKind, param: string): Order {
 }
 
 /** A machine order is paid (or refused at the terminal) after a set number of state questions. */
-function advance(state: PaymentsState, order: Order): void {
+function advance(state: PaymentsState, order: Order, store: Store): void {
   order.questions++;
   if (order.state !== 'pendiente' || order.questions <= state.seed.simulacion.preguntasHastaCobro) return;
   const refused = order.kind === 'paytef' && state.seed.simulacion.paytefRechazados.some((r) => r.tipoRecurso === order.tipoRecurso && r.id === order.idElemento);
   order.state = refused ? 'rechazado' : 'pagado';
-  if (order.state === 'pagado') settle(state, order);
+  if (order.state === 'pagado') settle(state, order, store);
 }
 
 
@@ -234,9 +246,17 @@ export function outsideOrderAnswer(ctx: RequestContext, tipoPago: number, fields
 }
 
 /** The member's own discount on one kind of booking ("zona", "servicio"), as the discount call answers it. */
-export function memberDiscountOf(store: Store, idSocio: number, tipo: string): { tipo: number; cantidad: number } | null {
+export function memberDiscountOf(store: Store, idSocio: number, tipo: string): { tipo: number; cantidad: number; aplicaExtrasZonas: boolean } | null {
   const found = stateOf(store).seed.descuentos.find((d) => d.idSocio === idSocio && d.tipo === tipo);
-  return found ? { tipo: found.tipoDescuento, cantidad: found.cantidad } : null;
+  return found ? { tipo: found.tipoDescuento, cantidad: found.cantidad, aplicaExtrasZonas: found.aplicaExtrasZonas } : null;
+}
+
+/** Charges the member's balance bonus, the one the payment offers show; false when it does not cover the amount. */
+export function chargeBalanceBonus(store: Store, idSocio: number, amount: number): boolean {
+  const balance = stateOf(store).seed.bonosSaldo.find((b) => b.idSocio === idSocio);
+  if (!balance || balance.saldo < amount) return false;
+  balance.saldo = Math.round((balance.saldo - amount) * 100) / 100;
+  return true;
 }
 
 /** Pays a pending element: an outside page or machine for the gateway, PayPal and CashDro; at once for one-click and balance. */
@@ -268,7 +288,7 @@ function doPendingPayment(ctx: RequestContext): Reply {
         if (!balance || balance.saldo < amount) throw new ApiError(409, 12);
         balance.saldo = Math.round((balance.saldo - amount) * 100) / 100;
       }
-      settle(state, { ...fields, id: '', kind: 'pasarela', state: 'pagado', questions: 0, entriesAsked: 0 });
+      settle(state, { ...fields, id: '', kind: 'pasarela', state: 'pagado', questions: 0, entriesAsked: 0 }, ctx.store, tipoPago);
       return { status: 200 };
     }
     default:
@@ -315,7 +335,8 @@ export const paymentRoutes: Route[] = [
       const member = ownMember(ctx, idParam(ctx, 'idSocio'));
       const pending = pendingOf(stateOf(ctx.store), member.id);
       return ok({
-        compras: pending?.compras ?? [],
+        // The shop keeps its own buyings left to pay.
+        compras: [...(pending?.compras ?? []), ...shopPendingBuyings(ctx.store, member.id)],
         cuotas: pending?.cuotas ?? [],
         reservasZonas: pending?.reservasZonas ?? [],
         reservasServicios: pending?.reservasServicios ?? [],
@@ -356,7 +377,7 @@ export const paymentRoutes: Route[] = [
     auth: 'any',
     handler: (ctx) => {
       const order = orderOf(ctx, 'cashdro', 'operacion');
-      advance(stateOf(ctx.store), order);
+      advance(stateOf(ctx.store), order, ctx.store);
       return ok(order.state === 'pagado');
     },
   },
@@ -384,7 +405,7 @@ export const paymentRoutes: Route[] = [
     auth: 'any',
     handler: (ctx) => {
       const order = orderOf(ctx, 'paytef', 'operacion');
-      advance(stateOf(ctx.store), order);
+      advance(stateOf(ctx.store), order, ctx.store);
       // Paytef: 1 pending, 2 in progress, 4 paid, 5 refused.
       const status = { pendiente: order.questions <= 1 ? 1 : 2, pagado: 4, rechazado: 5, cancelado: 3 }[order.state];
       return ok(status);
@@ -466,7 +487,7 @@ const html = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt
 
 function page(title: string, colour: string, body: string): string {
   return `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${html(title)}</title><style>body{font-family:system-ui,sans-serif;margin:0;background:#f3f5f8;color:#1c2430}
+<title>${html(title)}</title><link rel="icon" href="data:,"><style>body{font-family:system-ui,sans-serif;margin:0;background:#f3f5f8;color:#1c2430}
 header{background:${colour};color:#fff;padding:20px 16px;font-size:1.2rem;font-weight:600}main{padding:24px 16px}
 button{display:block;width:100%;padding:14px;margin:12px 0;font-size:1rem;border-radius:8px;border:0;cursor:pointer}
 .pay{background:${colour};color:#fff}.cancel{background:#e1e5ea;color:#1c2430}</style></head>
@@ -501,7 +522,7 @@ export async function handlePaymentPage(req: IncomingMessage, res: ServerRespons
   if (req.method === 'POST' && (action === 'pagar' || action === 'cancelar')) {
     if (order.state === 'pendiente') {
       order.state = action === 'pagar' ? 'pagado' : 'cancelado';
-      if (order.state === 'pagado') settle(state, order);
+      if (order.state === 'pagado') settle(state, order, store);
     }
     params.delete('plataforma');
     res.writeHead(303, { Location: `/payments/payment-result?${params}`, 'Cache-Control': 'no-store', 'Content-Length': 0 });

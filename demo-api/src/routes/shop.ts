@@ -1,11 +1,12 @@
 import { ownMember } from '../auth.js';
 import { ApiError, objectBody, ok } from '../http-util.js';
 import { idParam, intQuery, knownCentre, type RequestContext, type Route } from '../router.js';
-import type { Store } from '../store.js';
-import { outsidePaymentAddress } from './payments.js';
+import { onElementPaid, outsidePaymentAddress } from './payments.js';
+import { BUYING, PRE_BUYING, buyingDate, buyingLineWire } from './shop-records.js';
 import type {
   BalancePaymentSeed,
   BuyingSeed,
+  InvoiceSeed,
   MultibonusSeed,
   PreBuying,
   ScheduleSeed,
@@ -38,12 +39,12 @@ const OUT_OF_STOCK = 2;
 const METHOD_NOT_AVAILABLE = 3;
 
 const BONUS_BALANCE = 7;
-/** Resource kinds of the payment calls. */
-const BUYING = 3;
-const PRE_BUYING = 8;
 const BONUS_MULTI = 8;
 
-function shop(ctx: RequestContext) {
+/** The shop's helpers need only the store, also when a payment elsewhere completes a pre-buying. */
+type ShopContext = Pick<RequestContext, 'store'>;
+
+function shop(ctx: ShopContext) {
   return ctx.store.data.tienda;
 }
 
@@ -179,14 +180,13 @@ function takeStock(lines: WantedLine[]): void {
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-function nextTicket(ctx: RequestContext): number {
+function nextTicket(ctx: ShopContext): number {
   const data = shop(ctx);
   return Math.max(6000, ...data.compras.map((c) => c.numTicket), ...data.precompras.map((p) => p.id)) + 1;
 }
 
-function recordBuying(ctx: RequestContext, idSocio: number, lines: WantedLine[], method: number, pending: number): number {
+function recordBuying(ctx: ShopContext, idSocio: number, lines: WantedLine[], method: number, pending: number, ticket = nextTicket(ctx)): number {
   const total = round2(lines.reduce((sum, line) => sum + lineTotal(line), 0));
-  const ticket = nextTicket(ctx);
   const gross = round2(total / 1.21);
   shop(ctx).compras.push({
     numTicket: ticket,
@@ -198,7 +198,7 @@ function recordBuying(ctx: RequestContext, idSocio: number, lines: WantedLine[],
     importeNetoPendiente: pending,
     anulado: false,
     formaPago: method,
-    facturas: [],
+    facturas: pending === 0 && total > 0 ? [billOf(ticket, total, lines.length)] : [],
     lineasCompra: lines.map((line) => ({
       producto: line.product.nombre,
       fotoProducto: line.product.foto,
@@ -212,6 +212,11 @@ function recordBuying(ctx: RequestContext, idSocio: number, lines: WantedLine[],
   return ticket;
 }
 
+/** The bill of a buying paid in full. */
+function billOf(ticket: number, amount: number, concepts: number): InvoiceSeed {
+  return { factura: `FV-${new Date().getFullYear()}/${ticket}`, facturaRectifica: null, importe: round2(amount), numeroConceptos: concepts };
+}
+
 function balanceBonusOf(ctx: RequestContext, idSocio: number) {
   return shop(ctx).bonos.saldo.find((b) => b.idSocio === idSocio);
 }
@@ -221,10 +226,6 @@ function payWithBalance(ctx: RequestContext, idSocio: number | null, amount: num
   if (!bonus || bonus.saldo < amount) throw new ApiError(409, METHOD_NOT_AVAILABLE);
   bonus.saldo = round2(bonus.saldo - amount);
   shop(ctx).pagosSaldo.push({ idSocio: idSocio!, formaPago: BALANCE_BONUS, tipoPago: 3, importe: amount, diasAtras: 0, numTicket: ticket });
-}
-
-function buyingDate(c: BuyingSeed): Date {
-  return c.fechaISO ? new Date(c.fechaISO) : daysFromNow(-(c.diasAtras ?? 0));
 }
 
 /** A naive local date-time, as the API writes validity windows. */
@@ -245,12 +246,7 @@ function buyingWire(c: BuyingSeed) {
     fechaPago: c.importeNetoPendiente === 0 && !c.anulado ? buyingDate(c).toISOString() : null,
     facturas: c.facturas,
     lineasCompra: c.lineasCompra.map((line) => ({
-      importe: line.importe,
-      importePendiente: line.importePendiente,
-      descuentoPorcentaje: line.descuentoPorcentaje,
-      producto: line.producto,
-      fotoProducto: line.fotoProducto,
-      unidades: line.unidades,
+      ...buyingLineWire(line),
       fecha: line.fecha ?? (line.fechaDias !== undefined ? dayText(daysFromNow(line.fechaDias)) : null),
       ...(line.llaveGsm
         ? {
@@ -283,7 +279,7 @@ function scheduleWire(s: ScheduleSeed): ScheduleSeed {
   return { ...s };
 }
 
-function memberBonuses(ctx: RequestContext, idSocio: number) {
+function memberBonuses(ctx: ShopContext, idSocio: number) {
   const bonos = shop(ctx).bonos;
   return {
     sessions: bonos.sesiones.filter((b) => b.idSocio === idSocio),
@@ -341,7 +337,7 @@ function balancePaymentWire(p: BalancePaymentSeed) {
 }
 
 /** The bonus a reload names, with the products that reload it. */
-function reloadable(ctx: RequestContext, idSocio: number, idBono: number, tipoBono: number | null): { products: number[]; apply: (p: ShopProduct) => void } {
+function reloadable(ctx: ShopContext, idSocio: number, idBono: number, tipoBono: number | null): { products: number[]; apply: (p: ShopProduct) => void } {
   const mine = memberBonuses(ctx, idSocio);
   if (tipoBono === null || tipoBono === BONUS_MULTI) {
     const m = mine.multi.find((b) => b.id === idBono);
@@ -430,7 +426,12 @@ export const shopRoutes: Route[] = [
         idSocio,
         formaPago: method as number,
         importe: total,
-        lineas: lines.map((line) => ({ id: line.product.id, cantidad: line.units, ...(line.day ? { fecha: line.day } : {}) })),
+        lineas: lines.map((line) => ({
+          id: line.product.id,
+          cantidad: line.units,
+          ...(line.day ? { fecha: line.day } : {}),
+          vinculados: line.linked.map((l) => ({ id: l.product.id, cantidad: l.units })),
+        })),
         pagada: false,
       };
       shop(ctx).precompras.push(pre);
@@ -560,25 +561,34 @@ export const shopRoutes: Route[] = [
   },
 ];
 
-/** A shop element that the payment calls may pay: a pre-buying, or a member's buying with an amount pending. */
-export function shopPendingElement(store: Store, idSocio: number | null, tipoRecurso: number, id: number): Record<string, any> | undefined {
-  const data = store.data.tienda;
-  if (tipoRecurso === PRE_BUYING) {
-    const pre = data.precompras.find((p) => p.id === id && !p.pagada && p.idSocio === idSocio);
-    return pre ? { numTicket: pre.id, importeNetoPendiente: pre.importe } : undefined;
+/** A pre-buying paid elsewhere (an outside page, the terminal, the cash machine, one click) is bought: a reload reloads its bonus, products become the member's buying with its bill. */
+onElementPaid(PRE_BUYING, (store, _idSocio, id, method) => {
+  const ctx = { store };
+  const pre = shop(ctx).precompras.find((p) => p.id === id && !p.pagada);
+  if (!pre) return;
+  pre.pagada = true;
+  const productOf = (idProducto: number) => shop(ctx).productos.find((p) => p.id === idProducto)!;
+  if (pre.recarga) {
+    reloadable(ctx, pre.idSocio!, pre.recarga.idBono, pre.recarga.tipoBono).apply(productOf(pre.recarga.idProducto));
+    return;
   }
-  if (tipoRecurso === BUYING && idSocio !== null) {
-    const buying = data.compras.find((c) => c.numTicket === id && c.idSocio === idSocio && c.importeNetoPendiente > 0 && !c.anulado);
-    return buying ? { numTicket: buying.numTicket, importeNetoPendiente: buying.importeNetoPendiente } : undefined;
-  }
-  return undefined;
-}
+  // A visitor's buying has no history to show it in.
+  if (pre.idSocio === null) return;
+  const lines: WantedLine[] = pre.lineas.map((line) => ({
+    product: productOf(line.id),
+    units: line.cantidad,
+    ...(line.fecha ? { day: line.fecha } : {}),
+    linked: (line.vinculados ?? []).map((l) => ({ product: productOf(l.id), units: l.cantidad })),
+  }));
+  recordBuying(ctx, pre.idSocio, lines, method, 0, pre.id);
+});
 
-/** An invoice of one of the member's buyings, by its number. */
-export function shopInvoice(store: Store, idSocio: number, number: string): { factura: string; importe: number; fecha: string } | undefined {
-  for (const buying of store.data.tienda.compras.filter((c) => c.idSocio === idSocio)) {
-    const invoice = buying.facturas.find((f) => f.factura === number);
-    if (invoice) return { factura: invoice.factura, importe: invoice.importe, fecha: buyingDate(buying).toISOString().slice(0, 16) };
-  }
-  return undefined;
-}
+/** A pending buying paid from its detail or the pending payments is paid in full, with its bill. */
+onElementPaid(BUYING, (store, idSocio, id, method) => {
+  const buying = shop({ store }).compras.find((c) => c.numTicket === id && c.idSocio === idSocio && c.importeNetoPendiente > 0 && !c.anulado);
+  if (!buying) return;
+  buying.importeNetoPendiente = 0;
+  buying.formaPago = method;
+  for (const line of buying.lineasCompra) line.importePendiente = 0;
+  buying.facturas.push(billOf(buying.numTicket, buying.importeNeto, buying.lineasCompra.length));
+});

@@ -6,7 +6,7 @@ import { idParam, intQuery, knownCentre, type Handler, type RequestContext, type
 import { CENTRE_TIME_ZONE } from '../dates.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data, Member, Store } from '../store.js';
-import { holdPendingElement, isPendingElement, outsidePaymentAnswer, paymentRoutes } from './payments.js';
+import { chargeBalanceBonus, holdPendingElement, isPendingElement, memberDiscountOf, outsidePaymentAnswer, paymentRoutes } from './payments.js';
 import { shopRoutes } from './shop.js';
 
 /*
@@ -105,6 +105,8 @@ interface Reserve {
   importeExtras: number;
   /** The holder's share still to pay when the reserve was made. */
   pendiente: number;
+  /** The holder's own member discount on that share; none for seeded reserves. */
+  descuentoParticipante?: number;
   formaPago: number;
   devolucion: number;
   anulada: boolean;
@@ -331,6 +333,17 @@ function refusal(ctx: RequestContext, zone: ZoneSeed, idTasa: unknown, idActivid
   return null;
 }
 
+/** The holder's own zone discount, on the rate left after a bonus and, when it says so, the extras; never above the share. */
+function memberZoneDiscount(ctx: RequestContext, idSocio: number, zone: ZoneSeed, charged: { base: number; discount: number; extras: number }, withBonus: boolean): number {
+  const own = memberDiscountOf(ctx.store, idSocio, 'zona');
+  if (!own) return 0;
+  const rate = withBonus ? 0 : charged.base - charged.discount;
+  const subject = rate + (own.aplicaExtrasZonas ? charged.extras : 0);
+  const share = zone.modoPago === 2 ? subject / zone.participantesPago : subject;
+  const amount = own.tipo === 1 ? (share * own.cantidad) / 100 : own.tipo === 2 ? own.cantidad : 0;
+  return round2(Math.max(0, Math.min(amount, share)));
+}
+
 function rateOf(zone: ZoneSeed, idTasa: number) {
   return zone.tasas.find((t) => t.id === idTasa)!;
 }
@@ -407,7 +420,7 @@ function stillPending(ctx: RequestContext, r: Reserve): number {
 
 function reserveWire(ctx: RequestContext, r: Reserve) {
   const pending = stillPending(ctx, r);
-  const total = round2(r.importeBase - r.importeDescuento + r.importeExtras);
+  const total = round2(r.importeBase - r.importeDescuento + r.importeExtras - (r.descuentoParticipante ?? 0));
   return {
     id: r.id,
     idZona: r.idZona,
@@ -484,7 +497,7 @@ function detailWire(ctx: RequestContext, r: Reserve) {
     importeDescuento: r.importeDescuento,
     importeExtras: r.importeExtras,
     importeEstimado: shared ? share : round2(r.importeBase - r.importeDescuento + r.importeExtras),
-    importeDescuentoParticipante: 0,
+    importeDescuentoParticipante: r.descuentoParticipante ?? 0,
     facturas: r.facturas.map((factura) => ({ factura, facturaRectifica: null, importe: r.importeBase + r.importeExtras, numeroConceptos: 1 })),
     puedeAnularse: r.anulable && !r.anulada && r.inicio.getTime() - Date.now() > CANCEL_NOTICE_MS,
     motivoPuedeAnularse: 0,
@@ -685,7 +698,10 @@ export const zoneRoutes: Route[] = [
       if (bonus && (bonus.sesiones < 1 || zone.modoPago !== 1)) throw new ApiError(409, R.bonusNotAvailable);
       const charged = price(zone, body.idTasa as number, body.extras, body.idDescuento, !!bonus);
       const share = zone.modoPago === 2 ? round2(charged.total / zone.participantesPago) : charged.total;
-      const method = checkMethod(body.formaPago, share, !!bonus);
+      const memberDiscount = memberZoneDiscount(ctx, member.id, zone, charged, !!bonus);
+      const toPay = round2(Math.max(0, share - memberDiscount));
+      const method = checkMethod(body.formaPago, toPay, !!bonus);
+      if (method === 13 && toPay > 0 && !chargeBalanceBonus(ctx.store, member.id, toPay)) throw new ApiError(409, R.bonusNotAvailable);
       if (bonus) bonus.sesiones--;
       const reserve = newReserve(ctx, {
         idSocio: member.id,
@@ -698,7 +714,8 @@ export const zoneRoutes: Route[] = [
         importeBase: charged.base,
         importeDescuento: bonus ? charged.base : charged.discount,
         importeExtras: charged.extras,
-        pendiente: share,
+        pendiente: toPay,
+        descuentoParticipante: memberDiscount,
         formaPago: bonus ? 2 : method,
         participantes: partners as number[],
       });

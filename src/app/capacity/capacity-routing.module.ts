@@ -1,11 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 
-// Not built yet: every page here is guarded by itself.
 const routes: Routes = [
-  { path: '**', canActivate: [AuthGuard], component: SectionPlaceholderPage, data: { titleKey: 'MENU.CAPACITY' } },
+  {
+    path: '',
+    canActivate: [AuthGuard],
+    children: [
+      { path: '', loadComponent: () => import('./zones/capacity-zones.page').then((m) => m.CapacityZonesPage) },
+      { path: ':zoneId', loadComponent: () => import('./zone/capacity-zone.page').then((m) => m.CapacityZonePage) },
+    ],
+  },
 ];
 
 @NgModule({

@@ -1,8 +1,18 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../shared/shared.module';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import { registerSharedIcons } from '../shared/icons/app-icons';
+import { registerIonicons } from '../shared/icons/ionicon';
 import { CapacityRoutingModule } from './capacity-routing.module';
+import { CapacityService } from './capacity.service';
 
+/** How full the centre's zones are now, and their forecast. */
 @NgModule({
-  imports: [SharedModule, CapacityRoutingModule],
+  imports: [CapacityRoutingModule],
+  providers: [CapacityService],
 })
-export class CapacityModule {}
+export class CapacityModule {
+  constructor() {
+    registerSharedIcons();
+    registerIonicons({ chevronForward });
+  }
+}

@@ -1,8 +1,13 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../shared/shared.module';
+import { registerSharedIcons } from '../shared/icons/app-icons';
 import { CenterRoutingModule } from './center-routing.module';
 
+/** The centre's about-us page and its map. */
 @NgModule({
-  imports: [SharedModule, CenterRoutingModule],
+  imports: [CenterRoutingModule],
 })
-export class CenterModule {}
+export class CenterModule {
+  constructor() {
+    registerSharedIcons();
+  }
+}

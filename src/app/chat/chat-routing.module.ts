@@ -1,11 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
+import { ChatAdminGuard } from './chat-admin.guard';
 
-// Not built yet: every page here is guarded by itself.
 const routes: Routes = [
-  { path: '**', canActivate: [AuthGuard], component: SectionPlaceholderPage, data: { titleKey: 'MENU.CHAT' } },
+  {
+    path: '',
+    canActivate: [AuthGuard],
+    children: [
+      { path: '', canActivate: [ChatAdminGuard], loadComponent: () => import('./conversations/chat-conversations.page').then((m) => m.ChatConversationsPage) },
+      { path: ':conversationId', loadComponent: () => import('./conversation/chat-conversation.page').then((m) => m.ChatConversationPage) },
+    ],
+  },
 ];
 
 @NgModule({

@@ -1,8 +1,15 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../shared/shared.module';
+import { registerSharedIcons } from '../shared/icons/app-icons';
 import { ChatRoutingModule } from './chat-routing.module';
+import { ChatService } from './chat.service';
 
+/** The chat between the centre and its members. */
 @NgModule({
-  imports: [SharedModule, ChatRoutingModule],
+  imports: [ChatRoutingModule],
+  providers: [ChatService],
 })
-export class ChatModule {}
+export class ChatModule {
+  constructor() {
+    registerSharedIcons();
+  }
+}

@@ -57,15 +57,6 @@ export function fillPlaceholders(message: string, values: Record<string, string>
   return Object.entries(values).reduce((text, [placeholder, value]) => text.replace(placeholder, () => value), message);
 }
 
-/** "Pilates avanzado" → "Pilates Avanzado". */
-export function titleCase(text: string | null | undefined): string {
-  return (text ?? '')
-    .toLowerCase()
-    .split(' ')
-    .map((word) => (word ? word.charAt(0).toUpperCase() + word.slice(1) : word))
-    .join(' ');
-}
-
 /** The centres whose classes a member may see: the shared-classes centres, the app's own among them even when the server leaves it out. */
 export function classCenters(global: { idCenter: number | null; config: { name?: string } | null; sharedClassesCenters: SharedClassesCenter[] }): SharedClassesCenter[] {
   const shared = global.sharedClassesCenters;

@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 
-// Not built yet: one guarded parent route holds the placeholder.
 const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
-    children: [{ path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.CONTACT' } }],
+    children: [
+      { path: '', loadComponent: () => import('./tiles/contact.page').then((m) => m.ContactPage) },
+      { path: 'form', loadComponent: () => import('./form/contact-form.page').then((m) => m.ContactFormPage) },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

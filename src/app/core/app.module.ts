@@ -13,7 +13,9 @@ import { prefetchFirstRoute } from './first-route';
 import { WINDOW } from './native/window.token';
 import { AppRoutingModule, appRoutes } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { AppStart } from './services/app-start';
 import { GlobalService } from './services/global.service';
+import { InitAppService } from './services/init-app.service';
 import { LanguageService, pickLanguage, translationLoaderFactory } from './services/language.service';
 
 /** The start-up hook that loads the stored state before the root page starts. */
@@ -53,6 +55,7 @@ export function languageInitializer(languageService: LanguageService, global: Gl
     provideHttpClient(),
     provideIonic({ innerHTMLTemplatesEnabled: true, scrollPadding: false, scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: AppStart, useExisting: InitAppService },
     provideTranslateService({ loader: translationLoaderFactory() }),
     provideAppInitializer(() => setAppInjector(inject(Injector))),
     provideAppInitializer(() => {

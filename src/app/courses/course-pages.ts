@@ -2,13 +2,6 @@ import { LanguageService } from '../core/services/language.service';
 
 export { reportFailure } from '../shared/report-failure';
 
-/** Each word with a capital first letter, the rest in lower case. */
-export function titleCase(text: string | null | undefined): string {
-  return String(text ?? '')
-    .toLowerCase()
-    .replace(/(^|\s)(\S)/g, (_all, space: string, letter: string) => space + letter.toUpperCase());
-}
-
 /** The CALENDAR.DAYS key of a day number (0 Sunday ... 6 Saturday). */
 export const DAY_KEYS_BY_NUMBER = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
+import { navigationStateGuard } from '../core/guards/navigation-state.guard';
 
 const routes: Routes = [
   {
@@ -8,7 +9,7 @@ const routes: Routes = [
     canActivate: [AuthGuard],
     children: [
       { path: 'history', loadComponent: () => import('./invoices-history/invoices-history.page').then((m) => m.InvoicesHistoryPage) },
-      { path: ':invoiceId', loadComponent: () => import('./invoice-detail/invoice-detail.page').then((m) => m.InvoiceDetailPage) },
+      { path: ':invoiceId', loadComponent: () => import('./invoice-detail/invoice-detail.page').then((m) => m.InvoiceDetailPage), canActivate: [navigationStateGuard((state) => state['invoice'] != null, '/invoices/history')] },
       { path: '**', redirectTo: '' },
     ],
   },

@@ -1,16 +1,12 @@
+import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs/esm';
 import { Observable, map } from 'rxjs';
 import { DataHttpService } from '../core/services/data-http.service';
-import { CrmNotification, NotificationDateTexts } from './models/crm-notification';
+import { ageInDays, nowToSeconds, relativeDateText, wireMoment } from '../shared/relative-date';
+import { CrmNotification, NotificationDateTexts, NotificationType } from './models/crm-notification';
 
 const V1 = 'v1.0';
-const DAY_MS = 86_400_000;
-
-/** Local time cut to whole seconds. */
-function nowToSeconds(): Date {
-  return dayjs().millisecond(0).toDate();
-}
+const segment = (id: number | string) => encodeURIComponent(String(id));
 
 export function crmNotificationFromApi(record: any): CrmNotification {
   return new CrmNotification({
@@ -21,10 +17,20 @@ export function crmNotificationFromApi(record: any): CrmNotification {
     url: record.url,
     read: record.leida,
     // A text without offset reads as local time, one with offset keeps it.
-    publishDate: dayjs(record.fechaPublicacion).millisecond(0).toDate(),
+    publishDate: wireMoment(record.fechaPublicacion),
     type: record.tipo,
     importance: record.importancia,
   });
+}
+
+const TYPES = new Set<number>(Object.values(NotificationType).filter((value): value is number => typeof value === 'number'));
+
+/** The inbox query; an importance or type only when given and not 0, a type only when it is one of the four. */
+export function notificationsQuery(pageSize: number, offset: number, createdAt: Date, importance: number | null, type: number | null): Record<string, string> {
+  const query: Record<string, string> = { pagLimite: String(pageSize), pagCompensacion: String(offset), pagFechaCreacion: createdAt.toISOString() };
+  if (importance) query['importancia'] = String(importance);
+  if (type && TYPES.has(type)) query['tipoContenido'] = String(type);
+  return query;
 }
 
 /** The member's notifications from the centre. */
@@ -32,38 +38,54 @@ export function crmNotificationFromApi(record: any): CrmNotification {
 export class CrmNotificationsService {
   private readonly dataHttp = inject(DataHttpService);
 
-  getUnreadNotifications(idMember: number): Observable<number> {
-    return this.dataHttp.doGet<number>(`/socios/${idMember}/notificacionesnoleidas`, V1).pipe(map((response) => response.body as number));
+  getNotifications(
+    idMember: number,
+    pageSize: number,
+    offset: number,
+    createdAt: Date,
+    importance: number | null,
+    type: number | null,
+    texts: NotificationDateTexts,
+  ): Observable<CrmNotification[]> {
+    return this.dataHttp
+      .doGet<any[]>(`/socios/${segment(idMember)}/notificaciones`, V1, notificationsQuery(pageSize, offset, createdAt, importance, type))
+      .pipe(
+        map((response) => {
+          const now = nowToSeconds();
+          return response.body!.map((record) => this.dated(crmNotificationFromApi(record), now, texts));
+        }),
+      );
   }
 
   getNotification(idMember: number, idNotification: number, texts: NotificationDateTexts): Observable<CrmNotification> {
-    return this.dataHttp.doGet(`/socios/${idMember}/notificaciones/${idNotification}`, V1).pipe(
-      map((response) => {
-        const now = nowToSeconds();
-        const notification = crmNotificationFromApi(response.body);
-        this.generateNotificationAntiquityDays(notification, now);
-        this.generateNotificationDisplayDate(notification, now, texts);
-        return notification;
-      }),
-    );
+    return this.dataHttp
+      .doGet(`/socios/${segment(idMember)}/notificaciones/${segment(idNotification)}`, V1)
+      .pipe(map((response) => this.dated(crmNotificationFromApi(response.body), nowToSeconds(), texts)));
+  }
+
+  getUnreadNotifications(idMember: number): Observable<number> {
+    return this.dataHttp.doGet<number>(`/socios/${segment(idMember)}/notificacionesnoleidas`, V1).pipe(map((response) => response.body as number));
+  }
+
+  readNotification(idMember: number, idNotification: number): Observable<HttpResponse<unknown>> {
+    return this.dataHttp.doPut(`/socios/${segment(idMember)}/notificaciones/${segment(idNotification)}/leer`, V1, null);
+  }
+
+  readNotifications(idMember: number): Observable<HttpResponse<unknown>> {
+    return this.dataHttp.doPut(`/socios/${segment(idMember)}/notificaciones/leer`, V1, null);
   }
 
   generateNotificationAntiquityDays(notification: CrmNotification, now: Date): void {
-    notification.antiquityDays = (now.getTime() - notification.publishDate.getTime()) / DAY_MS;
+    notification.antiquityDays = ageInDays(notification.publishDate, now);
   }
 
   generateNotificationDisplayDate(notification: CrmNotification, now: Date, texts: NotificationDateTexts): void {
-    const age = notification.antiquityDays ?? 0;
-    const published = dayjs(notification.publishDate);
-    const sameDay = published.date() === now.getDate();
-    if (age < 1 && sameDay) {
-      notification.displayDate = texts.LABEL_TODAY_AT.replace('@time', published.format('HH:mm'));
-    } else if ((age > 1 && age < 2) || (age < 1 && !sameDay)) {
-      notification.displayDate = texts.LABEL_YESTERDAY;
-    } else if (age <= 14) {
-      notification.displayDate = texts.LABEL_DAYS_AGO.replace('@days', String(Math.round(age)));
-    } else {
-      notification.displayDate = published.format('DD/MM/YYYY');
-    }
+    notification.displayDate = relativeDateText(notification.publishDate, notification.antiquityDays ?? 0, now, texts);
+  }
+
+  private dated(notification: CrmNotification, now: Date, texts: NotificationDateTexts): CrmNotification {
+    this.generateNotificationAntiquityDays(notification, now);
+    this.generateNotificationDisplayDate(notification, now, texts);
+    return notification;
   }
 }

@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 
-// Not built yet: one guarded parent route holds the placeholder.
 const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
-    children: [{ path: '**', component: SectionPlaceholderPage, data: { titleKey: 'NOTIFICATIONS.MAIN.LABEL_TITLE' } }],
+    children: [
+      { path: '', loadComponent: () => import('./inbox/notifications.page').then((m) => m.NotificationsPage) },
+      { path: ':notificationId', loadComponent: () => import('./detail/notification.page').then((m) => m.NotificationPage) },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

@@ -9,7 +9,7 @@ export function refusalCodeOf(error: unknown): string | undefined {
 }
 
 /** The text of a refusal code under its key family; a code without a text of its own gives the fallback's text. */
-export function refusalText(language: LanguageService, prefix: string, code: string, fallbackKey = 'GLOBAL.ERROR_GENERIC_MSG'): string {
-  const key = prefix + code;
-  return code !== '' && language.hasText(key) ? language.getText(key) : language.getText(fallbackKey);
+export function refusalText(language: LanguageService, prefix: string, code: string | undefined, fallbackKey = 'GLOBAL.ERROR_GENERIC_MSG'): string {
+  const key = prefix + (code ?? '');
+  return !!code && language.hasText(key) ? language.getText(key) : language.getText(fallbackKey);
 }

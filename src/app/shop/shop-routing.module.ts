@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
+import { navigationStateGuard } from '../core/guards/navigation-state.guard';
 
 const guarded = { canActivate: [AuthGuard] };
 
@@ -15,7 +16,7 @@ const routes: Routes = [
       { path: 'buyings/cart', loadComponent: () => import('./buyings/buyings-cart.page').then((m) => m.BuyingsCartPage) },
       { path: 'buyings/history', loadComponent: () => import('./buyings-history/buyings-history.page').then((m) => m.ShopBuyingsHistoryPage), ...guarded },
       { path: 'buyings/history/:buyingId', loadComponent: () => import('./buyings-history/buyings-history-detail.page').then((m) => m.BuyingsHistoryDetailPage), ...guarded },
-      { path: 'buyings/:productId', loadComponent: () => import('./buyings/buyings-detail.page').then((m) => m.BuyingsDetailPage) },
+      { path: 'buyings/:productId', loadComponent: () => import('./buyings/buyings-detail.page').then((m) => m.BuyingsDetailPage), canActivate: [navigationStateGuard((state) => state['product'] != null, '/shop/buyings')] },
       { path: 'bonuses', loadComponent: () => import('./bonuses/bonuses.page').then((m) => m.BonusesPage), ...guarded },
       { path: 'bonuses/history', loadComponent: () => import('./bonuses-history/bonuses-history.page').then((m) => m.BonusesHistoryPage), ...guarded },
       { path: 'bonuses/history/:bonusId', loadComponent: () => import('./bonuses-history/bonuses-history-detail.page').then((m) => m.BonusesHistoryDetailPage), ...guarded },

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { coreTestProviders } from '../../testing/core-testing';
-import { HttpError } from '../core/models/http-error';
 import { LanguageService } from '../core/services/language.service';
 import { localStartText } from './models/zone-models';
 import { cutDateTime } from './models/zone-wire';
 // The tests run in Node; its process object is not in the app's types.
 declare const process: { env: Record<string, string | undefined> };
 
-import { CANCELATION_ERROR_KEY, GSM_ERROR_KEY, RESERVATION_ERROR_KEY, keyWindowHolds, refusalCode, refusalMessage, telLink } from './zone-pages';
+import { CANCELATION_ERROR_KEY, GSM_ERROR_KEY, RESERVATION_ERROR_KEY, keyWindowHolds } from './zone-pages';
+import { refusalText } from '../shared/refusals';
 
 describe('zone page rules', () => {
   let language: LanguageService;
@@ -33,7 +33,7 @@ describe('zone page rules', () => {
     [GSM_ERROR_KEY, 14, 'Home automation control action could not be performed.'],
     [GSM_ERROR_KEY, 0, 'An unexpected problem has occurred.'],
   ])('shows %s%s as "%s"', (prefix, code, text) => {
-    expect(refusalMessage(language, prefix, code)).toBe(text);
+    expect(refusalText(language, prefix, String(code))).toBe(text);
   });
 
   it('has a text for every reservation, cancellation and GSM code the server sends', () => {
@@ -44,15 +44,6 @@ describe('zone page rules', () => {
     ];
     const missing = codes.flatMap(([prefix, list]) => list.filter((code) => !language.hasText(prefix + code)).map((code) => prefix + code));
     expect(missing).toEqual([]);
-  });
-
-  it.each([
-    [new HttpError('', 409, 20), 20],
-    [new HttpError('', 409, '7'), 7],
-    [new HttpError('', 409, { code: 7 }), null],
-    [new HttpError('', 500, 20), null],
-  ])('reads the refusal code of %o as %s', (error, code) => {
-    expect(refusalCode(error)).toBe(code);
   });
 
   describe('the GSM key window', () => {
@@ -71,15 +62,6 @@ describe('zone page rules', () => {
       expect(keyWindowHolds(null, new Date())).toBe(false);
       expect(keyWindowHolds({ dateBegin: null, dateEnd: new Date() }, new Date())).toBe(false);
     });
-  });
-
-  it.each([
-    ['600 111 222', 'tel:600111222'],
-    ['+34*600#', 'tel:+34*600#'],
-    ['600;ext=1?call', 'tel:6001'],
-    [null, 'tel:'],
-  ])('dials %s as %s', (phone, link) => {
-    expect(telLink(phone)).toBe(link);
   });
 
   describe('booking start times', () => {

@@ -1,8 +1,4 @@
-import { HttpError } from '../core/models/http-error';
-import { GlobalService } from '../core/services/global.service';
-import { LanguageService } from '../core/services/language.service';
-
-/** What the zone pages share: failure reports, refusal messages, the signed-in ids and the GSM key rules. */
+/** What the zone pages share: failure reports, the refusal key families and the GSM key rules. */
 
 export const RESERVATION_ERROR_KEY = 'ERRORS.RESERVES.RESERVATION_ERROR_';
 export const CANCELATION_ERROR_KEY = 'ERRORS.RESERVES.CANCELATIONS.CANCELATION_ERROR_';
@@ -11,35 +7,11 @@ export const GENERIC_MESSAGE_KEY = 'GLOBAL.ERROR_GENERIC_MSG';
 
 export { reportFailure } from '../shared/report-failure';
 
-/** The refusal code of a 409, or null for any other failure. */
-export function refusalCode(error: unknown): number | null {
-  const failure = error as HttpError;
-  if (failure?.code !== 409) return null;
-  const code = typeof failure.data === 'number' ? failure.data : Number(failure.data);
-  return Number.isInteger(code) ? code : null;
-}
-
-/** The text of a refusal: the key of its table followed by the code, or the generic message when it has none. */
-export function refusalMessage(language: LanguageService, prefix: string, code: number | null): string {
-  const key = prefix + String(code);
-  return code !== null && language.hasText(key) ? language.getText(key) : language.getText(GENERIC_MESSAGE_KEY);
-}
-
-/** The signed-in user's member id; null for a guest or a user without member. */
-export function signedInMemberId(global: GlobalService): number | null {
-  return global.user?.idMember ?? null;
-}
-
 /** The current time cut to the whole second, the moment a page judges key windows against. */
 export function nowToSecond(): Date {
   const now = new Date();
   now.setMilliseconds(0);
   return now;
-}
-
-/** A "tel:" link with digits, "+", "*" and "#" only, so a key's number carries nothing else to the dialler. */
-export function telLink(phone: string | null | undefined): string {
-  return 'tel:' + String(phone ?? '').replace(/[^0-9+*#]/g, '');
 }
 
 /** A GSM key may be dialled while its window holds the moment, both ends included. */

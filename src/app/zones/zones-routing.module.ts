@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
+import { navigationStateGuard } from '../core/guards/navigation-state.guard';
 
 // No page reads its route parameters: they only name the object, which travels in the navigation state.
 // "reserves/history" stands before "reserves/:reserveId", so the word is never taken for an id.
@@ -10,7 +11,11 @@ const routes: Routes = [
     canActivate: [AuthGuard],
     children: [
       { path: 'activities', loadComponent: () => import('./activities/zones-activities.page').then((m) => m.ZonesActivitiesPage) },
-      { path: 'activities/:activityId', loadComponent: () => import('./activity/zones-activity.page').then((m) => m.ZonesActivityPage) },
+      {
+        path: 'activities/:activityId',
+        canActivate: [navigationStateGuard((state) => state['activity'] != null, '/zones/activities')],
+        loadComponent: () => import('./activity/zones-activity.page').then((m) => m.ZonesActivityPage),
+      },
       { path: 'zone/:zoneId/reserve', loadComponent: () => import('./reserve/zones-reserve.page').then((m) => m.ZonesReservePage) },
       { path: 'zone/:zoneId/signin', loadComponent: () => import('./sign-in/zone-reserve-sign-in.page').then((m) => m.ZoneReserveSignInPage) },
       { path: 'reserves/history', loadComponent: () => import('./reservations/zones-reservations-history.page').then((m) => m.ZonesReservationsHistoryPage) },

@@ -16,7 +16,8 @@ import { ClassInscriptionResult, readResultCode, resultMessageKey } from '../mod
 import { ReserveClassPaymentType, buildReserveClassRequest } from '../models/reserve-class-request';
 import { ClassModality, ClassPaymentOption, ClassPlace, ReserveClassAvailability } from '../models/reserve-class';
 import { choosePaymentOption, rememberSeatRetry, takeSeatRetry } from '../reserve-choice';
-import { PendingSeatRetry, fillPlaceholders, paymentOptionText, paymentTypeOf, titleCase } from '../reservation';
+import { titleCase } from '../../shared/text-format';
+import { PendingSeatRetry, fillPlaceholders, paymentOptionText, paymentTypeOf } from '../reservation';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
@@ -121,8 +122,9 @@ export class ClassPage implements OnDestroy {
     this.loadingApiData = true;
     this.load?.unsubscribe();
     this.load = this.classService.getAvailabilityClassReserveMember(this.classId, this.global.member!.id).subscribe({
-      next: (loaded) => {
-        const cls = loaded ?? new ReserveClassAvailability();
+      next: (cls) => {
+        // Without a member view there is nothing to draw: the placeholders stay.
+        if (!cls) return;
         const classroom = cls.availabilityToMember;
         const online = cls.onlineAvailabilityToMember;
         this.canInscribeClassroom = classroom === 0 && !!cls.classroomModality;

@@ -244,7 +244,8 @@ export class ClassesPage implements OnInit, OnDestroy {
         this.menuFilterSelectZone.options = filters.zones.map((z) => ({ text: z.name, value: String(z.id) }));
         if (filters.monitors.length > 0) {
           this.menuFilterSelectMonitor.options = filters.monitors.map((m) => ({ text: m.name, value: String(m.id) }));
-          if (!this.itemsMenu.includes(this.menuFilterSelectMonitor)) this.itemsMenu = [...this.itemsMenu, this.menuFilterSelectMonitor];
+          // In place: the menu opens right after this, before the header gets a new list.
+          if (!this.itemsMenu.includes(this.menuFilterSelectMonitor)) this.itemsMenu.push(this.menuFilterSelectMonitor);
         }
         done();
       },

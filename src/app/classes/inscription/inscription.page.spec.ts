@@ -120,6 +120,27 @@ describe('InscriptionPage', () => {
     expect(classes['getMemberClassInscriptionWaitingList']).toHaveBeenCalledTimes(2);
   });
 
+  it('opens one confirmation and sends one cancel for two taps, and takes taps again after a declined one', async () => {
+    const openConfirms: ((accepted: boolean) => void)[] = [];
+    const answerConfirm = (accepted: boolean) => openConfirms.splice(0).forEach((resolve) => resolve(accepted));
+    const confirm = vi.mocked(TestBed.inject(AlertService).presentConfirm);
+    confirm.mockImplementation(() => new Promise<boolean>((resolve) => openConfirms.push(resolve)));
+    const page = open();
+    const first = page.cancelMemberReserveClass();
+    const second = page.cancelMemberReserveClass();
+    answerConfirm(false);
+    await Promise.all([first, second]);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(classes['cancelMemberClassInscription']).not.toHaveBeenCalled();
+
+    const third = page.cancelMemberReserveClass();
+    const fourth = page.cancelMemberReserveClass();
+    answerConfirm(true);
+    await Promise.all([third, fourth]);
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(classes['cancelMemberClassInscription']).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the reason of a refused cancellation and reads nothing again', async () => {
     classes['cancelMemberClassInscription'].mockReturnValue(throwError(() => new HttpError('', 409, 3)));
     const page = open();

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { HttpError } from '../../core/models/http-error';
 import { AlertService } from '../../core/services/alert.service';
@@ -13,7 +14,8 @@ import { presentSelectorPlace } from '../components/selector-place/present-selec
 import { ClassInscription, InscriptionType } from '../models/class-inscription';
 import { ClassInscriptionResultCancellation, cancellationMessageKey } from '../models/class-inscription-result';
 import { ClassModality, ClassPlace } from '../models/reserve-class';
-import { classCenters, fillPlaceholders, titleCase } from '../reservation';
+import { titleCase } from '../../shared/text-format';
+import { classCenters, fillPlaceholders } from '../reservation';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonFooter } from '../../shared/ionic/ion-footer';
@@ -48,6 +50,7 @@ export class InscriptionPage implements OnInit, OnDestroy {
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly externalLinks = inject(ExternalLinksService);
   private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
 
   readonly classInscriptionResultCancellation = ClassInscriptionResultCancellation;
   readonly classModality = ClassModality;
@@ -63,6 +66,11 @@ export class InscriptionPage implements OnInit, OnDestroy {
   private cancelling = false;
 
   ngOnInit(): void {
+    // A guest has no inscriptions to read.
+    if (!this.global.member) {
+      void this.navCtrl.navigateRoot('/');
+      return;
+    }
     const type = this.route.snapshot.queryParamMap.get('type');
     if (type !== 'I' && type !== 'W') return;
     this.type = type;
@@ -148,14 +156,18 @@ export class InscriptionPage implements OnInit, OnDestroy {
 
   async cancelMemberReserveClass(): Promise<void> {
     if (this.cancelling || !this.type) return;
+    // Taken before the confirmation, so a second tap opens no second one.
+    this.cancelling = true;
     const type = this.type;
     const text = (key: string) => this.languageService.getText(key);
     const msg = fillPlaceholders(text('CLASSES.MSG_CONFIRM_CANCEL_RESERVE_CLASS'), {
       '@p1': text(type === 'I' ? 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_CLASS' : 'CLASSES.MSG_CONFIRM_RESERVE_CLASS_P1_WLCLASS'),
     });
     const accepted = await this.alertService.presentConfirm({ title: text('CLASSES.MSG_TITLE_CONFIRM_CANCEL_RESERVE_CLASS'), msg });
-    if (!accepted) return;
-    this.cancelling = true;
+    if (!accepted) {
+      this.cancelling = false;
+      return;
+    }
     await this.alertService.presentLoading();
     const memberId = this.global.member!.id;
     const id = this.inscription.id;

@@ -58,7 +58,7 @@ export class ReserveClass {
   zoneName!: string | null;
   monitorId?: number | null;
   monitorName!: string | null;
-  freePlaces!: number;
+  freePlaces!: number | null;
   onlineModality!: boolean;
   classroomModality!: boolean;
   hasConditions!: boolean;

@@ -6,7 +6,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
-import { refusalCodeOf, refusalText, reportBookingFailure, signedInMember } from '../../shared/bookings/booking-pages';
+import { reportBookingFailure } from '../../shared/bookings/booking-pages';
 import { presentModalFullScreenImage } from '../../shared/components/modal-full-screen-image/present-modal-full-screen-image';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { IonButton } from '../../shared/ionic/ion-button';
@@ -36,6 +36,8 @@ import {
 } from '../collective-zone-booking';
 import { CollectiveZonesService } from '../collective-zones.service';
 import { CollectiveZone, CollectiveZoneInterval } from '../models/collective-zone';
+import { refusalCodeOf, refusalText } from '../../shared/refusals';
+import { signedInMember } from '../../shared/signed-in-member';
 
 /** The summary of a collective-zone booking: duration, way of paying, and the booking or its extension. */
 @ScreenTrackingDecorator('CollectiveZonesReservePage')

@@ -2,7 +2,6 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { GlobalService } from '../../core/services/global.service';
-import { signedInMember } from '../../shared/bookings/booking-pages';
 import { confirmBooking, runBookingWrite } from '../../shared/bookings/booking-writes';
 import { presentModalFullScreenImage } from '../../shared/components/modal-full-screen-image/present-modal-full-screen-image';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -20,6 +19,7 @@ import { stayMinutes } from '../collective-zone-booking';
 import { CollectiveZonesService } from '../collective-zones.service';
 import { CollectiveZoneReserve } from '../models/collective-zone';
 import { STAY_STATES, showsState, stayState } from './collective-zones-reservations-list.component';
+import { signedInMember } from '../../shared/signed-in-member';
 
 /** One collective-zone stay: its tiles and details, and finalising or cancelling it. */
 @ScreenTrackingDecorator('CollectiveZoneReservationDetailPage')

@@ -14,3 +14,31 @@ export class CenterContent {
     Object.assign(this, fields);
   }
 }
+
+export class ContentCategory {
+  id!: number;
+  name!: string;
+
+  constructor(fields?: Partial<ContentCategory>) {
+    Object.assign(this, fields);
+  }
+}
+
+export class TeamMember {
+  id!: number;
+  name!: string;
+  description?: string;
+  outstanding?: boolean;
+  phone?: string;
+  whatsApp?: string;
+  email?: string;
+  link?: string;
+  base64Image!: string;
+
+  constructor(fields?: Partial<TeamMember>) {
+    Object.assign(this, fields);
+  }
+}
+
+/** The wire values of `tipoCategoria`. */
+export type CategoryType = 'estandar' | 'actividades';

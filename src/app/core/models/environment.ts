@@ -17,6 +17,10 @@ export interface Environment {
   corsProxyUrl: string;
   /** Public web address of the messaging service used for WhatsApp chats. */
   whatsAppWebUrl: string;
+  /** Address of the maps service's script; with the key below the map page loads it. */
+  mapsScriptUrl?: string;
+  /** The maps service's browser key (39 letters, digits, "_" or "-"). */
+  mapsBrowserKey?: string;
   /**
    * The Bluetooth locker may answer from a script that a test run puts on the window (`__scriptedLocker`).
    * Development and demo builds only; a build for a real backend leaves it out.

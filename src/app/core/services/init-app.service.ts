@@ -7,6 +7,7 @@ import { DIAGNOSTICS } from '../native/diagnostics.port';
 import { PLATFORM } from '../native/platform.port';
 import { STATUS_BAR } from '../native/status-bar.port';
 import { WINDOW } from '../native/window.token';
+import { AppStart } from './app-start';
 import { AuthService } from './auth.service';
 import { ConfigService } from './config.service';
 import { CrashesMonitorService } from './crashes-monitor.service';
@@ -19,7 +20,7 @@ export const PAYMENT_RESULT_PATH = '/payments/payment-result';
 
 /** Brings the app from a cold start to its first page. */
 @Injectable({ providedIn: 'root' })
-export class InitAppService {
+export class InitAppService implements AppStart {
   private readonly global = inject(GlobalService);
   private readonly authService = inject(AuthService);
   private readonly configService = inject(ConfigService);

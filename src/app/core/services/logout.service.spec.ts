@@ -11,7 +11,7 @@ import { AlertService } from './alert.service';
 import { AuthService } from './auth.service';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { GlobalService } from './global.service';
-import { InitAppService } from './init-app.service';
+import { AppStart } from './app-start';
 import { LogoutService } from './logout.service';
 import { NavigationService } from './navigation.service';
 import { NotificationsService } from './notifications.service';
@@ -25,7 +25,7 @@ function setUp(environment = {}) {
     providers: [
       ...coreTestProviders(environment),
       { provide: AuthService, useValue: auth },
-      { provide: InitAppService, useValue: initApp },
+      { provide: AppStart, useValue: initApp },
       { provide: NavController, useValue: navCtrl },
       { provide: CrashesMonitorService, useValue: crashes },
       { provide: NavigationService, useValue: { closePopovers: vi.fn(async () => true) } },

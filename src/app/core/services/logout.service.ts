@@ -3,10 +3,10 @@ import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { KioskMode } from '../models/kiosk-mode';
 import { AlertService } from './alert.service';
+import { AppStart } from './app-start';
 import { AuthService } from './auth.service';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { DEFAULT_LOGO_HOME_WIDTH, DEFAULT_LOGO_URL, GlobalService } from './global.service';
-import { InitAppService } from './init-app.service';
 import { LanguageService } from './language.service';
 import { NavigationService } from './navigation.service';
 import { NotificationsService } from './notifications.service';
@@ -34,8 +34,8 @@ export class LogoutService {
   subscription: (() => void) | null = null;
 
   // The start-up sequence injects this service, so it is looked up only when a log-out needs it.
-  private initApp(): InitAppService {
-    return this.injector.get(InitAppService);
+  private initApp(): AppStart {
+    return this.injector.get(AppStart);
   }
 
   async doLogOut(): Promise<void> {

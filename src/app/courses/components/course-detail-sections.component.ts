@@ -10,7 +10,8 @@ import { IonNote } from '../../shared/ionic/ion-note';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { IonText } from '../../shared/ionic/ion-text';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
-import { DAY_KEYS_BY_NUMBER, durationText, hasFreePlaces, timeText, titleCase } from '../course-pages';
+import { titleCase } from '../../shared/text-format';
+import { DAY_KEYS_BY_NUMBER, durationText, hasFreePlaces, timeText } from '../course-pages';
 import { CourseDetail } from '../models/course';
 import { formatDay } from '../../shared/pipes/day.pipe';
 

@@ -13,7 +13,7 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonListHeader } from '../../shared/ionic/ion-list-header';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
-import { payPendingResource } from '../../shared/payments/payment-flow';
+import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { FeeDetail } from '../../shared/shop/models/hiring';
 import { SharedModule } from '../../shared/shared.module';
 import { reportFailure } from '../course-pages';
@@ -97,12 +97,11 @@ export class CourseFeePage implements OnInit {
   async makePayment(): Promise<void> {
     if (!this.fee || this.paying) return;
     this.paying = true;
-    try {
-      await payPendingResource(this.global.idCenter!, this.global.user!.idMember!, ResourcePaymentOperation.payPendingFee, null, ResourceType.fee, null, this.fee.id, this.fee.amount);
-    } catch (error) {
-      reportFailure(this.crashes, 'CourseFeePage', 'makePayment', error);
-    } finally {
-      this.paying = false;
-    }
+    const fee = this.fee;
+    await waitForPendingPayment(
+      () => payPendingResource(this.global.idCenter!, this.global.user!.idMember!, ResourcePaymentOperation.payPendingFee, null, ResourceType.fee, null, fee.id, fee.amount),
+      (error) => reportFailure(this.crashes, 'CourseFeePage', 'makePayment', error),
+    );
+    this.paying = false;
   }
 }

@@ -10,7 +10,7 @@ import { IonButton } from '../../shared/ionic/ion-button';
 import { IonFooter } from '../../shared/ionic/ion-footer';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
-import { payPendingResource } from '../../shared/payments/payment-flow';
+import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { SharedModule } from '../../shared/shared.module';
 import { CourseDetailSectionsComponent } from '../components/course-detail-sections.component';
 import { CourseInscriptionSummaryComponent } from '../components/course-inscription-summary.component';
@@ -131,22 +131,22 @@ export class CourseInscriptionInfoComponent implements OnInit {
     const candidate = this.candidate;
     if (!candidate?.idInscription || this.busy) return;
     this.busy = true;
-    try {
-      await payPendingResource(
-        this.global.idCenter!,
-        this.global.user!.idMember!,
-        ResourcePaymentOperation.payCourseInscription,
-        null,
-        ResourceType.courseInscription,
-        null,
-        candidate.idInscription,
-        candidate.inscriptionSummary?.amountFirstPayment ?? 0,
-      );
-    } catch (error) {
-      reportFailure(this.crashes, 'CourseInscriptionInfoComponent', 'makePayment', error);
-    } finally {
-      this.busy = false;
-    }
+    const idInscription = candidate.idInscription;
+    await waitForPendingPayment(
+      () =>
+        payPendingResource(
+          this.global.idCenter!,
+          this.global.user!.idMember!,
+          ResourcePaymentOperation.payCourseInscription,
+          null,
+          ResourceType.courseInscription,
+          null,
+          idInscription,
+          candidate.inscriptionSummary?.amountFirstPayment ?? 0,
+        ),
+      (error) => reportFailure(this.crashes, 'CourseInscriptionInfoComponent', 'makePayment', error),
+    );
+    this.busy = false;
   }
 
   private async cancel(methodName: string, doneKey: string, call: () => ReturnType<CoursesService['cancelCourseCandidature']>): Promise<void> {

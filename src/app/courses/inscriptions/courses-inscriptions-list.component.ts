@@ -112,6 +112,11 @@ export class CoursesInscriptionsListComponent implements OnInit {
   private kind: InscriptionsKind = 'I';
 
   ngOnInit(): void {
+    // A guest has no inscriptions to read.
+    if (!this.global.member) {
+      void this.navCtrl.navigateRoot('/');
+      return;
+    }
     this.kind = (this.route.snapshot.data['type'] as InscriptionsKind | undefined) ?? this.typeInscriptions() ?? 'I';
     this.router.events
       .pipe(

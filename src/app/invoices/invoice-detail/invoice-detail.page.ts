@@ -6,6 +6,7 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { FileService } from '../../core/services/file.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
+import { isPdfDocument } from '../../shared/documents/document-download';
 import { Invoice, invoiceFileName } from '../models/invoice';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
@@ -61,6 +62,7 @@ export class InvoiceDetailPage {
     }
     try {
       if (!document || document.size === 0) throw new Error('The invoice came back empty');
+      if (!(await isPdfDocument(document))) throw new Error('The invoice is not a PDF document');
       await this.fileService.doSaveAndShowFile(document, invoiceFileName(invoice));
       this.alertService.dismissLoading();
     } catch (error: any) {

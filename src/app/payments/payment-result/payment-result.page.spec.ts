@@ -91,6 +91,20 @@ describe('PaymentResultPage', () => {
     expect([await storage.get('shopCart'), await storage.get('entriesCart')]).toEqual([null, null]);
   });
 
+  it.each([
+    [AppPaymentMethod.cashDro, 'CASHDRO-0001', '/centros/3/cashdro/CASHDRO-0001', true],
+    [AppPaymentMethod.cashDro, 'a/b?c', '/centros/3/cashdro/a%2Fb%3Fc', true],
+    [AppPaymentMethod.payTef, '77', '/centros/3/paytef/operation/77/status', 4],
+  ])('asks method %s by the operation %j as one segment, %s', async (method, idOperation, path, body) => {
+    setUp({ idCenter: '3', idOperation, id: '55', type: '11', isTicket: '0', appPaymentMethod: String(method) });
+    const { fixture, el } = await open();
+    await flushMicrotasks();
+    httpMock.expectOne(BASE + path).flush(body);
+    await flushMicrotasks();
+    fixture.detectChanges();
+    expect(el.textContent).toContain('Payment has been successfully processed.');
+  });
+
   it.each<[boolean | { status: number }, string]>([
     [false, 'the state is false'],
     [{ status: 500 }, 'the question fails'],

@@ -69,7 +69,8 @@ export class PaymentResultPage implements OnInit, OnDestroy {
   order: string | null = null;
   idElement: number | null = null;
   isTicket = false;
-  idOperation: number | null = null;
+  /** As the popover and the server give it: a CashDro operation is text. */
+  idOperation: string | null = null;
   downloadEntriesRetryLimit = ENTRIES_RETRY_LIMIT;
 
   /** A state question runs: "Check again" ignores presses. */
@@ -114,7 +115,7 @@ export class PaymentResultPage implements OnInit, OnDestroy {
     this.idElement = integer(params, 'id');
     this.typeElement = integer(params, 'type');
     this.isTicket = params.get('isTicket') === '1';
-    this.idOperation = integer(params, 'idOperation');
+    this.idOperation = params.get('idOperation') || null;
     this.paymentMethod = integer(params, 'appPaymentMethod');
   }
 

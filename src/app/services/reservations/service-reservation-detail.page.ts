@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
-import { reportBookingFailure, signedInMember } from '../../shared/bookings/booking-pages';
+import { reportBookingFailure } from '../../shared/bookings/booking-pages';
 import { confirmBooking, runBookingWrite } from '../../shared/bookings/booking-writes';
 import { confirmDownloadInvoice } from '../../shared/payments/invoice-download';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -19,12 +19,13 @@ import { IonNote } from '../../shared/ionic/ion-note';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
-import { payPendingResource } from '../../shared/payments/payment-flow';
+import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
 import { SharedModule } from '../../shared/shared.module';
 import { ServiceReserveDetail } from '../models/service-reserve';
 import { ServicesService } from '../services.service';
 import { SERVICE_RESERVE_STATES, serviceReserveState } from './services-reservations-list.component';
+import { signedInMember } from '../../shared/signed-in-member';
 
 export type DetailAction = 'cancel' | 'pay' | 'bill';
 
@@ -125,22 +126,21 @@ export class ServiceReservationDetailPage implements OnInit {
     if (this.busy || !this.reserve || !this.canPay) return;
     this.busy = true;
     const reserve = this.reserve;
-    try {
-      await payPendingResource(
-        this.global.idCenter!,
-        signedInMember(this.global),
-        ResourcePaymentOperation.payPendingServiceReserve,
-        reserve.serviceId,
-        ResourceType.serviceReserve,
-        reserve.reservationDate,
-        reserve.id,
-        reserve.totalAmount,
-      );
-    } catch (error) {
-      reportBookingFailure(this.crashes, 'ServiceReservationDetailPage', 'makePayment', error);
-    } finally {
-      this.busy = false;
-    }
+    await waitForPendingPayment(
+      () =>
+        payPendingResource(
+          this.global.idCenter!,
+          signedInMember(this.global),
+          ResourcePaymentOperation.payPendingServiceReserve,
+          reserve.serviceId,
+          ResourceType.serviceReserve,
+          reserve.reservationDate,
+          reserve.id,
+          reserve.totalAmount,
+        ),
+      (error) => reportBookingFailure(this.crashes, 'ServiceReservationDetailPage', 'makePayment', error),
+    );
+    this.busy = false;
   }
 
   async confirmDownloadInvoice(): Promise<void> {

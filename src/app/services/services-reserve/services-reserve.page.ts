@@ -7,7 +7,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
-import { refusalCodeOf, refusalText, reportBookingFailure, signedInMember } from '../../shared/bookings/booking-pages';
+import { reportBookingFailure } from '../../shared/bookings/booking-pages';
 import { localMinuteText } from '../../shared/models/server-dates';
 import { presentModalFullScreenImage } from '../../shared/components/modal-full-screen-image/present-modal-full-screen-image';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -35,6 +35,8 @@ import { Service, ServiceDetail, ServiceDiscount, ServiceDuration, ServiceExtra,
 import { ServiceReserveRequest } from '../models/service-reserve';
 import { serviceTotals } from '../service-totals';
 import { ServicesService } from '../services.service';
+import { refusalCodeOf, refusalText } from '../../shared/refusals';
+import { signedInMember } from '../../shared/signed-in-member';
 
 interface BonusFeeChoice {
   key: string;
@@ -285,7 +287,6 @@ export class ServicesReservePage implements OnInit {
         method,
         resourceType: ResourceType.serviceReserve,
         idMember: this.global.member?.id ?? user.idMember,
-        keepCarts: true,
       });
     } catch (error) {
       reportBookingFailure(this.crashes, 'ServicesReservePage', 'doServiceReserve', error);

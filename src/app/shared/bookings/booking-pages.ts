@@ -5,6 +5,3 @@ import { reportFailure } from '../report-failure';
 export function reportBookingFailure(crashes: CrashesMonitorService, className: string, methodName: string, error: unknown): void {
   reportFailure(crashes, className, methodName, error);
 }
-
-export { refusalCodeOf, refusalText } from '../refusals';
-export { signedInMember } from '../signed-in-member';

@@ -14,7 +14,8 @@ import { IonSkeletonText } from '../ionic/ion-skeleton-text';
 import { PagedList } from '../lists/paged-list';
 import { ReservesListType, reservesListOrder } from '../lists/reserves-history';
 import { SharedModule } from '../shared.module';
-import { reportBookingFailure, signedInMember } from './booking-pages';
+import { reportBookingFailure } from './booking-pages';
+import { signedInMember } from '../signed-in-member';
 
 export type ReservesLoadEvent = { target: { complete(): void } } | null;
 

@@ -4,7 +4,8 @@ import { appInjector } from '../../core/app-injector';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { LanguageService } from '../../core/services/language.service';
-import { refusalCodeOf, refusalText, reportBookingFailure } from './booking-pages';
+import { reportBookingFailure } from './booking-pages';
+import { refusalCodeOf, refusalText } from '../refusals';
 
 /** Asks the member a yes/no question under "Attention"; true for yes. */
 export function confirmBooking(messageKey: string): Promise<boolean> {

@@ -13,6 +13,12 @@ export interface DocumentReportSite {
   methodName: string;
 }
 
+/** A PDF starts with "%PDF-"; an error page or a JSON body answered in its place does not. */
+export async function isPdfDocument(document: Blob): Promise<boolean> {
+  const head = new Uint8Array(await document.slice(0, 5).arrayBuffer());
+  return String.fromCharCode(...head) === '%PDF-';
+}
+
 /**
  * Downloads one PDF document and keeps and shows it, under the loading overlay: a failed download is reported and
  * shows the generic message; a phone without a download folder or a PDF viewer gets its own text.
@@ -39,6 +45,7 @@ export async function downloadDocument(
     return false;
   }
   try {
+    if (document.size > 0 && !(await isPdfDocument(document))) throw new Error('The answer is not a PDF document');
     await fileService.doSaveAndShowFile(document, safeFileName(fileName));
     return true;
   } catch (error: any) {

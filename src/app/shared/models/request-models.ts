@@ -1,5 +1,3 @@
-import { AppPaymentMethod, OrderOrigin } from '../payments/models/payment-enums';
-
 /** Request bodies that several features send, under their wire names. An unset field is left out of the body. */
 
 /** The kind of an identity document (`tipoDocumento`). */
@@ -67,35 +65,4 @@ export interface GsmControlRequest {
   /** Left out by a zone reservation's control. */
   minutos?: number;
   activarDesactivar: boolean;
-}
-
-export interface LinkedProductLine {
-  id: number;
-  cantidad: number;
-}
-
-export interface CartProductLine {
-  id: number;
-  cantidad: number;
-  /** Only when the product has linked products. */
-  productosVinculados?: LinkedProductLine[];
-}
-
-export interface EntryProductLine {
-  id: number;
-  cantidad: number;
-  /** "YYYY-MM-DD" */
-  fecha: string;
-}
-
-export type ShopProductLine = CartProductLine | EntryProductLine;
-
-export interface ShopBuyingRequest {
-  formaPago: AppPaymentMethod;
-  productos: ShopProductLine[];
-  tokeniza: boolean;
-  idReservaZona?: number;
-  origenPedido: OrderOrigin;
-  /** Left out when nobody is signed in. */
-  idSocio?: number;
 }

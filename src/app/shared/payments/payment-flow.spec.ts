@@ -20,6 +20,7 @@ import {
   PaymentChoiceCancelled,
   followPaymentAnswer,
   payPendingResource,
+  waitForPendingPayment,
   paymentSheetEntries,
   presentPaymentMechanismSheet,
   startPendingPayment,
@@ -118,6 +119,13 @@ describe('payment flow', () => {
     let global: GlobalService;
     let alertService: ReturnType<typeof import('../../../testing/core-testing').fakeAlertService>;
     let sheetButtons: any[];
+    let closeSheet: () => void;
+    // A tap on a sheet button as Ionic runs it: the handler, then the sheet closes.
+    const tap = (button: any) => {
+      button.handler?.();
+      closeSheet();
+      document.dispatchEvent(new CustomEvent('ionActionSheetDidDismiss'));
+    };
     let location: { href: string };
     const popoverCtrl = { create: vi.fn(async (_options: any) => ({ present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) })) };
     const links = { openLinkIAB: vi.fn(async (_link: string) => undefined) };
@@ -129,7 +137,7 @@ describe('payment flow', () => {
       vi.clearAllMocks();
       sheetButtons = [];
       location = { href: 'http://app.test/' };
-      const sheet = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) };
+      const sheet = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise<void>((resolve) => (closeSheet = resolve)) };
       TestBed.configureTestingModule({
         providers: [
           ...coreTestProviders(),
@@ -159,13 +167,25 @@ describe('payment flow', () => {
       const cancelled = presentPaymentMechanismSheet(ALL, 10);
       await flushMicrotasks();
       expect(sheetButtons.map((b) => b.text).at(-1)).toBe('Cancel');
-      sheetButtons.at(-1).handler();
+      tap(sheetButtons.at(-1));
       await expect(cancelled).rejects.toBeInstanceOf(PaymentChoiceCancelled);
 
       const chosen = presentPaymentMechanismSheet(ALL, 10);
       await flushMicrotasks();
-      sheetButtons.find((b) => b.text === 'PayPal').handler();
+      tap(sheetButtons.find((b) => b.text === 'PayPal'));
       expect(await chosen).toEqual({ method: AppPaymentMethod.payPal, tokenize: false });
+    });
+
+    it('the sheet answers only once it has closed, so the next overlay does not overlap it', async () => {
+      const settled = vi.fn();
+      presentPaymentMechanismSheet(ALL, 10).then(settled, settled);
+      await flushMicrotasks();
+      sheetButtons.find((b) => b.text === 'PayPal').handler();
+      await flushMicrotasks();
+      expect(settled).not.toHaveBeenCalled();
+      closeSheet();
+      await flushMicrotasks();
+      expect(settled).toHaveBeenCalledWith({ method: AppPaymentMethod.payPal, tokenize: false });
     });
 
     it('a pending payment answered with a gateway address leaves the app and never settles', async () => {
@@ -268,21 +288,23 @@ describe('payment flow', () => {
         expect(navCtrl.navigateRoot).toHaveBeenCalledWith('');
       });
 
-      it.each([
-        [AppPaymentMethod.bonus, null],
-        [AppPaymentMethod.pending, [{ id: 1 }]],
-      ])('with method %s and no address leaves the stored carts as %j', async (method, left) => {
-        const storage = TestBed.inject(StorageService);
-        await storage.set('shopCart', [{ id: 1 }]);
-        await storage.set('entriesCart', [{ id: 1 }]);
-        await followPaymentAnswer(null, { ...context, method });
-        expect([await storage.get('shopCart'), await storage.get('entriesCart')]).toEqual([left, left]);
-      });
+      it.each([AppPaymentMethod.bonus, AppPaymentMethod.visaPay, AppPaymentMethod.pending])(
+        'with method %s and no address keeps the stored carts, which that payment bought nothing from',
+        async (method) => {
+          const storage = TestBed.inject(StorageService);
+          await storage.set('shopCart', [{ id: 1 }]);
+          await storage.set('entriesCart', [{ id: 2 }]);
+          await followPaymentAnswer(null, { ...context, method });
+          expect([await storage.get('shopCart'), await storage.get('entriesCart')]).toEqual([[{ id: 1 }], [{ id: 2 }]]);
+        },
+      );
 
-      it('keeps the stored carts after a booking paid at once that bought nothing from them', async () => {
+      it('keeps the stored carts after a pending element paid at once', async () => {
         const storage = TestBed.inject(StorageService);
         await storage.set('shopCart', [{ id: 1 }]);
-        await followPaymentAnswer(null, { ...context, method: AppPaymentMethod.bonus, keepCarts: true });
+        const result = startPendingPayment(2, 101, 9, ResourceType.fee, AppPaymentMethod.visaPay);
+        pendingPost(2).flush(null);
+        await result;
         expect(await storage.get('shopCart')).toEqual([{ id: 1 }]);
       });
     });
@@ -308,7 +330,7 @@ describe('payment flow', () => {
       it('sends nothing and resolves for "Pay at reception"', async () => {
         const result = pay();
         await answerMechanisms({ pagoPendiente: true, mecanismosPago: [] });
-        sheetButtons[0].handler();
+        tap(sheetButtons[0]);
         await result;
         httpMock.expectNone(BASE + '/centros/1/pagos');
       });
@@ -317,7 +339,7 @@ describe('payment flow', () => {
         const settled = vi.fn();
         pay().then(settled, settled);
         await answerMechanisms({ pagoPendiente: true });
-        sheetButtons.at(-1).handler();
+        tap(sheetButtons.at(-1));
         await flushMicrotasks();
         expect(settled).not.toHaveBeenCalled();
       });
@@ -326,12 +348,40 @@ describe('payment flow', () => {
         const result = pay();
         await answerMechanisms({ pagoPendiente: false, mecanismosPago: [{ mecanismoPago: 9, formaPagoApp: 1 }] });
         alertService.presentConfirm.mockResolvedValue(true);
-        sheetButtons[0].handler();
+        tap(sheetButtons[0]);
         await flushMicrotasks();
         const post = pendingPost(1);
         expect(post.request.body).toMatchObject({ id: 30, tipoRecurso: ResourceType.zoneReserve, tipoPago: AppPaymentMethod.visaPay, tokeniza: false });
         post.flush(null);
         await result;
+      });
+
+      it.each([
+        ['cancels the chooser', (buttons: any[]) => tap(buttons.at(-1))],
+        ['refuses the one-click confirmation', (buttons: any[]) => (alertService.presentConfirm.mockResolvedValue(false), tap(buttons.find((b) => b.text === 'Card (One-Click)')))],
+      ])('frees a waiting page when the member %s', async (_case, choose) => {
+        const failed = vi.fn();
+        const freed = vi.fn();
+        waitForPendingPayment(pay, failed).then(freed);
+        await answerMechanisms({ pagoPendiente: true, mecanismosPago: [{ mecanismoPago: 9, formaPagoApp: 1 }] });
+        expect(freed).not.toHaveBeenCalled();
+        choose(sheetButtons);
+        await flushMicrotasks();
+        expect(freed).toHaveBeenCalled();
+        expect(failed).not.toHaveBeenCalled();
+        httpMock.expectNone(BASE + '/centros/1/pagos');
+      });
+
+      it('hands a failure after the chooser has closed to the waiting page', async () => {
+        const failed = vi.fn();
+        const freed = waitForPendingPayment(pay, failed);
+        await answerMechanisms({ pagoPendiente: false, mecanismosPago: [{ mecanismoPago: 5, formaPagoApp: 5 }] });
+        tap(sheetButtons[0]);
+        await freed;
+        await flushMicrotasks();
+        pendingPost(1).flush({}, { status: 500, statusText: 'Error' });
+        await flushMicrotasks();
+        expect(failed).toHaveBeenCalledWith(expect.objectContaining({ code: 500 }));
       });
 
       it('rejects with the failure of the mechanisms call', async () => {

@@ -14,7 +14,6 @@ import { HttpError } from '../../core/models/http-error';
 import { AlertService } from '../../core/services/alert.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
-import { StorageService } from '../../core/services/storage.service';
 import {
   AppPaymentMechanism,
   AppPaymentMethod,
@@ -27,7 +26,6 @@ import {
 import { PendingResourcePaymentMechanisms } from './models/payment-mechanisms';
 import { openPaymentPopover } from './popover-payment/popover-payment.component';
 import { PaymentsService } from './payments.service';
-import { clearStoredCarts } from './stored-carts';
 
 /**
  * The payment flow every paying feature uses.
@@ -72,8 +70,6 @@ export interface PaymentAnswerContext {
   idMember: number | null;
   /** The element paid when the answer does not name it (a pending element). */
   elementId?: number | null;
-  /** A booking paid at once has bought nothing from the carts, so they stay. */
-  keepCarts?: boolean;
 }
 
 const ATTENTION = 'GLOBAL.ATTENTION';
@@ -155,21 +151,36 @@ export async function presentPaymentMechanismSheet(offer: PendingResourcePayment
   registerIonicons({ server, globe, card, logoPaypal, wallet, close });
   const injector = appInjector();
   const entries = paymentSheetEntries(offer, amount, !!injector.get(GlobalService).user, t, confirm);
-  const chosen = await new Promise<SheetEntry | null>((resolve) => {
-    const buttons: ActionSheetButton[] = [
-      ...entries.map((entry) => ({ text: entry.text, icon: entry.icon, handler: () => resolve(entry) })),
-      { text: t('GLOBAL.CANCEL'), icon: 'close', role: 'cancel', handler: () => resolve(null) },
-    ];
-    injector
-      .get(ActionSheetController)
-      .create({ buttons, cssClass: 'modal-action-sheet', backdropDismiss: true })
-      .then((sheet) => {
-        sheet.onDidDismiss().then(() => resolve(null));
-        return sheet.present();
-      });
-  });
+  let chosen: SheetEntry | null = null;
+  const buttons: ActionSheetButton[] = [
+    ...entries.map((entry) => ({ text: entry.text, icon: entry.icon, handler: () => void (chosen = entry) })),
+    { text: t('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
+  ];
+  const sheet = await injector.get(ActionSheetController).create({ buttons, cssClass: 'modal-action-sheet', backdropDismiss: true });
+  await sheet.present();
+  // Whatever follows opens overlays of its own: overlapping the closing sheet, they leave the page hidden from screen readers.
+  await sheet.onDidDismiss();
   if (!chosen) throw new PaymentChoiceCancelled();
-  return chosen.choose();
+  return (chosen as SheetEntry).choose();
+}
+
+/**
+ * Resolves when the next action sheet closes, with a choice or without. The pending-payment flow never settles when
+ * its chooser is cancelled, so a page waits for whichever comes first before it takes taps again.
+ */
+export function nextSheetClosed(doc: Document = document): Promise<void> {
+  return new Promise((resolve) => doc.addEventListener('ionActionSheetDidDismiss', () => resolve(), { once: true }));
+}
+
+/**
+ * Waits on a pending element's payment as a page with a busy flag must: until the payment settles or its chooser
+ * closes, whichever comes first, so a cancelled chooser frees the page. Failures, also those after the chooser has
+ * closed, go to `onFailure`.
+ */
+export function waitForPendingPayment(start: () => Promise<void>, onFailure: (error: unknown) => void, doc: Document = document): Promise<void> {
+  const closed = nextSheetClosed(doc);
+  const settled = start().catch(onFailure);
+  return Promise.race([settled, closed]);
 }
 
 async function showInformation(messageKey: string): Promise<void> {
@@ -223,8 +234,7 @@ export async function followPaymentAnswer(answer: PaymentAnswer | null | undefin
     return;
   }
   const state = context.method === AppPaymentMethod.pending ? PaymentOperationState.pending : PaymentOperationState.completedSuccesfully;
-  // Paid at once: the carts are bought, as after a successful outside payment.
-  if (state === PaymentOperationState.completedSuccesfully && !context.keepCarts) await clearStoredCarts(injector.get(StorageService));
+  // Paid at once, the carts stay: a cart's own buying removes its cart, and a pre-buying's payment keeps it.
   await showInformation(paymentOperationResultKey(state));
   await injector.get(NavController).navigateRoot('');
 }

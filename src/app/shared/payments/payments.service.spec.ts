@@ -59,6 +59,17 @@ describe('PaymentsService', () => {
       expect(await answer).toBe(state);
     });
 
+    it.each([
+      ['getGatewayOrderState', 'ORD-1', '/centros/1/pedido/ORD-1', true],
+      ['getPayPalOrderState', 'ORD-1', '/centros/1/pedidopaypal/ORD-1', 'PAID'],
+      ['getCashdroOperationState', 'CASHDRO-0001', '/centros/1/cashdro/CASHDRO-0001', { estado: 1 }],
+      ['getPaytefOperationState', 77, '/centros/1/paytef/operation/77/status', 4],
+    ] as const)('%s gives the answer body', async (call, id, path, body) => {
+      const answer = firstValueFrom((service as any)[call](1, id));
+      httpMock.expectOne(BASE + path).flush(body);
+      expect(await answer).toEqual(body);
+    });
+
     it('encodes an order from the return address as one path segment', async () => {
       const answer = service.getOrderState(1, '../x/y?z', null, AppPaymentMethod.gateway);
       httpMock.expectOne(BASE + '/centros/1/pedido/..%2Fx%2Fy%3Fz').flush(true);
@@ -104,6 +115,8 @@ describe('PaymentsService', () => {
       ['https://pay.test/tpv', false, 'web', 'https://pay.test/tpv?plataforma=1'],
       ['https://pay.test/tpv?order=1#top', true, 'ios', 'https://pay.test/tpv?order=1&plataforma=3#top'],
       ['http://127.0.0.1:8340/demo-pay/gateway?order=1', true, 'android', 'http://127.0.0.1:8340/demo-pay/gateway?order=1&plataforma=2'],
+      // The server's signed query is passed on as it wrote it, not re-encoded.
+      ['https://pay.test/tpv?Ds_Signature=ab+c/d==&x=%7E', false, 'web', 'https://pay.test/tpv?Ds_Signature=ab+c/d==&x=%7E&plataforma=1'],
     ] as const)('follows %s', (url, native, name, expected) => {
       platform = { native, name };
       service.openPaymentURL(url);

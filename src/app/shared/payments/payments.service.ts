@@ -95,34 +95,34 @@ export class PaymentsService {
     const hasOperation = idOperation != null && idOperation !== '';
     switch (paymentMethod) {
       case AppPaymentMethod.gateway:
-        return hasOrder ? orderStateFromBody((await firstValueFrom(this.getGatewayOrderState(idCenter, order))).body) : PaymentOperationState.unknown;
+        return hasOrder ? orderStateFromBody(await firstValueFrom(this.getGatewayOrderState(idCenter, order))) : PaymentOperationState.unknown;
       case AppPaymentMethod.payPal:
-        return hasOrder ? orderStateFromBody((await firstValueFrom(this.getPayPalOrderState(idCenter, order))).body) : PaymentOperationState.unknown;
+        return hasOrder ? orderStateFromBody(await firstValueFrom(this.getPayPalOrderState(idCenter, order))) : PaymentOperationState.unknown;
       case AppPaymentMethod.cashDro:
-        return hasOperation ? orderStateFromBody((await firstValueFrom(this.getCashdroOperationState(idCenter, idOperation))).body) : PaymentOperationState.unknown;
+        return hasOperation ? orderStateFromBody(await firstValueFrom(this.getCashdroOperationState(idCenter, idOperation))) : PaymentOperationState.unknown;
       case AppPaymentMethod.payTef:
         return hasOperation
-          ? orderStateFromPaytefStatus((await firstValueFrom(this.getPaytefOperationState(idCenter, idOperation))).body)
+          ? orderStateFromPaytefStatus(await firstValueFrom(this.getPaytefOperationState(idCenter, idOperation)))
           : PaymentOperationState.unknown;
       default:
         return PaymentOperationState.unknown;
     }
   }
 
-  getGatewayOrderState(idCenter: number, order: string): Observable<HttpResponse<any>> {
-    return this.dataHttp.doGet(`/centros/${segment(idCenter)}/pedido/${segment(order)}`, V1);
+  getGatewayOrderState(idCenter: number, order: string): Observable<any> {
+    return this.dataHttp.doGet(`/centros/${segment(idCenter)}/pedido/${segment(order)}`, V1).pipe(map((response) => response.body));
   }
 
-  getPayPalOrderState(idCenter: number, order: string): Observable<HttpResponse<any>> {
-    return this.dataHttp.doGet(`/centros/${segment(idCenter)}/pedidopaypal/${segment(order)}`, V1);
+  getPayPalOrderState(idCenter: number, order: string): Observable<any> {
+    return this.dataHttp.doGet(`/centros/${segment(idCenter)}/pedidopaypal/${segment(order)}`, V1).pipe(map((response) => response.body));
   }
 
-  getCashdroOperationState(idCenter: number, idOperation: string | number): Observable<HttpResponse<any>> {
-    return this.dataHttp.doGet(`/centros/${segment(idCenter)}/cashdro/${segment(idOperation)}`, V1);
+  getCashdroOperationState(idCenter: number, idOperation: string | number): Observable<any> {
+    return this.dataHttp.doGet(`/centros/${segment(idCenter)}/cashdro/${segment(idOperation)}`, V1).pipe(map((response) => response.body));
   }
 
-  getPaytefOperationState(idCenter: number, idOperation: string | number): Observable<HttpResponse<any>> {
-    return this.dataHttp.doGet(`/centros/${segment(idCenter)}/paytef/operation/${segment(idOperation)}/status`, V1);
+  getPaytefOperationState(idCenter: number, idOperation: string | number): Observable<any> {
+    return this.dataHttp.doGet(`/centros/${segment(idCenter)}/paytef/operation/${segment(idOperation)}/status`, V1).pipe(map((response) => response.body));
   }
 
   getResourcePaymentMethods(idCenter: number, request: ResourcePaymentMethodsRequest, idMember?: number | null): Observable<ResourcePaymentMethods> {

@@ -11,7 +11,9 @@ import { BonusBalancePayment } from '../../shared/shop/models/balance-payment';
 import { BalancePaymentType, BonusType } from '../../shared/shop/models/shop-enums';
 import { ShopService } from '../../shared/shop/shop.service';
 import { SCHEDULE_DAYS, ScheduleDay, TimeRange, balanceColor, isExpired, schedulesByDay, sessionsColor } from '../bonuses/bonus-lists';
-import { nowToSecond, reportFailure, signedInMemberId, titleCase } from '../shop-pages';
+import { titleCase } from '../../shared/text-format';
+import { nowToSecond, reportFailure } from '../shop-pages';
+import { signedInMember } from '../../shared/signed-in-member';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonFooter } from '../../shared/ionic/ion-footer';
@@ -92,7 +94,7 @@ export class BonusesHistoryDetailPage implements OnInit {
   }
 
   ngOnInit(): void {
-    if (signedInMemberId(this.global) == null) {
+    if (signedInMember(this.global) == null) {
       this.navCtrl.navigateRoot('/');
       return;
     }
@@ -138,7 +140,7 @@ export class BonusesHistoryDetailPage implements OnInit {
   goReload(): void {
     if (this.reloading) return;
     this.reloading = true;
-    const idMember = signedInMemberId(this.global);
+    const idMember = signedInMember(this.global);
     const multibonus = this.bonus.type === BonusType.multibonus;
     const products: Observable<any[]> = multibonus
       ? this.shopService.getMultibonusProducts(idMember, this.bonus.id)

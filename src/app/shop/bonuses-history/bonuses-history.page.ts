@@ -10,7 +10,8 @@ import { FilterOption } from '../../shared/models/filter-option';
 import { BonusesHistory } from '../../shared/shop/models/bonus';
 import { ShopService } from '../../shared/shop/shop.service';
 import { BONUS_FAMILIES, HistoryFamilies, balanceColor, familyLabelKey, filterBonusesHistory, historyDetailTarget, isExpired, sessionsColor } from '../bonuses/bonus-lists';
-import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
+import { nowToSecond, reportFailure } from '../shop-pages';
+import { signedInMember } from '../../shared/signed-in-member';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonItem } from '../../shared/ionic/ion-item';
@@ -62,7 +63,7 @@ export class BonusesHistoryPage implements OnInit {
 
   ngOnInit(): void {
     this.title = this.global.getModuleTitle(ModuleAppType.myBonuses) ?? this.languageService.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_TITLE');
-    this.idMember = signedInMemberId(this.global);
+    this.idMember = signedInMember(this.global);
     if (this.idMember == null) {
       this.navCtrl.navigateRoot('/');
       return;

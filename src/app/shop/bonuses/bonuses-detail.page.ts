@@ -15,8 +15,10 @@ import { PaymentsService } from '../../shared/payments/payments.service';
 import { MultibonusProduct, Product } from '../../shared/shop/models/product';
 import { ProductType } from '../../shared/shop/models/shop-enums';
 import { ShopService } from '../../shared/shop/shop.service';
-import { buyingRefusalText } from '../checkout/shop-checkout';
-import { refusalCode, reportFailure, signedInMemberId } from '../shop-pages';
+import { BUYING_ERROR_KEY } from '../checkout/shop-checkout';
+import { reportFailure } from '../shop-pages';
+import { refusalCodeOf, refusalText } from '../../shared/refusals';
+import { signedInMember } from '../../shared/signed-in-member';
 import { DiscountRibbonComponent } from '../components/product-card.component';
 import { QuantityStepperComponent } from '../components/quantity-stepper.component';
 import { IonButton } from '../../shared/ionic/ion-button';
@@ -74,7 +76,7 @@ export class BonusesDetailPage implements OnInit {
   private readonly state = this.router.currentNavigation()?.extras.state ?? {};
 
   ngOnInit(): void {
-    if (signedInMemberId(this.global) == null) {
+    if (signedInMember(this.global) == null) {
       this.navCtrl.navigateRoot('/');
       return;
     }
@@ -103,7 +105,7 @@ export class BonusesDetailPage implements OnInit {
       let offer;
       try {
         offer = await firstValueFrom(
-          this.paymentsService.getPendingResourcePaymentMechanismsMember(signedInMemberId(this.global), {
+          this.paymentsService.getPendingResourcePaymentMechanismsMember(signedInMember(this.global)!, {
             idOperacionPagoRecurso: ResourcePaymentOperation.payShopBuying,
             origenPagoRecurso: this.paymentsService.getPendingResourcePaymentOrigin(),
             idCaja: 0,
@@ -136,7 +138,7 @@ export class BonusesDetailPage implements OnInit {
     let response;
     try {
       response = await firstValueFrom(
-        this.shopService.doBonusReload(signedInMemberId(this.global), this.idBonus, {
+        this.shopService.doBonusReload(signedInMember(this.global), this.idBonus, {
           formaPago: method,
           tipoBono: this.typeBonus,
           idProducto: idProduct,
@@ -146,9 +148,9 @@ export class BonusesDetailPage implements OnInit {
       );
     } catch (error) {
       this.alertService.dismissLoading();
-      const code = refusalCode(error);
-      if (code !== null) {
-        await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: buyingRefusalText(this.languageService, code) });
+      const code = refusalCodeOf(error);
+      if (code !== undefined) {
+        await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: refusalText(this.languageService, BUYING_ERROR_KEY, code) });
       } else {
         reportFailure(this.crashes, 'BonusesDetailPage', 'doBonusReload', error);
       }

@@ -9,8 +9,9 @@ import { FilterOption } from '../../shared/models/filter-option';
 import { ReloadableBonus, ReloadableBonuses } from '../../shared/shop/models/bonus';
 import { BonusType } from '../../shared/shop/models/shop-enums';
 import { ShopService } from '../../shared/shop/shop.service';
-import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
+import { nowToSecond, reportFailure } from '../shop-pages';
 import { BONUS_FAMILIES, BonusFamily, ReloadableFamilies, balanceColor, familyLabelKey, groupReloadableBonuses, isExpired, sessionsColor } from './bonus-lists';
+import { signedInMember } from '../../shared/signed-in-member';
 import { IonCard } from '../../shared/ionic/ion-card';
 import { IonCardContent } from '../../shared/ionic/ion-card-content';
 import { IonCardHeader } from '../../shared/ionic/ion-card-header';
@@ -60,7 +61,7 @@ export class BonusesPage implements OnInit {
   private generation = 0;
 
   ngOnInit(): void {
-    this.idMember = signedInMemberId(this.global);
+    this.idMember = signedInMember(this.global);
     if (this.idMember == null) {
       this.navCtrl.navigateRoot('/');
       return;

@@ -1,4 +1,4 @@
-import { buyingAntiquity, buyingState, canCallGsmKey, invoiceFileName, telLink } from './buying-state';
+import { buyingAntiquity, buyingState, canCallGsmKey, invoiceFileName } from './buying-state';
 
 const now = new Date(2027, 0, 15, 12, 0, 0);
 const before = (ms: number) => new Date(now.getTime() - ms);
@@ -36,15 +36,6 @@ describe('GSM key', () => {
 
   it('is not callable without a key', () => {
     expect(canCallGsmKey(null, now)).toBe(false);
-  });
-
-  it.each([
-    ['+34 600 111 222', 'tel:+34600111222'],
-    ['600-111-222#', 'tel:600111222#'],
-    ['*21*600;ext=1', 'tel:*21*6001'],
-    ['javascript:alert(1)', 'tel:1'],
-  ])('dials %s as %s', (phone, link) => {
-    expect(telLink(phone)).toBe(link);
   });
 });
 

@@ -21,11 +21,6 @@ export function buyingAntiquity(date: Date | null, now: Date): number {
   return date ? (now.getTime() - date.getTime()) / DAY_MS : Infinity;
 }
 
-/** Digits, "+", "*" and "#" only, so a key's number cannot carry anything else into the dialler. */
-export function telLink(phone: string | null | undefined): string {
-  return 'tel:' + String(phone ?? '').replace(/[^0-9+*#]/g, '');
-}
-
 /** A GSM key can be called while its window holds the page's creation moment, both ends included. */
 export function canCallGsmKey(gsmKey: { dateBegin: Date; dateEnd: Date } | null | undefined, now: Date): boolean {
   if (!gsmKey?.dateBegin || !gsmKey?.dateEnd) return false;

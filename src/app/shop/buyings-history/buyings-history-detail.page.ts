@@ -8,11 +8,13 @@ import { perUnit } from '../../shared/pipes/euro.pipe';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
 import { BuyingLine, PendingBuying } from '../../shared/payments/models/pending-payments';
 import { confirmDownloadInvoice, doDownloadInvoice } from '../../shared/payments/invoice-download';
-import { payPendingResource } from '../../shared/payments/payment-flow';
+import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { Buying } from '../../shared/shop/models/buying';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
-import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
-import { BUYING_STATES, BuyingState, buyingState, canCallGsmKey, telLink } from './buying-state';
+import { telLink } from '../../shared/phone-links';
+import { nowToSecond, reportFailure } from '../shop-pages';
+import { BUYING_STATES, BuyingState, buyingState, canCallGsmKey } from './buying-state';
+import { signedInMember } from '../../shared/signed-in-member';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonFooter } from '../../shared/ionic/ion-footer';
@@ -53,7 +55,7 @@ export class BuyingsHistoryDetailPage implements OnInit {
   private readonly state = this.router.currentNavigation()?.extras.state ?? {};
 
   ngOnInit(): void {
-    if (signedInMemberId(this.global) == null) {
+    if (signedInMember(this.global) == null) {
       this.navCtrl.navigateRoot('/');
       return;
     }
@@ -93,22 +95,22 @@ export class BuyingsHistoryDetailPage implements OnInit {
   async makePayment(): Promise<void> {
     if (this.paying || !this.buying) return;
     this.paying = true;
-    try {
-      await payPendingResource(
-        this.global.idCenter!,
-        signedInMemberId(this.global),
-        ResourcePaymentOperation.payPendingShopBuying,
-        null,
-        ResourceType.buying,
-        null,
-        this.buying.buyingId,
-        this.buying.pendingNetAmount,
-      );
-    } catch (error) {
-      reportFailure(this.crashes, 'BuyingsHistoryDetailPage', 'makePayment', error);
-    } finally {
-      this.paying = false;
-    }
+    const buying = this.buying;
+    await waitForPendingPayment(
+      () =>
+        payPendingResource(
+          this.global.idCenter!,
+          signedInMember(this.global),
+          ResourcePaymentOperation.payPendingShopBuying,
+          null,
+          ResourceType.buying,
+          null,
+          buying.buyingId,
+          buying.pendingNetAmount,
+        ),
+      (error) => reportFailure(this.crashes, 'BuyingsHistoryDetailPage', 'makePayment', error),
+    );
+    this.paying = false;
   }
 
   confirmDownloadInvoice(): Promise<void> {

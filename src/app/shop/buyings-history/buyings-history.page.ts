@@ -9,8 +9,9 @@ import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking
 import { PagedList } from '../../shared/lists/paged-list';
 import { Buying } from '../../shared/shop/models/buying';
 import { ShopService } from '../../shared/shop/shop.service';
-import { nowToSecond, reportFailure, signedInMemberId } from '../shop-pages';
+import { nowToSecond, reportFailure } from '../shop-pages';
 import { BUYING_STATES, buyingAntiquity, buyingState } from './buying-state';
+import { signedInMember } from '../../shared/signed-in-member';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
@@ -66,7 +67,7 @@ export class ShopBuyingsHistoryPage implements OnInit {
 
   ngOnInit(): void {
     this.title = this.global.getModuleTitle(ModuleAppType.myShopping) ?? this.languageService.getText('SHOP.BUYINGS.HISTORY.MAIN.LABEL_TITLE');
-    this.idMember = signedInMemberId(this.global);
+    this.idMember = signedInMember(this.global);
     if (this.idMember == null) {
       // A guest has no buyings to list.
       this.navCtrl.navigateRoot('/');

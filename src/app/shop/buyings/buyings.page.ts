@@ -14,7 +14,8 @@ import { ShopService } from '../../shared/shop/shop.service';
 import { askRestoreCart, openCart } from '../cart/cart-prompts';
 import { CartStorageService } from '../cart/cart-storage.service';
 import { SHOP_CART_KEY } from '../cart/shop-cart';
-import { reportFailure, signedInMemberId } from '../shop-pages';
+import { reportFailure } from '../shop-pages';
+import { signedInMember } from '../../shared/signed-in-member';
 import { ProductCardComponent } from '../components/product-card.component';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
@@ -105,11 +106,16 @@ export class BuyingsPage implements OnInit {
     const generation = scroll ? this.generation : ++this.generation;
     const user = this.global.user;
     const types = user ? null : this.productTypesAnonymous;
-    const idMember = user ? signedInMemberId(this.global) : null;
+    const idMember = user ? signedInMember(this.global) : null;
+    // A newer list took over: the spinner of the answer left unused still stops.
+    const dropped = () => {
+      refresher?.target.complete();
+      scroll?.target.complete();
+    };
     this.loadingApiData = true;
     this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, this.productsFamiliesSelectIds, types, idMember).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (products) => {
-        if (generation !== this.generation) return;
+        if (generation !== this.generation) return dropped();
         if (this.pagOffset === 0) this.products = [];
         this.pagOffset += this.pagLimit;
         this.products = [...this.products, ...products];
@@ -118,7 +124,7 @@ export class BuyingsPage implements OnInit {
         this.loadingApiData = false;
       },
       error: (error) => {
-        if (generation !== this.generation) return;
+        if (generation !== this.generation) return dropped();
         reportFailure(this.crashes, 'BuyingsPage', 'getProducts', error);
       },
     });

@@ -13,16 +13,11 @@ import { PaymentsService } from '../../shared/payments/payments.service';
 import { ShopBuyingLineRequest, ShopBuyingRequest } from '../../shared/shop/models/shop-requests';
 import { ShopService } from '../../shared/shop/shop.service';
 import { CartKey, CartStorageService } from '../cart/cart-storage.service';
-import { refusalCode, reportFailure, signedInMemberId } from '../shop-pages';
+import { reportFailure } from '../shop-pages';
+import { refusalCodeOf, refusalText } from '../../shared/refusals';
+import { signedInMember } from '../../shared/signed-in-member';
 
 export const BUYING_ERROR_KEY = 'ERRORS.SHOP.BUYING_ERROR_';
-
-/** The text of a refused buying's code; a code without text shows the generic message. */
-export function buyingRefusalText(languageService: Pick<LanguageService, 'getText'>, code: number): string {
-  const key = BUYING_ERROR_KEY + code;
-  const text = languageService.getText(key);
-  return text === key ? languageService.getText('GLOBAL.ERROR_GENERIC_MSG') : text;
-}
 
 export interface CheckoutCart {
   /** Class name in failure reports. */
@@ -115,7 +110,7 @@ export class ShopCheckout {
             idRecurso: null,
             tipoRecurso: ResourceType.buying,
           },
-          signedInMemberId(this.global),
+          signedInMember(this.global),
         ),
       );
     } catch (error) {
@@ -135,16 +130,16 @@ export class ShopCheckout {
       tokeniza: tokenize,
       origenPedido: this.paymentsService.getOrderOrigin(),
     };
-    const idMember = signedInMemberId(this.global);
+    const idMember = signedInMember(this.global);
     if (idMember != null) request.idSocio = idMember;
     let answer;
     try {
       answer = await firstValueFrom(this.shopService.doShopBuying(this.global.idCenter, request));
     } catch (error) {
       this.alertService.dismissLoading();
-      const code = refusalCode(error);
-      if (code !== null) {
-        await this.alertService.presentAlert({ title: this.text('GLOBAL.INFORMATION'), msg: buyingRefusalText(this.languageService, code) });
+      const code = refusalCodeOf(error);
+      if (code !== undefined) {
+        await this.alertService.presentAlert({ title: this.text('GLOBAL.INFORMATION'), msg: refusalText(this.languageService, BUYING_ERROR_KEY, code) });
       } else {
         reportFailure(this.crashes, this.cart.className, 'doShopBuying', error);
       }
@@ -169,7 +164,7 @@ export class ShopCheckout {
 
   private async payPreBuying(idPreBuying: any, method: AppPaymentMethod, tokenize: boolean): Promise<void> {
     try {
-      await startPendingPayment(this.global.idCenter!, signedInMemberId(this.global), idPreBuying, ResourceType.preBuying, method, tokenize);
+      await startPendingPayment(this.global.idCenter!, signedInMember(this.global), idPreBuying, ResourceType.preBuying, method, tokenize);
     } catch (error) {
       // Not left silent: the buyer is told and may try again with the same pre-buying.
       this.alertService.dismissLoading();

@@ -14,7 +14,8 @@ import { askRestoreCart, openCart } from '../cart/cart-prompts';
 import { CartStorageService } from '../cart/cart-storage.service';
 import { ENTRIES_CART_KEY, addEntry, canAddEntryUnit } from '../cart/shop-cart';
 import { EntryDatePickerComponent } from '../components/entry-date-picker.component';
-import { reportFailure, signedInMemberId } from '../shop-pages';
+import { reportFailure } from '../shop-pages';
+import { signedInMember } from '../../shared/signed-in-member';
 import { DiscountRibbonComponent } from '../components/product-card.component';
 import { QuantityStepperComponent } from '../components/quantity-stepper.component';
 import { IonButton } from '../../shared/ionic/ion-button';
@@ -119,7 +120,7 @@ export class EntriesPage implements OnInit {
     }
     const generation = scroll ? this.generation : ++this.generation;
     this.loadingApiData = true;
-    this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, null, [ProductType.dayPass], signedInMemberId(this.global)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, null, [ProductType.dayPass], signedInMember(this.global)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (entries) => {
         if (generation !== this.generation) return;
         if (this.pagOffset === 0) this.entries = [];

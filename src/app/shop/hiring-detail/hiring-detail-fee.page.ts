@@ -16,9 +16,11 @@ import { IonText } from '../../shared/ionic/ion-text';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
 import { confirmDownloadInvoice, doDownloadInvoice } from '../../shared/payments/invoice-download';
-import { payPendingResource } from '../../shared/payments/payment-flow';
+import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
-import { reportFailure, signedInMemberId, titleCase } from '../shop-pages';
+import { titleCase } from '../../shared/text-format';
+import { reportFailure } from '../shop-pages';
+import { signedInMember } from '../../shared/signed-in-member';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
@@ -42,6 +44,8 @@ export class HiringDetailFeePage {
 
   private readonly state = this.router.currentNavigation()?.extras.state ?? {};
   readonly fee: any = this.state['fee'] ?? null;
+  /** One tap, one chooser: further taps are ignored until the payment is handed on or its chooser closes. */
+  private paying = false;
   readonly activityName: string = this.state['activityName'] ?? '';
   readonly titleCase = titleCase;
   readonly methodKey = PAYMENT_METHOD_LABEL_KEY;
@@ -63,10 +67,12 @@ export class HiringDetailFeePage {
   }
 
   async makePayment(): Promise<void> {
-    try {
-      await payPendingResource(this.global.idCenter!, signedInMemberId(this.global), ResourcePaymentOperation.payPendingFee, null, ResourceType.fee, null, this.fee.id, this.fee.amount);
-    } catch (error) {
-      reportFailure(this.crashes, 'HiringDetailFeePage', 'makePayment', error);
-    }
+    if (this.paying) return;
+    this.paying = true;
+    await waitForPendingPayment(
+      () => payPendingResource(this.global.idCenter!, signedInMember(this.global), ResourcePaymentOperation.payPendingFee, null, ResourceType.fee, null, this.fee.id, this.fee.amount),
+      (error) => reportFailure(this.crashes, 'HiringDetailFeePage', 'makePayment', error),
+    );
+    this.paying = false;
   }
 }

@@ -19,7 +19,8 @@ import { IonText } from '../../shared/ionic/ion-text';
 import { FeeDetail, Hiring } from '../../shared/shop/models/hiring';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
 import { ShopService } from '../../shared/shop/shop.service';
-import { reportFailure, signedInMemberId } from '../shop-pages';
+import { reportFailure } from '../shop-pages';
+import { signedInMember } from '../../shared/signed-in-member';
 import { NgTemplateOutlet } from '@angular/common';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { EuroPipe } from '../../shared/pipes/euro.pipe';
@@ -46,7 +47,7 @@ export class HiringsHistoryDetailRatesPage {
   readonly methodKey = PAYMENT_METHOD_LABEL_KEY;
   readonly placeholders = [1, 2, 3, 4, 5];
   readonly list = new PagedList<FeeDetail>((page) =>
-    this.shopService.getHiringFees(signedInMemberId(this.global), this.activity.id, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion)),
+    this.shopService.getHiringFees(signedInMember(this.global), this.activity.id, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion)),
   );
 
   constructor() {

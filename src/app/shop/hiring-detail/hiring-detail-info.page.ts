@@ -21,11 +21,14 @@ import { IonNote } from '../../shared/ionic/ion-note';
 import { IonText } from '../../shared/ionic/ion-text';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
-import { payPendingResource } from '../../shared/payments/payment-flow';
+import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { ResourceHiring, ResourceRate } from '../../shared/shop/models/hiring';
 import { ShopService } from '../../shared/shop/shop.service';
-import { refusalCode, reportFailure, signedInMemberId, titleCase } from '../shop-pages';
+import { titleCase } from '../../shared/text-format';
+import { reportFailure } from '../shop-pages';
 import { HiringAction, HiringFooter, heldByAnother, hiringFooter, refusalMessage, usedClasses } from '../hirings/hiring-rules';
+import { refusalCodeOf } from '../../shared/refusals';
+import { signedInMember } from '../../shared/signed-in-member';
 import { NgTemplateOutlet } from '@angular/common';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../shared/pipes/replace.pipe';
@@ -72,17 +75,18 @@ export class HiringDetailInfoPage {
   }
 
   private get idMember(): any {
-    return signedInMemberId(this.global);
+    return signedInMember(this.global);
   }
 
   async makePayment(): Promise<void> {
     const fee = this.activity.lastFee;
-    if (!fee) return;
-    try {
-      await payPendingResource(this.global.idCenter!, this.idMember, ResourcePaymentOperation.payPendingFee, null, ResourceType.fee, null, fee.id, fee.amount);
-    } catch (error) {
-      reportFailure(this.crashes, 'HiringDetailInfoPage', 'makePayment', error);
-    }
+    if (!fee || this.busy) return;
+    this.busy = true;
+    await waitForPendingPayment(
+      () => payPendingResource(this.global.idCenter!, this.idMember, ResourcePaymentOperation.payPendingFee, null, ResourceType.fee, null, fee.id, fee.amount),
+      (error) => reportFailure(this.crashes, 'HiringDetailInfoPage', 'makePayment', error),
+    );
+    this.busy = false;
   }
 
   async generateFeeHiring(): Promise<void> {
@@ -163,7 +167,7 @@ export class HiringDetailInfoPage {
     } catch (error) {
       this.alertService.dismissLoading();
       if ((error as any)?.code === 409) {
-        await this.alertService.presentAlert({ title: this.text('GLOBAL.INFORMATION'), msg: refusalMessage(action, refusalCode(error), (key) => this.text(key)) });
+        await this.alertService.presentAlert({ title: this.text('GLOBAL.INFORMATION'), msg: refusalMessage(action, refusalCodeOf(error), (key) => this.text(key)) });
       } else {
         reportFailure(this.crashes, 'HiringDetailInfoPage', methodName, error);
       }

@@ -20,7 +20,11 @@ describe('minEndDate', () => {
 describe('day texts sent to the server', () => {
   const env = (globalThis as any).process.env as Record<string, string | undefined>;
   const original = env['TZ'];
-  afterEach(() => (env['TZ'] = original));
+  // Assigning undefined would set the zone to the text "undefined".
+  afterEach(() => {
+    if (original === undefined) delete env['TZ'];
+    else env['TZ'] = original;
+  });
 
   it.each(['Europe/Madrid', 'America/Los_Angeles'])('write the local day in the English short form in %s', (zone) => {
     env['TZ'] = zone;
@@ -67,12 +71,12 @@ describe('refusalMessage', () => {
   // As the translation look-up does: a key without text comes back as itself.
   const getText = (key: string) => texts[key] ?? key;
 
-  it.each<[string, 'unsubscribe' | 'changeRate' | 'generateFee', unknown, string]>([
-    ['unsubscribe with its code', 'unsubscribe', 4, 'It is out of time to cancel the hiring'],
-    ['rate change with its code', 'changeRate', 5, 'The selected rate is not available'],
-    ['a code without text', 'unsubscribe', 9, 'An unexpected problem has occurred.'],
-    ['no code', 'changeRate', null, 'An unexpected problem has occurred.'],
-    ['next fee, whatever the code', 'generateFee', 7, 'The fee could not be generated'],
+  it.each<[string, 'unsubscribe' | 'changeRate' | 'generateFee', string | undefined, string]>([
+    ['unsubscribe with its code', 'unsubscribe', '4', 'It is out of time to cancel the hiring'],
+    ['rate change with its code', 'changeRate', '5', 'The selected rate is not available'],
+    ['a code without text', 'unsubscribe', '9', 'An unexpected problem has occurred.'],
+    ['no readable code', 'changeRate', '', 'An unexpected problem has occurred.'],
+    ['next fee, whatever the code', 'generateFee', '7', 'The fee could not be generated'],
   ])('%s', (_name, action, code, expected) => {
     expect(refusalMessage(action, code, getText)).toBe(expected);
   });

@@ -52,11 +52,11 @@ const REFUSAL_PREFIX: Record<HiringAction, string | null> = {
  * The message of a 409 refusal: the action's key for the code, or the generic message when that key has no text
  * (the translation look-up gives the key back then).
  */
-export function refusalMessage(action: HiringAction, code: unknown, getText: (key: string) => string): string {
+export function refusalMessage(action: HiringAction, code: string | undefined, getText: (key: string) => string): string {
   const prefix = REFUSAL_PREFIX[action];
   if (prefix === null) return getText('ERRORS.HIRING.GENERATE_FEE');
-  const key = prefix + String(code);
-  const text = typeof code === 'number' && Number.isInteger(code) ? getText(key) : key;
+  const key = prefix + (code ?? '');
+  const text = code ? getText(key) : key;
   return typeof text === 'string' && text !== key ? text : getText('GLOBAL.ERROR_GENERIC_MSG');
 }
 

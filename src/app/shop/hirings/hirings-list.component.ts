@@ -13,8 +13,9 @@ import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { IonText } from '../../shared/ionic/ion-text';
 import { Hiring, ResourceHiring } from '../../shared/shop/models/hiring';
 import { ShopService } from '../../shared/shop/shop.service';
-import { reportFailure, signedInMemberId } from '../shop-pages';
+import { reportFailure } from '../shop-pages';
 import { LockerPermits, heldByAnother, usedClasses, withoutPermit } from './hiring-rules';
+import { signedInMember } from '../../shared/signed-in-member';
 import { NgTemplateOutlet } from '@angular/common';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { EuroPipe } from '../../shared/pipes/euro.pipe';
@@ -63,7 +64,12 @@ export class HiringsListComponent {
 
   /** Loads the list again; a late answer of an earlier load never replaces a newer one. */
   doRefresh(event: RefreshEvent): void {
-    const idMember = signedInMemberId(this.global);
+    const idMember = signedInMember(this.global);
+    // A guest has no hirings to list.
+    if (idMember == null) {
+      void this.navCtrl.navigateRoot('/');
+      return;
+    }
     const generation = ++this.generation;
     this.loadingApiData = true;
     this.shopService.getHiredActivities(idMember, this.type() === 'A' ? 1 : 0, this.rentingResources()).subscribe({

@@ -31,7 +31,8 @@ export class HiringsPage {
 
   readonly rentingResources: boolean = inject(ActivatedRoute).snapshot.data['rentingResources'] === true;
   readonly title =
-    this.global.getModuleTitle(this.rentingResources ? ModuleAppType.myRentings : ModuleAppType.myHires) ??
+    // A module configured with an empty text keeps the default title.
+    this.global.getModuleTitle(this.rentingResources ? ModuleAppType.myRentings : ModuleAppType.myHires) ||
     this.languageService.getText(this.rentingResources ? 'SHOP.RENTINGS.HISTORY.MAIN.LABEL_TITLE_CURRENT' : 'SHOP.HIRINGS.HISTORY.MAIN.LABEL_TITLE_CURRENT');
   readonly historyIcon = HISTORY_ICON;
 

@@ -20,8 +20,9 @@ import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { DateUtilsService } from '../../shared/services/date-utils.service';
 import { HireableResource, ResourceRate } from '../../shared/shop/models/hiring';
 import { ShopService } from '../../shared/shop/shop.service';
-import { reportFailure, signedInMemberId } from '../shop-pages';
+import { reportFailure } from '../shop-pages';
 import { minEndDate } from '../hirings/hiring-rules';
+import { signedInMember } from '../../shared/signed-in-member';
 
 export const RENTING_FORM_IMPORTS = [
   HeaderComponent,
@@ -66,7 +67,9 @@ export class RentingResourcesPage {
   readonly sheetOptions = (header: string) => ({ mode: 'ios', header });
 
   constructor() {
-    this.getResources(null);
+    // Resources are hired by a member: a guest goes home.
+    if (signedInMember(this.global) == null) void this.navCtrl.navigateRoot('/');
+    else this.getResources(null);
   }
 
   doRefresh(event: any): void {
@@ -75,13 +78,13 @@ export class RentingResourcesPage {
 
   getResources(refresher: { target: { complete(): void } } | null): void {
     this.loadingApiData = true;
-    this.shopService.getResources(signedInMemberId(this.global), true).subscribe({
+    this.shopService.getResources(signedInMember(this.global), true).subscribe({
       next: (resources) => {
         this.resources = resources;
         // A refresh keeps the answers given, on the new list's record of the same resource.
         const kept = this.selectedResource && resources.find((r) => r.id === this.selectedResource!.id);
         if (kept) this.selectedResource = kept;
-        else if (resources.length === 1) this.selectedResource = resources[0];
+        else if (resources.length === 1) this.takeOnlyResource(resources[0]);
         refresher?.target.complete();
         this.loadingApiData = false;
       },
@@ -104,6 +107,13 @@ export class RentingResourcesPage {
     this.knowEndDate = null;
     this.endDate = null;
     this.minEndDate = null;
+  }
+
+  /** The one resource left by a refresh: the rate and the end day belonged to the other one; the start day stays. */
+  private takeOnlyResource(resource: HireableResource): void {
+    const startDate = this.startDate;
+    this.selectedResourceChange(resource);
+    this.startDate = startDate;
   }
 
   /** A later start moves the first end day allowed, and an end day before it is dropped. */

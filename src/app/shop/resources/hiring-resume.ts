@@ -13,9 +13,11 @@ import { followPaymentAnswer, presentPaymentMechanismSheet } from '../../shared/
 import { PaymentsService } from '../../shared/payments/payments.service';
 import { HireableResource, HiringResume, ResourceRate } from '../../shared/shop/models/hiring';
 import { ShopService } from '../../shared/shop/shop.service';
-import { refusalCode, reportFailure, signedInMemberId } from '../shop-pages';
+import { reportFailure } from '../shop-pages';
+import { refusalCodeOf } from '../../shared/refusals';
+import { signedInMember } from '../../shared/signed-in-member';
 
-const BLACKLISTED = 4;
+const BLACKLISTED = '4';
 
 /** The summary the server works out for a hiring or a renting, and the payment of its first amount. */
 @Directive()
@@ -47,7 +49,7 @@ export abstract class HiringResumeBase {
   protected abstract sendHiring(method: AppPaymentMethod, tokenize: boolean): Observable<HttpResponse<any>>;
 
   protected get idMember(): any {
-    return signedInMemberId(this.global);
+    return signedInMember(this.global);
   }
 
   onInit(): void {
@@ -100,7 +102,7 @@ export abstract class HiringResumeBase {
     } catch (error) {
       this.alertService.dismissLoading();
       if ((error as any)?.code === 409) {
-        const key = refusalCode(error) === BLACKLISTED ? 'ERRORS.PAYMENTS.MEMBER_BLACKLISTED' : 'ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED';
+        const key = refusalCodeOf(error) === BLACKLISTED ? 'ERRORS.PAYMENTS.MEMBER_BLACKLISTED' : 'ERRORS.SHOP.RESOURCES.RESOURCE_ALREADY_HIRED';
         await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: this.languageService.getText(key) });
       } else {
         reportFailure(this.crashes, this.className, 'doHiringPayment', error);

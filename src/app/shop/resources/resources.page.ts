@@ -12,7 +12,8 @@ import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { HireableResource } from '../../shared/shop/models/hiring';
 import { ShopService } from '../../shared/shop/shop.service';
-import { reportFailure, signedInMemberId } from '../shop-pages';
+import { reportFailure } from '../shop-pages';
+import { signedInMember } from '../../shared/signed-in-member';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
@@ -59,7 +60,9 @@ export class ResourcesPage {
   readonly placeholders = [1, 2, 3, 4, 5];
 
   constructor() {
-    this.getResources(null);
+    // Resources are hired by a member: a guest goes home.
+    if (signedInMember(this.global) == null) void this.navCtrl.navigateRoot('/');
+    else this.getResources(null);
   }
 
   doRefresh(event: any): void {
@@ -68,7 +71,7 @@ export class ResourcesPage {
 
   getResources(refresher: { target: { complete(): void } } | null): void {
     this.loadingApiData = true;
-    this.shopService.getResources(signedInMemberId(this.global), false).subscribe({
+    this.shopService.getResources(signedInMember(this.global), false).subscribe({
       next: (resources) => {
         this.resources = resources;
         refresher?.target.complete();

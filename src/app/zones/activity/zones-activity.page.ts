@@ -22,9 +22,10 @@ import { Activity } from '../../shared/models/activity';
 import { FilterOption } from '../../shared/models/filter-option';
 import { SharedModule } from '../../shared/shared.module';
 import { HourZonesAvailability, ZoneRate, localStartText } from '../models/zone-models';
-import { GENERIC_MESSAGE_KEY, RESERVATION_ERROR_KEY, refusalCode, refusalMessage, reportFailure } from '../zone-pages';
+import { RESERVATION_ERROR_KEY, reportFailure } from '../zone-pages';
 import { ZonesService } from '../zones.service';
 import { filterAvailabilities, rateColumns } from './availability';
+import { refusalCodeOf, refusalText } from '../../shared/refusals';
 
 const AVAILABLE = 'available';
 const ALL = 'all';
@@ -152,9 +153,8 @@ export class ZonesActivityPage implements OnInit, OnDestroy {
       this.navCtrl.navigateForward(target, { state });
     } catch (error) {
       this.alertService.dismissLoading();
-      const code = refusalCode(error);
-      if (code !== null) await this.inform(refusalMessage(this.languageService, RESERVATION_ERROR_KEY, code));
-      else if ((error as any)?.code === 409) await this.inform(this.languageService.getText(GENERIC_MESSAGE_KEY));
+      const code = refusalCodeOf(error);
+      if (code !== undefined) await this.inform(refusalText(this.languageService, RESERVATION_ERROR_KEY, code));
       else reportFailure(this.crashes, 'ZonesActivityPage', 'getReserveZoneMemberAvailability', error);
     } finally {
       this.checking = false;

@@ -17,7 +17,9 @@ import { SharedModule } from '../../shared/shared.module';
 import { Product } from '../../shared/shop/models/product';
 import { ShopBuyingResult } from '../../shared/shop/models/shop-requests';
 import { ShopService } from '../../shared/shop/shop.service';
-import { refusalCode, refusalMessage, reportFailure, signedInMemberId } from '../zone-pages';
+import { reportFailure } from '../zone-pages';
+import { refusalCodeOf, refusalText } from '../../shared/refusals';
+import { signedInMember } from '../../shared/signed-in-member';
 
 const CLASS_NAME = 'ZoneReservationAutomationProductsPage';
 const BUYING_ERROR_KEY = 'ERRORS.SHOP.BUYING_ERROR_';
@@ -54,8 +56,8 @@ export class ZoneReservationAutomationProductsPage implements OnInit, OnDestroy 
     this.reserveId = this.state['reserveId'] ?? null;
     this.products = Array.isArray(this.state['automationProducts']) ? this.state['automationProducts'] : [];
     // The products travel only with the reserve's detail; without it, the member's reserves.
-    if (this.reserveId == null || signedInMemberId(this.global) == null) {
-      this.navCtrl.navigateRoot(signedInMemberId(this.global) == null ? '/' : '/zones/reserves');
+    if (this.reserveId == null || signedInMember(this.global) == null) {
+      this.navCtrl.navigateRoot(signedInMember(this.global) == null ? '/' : '/zones/reserves');
       return;
     }
     this.getPendingResourcePaymentMechanisms();
@@ -77,7 +79,7 @@ export class ZoneReservationAutomationProductsPage implements OnInit, OnDestroy 
           idRecurso: null,
           tipoRecurso: ResourceType.buying,
         },
-        signedInMemberId(this.global),
+        signedInMember(this.global),
       )
       .subscribe({
         next: (mechanisms) => {
@@ -110,7 +112,7 @@ export class ZoneReservationAutomationProductsPage implements OnInit, OnDestroy 
   }
 
   async doShopBuying(productId: number, method: AppPaymentMethod, tokenize = false): Promise<void> {
-    const idMember = signedInMemberId(this.global)!;
+    const idMember = signedInMember(this.global)!;
     await this.alertService.presentLoading();
     let result: ShopBuyingResult | null;
     try {
@@ -126,7 +128,7 @@ export class ZoneReservationAutomationProductsPage implements OnInit, OnDestroy 
       );
     } catch (error) {
       this.alertService.dismissLoading();
-      if ((error as any)?.code === 409) await this.inform(refusalMessage(this.languageService, BUYING_ERROR_KEY, refusalCode(error)));
+      if ((error as any)?.code === 409) await this.inform(refusalText(this.languageService, BUYING_ERROR_KEY, refusalCodeOf(error)));
       else reportFailure(this.crashes, CLASS_NAME, 'doShopBuying', error);
       return;
     }

@@ -5,7 +5,6 @@ import dayjs from 'dayjs/esm';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
-import { FileService } from '../../core/services/file.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -24,15 +23,19 @@ import { IonText } from '../../shared/ionic/ion-text';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { GsmKeyPortType } from '../../shared/models/request-models';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
-import { payPendingResource } from '../../shared/payments/payment-flow';
+import { confirmDownloadInvoice } from '../../shared/payments/invoice-download';
+import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
 import { SharedModule } from '../../shared/shared.module';
 import { Product } from '../../shared/shop/models/product';
 import { ReserveZonePaymentMode, ZoneReserveDetail } from '../models/zone-models';
 import { RESERVE_STATES, reserveState } from '../reservations/reserve-state';
-import { CANCELATION_ERROR_KEY, GSM_ERROR_KEY, invoiceFileName, nextSheetClosed, nowToSecond, refusalCode, refusalMessage, reportFailure, signedInMemberId, telLink } from '../zone-pages';
+import { telLink } from '../../shared/phone-links';
+import { CANCELATION_ERROR_KEY, GSM_ERROR_KEY, nowToSecond, reportFailure } from '../zone-pages';
 import { ZonesService } from '../zones.service';
 import { ReservationFlags, cancelConfirmationKey, portActions, reservationFlags } from './reservation-rules';
+import { refusalCodeOf, refusalText } from '../../shared/refusals';
+import { signedInMember } from '../../shared/signed-in-member';
 
 const CLASS_NAME = 'ZoneReservationDetailPage';
 /** The backend needs this long to switch a GSM port; the overlay stays meanwhile. */
@@ -66,7 +69,6 @@ export class ZoneReservationDetailPage implements OnInit, OnDestroy {
   private readonly languageService = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly zonesService = inject(ZonesService);
-  private readonly fileService = inject(FileService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
 
   reserve: ZoneReserveDetail | null = null;
@@ -87,8 +89,8 @@ export class ZoneReservationDetailPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     const id = this.state['reserve']?.id;
     // Without a member or the reserve's record (a typed or reloaded address) there is nothing to ask for.
-    if (signedInMemberId(this.global) == null || id == null) {
-      this.navCtrl.navigateRoot(signedInMemberId(this.global) == null ? '/' : '/zones/reserves');
+    if (signedInMember(this.global) == null || id == null) {
+      this.navCtrl.navigateRoot(signedInMember(this.global) == null ? '/' : '/zones/reserves');
       return;
     }
     this.getReserve(id);
@@ -100,10 +102,10 @@ export class ZoneReservationDetailPage implements OnInit, OnDestroy {
 
   getReserve(reserveId: number): void {
     this.loadingApiData = true;
-    this.load = this.zonesService.getReserve(signedInMemberId(this.global)!, reserveId).subscribe({
+    this.load = this.zonesService.getReserve(signedInMember(this.global)!, reserveId).subscribe({
       next: (reserve) => {
         this.reserve = reserve;
-        this.flags = reservationFlags(reserve, this.global.member?.id ?? signedInMemberId(this.global), nowToSecond());
+        this.flags = reservationFlags(reserve, this.global.member?.id ?? signedInMember(this.global), nowToSecond());
         this.participantsPaymentEndtime = reserve.reservationEnd
           ? dayjs(reserve.reservationEnd).add(reserve.participantsHoursLimit ?? 0, 'hour').format('DD/MM/YYYY HH:mm')
           : '';
@@ -131,58 +133,25 @@ export class ZoneReservationDetailPage implements OnInit, OnDestroy {
     if (this.busy || !this.reserve) return;
     this.busy = true;
     const r = this.reserve;
-    const flow = payPendingResource(
-      this.global.idCenter!,
-      signedInMemberId(this.global),
-      ResourcePaymentOperation.payPendingZoneReserve,
-      r.zoneId,
-      ResourceType.zoneReserve,
-      null,
-      r.id,
-      r.pendingAmount,
+    await waitForPendingPayment(
+      () =>
+        payPendingResource(
+          this.global.idCenter!,
+          signedInMember(this.global),
+          ResourcePaymentOperation.payPendingZoneReserve,
+          r.zoneId,
+          ResourceType.zoneReserve,
+          null,
+          r.id,
+          r.pendingAmount,
+        ),
+      (error) => reportFailure(this.crashes, CLASS_NAME, 'makePayment', error),
     );
-    // Reported whenever it fails, also after the chooser has closed.
-    const settled = flow.catch((error) => reportFailure(this.crashes, CLASS_NAME, 'makePayment', error));
-    await Promise.race([settled, nextSheetClosed()]);
     this.busy = false;
   }
 
-  async confirmDownloadInvoice(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      mode: 'ios',
-      buttons: [
-        ...(this.reserve?.invoices ?? []).map((invoice) => ({ text: invoice.invoiceId, icon: 'document-text', handler: () => void this.doDownloadInvoice(invoice.invoiceId) })),
-        { text: this.languageService.getText('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  async doDownloadInvoice(invoiceId: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    await this.alertService.presentLoading();
-    try {
-      let document: Blob;
-      try {
-        const response = await firstValueFrom(this.fileService.doDownloadInvoice(signedInMemberId(this.global)!, invoiceId));
-        document = response.body ?? new Blob([], { type: 'application/pdf' });
-      } catch (error) {
-        this.alertService.dismissLoading();
-        reportFailure(this.crashes, CLASS_NAME, 'doDownloadInvoice', error);
-        return;
-      }
-      try {
-        await this.fileService.doSaveAndShowFile(document, invoiceFileName(invoiceId));
-        this.alertService.dismissLoading();
-      } catch (error: any) {
-        const key = error?.code === 1 ? 'ERRORS.DOWNLOAD.LABEL_NO_DOWNLOAD_FOLDER' : error?.status === 9 ? 'ERRORS.DOWNLOAD.LABEL_NO_PDF_VIEWER' : 'GLOBAL.ERROR_GENERIC_MSG';
-        if (key === 'GLOBAL.ERROR_GENERIC_MSG') void this.crashes.reportException(CLASS_NAME, 'doDownloadInvoice', JSON.stringify(error));
-        await this.inform(this.languageService.getText(key));
-      }
-    } finally {
-      this.busy = false;
-    }
+  confirmDownloadInvoice(): Promise<void> {
+    return confirmDownloadInvoice(this.reserve?.invoices ?? [], CLASS_NAME);
   }
 
   async confirmCancelation(): Promise<void> {
@@ -201,11 +170,11 @@ export class ZoneReservationDetailPage implements OnInit, OnDestroy {
     this.busy = true;
     await this.alertService.presentLoading();
     try {
-      await firstValueFrom(this.zonesService.doCancelReserve(signedInMemberId(this.global)!, this.reserve.id));
+      await firstValueFrom(this.zonesService.doCancelReserve(signedInMember(this.global)!, this.reserve.id));
     } catch (error) {
       this.alertService.dismissLoading();
       this.busy = false;
-      if ((error as any)?.code === 409) await this.inform(refusalMessage(this.languageService, CANCELATION_ERROR_KEY, refusalCode(error)));
+      if ((error as any)?.code === 409) await this.inform(refusalText(this.languageService, CANCELATION_ERROR_KEY, refusalCodeOf(error)));
       else reportFailure(this.crashes, CLASS_NAME, 'doCancelReserve', error);
       return;
     }
@@ -241,11 +210,11 @@ export class ZoneReservationDetailPage implements OnInit, OnDestroy {
     this.busy = true;
     await this.alertService.presentLoading(this.languageService.getText('GSM.MSG_SENDING_REQUEST'));
     try {
-      await firstValueFrom(this.zonesService.doControlAutomation(signedInMemberId(this.global)!, this.reserve.id, { tipoPuertoLlaveGsm: type, activarDesactivar: activate }));
+      await firstValueFrom(this.zonesService.doControlAutomation(signedInMember(this.global)!, this.reserve.id, { tipoPuertoLlaveGsm: type, activarDesactivar: activate }));
     } catch (error) {
       this.alertService.dismissLoading();
       this.busy = false;
-      if ((error as any)?.code === 409) await this.inform(refusalMessage(this.languageService, GSM_ERROR_KEY, refusalCode(error)));
+      if ((error as any)?.code === 409) await this.inform(refusalText(this.languageService, GSM_ERROR_KEY, refusalCodeOf(error)));
       else reportFailure(this.crashes, CLASS_NAME, 'doControlAutomation', error);
       return;
     }

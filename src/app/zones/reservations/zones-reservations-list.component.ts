@@ -16,9 +16,10 @@ import { PagedList } from '../../shared/lists/paged-list';
 import { reservesListOrder } from '../../shared/lists/reserves-history';
 import { SharedModule } from '../../shared/shared.module';
 import { ZoneReserve } from '../models/zone-models';
-import { reportFailure, signedInMemberId } from '../zone-pages';
+import { reportFailure } from '../zone-pages';
 import { ZonesService } from '../zones.service';
 import { RESERVE_STATES, reserveState } from './reserve-state';
+import { signedInMember } from '../../shared/signed-in-member';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -59,9 +60,12 @@ export class ZonesReservationsListComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     ({ pagOrder: this.pagOrder, dateMin: this.dateMin } = reservesListOrder(this.type() === 'R' ? 'R' : 'H'));
-    this.idMember = signedInMemberId(this.global);
-    // The lists belong to a member; anyone else has nothing to ask for.
-    if (this.idMember == null) return;
+    this.idMember = signedInMember(this.global);
+    // The lists belong to a member; anyone else goes home.
+    if (this.idMember == null) {
+      this.navCtrl.navigateRoot('/');
+      return;
+    }
     this.loadReservesHistory(this.list.reload(), null);
   }
 

@@ -35,9 +35,11 @@ import { formatEuro } from '../../shared/pipes/euro.pipe';
 import { SharedModule } from '../../shared/shared.module';
 import { ReserveZonePaymentMode, ReserveZoneRequest, ReserveZoneSignInRequest, Zone, ZoneDiscount, ZonePartner, ZoneRate, localStartText } from '../models/zone-models';
 import { ZoneTotals, zoneTotals } from '../zone-amounts';
-import { RESERVATION_ERROR_KEY, refusalCode, refusalMessage, reportFailure, signedInMemberId } from '../zone-pages';
+import { RESERVATION_ERROR_KEY, reportFailure } from '../zone-pages';
 import { ZonesService } from '../zones.service';
 import { presentPopoverPartners } from './present-popover-partners';
+import { refusalCodeOf, refusalText } from '../../shared/refusals';
+import { signedInMember } from '../../shared/signed-in-member';
 
 const CLASS_NAME = 'ZonesReservePage';
 const EMPTY_TOTALS: ZoneTotals = {
@@ -107,7 +109,7 @@ export class ZonesReservePage implements OnInit, OnDestroy {
   private busy = false;
 
   get isUserMember(): boolean {
-    return signedInMemberId(this.global) != null;
+    return signedInMember(this.global) != null;
   }
 
   get showPartners(): boolean {
@@ -140,7 +142,7 @@ export class ZonesReservePage implements OnInit, OnDestroy {
   }
 
   loadDataReserveZoneMember(zoneId: number): void {
-    const idMember = signedInMemberId(this.global)!;
+    const idMember = signedInMember(this.global)!;
     this.loadingApiData = true;
     this.load = forkJoin([
       this.zonesService.getZone(this.global.idCenter!, zoneId, localStartText(this.startTime!)),
@@ -259,7 +261,7 @@ export class ZonesReservePage implements OnInit, OnDestroy {
   }
 
   async doZoneReserve(method: AppPaymentMethod, tokenize = false): Promise<void> {
-    const idMember = signedInMemberId(this.global)!;
+    const idMember = signedInMember(this.global)!;
     const request: ReserveZoneRequest = {
       inicioReserva: localStartText(this.startTime!),
       idActividad: this.activity!.id,
@@ -278,7 +280,7 @@ export class ZonesReservePage implements OnInit, OnDestroy {
       answer = await firstValueFrom(this.zonesService.doZoneReserve(idMember, this.zone!.id, request));
     } catch (error) {
       this.alertService.dismissLoading();
-      if ((error as HttpError)?.code === 409) await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: refusalMessage(this.languageService, RESERVATION_ERROR_KEY, refusalCode(error)) });
+      if ((error as HttpError)?.code === 409) await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: refusalText(this.languageService, RESERVATION_ERROR_KEY, refusalCodeOf(error)) });
       else reportFailure(this.crashes, CLASS_NAME, 'doZoneReserve', error);
       return;
     }

@@ -30,8 +30,9 @@ import { DateUtilsService } from '../../shared/services/date-utils.service';
 import { SharedModule } from '../../shared/shared.module';
 import { dniValidator, nieValidator } from '../../shared/validators/identity-document.validators';
 import { ReserveZoneSignInRequest, Zone } from '../models/zone-models';
-import { RESERVATION_ERROR_KEY, refusalCode, refusalMessage, reportFailure } from '../zone-pages';
+import { RESERVATION_ERROR_KEY, reportFailure } from '../zone-pages';
 import { ZonesService } from '../zones.service';
+import { refusalCodeOf, refusalText } from '../../shared/refusals';
 
 const CLASS_NAME = 'ZoneReserveSignInPage';
 export const EMAIL_PATTERN = /^[\w.-]+@(?:[\w-]+\.)+[\w-]{2,4}$/;
@@ -216,7 +217,7 @@ export class ZoneReserveSignInPage implements OnInit {
     } catch (error) {
       this.alertService.dismissLoading();
       if ((error as any)?.code === 409) {
-        await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: refusalMessage(this.languageService, RESERVATION_ERROR_KEY, refusalCode(error)) });
+        await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: refusalText(this.languageService, RESERVATION_ERROR_KEY, refusalCodeOf(error)) });
       } else {
         reportFailure(this.crashes, CLASS_NAME, 'doZoneReserveWithSignIn', error);
       }

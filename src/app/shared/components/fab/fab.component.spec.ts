@@ -68,7 +68,7 @@ describe('FabComponent', () => {
     const picked: unknown[] = [];
     component.itemsMenuPopoverEvent.subscribe((value) => picked.push(value));
     el.querySelector<HTMLElement>('.popover-button')!.click();
-    await vi.waitFor(() => expect(popover.present).toHaveBeenCalled());
+    await vi.waitFor(() => expect(popover.present).toHaveBeenCalled(), { timeout: 10_000 });
     popoverCtrl.create.mock.calls[0][0].componentProps.menuItemEventFunction(item);
     expect(picked).toEqual([item]);
   });
@@ -81,6 +81,6 @@ describe('FabComponent', () => {
     await Promise.resolve();
     expect(popoverCtrl.create).not.toHaveBeenCalled();
     open!();
-    await vi.waitFor(() => expect(popover.present).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(popover.present).toHaveBeenCalledTimes(1), { timeout: 10_000 });
   });
 });

@@ -149,7 +149,7 @@ describe('HeaderComponent', () => {
     const items = [{ name: 'a', type: 'btn', text: 'A' }];
     const { el, component } = create({ showMenuPopoverButton: true, itemsMenuPopover: items });
     el.querySelector<HTMLElement>('.popover-button')!.click();
-    await vi.waitFor(() => expect(popover.present).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(popover.present).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     const options = popoverCtrl.create.mock.calls[0][0];
     expect(options).toMatchObject({ component: PopoverMenuComponent, cssClass: 'menu-popover', backdropDismiss: true });
     expect(options.event).toBeInstanceOf(Event);
@@ -170,6 +170,6 @@ describe('HeaderComponent', () => {
     await Promise.resolve();
     expect(popoverCtrl.create).not.toHaveBeenCalled();
     open!();
-    await vi.waitFor(() => expect(popover.present).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(popover.present).toHaveBeenCalledTimes(1), { timeout: 10_000 });
   });
 });

@@ -19,12 +19,6 @@ describe('payment models', () => {
     expect(toPaymentElementType(resource)).toBe(element);
   });
 
-  it('keeps methods and mechanisms on their own numbers', () => {
-    expect([AppPaymentMethod.gateway, AppPaymentMechanism.gateway]).toEqual([3, 5]);
-    expect([AppPaymentMethod.payTef, AppPaymentMechanism.pinPad]).toEqual([101, 18]);
-    expect([AppPaymentMethod.cashDro, AppPaymentMechanism.cashDro]).toEqual([100, 19]);
-  });
-
   it('builds the outcome message key from the state number', () => {
     expect(paymentOperationResultKey(PaymentOperationState.unknown)).toBe('PAYMENTS.PAYMENT_OPERATION_RESULT.MSG_PAYMENT_OPERATION_RESULT_5');
   });

@@ -1,0 +1,91 @@
+import type { APIRequestContext } from '@playwright/test';
+import { expectPath, openSignedIn } from './helpers/app';
+import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { activePage, loginAsDemo } from './helpers/session';
+import { expect, test } from './helpers/test';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoApi(request);
+});
+
+const reads = async (request: APIRequestContext, member: number) => (await apiRequests(request)).filter((r) => r.method === 'GET' && r.path === `/socios/${member}/chat/mensajes`);
+
+test.describe('chat with the centre', () => {
+  test("a member's message gets the centre's answer within one 10 s tick, one request per tick, none after leaving", async ({ page, request }) => {
+    await page.clock.install();
+    await loginAsDemo(page, request);
+    await page.locator('app-home .home-button').filter({ hasText: 'Chat' }).first().click();
+    await expectPath(page, '/chat/101');
+    const chat = activePage(page);
+    await expect(chat.locator('app-header')).toContainText('Administrator');
+    await expect(chat.locator('.message')).toHaveCount(3);
+    expect((await reads(request, 101)).map((r) => r.query)).toEqual(['esAdminChat=false']);
+
+    await chat.getByRole('textbox', { name: 'Type your message...' }).fill('¿Abrís el día de Reyes?');
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/socios/101/chat/mensaje'));
+    await chat.getByRole('button', { name: 'Send', exact: true }).click();
+    expect((await posted).postDataJSON()).toEqual({ mensaje: '¿Abrís el día de Reyes?', socioRemitente: 101, socioDestinatario: null });
+    await expect(chat.locator('.message.sent').last()).toContainText('¿Abrís el día de Reyes?');
+    await expect(chat.getByRole('textbox', { name: 'Type your message...' })).toHaveValue('');
+    const afterSend = (await reads(request, 101)).length;
+    expect(afterSend).toBe(2);
+
+    // The centre answers two seconds after a member writes; the next tick brings it.
+    await page.waitForTimeout(2200);
+    await page.clock.runFor(10_000);
+    await expect(chat.locator('.message.received').last()).toContainText('Gracias por escribirnos');
+    await expect.poll(async () => (await reads(request, 101)).length).toBe(afterSend + 1);
+    await page.screenshot({ path: screenshotPath('chat-conversation-phone') });
+
+    await chat.locator('app-header ion-button').first().click();
+    await expectPath(page, '/');
+    const beforeLeaving = (await reads(request, 101)).length;
+    await page.clock.runFor(40_000);
+    expect((await reads(request, 101)).length).toBe(beforeLeaving);
+  });
+
+  test('anyone but a chat administrator typing /chat or another id gets their own conversation', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/chat');
+    await expectPath(page, '/chat/101');
+    await expect(activePage(page).locator('app-header')).toContainText('Administrator');
+    await page.goto('/chat/103');
+    await expectPath(page, '/chat/101');
+    await expect(activePage(page).locator('.message').first()).toContainText('la piscina abre el domingo');
+    const asked = await reads(request, 103);
+    expect(asked).toEqual([]);
+    expect((await apiRequests(request)).some((r) => r.path === '/centros/1/chat/conversaciones')).toBe(false);
+  });
+
+  test('the staff administrator sees the unread badges, answers a member, and the badge is gone on return', async ({ page, request }) => {
+    await openSignedIn(page, request, 'staff', '/chat');
+    const list = activePage(page);
+    const row = (name: string) => list.locator('ion-item').filter({ hasText: name });
+    await expect(row('Javier').locator('.unread')).toHaveText('2');
+    await expect(row('Lucía').locator('.unread')).toHaveText('1');
+    await expect(row('Carmen').locator('.unread')).toHaveCount(0);
+    await expect(row('Javier')).toContainText(/\d\d\/\d\d\/\d{4} \d\d:\d\d/);
+    await page.screenshot({ path: screenshotPath('chat-conversations-phone') });
+
+    await row('Javier').click();
+    await expectPath(page, '/chat/103');
+    const chat = activePage(page);
+    await expect(chat.locator('app-header')).toContainText('Javier');
+    await expect(chat.locator('.message.received')).toHaveCount(2);
+    await chat.getByRole('textbox', { name: 'Type your message...' }).fill('Sí, desde Mi cuenta.');
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/socios/102/chat/mensaje'));
+    await chat.getByRole('button', { name: 'Send', exact: true }).click();
+    expect((await posted).postDataJSON()).toEqual({ mensaje: 'Sí, desde Mi cuenta.', socioRemitente: null, socioDestinatario: 103 });
+    await expect(chat.locator('.message.sent').last()).toContainText('Sí, desde Mi cuenta.');
+    expect((await reads(request, 103)).every((r) => r.query === 'esAdminChat=true')).toBe(true);
+
+    await chat.locator('app-header ion-button').first().click();
+    await expectPath(page, '/chat');
+    await expect(row('Javier').locator('.unread')).toHaveCount(0);
+
+    // Reloaded, the conversation takes the member's name from a fresh list; an unknown member opens the list.
+    await page.goto('/chat/104');
+    await expect(activePage(page).locator('app-header')).toContainText('Carmen');
+    await page.goto('/chat/999');
+    await expectPath(page, '/chat');
+  });
+});

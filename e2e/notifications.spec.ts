@@ -1,0 +1,111 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectPath, openSignedIn } from './helpers/app';
+import { expectNoScriptRan, queryOf, scrollToEnd } from './helpers/centre';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { activePage } from './helpers/session';
+import { expect, test } from './helpers/test';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoApi(request);
+});
+
+const inboxQueries = async (request: APIRequestContext) =>
+  (await apiRequests(request)).filter((r) => r.method === 'GET' && r.path === '/socios/101/notificaciones').map((r) => queryOf(r.query));
+/** The first-page loads: a short filtered list may also let the infinite scroll ask for the next offsets. */
+const firstPages = async (request: APIRequestContext) => (await inboxQueries(request)).filter((q) => q['pagCompensacion'] === '0');
+const puts = async (request: APIRequestContext) => (await apiRequests(request)).filter((r) => r.method === 'PUT');
+
+async function openFilters(page: Page) {
+  await activePage(page).locator('app-header .popover-button').click();
+  return page.locator('ion-popover');
+}
+
+test.describe('notifications inbox', () => {
+  test('pages the inbox, and the filters send importance and type only when chosen', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/notifications');
+    const inbox = activePage(page);
+    await expect(inbox.locator('.notification')).toHaveCount(10);
+    await expect(inbox.locator('.notification.unread')).toHaveCount(3);
+    await page.screenshot({ path: screenshotPath('notifications-inbox-phone') });
+    await scrollToEnd(page);
+    await expect(inbox.locator('.notification')).toHaveCount(20);
+    let queries = await inboxQueries(request);
+    expect(queries.map((q) => q['pagCompensacion'])).toEqual(['0', '10']);
+    expect(queries[1]['pagFechaCreacion']).toBe(queries[0]['pagFechaCreacion']);
+    expect(queries[0]['pagFechaCreacion']).toMatch(/\.000Z$/);
+
+    const popover = await openFilters(page);
+    await popover.getByRole('checkbox', { name: 'Important' }).click();
+    await expect.poll(async () => (await firstPages(request)).length).toBe(2);
+    queries = await firstPages(request);
+    expect([queries[1]['importancia'], queries[1]['tipoContenido']]).toEqual(['1', undefined]);
+
+    await popover.locator('ion-select').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Promotion' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Accept' }).click();
+    await expect.poll(async () => (await firstPages(request)).length).toBe(3);
+    expect((await firstPages(request))[2]).toMatchObject({ importancia: '1', tipoContenido: '3' });
+    await expect(inbox.locator('.notification')).toHaveCount(1);
+    await expect(inbox.locator('.notification')).toContainText('Promoción de verano');
+
+    await popover.getByRole('checkbox', { name: 'Important' }).click();
+    await popover.locator('ion-select').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'All' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Accept' }).click();
+    await expect.poll(async () => (await firstPages(request)).length).toBe(5);
+    const last = (await firstPages(request))[4];
+    expect('importancia' in last || 'tipoContenido' in last).toBe(false);
+  });
+
+  test('quick filter changes show the answer of the last only', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/notifications');
+    await expect(activePage(page).locator('.notification')).toHaveCount(10);
+    await injectFaults(request, { method: 'GET', path: '^/socios/101/notificaciones$', delayMs: 1500 });
+    const popover = await openFilters(page);
+    await popover.getByRole('checkbox', { name: 'Important' }).click();
+    await popover.locator('ion-select').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Promotion' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Accept' }).click();
+    await expect(activePage(page).locator('.notification')).toHaveCount(1);
+    await expect(activePage(page).locator('.notification')).toContainText('Promoción de verano');
+    // The slower answer to the first change, asked before the second, never lands.
+    await page.waitForTimeout(1800);
+    await expect(activePage(page).locator('.notification')).toHaveCount(1);
+  });
+
+  test('opening an unread notification sends one PUT, a read one none, and a reload loads it by its id', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/notifications');
+    const inbox = activePage(page);
+    await inbox.locator('.notification').filter({ hasText: 'Cambio de horario de la piscina' }).click();
+    await expectPath(page, '/notifications/501');
+    const detail = activePage(page);
+    await expect(detail.getByText('Disculpa las molestias.')).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'Open link' })).toBeVisible();
+    await expectNoScriptRan(page);
+    await expect.poll(async () => (await puts(request)).map((r) => r.path)).toEqual(['/socios/101/notificaciones/501/leer']);
+    await page.screenshot({ path: screenshotPath('notifications-detail-phone') });
+
+    await detail.locator('app-header ion-button').first().click();
+    await expectPath(page, '/notifications');
+    await expect(activePage(page).locator('.notification.unread')).toHaveCount(2);
+    await activePage(page).locator('.notification').filter({ hasText: 'Bienvenida a la app' }).click();
+    await expect(activePage(page).getByRole('button', { name: 'Open link' })).toHaveCount(0);
+    expect((await puts(request)).length).toBe(1);
+
+    await page.goto('/notifications/502');
+    await expect(activePage(page).getByText('Ya puedes consultar el recibo de tu abono de enero.')).toBeVisible();
+    expect((await apiRequests(request)).some((r) => r.path === '/socios/101/notificaciones/502')).toBe(true);
+    await expect.poll(async () => (await puts(request)).length).toBe(2);
+  });
+
+  test('"read all" writes once however often it is tapped, then lists every notification read', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/notifications');
+    await expect(activePage(page).locator('.notification.unread')).toHaveCount(3);
+    await injectFaults(request, { method: 'PUT', path: '^/socios/101/notificaciones/leer$', delayMs: 800 });
+    const readAll = activePage(page).locator('app-header .right-button');
+    await readAll.click();
+    await readAll.click();
+    await expect(activePage(page).locator('.notification.unread')).toHaveCount(0);
+    expect((await puts(request)).length).toBe(1);
+  });
+});

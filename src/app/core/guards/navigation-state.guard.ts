@@ -1,0 +1,17 @@
+import { inject } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+
+/**
+ * Opens a page that lives on its navigation state only with that state; without it (a reload, a typed address) the
+ * page's list opens as the new root instead. Decided before the page exists: a page made and left at once would
+ * stay in the page stack and be shown, empty, by the next tap on the same address.
+ */
+export function navigationStateGuard(holds: (state: Record<string, unknown>) => boolean, list: string): CanActivateFn {
+  return () => {
+    const state = inject(Router).currentNavigation()?.extras.state;
+    if (state && holds(state)) return true;
+    void inject(NavController).navigateRoot(list);
+    return false;
+  };
+}

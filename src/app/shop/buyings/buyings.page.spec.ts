@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/common';
+import { Subject } from 'rxjs';
+import { coreTestProviders } from '../../../testing/core-testing';
+import { FakeModalController, fakeModalController, useTestInjectorForOverlays } from '../../../testing/overlay-testing';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { FilterOption } from '../../shared/models/filter-option';
+import { PopoverController } from '../../shared/ionic/popover-controller';
+import { Product, ProductFamily } from '../../shared/shop/models/product';
+import { ShopService } from '../../shared/shop/shop.service';
+import { CartStorageService } from '../cart/cart-storage.service';
+import { BuyingsPage } from './buyings.page';
+
+describe('BuyingsPage', () => {
+  let answers: Subject<Product[]>[];
+  let popovers: FakeModalController;
+
+  beforeEach(() => {
+    answers = [];
+    popovers = fakeModalController();
+    TestBed.configureTestingModule({
+      providers: [
+        ...coreTestProviders(),
+        { provide: ShopService, useValue: { getProducts: vi.fn(() => answers[answers.push(new Subject<Product[]>()) - 1]) } },
+        { provide: CrashesMonitorService, useValue: { reportAndShowException: vi.fn() } },
+        { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
+        { provide: PopoverController, useValue: popovers },
+        { provide: CartStorageService, useValue: { get: vi.fn(async () => null) } },
+      ],
+    });
+    useTestInjectorForOverlays();
+    TestBed.inject(GlobalService).idCenter = 1;
+  });
+
+  const product = (id: number) => new Product({ id, name: 'Product ' + id } as Partial<Product>);
+  const answer = (index: number, products: Product[]) => {
+    answers[index].next(products);
+    answers[index].complete();
+  };
+
+  it.each<[string, (page: BuyingsPage, event: { target: { complete(): void } }) => void]>([
+    ['pull-to-refresh', (page, event) => page.doRefresh(event)],
+    ['infinite scroll', (page, event) => page.scrollInfinite(event)],
+  ])('a family chosen while the %s loads completes it and lists the family', async (_name, load) => {
+    const page = TestBed.runInInjectionContext(() => new BuyingsPage());
+    page.ngOnInit();
+    answer(0, Array.from({ length: 10 }, (_, i) => product(i + 1)));
+    const event = { target: { complete: vi.fn() } };
+    load(page, event);
+
+    page.productsFamilies = [new ProductFamily({ id: 4, name: 'Drinks' } as Partial<ProductFamily>)];
+    await page.showFilter();
+    // The filter popover loads on first use, which a busy machine can stretch past a few turns of the event loop.
+    await vi.waitFor(() => expect(popovers.last()).toBeDefined(), { timeout: 10_000 });
+    const choose = popovers.last().props['clickOk'] as (chosen: FilterOption[]) => void;
+    choose([{ label: 'Drinks', value: 4, checked: true }]);
+
+    answer(1, [product(11)]);
+    expect(event.target.complete).toHaveBeenCalled();
+    answer(2, [product(40)]);
+    expect([page.products.map((p) => p.id), page.loadingApiData]).toEqual([[40], false]);
+  });
+});
