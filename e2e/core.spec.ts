@@ -328,18 +328,19 @@ test.describe('first route downloaded during the start-up', () => {
         apiCalled = true;
         return route.fallback();
       });
-      await opened.route(/\/chunk-[^/]+\.js$/, (route) => {
+      await opened.route(/\/chunk-[^/]+\.js$/, async (route) => {
         const file = new URL(route.request().url()).pathname;
-        // Only the downloads the start-up starts early fail, once each; the router's own load gets through.
+        // Only the early download of the route module fails, once; the router's own load gets through.
         if (apiCalled || failed.includes(file) || !textsAsked) return route.fallback();
+        const response = await route.fetch();
+        if (!holdsPath(await response.text(), routePath)) return route.fulfill({ response });
         failed.push(file);
         return route.abort();
       });
       await opened.goto(path);
       await expectPath(opened, reached);
       await expect(shows(opened)).toBeVisible();
-      const aborted = await Promise.all(failed.map(async (file) => (await request.get(file)).text()));
-      expect(aborted.some((source) => holdsPath(source, routePath))).toBe(true);
+      expect(failed).toHaveLength(1);
     });
   }
 });
