@@ -84,7 +84,7 @@ test.describe('signed-in member', () => {
     test.setTimeout(90_000);
     await loginAsDemo(page, request);
     // Pages already built show themselves; the others show the placeholder.
-    const built: Record<string, string> = { '/classes': 'app-classes', '/classes/inscriptions/inscribed': 'app-inscriptions' };
+    const built: Record<string, string> = { '/classes': 'app-classes', '/classes/inscriptions/inscribed': 'app-inscriptions', '/qr': 'app-my-qrs', '/account': 'app-member' };
     const routes: Array<[string, string]> = [
       ['Reservar clases', '/classes'],
       ['Salas', '/collective-zones'],

@@ -36,6 +36,7 @@ const settings = {
   whatsAppWebUrl: env.WHATSAPP_WEB_URL ?? 'https://api.whatsapp.com/',
   mapsScriptUrl: env.MAPS_SCRIPT_URL ?? '',
   mapsBrowserKey: env.MAPS_BROWSER_KEY ?? '',
+  dietBibliographyUrl: env.DIET_BIBLIOGRAPHY_URL ?? '',
 };
 const source = `import { Environment } from '../app/core/models/environment';
 

@@ -45,11 +45,16 @@ export function requireSameUser(ctx: RequestContext, idUsuario: number): User {
   return user;
 }
 
-/** A member of the signed-in user (its own member or one of its linked members). */
+/** True when the user tutors the member. */
+export function tutors(ctx: RequestContext, idUsuario: number, idSocio: number): boolean {
+  return ctx.store.data.cuenta.tutorizados.some((t) => t.idUsuario === idUsuario && t.socios.includes(idSocio));
+}
+
+/** A member the signed-in user may act for: its own member, one of its linked members, or a member it tutors. */
 export function ownMember(ctx: RequestContext, idSocio: number): Member {
   const user = currentUser(ctx);
   const member = ctx.store.member(idSocio);
-  if (!member || member.idUsuario !== user.idUsuario) throw new ApiError(403);
+  if (!member || (member.idUsuario !== user.idUsuario && !tutors(ctx, user.idUsuario, idSocio))) throw new ApiError(403);
   return member;
 }
 

@@ -4,14 +4,18 @@ import { authenticate, userToken } from './auth.js';
 import { ApiError, JSON_TYPE, objectBody, readJsonBody, sendReply, sendText, type Reply } from './http-util.js';
 import { Router, type RequestContext } from './router.js';
 import { accessRoutes } from './routes/access.js';
+import { accountRoutes } from './routes/account.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { centreInfoRoutes } from './routes/centre-info.js';
 import { classRoutes } from './routes/classes.js';
 import { configurationRoutes } from './routes/configuration.js';
 import { hiringRoutes } from './routes/hirings.js';
+import { healthRoutes } from './routes/health.js';
 import { homeRoutes } from './routes/home.js';
 import { locationRoutes } from './routes/locations.js';
 import { memberRoutes } from './routes/members.js';
+import { nutritionRoutes } from './routes/nutrition.js';
+import { onlineSignUpRoutes } from './routes/online-sign-up.js';
 import { courseRoutes } from './routes/courses.js';
 import { handlePaymentPage, paymentRoutes, PAYMENT_PAGES_PREFIX } from './routes/payments.js';
 import { shopRoutes } from './routes/shop.js';
@@ -58,6 +62,7 @@ export function createDemoServer(settings: Settings): DemoServer {
   const testState = new TestState();
   const router = new Router().add([
     ...accessRoutes,
+    ...accountRoutes,
     ...configurationRoutes,
     ...memberRoutes,
     ...homeRoutes,
@@ -73,6 +78,9 @@ export function createDemoServer(settings: Settings): DemoServer {
     ...hiringRoutes,
     ...serviceRoutes,
     ...collectiveZoneRoutes,
+    ...healthRoutes,
+    ...nutritionRoutes,
+    ...onlineSignUpRoutes,
   ]);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, version: string, path: string, query: string): Promise<void> {

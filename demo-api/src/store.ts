@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { datePublications } from './publications.js';
+import type { AccountData } from './account-data.js';
 import type { ShopData } from './shop-store.js';
 
 export interface Centre {
@@ -172,6 +173,7 @@ export interface Data {
   cursos: CoursesConfig[];
   tienda: ShopData;
   ubicaciones: Locations;
+  cuenta: AccountData;
 }
 
 const seedFiles: Record<keyof Data, string> = {
@@ -190,6 +192,7 @@ const seedFiles: Record<keyof Data, string> = {
   cursos: 'cursos.json',
   tienda: 'tienda.json',
   ubicaciones: 'ubicaciones.json',
+  cuenta: 'cuenta.json',
 };
 
 export function loadSeed(seedDir: string): Data {

@@ -15,5 +15,6 @@ export const environment: Environment = {
   // The demo API's stand-in for the maps service, and a key it accepts.
   mapsScriptUrl: '/demo-assets/maps/maps.js',
   mapsBrowserKey: 'DEMO_maps_browser_key_0123456789abcdefg',
+  dietBibliographyUrl: '/demo-assets/documents/ScientificBaseDiets.pdf',
   scriptedDevices: true,
 };

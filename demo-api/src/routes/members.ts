@@ -1,4 +1,4 @@
-import { currentUser, isStaffOf, ownMember, requireSameUser } from '../auth.js';
+import { currentUser, isStaffOf, ownMember, requireSameUser, tutors } from '../auth.js';
 import { ApiError, objectBody, ok, requiredText, type Reply } from '../http-util.js';
 import { idParam, type RequestContext, type Route } from '../router.js';
 import type { AuthorizedPerson, Member } from '../store.js';
@@ -230,7 +230,7 @@ export const memberRoutes: Route[] = [
       const member = ctx.store.member(idSocio);
       const user = currentUser(ctx);
       // Staff see the photos of their centre's members (attendance lists).
-      const allowed = member && (member.idUsuario === user.idUsuario || isStaffOf(ctx, member.idCentro));
+      const allowed = member && (member.idUsuario === user.idUsuario || tutors(ctx, user.idUsuario, idSocio) || isStaffOf(ctx, member.idCentro));
       if (!allowed) throw new ApiError(403);
       if (!member.foto) throw new ApiError(404);
       return { status: 302, headers: { Location: member.foto } };

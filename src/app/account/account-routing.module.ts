@@ -1,13 +1,25 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
-import { LogoutPage } from './logout/logout.page';
 
-// Every page here is guarded by itself.
+// The authorised person's id only names the person in the address: the form takes the person from the navigation state.
 const routes: Routes = [
-  { path: 'logout', canActivate: [AuthGuard], component: LogoutPage },
-  { path: '**', canActivate: [AuthGuard], component: SectionPlaceholderPage, data: { titleKey: 'MENU.ACCOUNT' } },
+  {
+    path: '',
+    canActivate: [AuthGuard],
+    children: [
+      { path: '', loadComponent: () => import('./menu/member.page').then((m) => m.MemberPage) },
+      { path: 'member-kiosk', loadComponent: () => import('./menu/member-kiosk.page').then((m) => m.MemberKioskPage) },
+      { path: 'logout', loadComponent: () => import('./logout/logout.page').then((m) => m.LogoutPage) },
+      { path: 'password', loadComponent: () => import('./password/change-password.page').then((m) => m.ChangePasswordPage) },
+      { path: 'group', loadComponent: () => import('./group/member-group.page').then((m) => m.MemberGroupPage) },
+      { path: 'personal-data', loadComponent: () => import('./personal-data/member-personal-data.page').then((m) => m.MemberPersonalDataPage) },
+      { path: 'allergies', loadComponent: () => import('./allergies/member-allergies.page').then((m) => m.MemberAllergiesPage) },
+      { path: 'authorized/new', loadComponent: () => import('./authorized/member-authorized.page').then((m) => m.MemberAuthorizedPage) },
+      { path: 'authorized/:authorizedId', loadComponent: () => import('./authorized/member-authorized.page').then((m) => m.MemberAuthorizedPage) },
+      { path: '**', redirectTo: '' },
+    ],
+  },
 ];
 
 @NgModule({

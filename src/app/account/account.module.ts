@@ -1,12 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '../shared/ionic/ion-button';
-import { IonContent } from '../shared/ionic/ion-content';
 import { SharedModule } from '../shared/shared.module';
 import { AccountRoutingModule } from './account-routing.module';
-import { LogoutPage } from './logout/logout.page';
 
+/** The member's corner: the account menu and its tiles, log-out, password, group, personal data and authorised people. */
 @NgModule({
-  declarations: [LogoutPage],
-  imports: [SharedModule, AccountRoutingModule, IonContent, IonButton],
+  imports: [SharedModule, AccountRoutingModule],
 })
 export class AccountModule {}

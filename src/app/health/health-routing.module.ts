@@ -1,14 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 
-// Not built yet: one guarded parent route holds the placeholder.
+// Each page reads the record it shows from the navigation state; the path's id only names it.
 const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
-    children: [{ path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.HEALTH' } }],
+    children: [
+      { path: '', loadComponent: () => import('./home/home-health.page').then((m) => m.HomeHealthPage) },
+      { path: 'newanalysis', loadComponent: () => import('./analysis/analysis-health.page').then((m) => m.AnalysisHealthPage) },
+      { path: 'tracing', loadComponent: () => import('./tracing/tracing-health.page').then((m) => m.TracingHealthPage) },
+      { path: 'recorder', loadComponent: () => import('./scale/scale-weight-recorder.page').then((m) => m.ScaleWeightRecorderPage) },
+      { path: 'historical', loadComponent: () => import('./historical/historical-health.page').then((m) => m.HistoricalHealthPage) },
+      { path: 'info-scale', loadComponent: () => import('./scale/info-scale.page').then((m) => m.InfoScalePage) },
+      { path: 'historical/:id', loadComponent: () => import('./analysis/analysis-health.page').then((m) => m.AnalysisHealthPage) },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

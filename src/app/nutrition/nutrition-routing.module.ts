@@ -1,14 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 
-// Not built yet: one guarded parent route holds the placeholder.
 const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
-    children: [{ path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.NUTRITION' } }],
+    children: [
+      { path: '', loadComponent: () => import('./home/home-nutrition.page').then((m) => m.HomeNutritionPage) },
+      { path: 'diet', loadComponent: () => import('./diet/diet.page').then((m) => m.DietPage) },
+      { path: 'questionnaire', loadComponent: () => import('./questionnaire/diet-questionnaire.page').then((m) => m.DietQuestionnairePage) },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

@@ -2,13 +2,14 @@ import { GlobalService } from '../core/services/global.service';
 import { User } from '../core/models/user';
 import { PublicPagesGuard } from './guards/public-pages.guard';
 import { publicRootRedirect, publicRoutes } from './public-routing.module';
+import { onlineSignUpRoutes } from './online-sign-up/online-sign-up.routes';
 
 describe('public routes', () => {
   const byPath = new Map(publicRoutes.map((route) => [route.path, route]));
 
   it('guards every page but the browser page', () => {
     const pages = publicRoutes.filter((route) => route.component || route.loadComponent);
-    expect(pages).toHaveLength(20);
+    expect(pages).toHaveLength(11);
     for (const route of pages) {
       expect(route.canActivate ?? [], route.path).toEqual(route.path === 'browser' ? [] : [PublicPagesGuard]);
     }
@@ -17,13 +18,25 @@ describe('public routes', () => {
   it.each([
     ['promotions-entries/cart', 'C'],
     ['promotions-entries/summary', 'S'],
-    ['onlinesignup/cart', 'C'],
-    ['onlinesignup/cart-kiosk', 'C'],
-    ['onlinesignup/summary', 'S'],
-    ['onlinesignup/summary-kiosk', 'S'],
-    ['onlinesignup/members', undefined],
   ])('%s opens in mode %s', (path, mode) => {
     expect(byPath.get(path)?.data?.['mode']).toBe(mode);
+  });
+
+  it('guards the online sign-up and each of its pages', () => {
+    const signUp = byPath.get('onlinesignup');
+    expect([signUp?.canActivate, signUp?.canActivateChild]).toEqual([[PublicPagesGuard], [PublicPagesGuard]]);
+  });
+
+  it.each([
+    ['cart', 'C'],
+    ['cart-kiosk', 'C'],
+    ['summary', 'S'],
+    ['summary-kiosk', 'S'],
+    ['members', undefined],
+  ])('onlinesignup/%s opens in mode %s', (path, mode) => {
+    const page = onlineSignUpRoutes[0].children?.find((route) => route.path === path);
+    expect(page).toBeDefined();
+    expect(page?.data?.['mode']).toBe(mode);
   });
 
   it.each([

@@ -14,7 +14,7 @@ export function publicRootRedirect(global: GlobalService): string {
 
 const guarded = { canActivate: [PublicPagesGuard] };
 
-// The online sign-up and the entries sale are not built yet; their routes already lead somewhere.
+// The entries sale is not built yet; its routes already lead somewhere.
 function signUpPlaceholder(path: string, titleKey: string, mode?: SummaryMode): Routes[number] {
   return { path, component: SectionPlaceholderPage, ...guarded, data: mode ? { titleKey, mode } : { titleKey } };
 }
@@ -31,15 +31,8 @@ export const publicRoutes: Routes = [
   signUpPlaceholder('promotions-entries/medicalquestionnarie', 'START.BTN_BUY_ENTRIES'),
   signUpPlaceholder('promotions-entries/cart', 'START.BTN_BUY_ENTRIES', 'C'),
   signUpPlaceholder('promotions-entries/summary', 'START.BTN_BUY_ENTRIES', 'S'),
-  signUpPlaceholder('onlinesignup/promotions', 'START.BTN_REGISTER'),
-  signUpPlaceholder('onlinesignup/promotions/:id', 'START.BTN_REGISTER'),
-  signUpPlaceholder('onlinesignup/members', 'START.BTN_REGISTER'),
-  signUpPlaceholder('onlinesignup/recover-member', 'START.BTN_REGISTER'),
-  signUpPlaceholder('onlinesignup/medicalquestionnarie', 'START.BTN_REGISTER'),
-  signUpPlaceholder('onlinesignup/cart', 'START.BTN_REGISTER', 'C'),
-  signUpPlaceholder('onlinesignup/cart-kiosk', 'START.BTN_REGISTER', 'C'),
-  signUpPlaceholder('onlinesignup/summary', 'START.BTN_REGISTER', 'S'),
-  signUpPlaceholder('onlinesignup/summary-kiosk', 'START.BTN_REGISTER', 'S'),
+  // The online sign-up loads with its own chunk, its service and the in-memory holder of the visitor's data.
+  { path: 'onlinesignup', loadChildren: () => import('./online-sign-up/online-sign-up.routes').then((m) => m.onlineSignUpRoutes), ...guarded, canActivateChild: [PublicPagesGuard] },
   // Open in every state of the app: members, guests and visitors alike.
   { path: 'browser', loadComponent: () => import('./browser/browser.page').then((m) => m.BrowserPage) },
   // No page of its own: members and guests go home, visitors to the start page chosen at start-up.

@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 
-// Not built yet: one guarded parent route holds the placeholder.
 const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
-    children: [{ path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.MY_TICKETS' } }],
+    children: [
+      { path: 'history', loadComponent: () => import('./history/tickets-history.page').then((m) => m.TicketsHistoryPage) },
+      // The module's empty path has no page of its own: any other address opens the list.
+      { path: '**', redirectTo: 'history' },
+    ],
   },
 ];
 

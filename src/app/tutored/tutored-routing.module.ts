@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 
-// Not built yet: one guarded parent route holds the placeholder.
 const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
-    children: [{ path: '**', component: SectionPlaceholderPage, data: { titleKey: 'MENU.TUTORED' } }],
+    children: [
+      { path: '', loadComponent: () => import('./members/tutored-members.page').then((m) => m.TutoredMembersPage) },
+      { path: 'registration', loadComponent: () => import('./registration/register-tutored.page').then((m) => m.RegisterTutoredPage) },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

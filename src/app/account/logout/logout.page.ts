@@ -3,7 +3,12 @@ import { ModuleAppType } from '../../core/models/module-app';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { LogoutService } from '../../core/services/logout.service';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { HeaderComponent } from '../../shared/components/header/header.component';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 /** Ends the session: a guest at once, a member with one more tap. */
 @ScreenTrackingDecorator('LogoutPage')
@@ -11,7 +16,7 @@ import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking
   selector: 'app-logout',
   templateUrl: './logout.page.html',
   styleUrls: ['./logout.page.scss'],
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, IonContent, IonButton, LanguagePipe],
 })
 export class LogoutPage {
   readonly global = inject(GlobalService);

@@ -21,6 +21,8 @@ export interface Environment {
   mapsScriptUrl?: string;
   /** The maps service's browser key (39 letters, digits, "_" or "-"). */
   mapsBrowserKey?: string;
+  /** Address of the diets' bibliography document (ScientificBaseDiets.pdf); empty: the diet page offers none. */
+  dietBibliographyUrl?: string;
   /**
    * The Bluetooth locker may answer from a script that a test run puts on the window (`__scriptedLocker`).
    * Development and demo builds only; a build for a real backend leaves it out.

@@ -1,9 +1,10 @@
 import { InjectionToken, inject } from '@angular/core';
 import { ENVIRONMENT } from '../models/environment.token';
-import { BLUETOOTH_LE, BluetoothLePort, BluetoothStatus } from './bluetooth-le.port';
+import { BLUETOOTH_LE, BluetoothLePort } from './bluetooth-le.port';
 import { DIAGNOSTICS, DiagnosticsPort } from './diagnostics.port';
 import { OJMAR_LOCK, OjmarLockPort } from './ojmar-lock.port';
-import { PLATFORM, PlatformName, PlatformPort } from './platform.port';
+import { PLATFORM, PlatformPort } from './platform.port';
+import { BluetoothScript, ScriptedBluetoothDevices } from './scripted-bluetooth';
 import { WINDOW } from './window.token';
 
 /** What the Bluetooth locker needs of the phone: the shell, the OS version, the Bluetooth adapter and the lock. */
@@ -14,50 +15,27 @@ export interface LockerDevices {
   lock: OjmarLockPort;
 }
 
-/** "granted": already granted; "allowed": granted when asked; "refused": refused when asked. */
-export type ScriptedPermission = 'granted' | 'allowed' | 'refused';
 export type ScriptedAnswer = number | 'error';
 
 /**
- * A test run's script for the locker, read from `window.__scriptedLocker`. Lock answers come in turn, the last one
- * repeating; `calls` collects the names of the calls made (never the permit).
+ * A test run's script for the locker, read from `window.__scriptedLocker`: the Bluetooth script, and lock answers
+ * that come in turn, the last one repeating; `calls` collects the names of the calls made (never the permit).
  */
-export interface LockerScript {
-  platform: PlatformName;
-  apiLevel?: number | null;
-  initialized?: boolean;
-  /** Reported to the status receiver once the adapter starts. */
-  statuses?: string[];
-  enabled?: boolean;
-  location?: boolean;
-  locationAfterRequest?: boolean;
-  permissions?: { location?: ScriptedPermission; scan?: ScriptedPermission; connect?: ScriptedPermission };
+export interface LockerScript extends BluetoothScript {
   scans?: ScriptedAnswer[];
   operations?: ScriptedAnswer[];
   /** The permit the lock accepts; any other fails the operation. */
   permit?: string;
   delayMs?: number;
-  calls?: string[];
 }
 
 /** The scripted form of the locker's devices, for end-to-end runs without a phone. */
-export class ScriptedLockerDevices implements LockerDevices {
+export class ScriptedLockerDevices extends ScriptedBluetoothDevices implements LockerDevices {
   private scanTurn = 0;
   private operateTurn = 0;
 
-  constructor(private readonly script: LockerScript) {
-    script.calls ??= [];
-  }
-
-  private note<T>(name: string, value: T): Promise<T> {
-    this.script.calls!.push(name);
-    return Promise.resolve(value);
-  }
-
-  private permission(kind: 'location' | 'scan' | 'connect', asking: boolean): Promise<boolean> {
-    const answer = this.script.permissions?.[kind] ?? 'granted';
-    const name = kind.charAt(0).toUpperCase() + kind.slice(1);
-    return this.note(`${asking ? 'request' : 'has'}${name}Permission`, asking ? answer !== 'refused' : answer === 'granted');
+  constructor(protected override readonly script: LockerScript) {
+    super(script);
   }
 
   private answer(answers: ScriptedAnswer[] | undefined, turn: number, success: (result: number) => void, failure: (error: unknown) => void, allowed = true): void {
@@ -68,33 +46,6 @@ export class ScriptedLockerDevices implements LockerDevices {
       else success(value);
     }, this.script.delayMs ?? 300);
   }
-
-  readonly platform: PlatformPort = {
-    isNative: () => this.script.platform !== 'web',
-    name: () => this.script.platform,
-  };
-
-  readonly diagnostics: DiagnosticsPort = {
-    androidApiLevel: () => this.note('androidApiLevel', this.script.apiLevel ?? null),
-  };
-
-  readonly bluetooth: BluetoothLePort = {
-    isInitialized: () => this.note('isInitialized', this.script.initialized ?? true),
-    initialize: (onStatus: (status: BluetoothStatus) => void) => {
-      this.script.calls!.push('initialize');
-      for (const status of this.script.statuses ?? ['enabled']) setTimeout(() => onStatus({ status }), 0);
-      return Promise.resolve();
-    },
-    isEnabled: () => this.note('isEnabled', this.script.enabled ?? true),
-    isLocationEnabled: () => this.note('isLocationEnabled', this.script.location ?? true),
-    requestLocation: () => this.note('requestLocation', this.script.locationAfterRequest ?? false),
-    hasLocationPermission: () => this.permission('location', false),
-    requestLocationPermission: () => this.permission('location', true),
-    hasScanPermission: () => this.permission('scan', false),
-    requestScanPermission: () => this.permission('scan', true),
-    hasConnectPermission: () => this.permission('connect', false),
-    requestConnectPermission: () => this.permission('connect', true),
-  };
 
   readonly lock: OjmarLockPort = {
     scanLock: (lockNumber, success, failure) => {

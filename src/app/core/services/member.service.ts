@@ -116,11 +116,11 @@ export class MemberService {
   }
 
   updateAuthorized(idMember: number, idAuthorized: number, body: AuthorizedPersonRequest): Observable<true | undefined> {
-    return this.dataHttp.doPut(`/socios/${idMember}/autorizados/${idAuthorized}`, V1, body).pipe(map(trueOnOk));
+    return this.dataHttp.doPut(`/socios/${idMember}/autorizados/${encodeURIComponent(idAuthorized)}`, V1, body).pipe(map(trueOnOk));
   }
 
   deleteAuthorized(idMember: number, idAuthorized: number): Observable<true | undefined> {
-    return this.dataHttp.doDelete(`/socios/${idMember}/autorizados/${idAuthorized}`, V1).pipe(map(trueOnOk));
+    return this.dataHttp.doDelete(`/socios/${idMember}/autorizados/${encodeURIComponent(idAuthorized)}`, V1).pipe(map(trueOnOk));
   }
 
   getLinkedMembers(idUser: number): Observable<LinkedMember[]> {

@@ -70,6 +70,11 @@ export interface PaymentAnswerContext {
   idMember: number | null;
   /** The element paid when the answer does not name it (a pending element). */
   elementId?: number | null;
+  /** The centre the order was placed at, when it is not the app's current one (a visitor's sign-up). */
+  idCenter?: number;
+  /** The message of an order done at once, instead of the payment result's, and the page that follows it. */
+  doneMessageKey?: string;
+  doneRoute?: string;
 }
 
 const ATTENTION = 'GLOBAL.ATTENTION';
@@ -189,8 +194,8 @@ async function showInformation(messageKey: string): Promise<void> {
     .presentAlert({ title: t('GLOBAL.INFORMATION'), msg: t(messageKey) });
 }
 
-/** Starts the Paytef terminal for one element at the app's current centre and opens the payment popover. */
-export async function startPaytefPayment(elementId: number, resourceType: ResourceType, idMember: number | null): Promise<void> {
+/** Starts the Paytef terminal for one element at the given centre (the app's current one by default) and opens the payment popover. */
+export async function startPaytefPayment(elementId: number, resourceType: ResourceType, idMember: number | null, idCenter?: number): Promise<void> {
   const injector = appInjector();
   const alertService = injector.get(AlertService);
   const global = injector.get(GlobalService);
@@ -199,7 +204,7 @@ export async function startPaytefPayment(elementId: number, resourceType: Resour
   let idOperation: string | number;
   try {
     const response = await firstValueFrom(
-      injector.get(PaymentsService).initPaytefPayment(global.idCenter!, { resourcesIDs: [elementId], resourceType, memberId: idMember }),
+      injector.get(PaymentsService).initPaytefPayment(idCenter ?? global.idCenter!, { resourcesIDs: [elementId], resourceType, memberId: idMember }),
     );
     link = response.body?.link ?? '';
     idOperation = response.body?.idOperation ?? '';
@@ -207,7 +212,7 @@ export async function startPaytefPayment(elementId: number, resourceType: Resour
     alertService.dismissLoading();
   }
   if (!link || idOperation === '') throw new HttpError('The terminal start answered no link or operation', -1, null);
-  await openPaymentPopover(link, idOperation, AppPaymentMethod.payTef, elementId, toPaymentElementType(resourceType));
+  await openPaymentPopover(link, idOperation, AppPaymentMethod.payTef, elementId, toPaymentElementType(resourceType), idCenter);
 }
 
 /**
@@ -230,13 +235,13 @@ export async function followPaymentAnswer(answer: PaymentAnswer | null | undefin
     return;
   }
   if (context.method === AppPaymentMethod.payTef && body.id != null) {
-    await startPaytefPayment(body.id, context.resourceType, context.idMember);
+    await startPaytefPayment(body.id, context.resourceType, context.idMember, context.idCenter);
     return;
   }
   const state = context.method === AppPaymentMethod.pending ? PaymentOperationState.pending : PaymentOperationState.completedSuccesfully;
   // Paid at once, the carts stay: a cart's own buying removes its cart, and a pre-buying's payment keeps it.
-  await showInformation(paymentOperationResultKey(state));
-  await injector.get(NavController).navigateRoot('');
+  await showInformation(state === PaymentOperationState.completedSuccesfully && context.doneMessageKey ? context.doneMessageKey : paymentOperationResultKey(state));
+  await injector.get(NavController).navigateRoot(context.doneRoute ?? '');
 }
 
 const REFUSAL_KEYS: Record<number, string> = {

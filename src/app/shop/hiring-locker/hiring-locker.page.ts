@@ -14,7 +14,8 @@ import { IonRow } from '../../shared/ionic/ion-row';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { ResourceHiring } from '../../shared/shop/models/hiring';
 import { LockerPermits } from '../hirings/hiring-rules';
-import { BluetoothInitStatus, OjmarLockBluetoothService } from './ojmar-lock-bluetooth.service';
+import { BluetoothInitStatus } from '../../shared/bluetooth/bluetooth-init';
+import { OjmarLockBluetoothService } from './ojmar-lock-bluetooth.service';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FaIconComponent } from '../../shared/icons/fa-icon.component';
@@ -22,7 +23,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 export const INIT_ERROR_KEYS: Record<number, string> = {
   [BluetoothInitStatus.bluetoothDisabled]: 'SHOP.RENTINGS.HISTORY.LOCKER.INIT_ERROR_BLUETOOTH_DISABLED',
-  [BluetoothInitStatus.platformNotNative]: 'SHOP.RENTINGS.HISTORY.LOCKER.INIT_ERROR_PLATFORM_NOT_NATIVE',
+  [BluetoothInitStatus.platformNotHandset]: 'SHOP.RENTINGS.HISTORY.LOCKER.INIT_ERROR_PLATFORM_NOT_NATIVE',
   [BluetoothInitStatus.locationDisabled]: 'SHOP.RENTINGS.HISTORY.LOCKER.INIT_ERROR_LOCATION_DISABLED',
   [BluetoothInitStatus.withoutLocationPermission]: 'SHOP.RENTINGS.HISTORY.LOCKER.INIT_ERROR_WITHOUT_LOCATION_PERMISSION',
   [BluetoothInitStatus.withoutScanPermission]: 'SHOP.RENTINGS.HISTORY.LOCKER.INIT_ERROR_WITHOUT_SCAN_PERMISSION',

@@ -24,6 +24,11 @@ describe('CircleProgressComponent', () => {
     expect(component.dashOffset()).toBeCloseTo(component.circumference() * (1 - fill), 5);
   });
 
+  it('writes the figure with the given format', () => {
+    const element: HTMLElement = render({ percent: 28.456, formatTitle: (value: number) => value.toFixed(2) }).nativeElement;
+    expect(element.querySelector('tspan')?.textContent).toBe('28.46');
+  });
+
   it('shows a given title instead of the figure', () => {
     const element: HTMLElement = render({ percent: 40, title: 'n/a', showUnits: false }).nativeElement;
     expect(element.querySelector('svg')?.getAttribute('aria-label')).toBe('n/a');

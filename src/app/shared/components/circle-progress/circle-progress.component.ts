@@ -84,6 +84,8 @@ export class CircleProgressComponent implements OnChanges, OnDestroy {
   readonly innerStrokeColor = input('var(--ion-color-light, #e7e8ea)');
   readonly outerStrokeLinecap = input<'round' | 'butt' | 'square'>('round');
   readonly title = input<string | null>(null);
+  /** Writes the figure shown as the title (default: the whole percentage). */
+  readonly formatTitle = input<((value: number) => string) | null>(null);
   readonly titleColor = input('currentColor');
   readonly titleFontSize = input(32);
   readonly titleFontWeight = input<string | number>('normal');
@@ -143,7 +145,9 @@ export class CircleProgressComponent implements OnChanges, OnDestroy {
 
   titleText(): string {
     const title = this.title();
-    return title !== null && title !== undefined ? title : String(Math.round(this.shown()));
+    if (title !== null && title !== undefined) return title;
+    const format = this.formatTitle();
+    return format ? format(this.shown()) : String(Math.round(this.shown()));
   }
 
   label(): string {

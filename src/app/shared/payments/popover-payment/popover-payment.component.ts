@@ -139,6 +139,7 @@ export interface PaymentPopoverTarget {
   paymentMethod: AppPaymentMethod;
   elementId: number;
   elementType: PaymentElementType | undefined;
+  idCenter: number | null;
 }
 
 /**
@@ -152,19 +153,21 @@ export async function openPaymentPopover(
   paymentMethod: AppPaymentMethod,
   elementId: number,
   elementType: PaymentElementType | undefined,
+  idCenter?: number,
 ): Promise<void> {
   const injector = appInjector();
   const global = injector.get(GlobalService);
+  const center = idCenter ?? global.idCenter;
   const logoutService = injector.get(LogoutService);
   const popover = await injector.get(PopoverController).create({
     id: POPOVER_ID,
     component: PopoverPaymentComponent,
-    componentProps: { idCenter: global.idCenter, idOperation, paymentMethod },
+    componentProps: { idCenter: center, idOperation, paymentMethod },
     backdropDismiss: false,
     showBackdrop: true,
     cssClass: 'custom-popover',
   });
-  popover.onDidDismiss().then(({ data }) => onPaymentPopoverClosed(data, { idOperation, paymentMethod, elementId, elementType }));
+  popover.onDidDismiss().then(({ data }) => onPaymentPopoverClosed(data, { idOperation, paymentMethod, elementId, elementType, idCenter: center }));
   await popover.present();
   await injector.get(ExternalLinksService).openLinkIAB(link);
   if (logoutService.isAutoLogoutActive()) logoutService.stopAutoLogout();
@@ -194,7 +197,7 @@ async function onPaymentPopoverClosed(data: unknown, target: PaymentPopoverTarge
   }
   await injector.get(Router).navigate(['/payments/payment-result'], {
     queryParams: {
-      idCenter: global.idCenter,
+      idCenter: target.idCenter ?? global.idCenter,
       type: target.elementType,
       id: target.elementId,
       isTicket: 0,

@@ -1,0 +1,309 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { ApiError, objectBody, ok, type Reply } from '../http-util.js';
+import { simplePdf } from '../pdf.js';
+import { idParam, type RequestContext, type Route } from '../router.js';
+import { settingsFromEnv } from '../settings.js';
+import type { Data } from '../store.js';
+import { outsidePaymentAddress } from './payments.js';
+
+/*
+ * Online sign-up of visitors: the centre's configuration, the how-knew options, coupons, the priced summary of an
+ * order, the order itself and the contract documents. The state lives beside the store's data, so a reset starts it
+ * again from the seed.
+ */
+
+const ONLINE_SIGNUP = 6;
+const GATEWAY = 3;
+const PAYPAL = 12;
+const PAYTEF = 101;
+
+interface Rate {
+  id: number;
+  nombre: string;
+  importe: number;
+  tipoPeriodo: number;
+  periodo: number;
+  numeroAccesos: number | null;
+  numeroClases: number;
+  deGrupo: boolean;
+  deGrupoMiembrosMinimo: number;
+  deGrupoMiembrosMaximo: number;
+  matricula: boolean;
+  matriculaImporte: number;
+}
+
+interface Promotion {
+  id: number;
+  recursos: { id: number; nombre: string; obligatorio: boolean; tasas: Rate[] }[];
+  productos: { id: number; nombre: string; nombreTipoProducto: string; importe: number; numeroSesiones: number; obligatorio: boolean }[];
+  dispositivosAcceso: { id: number; nombre: string; importe: number }[];
+  fechaMinimaDisponibilidad?: string | null;
+  /** The seed's way of saying "from the first day of a coming month": that day is written at every start. */
+  mesesHastaDisponibilidad?: number;
+  [field: string]: unknown;
+}
+
+interface Coupon {
+  id: number;
+  nombre: string;
+  codigo: string;
+  descuento: number;
+  tipo: number;
+  modo: number;
+}
+
+interface CentreSignUp {
+  idCentro: number;
+  parametros: Record<string, unknown>;
+  contratos: { id: number; obligatorio: boolean; texto: string }[];
+  comoConocio: { id: number; descripcion: string }[];
+  descuentos: Coupon[];
+  promociones: Promotion[];
+  /** Former members: e-mails with the answer they get (0 a code sent, else the 409 code), the code and its record. */
+  recuperacion?: { codigo: string; emails: Record<string, number>; ficha: Record<string, unknown> };
+}
+
+interface SignUpState {
+  centres: CentreSignUp[];
+  signUps: { id: number; idCentro: number; socios: unknown[]; total: number }[];
+  next: number;
+}
+
+const seedDir = settingsFromEnv({}).seedDir;
+const states = new WeakMap<Data, SignUpState>();
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T00:00:00`;
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+function stateOf(ctx: RequestContext): SignUpState {
+  let state = states.get(ctx.store.data);
+  if (!state) {
+    const seed = JSON.parse(fs.readFileSync(path.join(seedDir, 'alta-online.json'), 'utf8')) as { centros: CentreSignUp[] };
+    const today = new Date();
+    for (const centre of seed.centros) {
+      for (const promotion of centre.promociones) {
+        if (promotion.mesesHastaDisponibilidad) {
+          const first = new Date(Date.UTC(today.getFullYear(), today.getMonth() + promotion.mesesHastaDisponibilidad, 1));
+          promotion.fechaMinimaDisponibilidad = dayText(first);
+        }
+        delete promotion.mesesHastaDisponibilidad;
+      }
+    }
+    state = { centres: seed.centros, signUps: [], next: 9001 };
+    states.set(ctx.store.data, state);
+  }
+  return state;
+}
+
+function centreOf(ctx: RequestContext): CentreSignUp {
+  const idCentro = idParam(ctx, 'idCentro');
+  const centre = stateOf(ctx).centres.find((c) => c.idCentro === idCentro);
+  if (!centre) throw new ApiError(404);
+  return centre;
+}
+
+/** Modes 1 to 3 reduce resources, 5 products, 4 both. */
+const reducesResources = (coupon: Coupon | undefined) => !!coupon && [1, 2, 3, 4].includes(coupon.modo);
+const reducesProducts = (coupon: Coupon | undefined) => !!coupon && [4, 5].includes(coupon.modo);
+
+function discountOn(base: number, coupon: Coupon): number {
+  return coupon.tipo === 1 ? round2((base * coupon.descuento) / 100) : Math.min(base, coupon.descuento);
+}
+
+function addPeriod(day: Date, rate: Rate, periods: number): Date {
+  const end = new Date(day.getTime());
+  if (rate.tipoPeriodo === 0) end.setUTCMonth(end.getUTCMonth() + rate.periodo * periods);
+  else end.setUTCDate(end.getUTCDate() + rate.periodo * periods);
+  return end;
+}
+
+const dayBefore = (d: Date) => new Date(d.getTime() - 86_400_000);
+
+interface Priced {
+  recursos: Record<string, unknown>[];
+  productos: Record<string, unknown>[];
+  /** Resources and products only: the devices are the app's to add. */
+  total: number;
+}
+
+/** Prices what the order names: fees from the rates and the first day, enrolment, products and the coupon. */
+function price(centre: CentreSignUp, body: Record<string, unknown>): Priced {
+  const promotion = centre.promociones.find((p) => p.id === body.idPromocion);
+  if (!promotion) throw new ApiError(400);
+  const firstDay = new Date(String(body.fechaIncorporacion));
+  if (Number.isNaN(firstDay.getTime())) throw new ApiError(400);
+  const people = Number.isInteger(body.numPersonas) ? (body.numPersonas as number) : 1;
+  const coupon = body.idCuponDescuento == null ? undefined : centre.descuentos.find((c) => c.id === body.idCuponDescuento);
+  if (body.idCuponDescuento != null && !coupon) throw new ApiError(400);
+  const lines = (name: string) => (Array.isArray(body[name]) ? (body[name] as Record<string, unknown>[]) : []);
+
+  const recursos = lines('recursos').map((line) => {
+    const resource = promotion.recursos.find((r) => r.id === line.idPromocionRecurso);
+    const rate = resource?.tasas.find((t) => t.id === line.idPromocionRecursoTasa);
+    if (!resource || !rate) throw new ApiError(400);
+    const enrolment = rate.matricula ? rate.matriculaImporte : 0;
+    const discount = reducesResources(coupon) ? discountOn(rate.importe + enrolment, coupon!) : 0;
+    const secondBegin = addPeriod(firstDay, rate, 1);
+    return {
+      nombre: `${resource.nombre} - ${rate.nombre}`,
+      primeraCuota: { fechaInicio: dayText(firstDay), fechaFin: dayText(dayBefore(secondBegin)), importe: rate.importe },
+      segundaCuota: rate.tipoPeriodo === 0 ? { fechaInicio: dayText(secondBegin), fechaFin: dayText(dayBefore(addPeriod(firstDay, rate, 2))), importe: rate.importe } : null,
+      tipoPeriodo: rate.tipoPeriodo,
+      periodo: rate.periodo,
+      numeroPersonas: people,
+      numeroSesiones: rate.numeroAccesos,
+      numeroClases: rate.numeroClases,
+      fechaContratacionDesde: dayText(firstDay),
+      fechaContratacionHasta: null,
+      importeMatricula: enrolment,
+      importe: round2(rate.importe + enrolment - discount),
+      descuento: discount,
+    };
+  });
+  const productos = lines('productos').map((line) => {
+    const product = promotion.productos.find((p) => p.id === line.idPromocionProducto);
+    const quantity = line.cantidad;
+    if (!product || !Number.isInteger(quantity) || (quantity as number) < 1) throw new ApiError(400);
+    const gross = product.importe * (quantity as number);
+    const discount = reducesProducts(coupon) ? discountOn(gross, coupon!) : 0;
+    return {
+      nombre: product.nombre,
+      nombreTipoProducto: product.nombreTipoProducto,
+      cantidad: quantity,
+      importeUnidad: product.importe,
+      importeTotal: round2(gross - discount),
+      descuento: discount,
+      fechaInicioDisponibilidad: product.numeroSesiones ? dayText(firstDay) : null,
+      fechaFinDisponibilidad: product.numeroSesiones ? dayText(addPeriod(firstDay, { tipoPeriodo: 0, periodo: 12 } as Rate, 1)) : null,
+      numeroSesiones: product.numeroSesiones * (quantity as number),
+    };
+  });
+  const total = [...recursos.map((r) => r.importe), ...productos.map((p) => p.importeTotal)].reduce((sum, n) => sum + n, 0);
+  return { recursos, productos, total: round2(total) };
+}
+
+function devicesTotal(centre: CentreSignUp, body: Record<string, unknown>): number {
+  const promotion = centre.promociones.find((p) => p.id === body.idPromocion)!;
+  const lines = Array.isArray(body.dispositivosAcceso) ? (body.dispositivosAcceso as Record<string, unknown>[]) : [];
+  return lines.reduce((sum, line) => {
+    const device = promotion.dispositivosAcceso.find((d) => d.id === line.idPromocionDispositivoAcceso);
+    if (!device) throw new ApiError(400);
+    return sum + device.importe;
+  }, 0);
+}
+
+function placeOrder(ctx: RequestContext): Reply {
+  const centre = centreOf(ctx);
+  const body = objectBody(ctx.body);
+  const socios = Array.isArray(body.socios) ? (body.socios as Record<string, unknown>[]) : [];
+  if (socios.length === 0 || (Number.isInteger(body.numPersonas) && socios.length !== body.numPersonas)) throw new ApiError(400);
+  const required = centre.contratos.filter((c) => c.obligatorio).map((c) => c.id);
+  const accepted = Array.isArray(body.contratos) ? body.contratos : [];
+  if (!required.every((id) => accepted.includes(id))) throw new ApiError(400);
+  // A document that already belongs to a member cannot sign up again.
+  const documents = new Set(ctx.store.data.socios.map((m) => m.documentoIdentificativo.toUpperCase()).filter((d) => d !== ''));
+  if (socios.some((s) => typeof s.documento === 'string' && documents.has(s.documento.toUpperCase()))) throw new ApiError(409, 1);
+
+  const total = round2(price(centre, body).total + devicesTotal(centre, body));
+  const state = stateOf(ctx);
+  const id = state.next++;
+  state.signUps.push({ id, idCentro: centre.idCentro, socios, total });
+  if (total === 0) return ok({ pasarelaURL: null, payPalURL: null, id: null });
+  const fields = { idCentro: centre.idCentro, idSocio: null, tipoRecurso: ONLINE_SIGNUP, idElemento: id };
+  switch (body.formaPago) {
+    case GATEWAY:
+      return ok({ pasarelaURL: outsidePaymentAddress(ctx, 'pasarela', fields, GATEWAY), payPalURL: null, id });
+    case PAYPAL:
+      return ok({ pasarelaURL: null, payPalURL: outsidePaymentAddress(ctx, 'paypal', fields, PAYPAL), id });
+    case PAYTEF:
+      return ok({ pasarelaURL: null, payPalURL: null, id });
+    default:
+      throw new ApiError(400);
+  }
+}
+
+export const onlineSignUpRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/centros/:idCentro/altaonline/configuracion',
+    auth: 'any',
+    handler: (ctx) => {
+      const { parametros, promociones, contratos } = centreOf(ctx);
+      return ok({ parametros, promociones, contratos });
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/centros/:idCentro/altaonline/comoconocio',
+    auth: 'any',
+    handler: (ctx) => ok(centreOf(ctx).comoConocio),
+  },
+  {
+    method: 'GET',
+    pattern: '/centros/:idCentro/altaonline/descuentos/:codigo',
+    auth: 'any',
+    handler: (ctx) => {
+      const coupon = centreOf(ctx).descuentos.find((c) => c.codigo === ctx.params.codigo);
+      if (!coupon) throw new ApiError(404);
+      return ok({
+        ...coupon,
+        compatibleConTodosRecursos: true,
+        compatibleConTodasTasas: true,
+        compatibleConTodosProductos: true,
+        recursosCompatibles: [],
+        tasasCompatibles: [],
+        productosCompatibles: [],
+      });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/centros/:idCentro/altaonline/resumen',
+    auth: 'any',
+    handler: (ctx) => {
+      const { recursos, productos } = price(centreOf(ctx), objectBody(ctx.body));
+      return ok({ recursos, productos });
+    },
+  },
+  { method: 'POST', pattern: '/centros/:idCentro/altaonline/nueva', auth: 'any', handler: placeOrder },
+  {
+    method: 'POST',
+    pattern: '/centros/:idCentro/altaonline/recuperarficha',
+    auth: 'any',
+    handler: (ctx) => {
+      const centre = centreOf(ctx);
+      const body = objectBody(ctx.body);
+      if (!centre.recuperacion || centre.parametros.permitirRecuperarFichaAnteriores !== true) throw new ApiError(409, 5);
+      if (body.tipoAltaOnline !== 1 || typeof body.email !== 'string') throw new ApiError(400);
+      // An unknown e-mail has no file.
+      const outcome = centre.recuperacion.emails[body.email.toLowerCase()] ?? 1;
+      if (outcome !== 0) throw new ApiError(409, outcome);
+      return ok();
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/centros/:idCentro/altaonline/recuperarficha/:codigo',
+    auth: 'any',
+    handler: (ctx) => {
+      const recovery = centreOf(ctx).recuperacion;
+      if (!recovery || ctx.params.codigo !== recovery.codigo) throw new ApiError(404);
+      return ok(recovery.ficha);
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/centros/:idCentro/contrato',
+    auth: 'any',
+    handler: (ctx) => {
+      const centre = centreOf(ctx);
+      const body = objectBody(ctx.body);
+      const contract = centre.contratos.find((c) => c.id === body.idContrato);
+      if (!contract) throw new ApiError(404);
+      const lines = [`Nombre: ${String(body.nombre ?? '')} ${String(body.apellidos ?? '')}`, `Documento: ${String(body.documentoIdentificativo ?? '')}`];
+      return { status: 200, raw: simplePdf(contract.texto, lines), headers: { 'Content-Type': 'application/pdf' } };
+    },
+  },
+];

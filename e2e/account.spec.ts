@@ -1,0 +1,253 @@
+import type { Page } from '@playwright/test';
+import { expectHome, expectPath, openSignedIn } from './helpers/app';
+import { acceptAlert, configurationWithout, enterAsGuest, expectGuestSentHome } from './helpers/account';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { activePage, openSideMenu } from './helpers/session';
+import { expect, test } from './helpers/test';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoApi(request);
+});
+
+const FULL_MENU = [
+  'Personal data',
+  'Hirings',
+  'Rentings',
+  'Courses',
+  'Bonuses',
+  'Tickets',
+  'Store',
+  'Class bookings',
+  'Service bookings',
+  'Zone bookings',
+  'Collective zone bookings',
+  'Invoices',
+  'Pending payments',
+  'Settings',
+  'Change password',
+];
+
+const menuRows = (page: Page) => activePage(page).locator('ion-item');
+
+test.describe('account menu', () => {
+  test('lists the configured items in order, each opening its page', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/account');
+    await expect(menuRows(page)).toHaveText(FULL_MENU);
+    await expect(activePage(page).locator('.member-name')).toHaveText('Lucía Ortega Ruiz');
+    await page.screenshot({ path: screenshotPath('account-menu-phone') });
+    const targets: [string, string][] = [
+      ['Personal data', '/account/personal-data'],
+      ['Tickets', '/tickets/history'],
+      ['Settings', '/configuration'],
+      ['Change password', '/account/password'],
+      ['Zone bookings', '/zones/reserves'],
+    ];
+    for (const [label, path] of targets) {
+      await menuRows(page).filter({ hasText: new RegExp(`^${label}$`) }).click();
+      await expectPath(page, path);
+      await page.goBack();
+      await expectPath(page, '/account');
+    }
+  });
+
+  test('keeps the 8 fixed items for a centre without bookings or shop', async ({ page, request }) => {
+    await configurationWithout(request, [1, 2, 3, 5, 7, 41]);
+    await openSignedIn(page, request, 'demo', '/account');
+    await expect(menuRows(page)).toHaveText(['Personal data', 'Hirings', 'Rentings', 'Bonuses', 'Invoices', 'Pending payments', 'Settings', 'Change password']);
+  });
+
+  test('draws the kiosk tiles three to a row, and an unknown address opens the menu', async ({ page, request }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await openSignedIn(page, request, 'demo', '/account/member-kiosk', 'kiosk=1&center=1');
+    const tiles = activePage(page).locator('.kiosk-tile');
+    await expect(tiles).toHaveCount(15);
+    const boxes = await Promise.all([0, 1, 2, 3].map(async (i) => (await tiles.nth(i).boundingBox())!));
+    expect(Math.abs(boxes[0].y - boxes[2].y)).toBeLessThan(1);
+    expect(boxes[3].y).toBeGreaterThan(boxes[0].y + boxes[0].height - 1);
+    expect(Math.abs(boxes[3].x - boxes[0].x)).toBeLessThan(1);
+    await page.screenshot({ path: screenshotPath('account-kiosk-desktop') });
+
+    await page.goto('/account/nowhere');
+    await expectPath(page, '/account');
+    await expect(menuRows(page).first()).toHaveText('Personal data');
+  });
+
+  test('a guest opening the member pages goes home without any request for an unknown member', async ({ page, request }) => {
+    await enterAsGuest(page);
+    for (const path of ['/qr', '/tickets/history', '/account/personal-data', '/account/password', '/tutored', '/configuration', '/account/allergies', '/account/group']) {
+      await expectGuestSentHome(page, request, path);
+    }
+  });
+});
+
+test.describe('password', () => {
+  const fill = async (page: Page, current: string, next: string, repeat: string) => {
+    await activePage(page).getByRole('textbox', { name: 'Current password', exact: true }).fill(current);
+    await activePage(page).getByRole('textbox', { name: 'New Password', exact: true }).fill(next);
+    await activePage(page).getByRole('textbox', { name: 'Repeat the new password', exact: true }).fill(repeat);
+  };
+  const submit = (page: Page) => activePage(page).getByRole('button', { name: 'Change my password' }).click();
+  const passwordPuts = async (page: Page, request: Parameters<typeof apiRequests>[0]) => (await apiRequests(request)).filter((r) => r.method === 'PUT' && r.path.endsWith('/password'));
+
+  test('a mismatch sends nothing, a wrong current password keeps the fields, and the new password works at the next log-in', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/account/password');
+    await fill(page, 'demo1234', 'nueva1', 'nueva2');
+    await submit(page);
+    await expect(page.locator('ion-toast')).toContainText('Passwords do not match');
+    expect(await passwordPuts(page, request)).toHaveLength(0);
+
+    await fill(page, 'wrong12', 'nueva1', 'nueva1');
+    await submit(page);
+    await expect(page.locator('ion-toast').last()).toContainText('Current password is not correct');
+    await expect(activePage(page).getByRole('textbox', { name: 'New Password', exact: true })).toHaveValue('nueva1');
+    expect((await passwordPuts(page, request)).map((r) => r.status)).toEqual([403]);
+    await page.screenshot({ path: screenshotPath('account-password-phone') });
+
+    await fill(page, 'demo1234', 'nueva1', 'nueva1');
+    await submit(page);
+    await expectHome(page);
+    await expect(page.locator('ion-toast').last()).toContainText('The password has been updated correctly');
+    // The passwords never reach the stored state.
+    expect(await page.evaluate(() => JSON.stringify(history.state) + JSON.stringify(localStorage))).not.toContain('nueva1');
+
+    await page.goto('/account/logout');
+    await activePage(page).getByRole('button', { name: 'Close my session' }).click();
+    await expectPath(page, '/public/start');
+    await activePage(page).getByRole('button', { name: 'Login', exact: true }).click();
+    await expectPath(page, '/public/login');
+    await activePage(page).getByLabel('User', { exact: true }).fill('demo');
+    await activePage(page).getByLabel('Password', { exact: true }).fill('nueva1');
+    await activePage(page).getByRole('button', { name: 'Login', exact: true }).click();
+    await expectHome(page);
+  });
+});
+
+test.describe('member group', () => {
+  test('shows name, code, holder and members', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/account/group');
+    const group = activePage(page);
+    await expect(group.locator('.group-heading')).toHaveText('Group Familia Ortega Ruiz');
+    await expect(group.locator('.group-row').first()).toContainText('FAM-0007');
+    await expect(group.locator('.group-row').nth(1)).toContainText('Lucía Ortega Ruiz');
+    await expect(group.locator('.group-members li')).toHaveText(['Lucía Ortega Ruiz', 'Pablo Ortega Ruiz', 'Martina Ortega Ruiz']);
+    await page.screenshot({ path: screenshotPath('account-group-phone') });
+  });
+
+  test('a member who does not hold the group sees its name as plain text, and the page to whoever opens it', async ({ page, request }) => {
+    await openSignedIn(page, request, 'nolink', '/');
+    await expectHome(page);
+    await openSideMenu(page);
+    const card = page.locator('ion-menu.home-menu .member-card');
+    await expect(card).toContainText('Club de Natación Burjassot');
+    await expect(card.locator('.member-group-link')).toHaveCount(0);
+    await page.goto('/account/group');
+    await expect(activePage(page).locator('.group-heading')).toHaveText('Group Club de Natación Burjassot');
+    await expect(activePage(page).locator('.group-members li')).toHaveText(['Andrés Benítez Cano', 'Javier Moreno Gil']);
+  });
+
+  test('a failed load shows the generic message and goes home', async ({ page, request }) => {
+    await injectFaults(request, { path: '^/socios/101/grupo$', status: 500 });
+    await openSignedIn(page, request, 'demo', '/account/group');
+    await expect(page.locator('ion-toast')).toContainText('An unexpected problem has occurred.');
+    await expectHome(page);
+  });
+});
+
+test.describe('personal data', () => {
+  const section = (page: Page, title: string) => activePage(page).locator('ion-accordion').filter({ has: page.locator('[slot="header"]', { hasText: title }) });
+
+  test('opens one section at a time, shows "-" for missing values, and a reload of the allergies page shows the current allergies', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/account/personal-data');
+    await section(page, 'Personal data').locator('[slot="header"]').click();
+    await expect(section(page, 'Personal data')).toHaveClass(/accordion-expanded/);
+    await expect(section(page, 'Personal data').locator('[slot="content"]')).toContainText('Name: Lucía Ortega Ruiz');
+    await expect(section(page, 'Personal data').locator('[slot="content"]')).toContainText('Date of birth: ');
+    await section(page, 'Allergies').locator('[slot="header"]').click();
+    await expect(section(page, 'Allergies')).toHaveClass(/accordion-expanded/);
+    await expect(section(page, 'Personal data')).not.toHaveClass(/accordion-expanded/);
+    await page.screenshot({ path: screenshotPath('account-personal-data-phone') });
+
+    const allergies = await section(page, 'Allergies').locator('.allergies-text').innerText();
+    await section(page, 'Allergies').getByRole('button', { name: 'Edit allergies' }).click();
+    await expectPath(page, '/account/allergies');
+    await page.reload();
+    await expect(activePage(page).locator('ion-textarea textarea')).toHaveValue(allergies === 'No registered allergies' ? '' : allergies);
+    await activePage(page).locator('ion-textarea textarea').fill('Polen');
+    await activePage(page).getByRole('button', { name: 'Save' }).click();
+    await acceptAlert(page, 'Your allergies have been successfully updated');
+    await expectPath(page, '/account/personal-data');
+    await section(page, 'Allergies').locator('[slot="header"]').click();
+    await expect(section(page, 'Allergies').locator('.allergies-text')).toHaveText('Polen');
+  });
+});
+
+test.describe('authorised people', () => {
+  const section = (page: Page) => activePage(page).locator('ion-accordion').filter({ has: page.locator('[slot="header"]', { hasText: 'Authorized' }) });
+  // A page kept on the stack keeps its open section.
+  const openSection = async (page: Page) => {
+    await expect(section(page)).toBeVisible();
+    if (!/accordion-expanded/.test((await section(page).getAttribute('class')) ?? '')) await section(page).locator('[slot="header"]').click();
+    await expect(section(page)).toHaveClass(/accordion-expanded/);
+  };
+  const save = (page: Page) => activePage(page).getByRole('button', { name: 'Save' });
+
+  test('Save waits for a matching DNI letter; the new person is listed', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/account/personal-data');
+    await openSection(page);
+    await section(page).getByRole('button', { name: 'Add authorized' }).click();
+    await expectPath(page, '/account/authorized/new');
+    const form = activePage(page);
+    await expect(form.locator('app-header')).toContainText('New authorized');
+    await form.getByRole('textbox', { name: /^Name/ }).fill('Rosa');
+    await form.getByRole('textbox', { name: /^Surname/ }).fill('Ruiz Gil');
+    await form.getByRole('textbox', { name: 'Document' }).fill('12345678A');
+    await expect(save(page)).toBeDisabled();
+    await form.getByRole('textbox', { name: 'Document' }).fill('12345678z');
+    await form.getByRole('textbox', { name: 'Mobile phone' }).fill('70123456a');
+    await expect(form.getByRole('textbox', { name: 'Mobile phone' })).toHaveValue('70123456');
+    await expect(save(page)).toBeDisabled();
+    await form.getByRole('textbox', { name: 'Mobile phone' }).fill('701234567');
+    await expect(save(page)).toBeEnabled();
+    await page.screenshot({ path: screenshotPath('account-authorized-phone') });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/socios/101/autorizados'));
+    await save(page).click();
+    expect((await sent).postDataJSON()).toEqual({ nombre: 'Rosa', apellidos: 'Ruiz Gil', tipoDocumento: 0, documento: '12345678z', email: '', telefono: '701234567' });
+    await acceptAlert(page, 'Authorized succesfully created');
+    await expectPath(page, '/account/personal-data');
+    await openSection(page);
+    await expect(section(page).locator('.authorized').last()).toContainText('Rosa Ruiz Gil');
+  });
+
+  test('an NIE saved unchanged sends the same values, and removal asks with the name', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/account/personal-data');
+    await openSection(page);
+    const people = section(page).locator('.authorized');
+    const count = await people.count();
+    expect(count).toBeGreaterThan(0);
+    const nie = people.filter({ hasText: 'NIE: X1234567L' });
+    await expect(nie).toContainText('Email: -');
+    await nie.getByRole('button', { name: /^Edit/ }).click();
+    await expect(activePage(page).locator('app-header')).toContainText('Edit authorized');
+    await expect(save(page)).toBeEnabled();
+    const sent = page.waitForRequest((r) => r.method() === 'PUT' && /\/socios\/101\/autorizados\/\d+$/.test(r.url()));
+    await save(page).click();
+    expect((await sent).postDataJSON()).toEqual({ nombre: 'Amira', apellidos: 'El Idrissi', tipoDocumento: 4, documento: 'X1234567L', email: '', telefono: '712345678' });
+    await acceptAlert(page, 'Authorized succesfully updated');
+
+    await openSection(page);
+    const first = section(page).locator('.authorized').first();
+    const name = (await first.locator('.authorized-name p').innerText()).replace('Name: ', '');
+    await first.getByRole('button', { name: /^Remove/ }).click();
+    const confirm = page.locator('ion-alert').filter({ hasText: `Do you want to remove ${name} from authorized list?` });
+    await expect(confirm).toBeVisible();
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    await acceptAlert(page, 'Authorized has been successfully removed');
+    await expect(section(page).locator('.authorized')).toHaveCount(count - 1);
+  });
+
+  test('the edit address typed in is a new person', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/account/authorized/7');
+    await expect(activePage(page).locator('app-header')).toContainText('New authorized');
+    await expect(activePage(page).getByRole('textbox', { name: /^Name/ })).toHaveValue('');
+  });
+});

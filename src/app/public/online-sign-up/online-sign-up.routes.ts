@@ -1,0 +1,36 @@
+import { Routes } from '@angular/router';
+import { SectionPlaceholderPage } from '../../shared/pages/section-placeholder/section-placeholder.page';
+import { OnlineSignUpService } from './online-sign-up.service';
+import { OnlineSignUpRecoverMemberService } from './recover-member.service';
+import { SignUpFlowHolder } from './sign-up-flow';
+
+const summary = () => import('./summary/online-sign-up-summary.page').then((m) => m.OnlineSignUpSummaryPage);
+
+// The kiosk layout of the cart and summary is not built yet.
+const placeholder = (path: string, mode?: 'C' | 'S'): Routes[number] => ({
+  path,
+  component: SectionPlaceholderPage,
+  data: mode ? { titleKey: 'START.BTN_REGISTER', mode } : { titleKey: 'START.BTN_REGISTER' },
+});
+
+export const onlineSignUpRoutes: Routes = [
+  {
+    path: '',
+    providers: [OnlineSignUpService, OnlineSignUpRecoverMemberService, SignUpFlowHolder],
+    children: [
+      { path: 'promotions', loadComponent: () => import('./promotions/online-sign-up-promotions.page').then((m) => m.OnlineSignUpPromotionsPage) },
+      { path: 'promotions/:id', loadComponent: () => import('./promotion/online-sign-up-promotion.page').then((m) => m.OnlineSignUpPromotionPage) },
+      { path: 'members', loadComponent: () => import('./members/online-sign-up-members.page').then((m) => m.OnlineSignUpMemberPage) },
+      { path: 'cart', loadComponent: summary, data: { mode: 'C' } },
+      { path: 'summary', loadComponent: summary, data: { mode: 'S' } },
+      { path: 'recover-member', loadComponent: () => import('./recover-member/online-sign-up-recover-member.page').then((m) => m.OnlineSignUpRecoverMemberPage) },
+      {
+        path: 'medicalquestionnarie',
+        loadComponent: () => import('./medical-questionnaire/online-sign-up-medical-questionnaire.page').then((m) => m.OnlineSignUpMedicalQuestionnariePage),
+      },
+      placeholder('cart-kiosk', 'C'),
+      placeholder('summary-kiosk', 'S'),
+      { path: '**', redirectTo: 'promotions' },
+    ],
+  },
+];

@@ -1,0 +1,198 @@
+import { Component, DestroyRef, OnInit, inject, viewChildren } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/common';
+import { faCalendarDay } from '@fortawesome/free-solid-svg-icons/faCalendarDay';
+import { faCalendarWeek } from '@fortawesome/free-solid-svg-icons/faCalendarWeek';
+import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
+import { Subscription } from 'rxjs';
+import { ModuleAppType } from '../../core/models/module-app';
+import { AlertService } from '../../core/services/alert.service';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { GlobalService } from '../../core/services/global.service';
+import { LanguageService } from '../../core/services/language.service';
+import { DatetimePickerComponent } from '../../shared/components/datetime-picker/datetime-picker.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { registerFaIcons } from '../../shared/icons/fa-icon.registry';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { DayPipe, formatDay } from '../../shared/pipes/day.pipe';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { refusalCodeOf } from '../../shared/refusals';
+import { reportFailure } from '../../shared/report-failure';
+import { DateUtilsService } from '../../shared/services/date-utils.service';
+import { signedInMember } from '../../shared/signed-in-member';
+import { presentModalCodeQrTicket } from '../modal-code-qr-ticket/present-modal-code-qr-ticket';
+import { Ticket, TicketsService, assignmentRefusalKey, availabilityText, canAssign } from '../tickets.service';
+
+registerFaIcons(faCalendarDay, faCalendarWeek, faQrcode);
+
+type Refresher = { complete(): void };
+
+/** The member's tickets; an undated one gets a day the ticket allows while the centre has tickets left. */
+@ScreenTrackingDecorator('TicketsHistoryPage')
+@Component({
+  selector: 'app-tickets-history',
+  templateUrl: './tickets-history.page.html',
+  styleUrl: './tickets-history.page.scss',
+  imports: [
+    HeaderComponent,
+    FooterComponent,
+    FaIconComponent,
+    DatetimePickerComponent,
+    LanguagePipe,
+    DayPipe,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonSkeletonText,
+  ],
+})
+export class TicketsHistoryPage implements OnInit {
+  private readonly global = inject(GlobalService);
+  private readonly languageService = inject(LanguageService);
+  private readonly alertService = inject(AlertService);
+  private readonly crashesMonitor = inject(CrashesMonitorService);
+  private readonly dateUtils = inject(DateUtilsService);
+  private readonly ticketsService = inject(TicketsService);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly pickers = viewChildren(DatetimePickerComponent);
+  readonly skeletonRows = [1, 2, 3, 4, 5];
+  title = '';
+  loadingApiData = false;
+  currentDate = new Date();
+  tickets: Ticket[] = [];
+  private load = new Subscription();
+  private assigning = false;
+  /** The last date asked for per ticket: an older answer never replaces the newer day's text. */
+  private readonly askedDates = new WeakMap<Ticket, Date>();
+
+  ngOnInit(): void {
+    this.title = (this.global.config && this.global.getModuleTitle(ModuleAppType.myTickets)) || this.languageService.getText('TICKETS.HISTORY.LABEL_TITLE');
+    this.currentDate = this.dateUtils.removeTime(new Date());
+    if (signedInMember(this.global) === null) {
+      void this.navCtrl.navigateRoot('/');
+      return;
+    }
+    this.getTicketsHistory();
+  }
+
+  getTicketsHistory(refresher?: Refresher): void {
+    const idMember = signedInMember(this.global);
+    if (idMember === null) return;
+    this.loadingApiData = true;
+    this.load.unsubscribe();
+    this.load = this.ticketsService
+      .getTicketsMember(idMember)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (tickets) => {
+          this.tickets = tickets;
+          refresher?.complete();
+          this.loadingApiData = false;
+        },
+        error: (error) => {
+          refresher?.complete();
+          this.loadingApiData = false;
+          reportFailure(this.crashesMonitor, 'TicketsHistoryPage', 'getTicketsHistory', error);
+        },
+      });
+  }
+
+  doRefresh(event: Event): void {
+    this.getTicketsHistory((event as CustomEvent).target as unknown as Refresher);
+  }
+
+  daysText(ticket: Ticket): string {
+    return ticket.daysWeek.map((day) => this.languageService.getText(`CALENDAR.DAYS_INDEX_SHORT.${day}`)).join(', ');
+  }
+
+  availability(ticket: Ticket): { text: string; danger: boolean } | null {
+    if (!ticket.centerTicketsAvailability) return null;
+    const { key, danger } = availabilityText(ticket.centerTicketsAvailability);
+    return { text: String(this.languageService.getText(key)).replace('@tickets', String(ticket.centerTicketsAvailability.numTickets)), danger };
+  }
+
+  canAssign(ticket: Ticket): boolean {
+    return canAssign(ticket);
+  }
+
+  ticketClick(ticket: Ticket, index: number): void {
+    if (ticket.codeQr) {
+      void presentModalCodeQrTicket(ticket.codeQr);
+      return;
+    }
+    if (!ticket.date && !ticket.dateAssignment) {
+      // One picker per undated ticket, in list order.
+      const undatedBefore = this.tickets.slice(0, index).filter((other) => !other.date).length;
+      void this.pickers()[undatedBefore]?.open();
+    }
+  }
+
+  selectAssignmentDateTicket(date: Date | null, ticket: Ticket): void {
+    ticket.dateAssignment = date;
+    if (!date) return;
+    const idCenter = this.global.idCenter;
+    if (idCenter === null) return;
+    this.askedDates.set(ticket, date);
+    this.ticketsService
+      .getCenterTicketsAvailability(idCenter, this.dateUtils.fixDateGMT(date))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (availability) => {
+          if (this.askedDates.get(ticket) === date) ticket.centerTicketsAvailability = availability;
+        },
+        error: (error) => reportFailure(this.crashesMonitor, 'TicketsHistoryPage', 'selectAssignmentDateTicket', error),
+      });
+  }
+
+  async confirmAssignmentDateTicket(ticket: Ticket, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    if (!ticket.dateAssignment || !canAssign(ticket) || this.assigning) return;
+    const confirmed = await this.alertService.presentConfirm({
+      title: this.languageService.getText('GLOBAL.ATTENTION'),
+      msg: String(this.languageService.getText('TICKETS.HISTORY.MSG_CONFIRM_ASSIGN_DATE')).replace('@date', formatDay(ticket.dateAssignment, 'DD/MM/YYYY')),
+      textOk: this.languageService.getText('GLOBAL.YES'),
+      textCancel: this.languageService.getText('GLOBAL.NO'),
+    });
+    if (confirmed) this.setAssignmentDateTicket(ticket);
+  }
+
+  setAssignmentDateTicket(ticket: Ticket): void {
+    const idMember = signedInMember(this.global);
+    if (idMember === null || !ticket.dateAssignment || this.assigning) return;
+    this.assigning = true;
+    this.ticketsService
+      .setAssignmentDateTicket(idMember, ticket.id, this.dateUtils.fixDateGMT(ticket.dateAssignment))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.assigning = false;
+          this.getTicketsHistory();
+        },
+        error: (error) => {
+          this.assigning = false;
+          const refusal = assignmentRefusalKey(refusalCodeOf(error));
+          if (refusal) {
+            void this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: this.languageService.getText(refusal) });
+          } else {
+            reportFailure(this.crashesMonitor, 'TicketsHistoryPage', 'setAssignmentDateTicket', error);
+          }
+        },
+      });
+  }
+}
