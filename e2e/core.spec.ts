@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storeValue, storedValue, themeValue } from './helpers/app';
 import { apiRequests, clearFaults, injectFaults, mintToken, resetDemoApi, screenshotPath } from './helpers/demo-api';
@@ -270,6 +270,80 @@ for (const [locale, lang, start] of [
     });
   });
 }
+
+test.describe('first route downloaded during the start-up', () => {
+  /** Files the page fetched, in order: a script counts as early when asked after the texts and before the first API call. */
+  function watchRequests(page: Page): { early: () => string[] } {
+    const order: string[] = [];
+    page.on('request', (req) => order.push(new URL(req.url()).pathname));
+    const firstApi = () => order.findIndex((path) => path.startsWith('/api/'));
+    const afterTexts = () => order.findIndex((path) => path.startsWith('/assets/i18n/'));
+    return {
+      early: () => order.slice(afterTexts(), firstApi()).filter((path) => path.endsWith('.js')),
+    };
+  }
+
+  /** A script holds a route path as a string literal, in whichever quotes the builder chose. */
+  const holdsPath = (source: string, path: string) => ['"', "'", '`'].some((quote) => source.includes(quote + path + quote));
+
+  /** A member session stored by an earlier run, then a fresh page at `path`. */
+  async function storedSessionPage(page: Page, request: APIRequestContext): Promise<Page> {
+    await openSignedIn(page, request);
+    await expectHome(page);
+    const context = page.context();
+    await page.close();
+    await resetDemoApi(request);
+    return context.newPage();
+  }
+
+  const cases = [
+    { name: 'a cold start', stored: false, path: '/', reached: '/public/start', shows: (p: Page) => p.getByRole('button', { name: 'Login', exact: true }), routePath: 'reset-password/generate-code', calls: ['/acceso/clientes/login', '/configuracionapp/multicentros/1'] },
+    { name: 'a stored session', stored: true, path: '/', reached: '/', shows: (p: Page) => p.locator('app-home .home-grid'), routePath: 'dataprotectionconditions', calls: ['/socios/101', '/centros/1/configuracionapp', '/centros/1/clases/centros'] },
+    { name: 'a stored session opened at a deep link', stored: true, path: '/classes', reached: '/classes', shows: (p: Page) => p.locator('app-classes ion-title'), routePath: 'attendancecontrol', calls: ['/socios/101', '/centros/1/configuracionapp', '/centros/1/clases/centros'] },
+  ];
+
+  for (const { name, stored, path, reached, shows, routePath, calls } of cases) {
+    test(`${name}: the route downloads before the first call, and the calls keep their order`, async ({ page, request }) => {
+      const opened = stored ? await storedSessionPage(page, request) : page;
+      const seen = watchRequests(opened);
+      await opened.goto(path);
+      await expectPath(opened, reached);
+      await expect(shows(opened)).toBeVisible();
+      // The route module is the early file that holds the module's own paths.
+      const early = await Promise.all(seen.early().map(async (file) => (await request.get(file)).text()));
+      expect(early.some((source) => holdsPath(source, routePath))).toBe(true);
+      const log = await apiRequests(request);
+      expect(log.slice(0, calls.length).map((entry) => entry.path)).toEqual(calls);
+    });
+
+    test(`${name}: a failed early download still reaches the page`, async ({ page, request }) => {
+      const opened = stored ? await storedSessionPage(page, request) : page;
+      let textsAsked = false;
+      let apiCalled = false;
+      const failed: string[] = [];
+      opened.on('request', (req) => {
+        if (new URL(req.url()).pathname.startsWith('/assets/i18n/')) textsAsked = true;
+      });
+      await opened.route(/\/api\//, (route) => {
+        apiCalled = true;
+        return route.fallback();
+      });
+      await opened.route(/\/chunk-[^/]+\.js$/, async (route) => {
+        const file = new URL(route.request().url()).pathname;
+        // Only the early download of the route module fails, once; the router's own load gets through.
+        if (apiCalled || failed.includes(file) || !textsAsked) return route.fallback();
+        const response = await route.fetch();
+        if (!holdsPath(await response.text(), routePath)) return route.fulfill({ response });
+        failed.push(file);
+        return route.abort();
+      });
+      await opened.goto(path);
+      await expectPath(opened, reached);
+      await expect(shows(opened)).toBeVisible();
+      expect(failed).toHaveLength(1);
+    });
+  }
+});
 
 test.describe('a guest typing the address of a member page', () => {
   const memberRoutes = [

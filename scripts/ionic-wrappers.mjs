@@ -146,14 +146,22 @@ for (const declaration of declarations) {
   if (check) console.error(`stale: ${path.relative(root, target)}`);
   else fs.writeFileSync(target, source);
 }
-// The standalone bundle statically imports every component, so one import of it brings them all to start-up.
+// Tables that bring every entry with their first import: the standalone bundle (every component to start-up) and
+// the icon table (one file per icon keeps each icon in the chunk of the module that shows it).
+const FORBIDDEN_IMPORTS = [
+  { module: '@ionic/angular/standalone', instead: 'src/app/shared/ionic/' },
+  { module: 'ionicons/icons', instead: "one file per icon: import eye from 'ionicons-svg/eye.svg', registerIonicons" },
+];
 let bundleImports = 0;
 if (check) {
   const walk = (dir) => fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]));
   for (const file of walk(path.join(root, 'src')).filter((f) => f.endsWith('.ts'))) {
-    if (fs.readFileSync(file, 'utf8').includes("'@ionic/angular/standalone'")) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const { module, instead } of FORBIDDEN_IMPORTS) {
+      const quoted = `['"]${module.replace(/[/.]/g, '\\$&')}['"]`;
+      if (!new RegExp(`(from|import\\(?)\\s*${quoted}`).test(text)) continue;
       bundleImports++;
-      console.error(`imports @ionic/angular/standalone (use src/app/shared/ionic/): ${path.relative(root, file)}`);
+      console.error(`imports ${module} (use ${instead}): ${path.relative(root, file)}`);
     }
   }
 }

@@ -10,7 +10,8 @@ import { AuthService } from '../core/services/auth.service';
 import { GlobalService } from '../core/services/global.service';
 import { NavigationService } from '../core/services/navigation.service';
 
-describe('classes routes', () => {
+// Each route loads its page on first use, which takes a while when the whole suite runs at once.
+describe('classes routes', { timeout: 20_000 }, () => {
   // The pages open for real, and jsdom cannot scroll their day strips.
   const scrollTo = Element.prototype.scrollTo;
   beforeAll(() => {

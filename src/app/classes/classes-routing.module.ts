@@ -2,14 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { EmployeeGuard } from '../core/guards/employee.guard';
-import { AttendanceControlAddAssistantPage } from './attendance-control/add-assistant/attendance-control-add-assistant.page';
-import { AttendanceControlPage } from './attendance-control/attendance-control.page';
-import { ClassPage } from './class/class.page';
-import { ClassesPage } from './classes/classes.page';
-import { InscriptionPage } from './inscription/inscription.page';
-import { InscriptionsHistoryPage } from './inscriptions/inscriptions-history/inscriptions-history.page';
-import { InscriptionsListComponent } from './inscriptions/inscriptions-list/inscriptions-list.component';
-import { InscriptionsPage } from './inscriptions/inscriptions.page';
+
+// The schedule and the staff's class list are one page; so are the inscribed and waiting lists.
+const classesPage = () => import('./classes/classes.page').then((m) => m.ClassesPage);
+const inscriptionsList = () => import('./inscriptions/inscriptions-list/inscriptions-list.component').then((m) => m.InscriptionsListComponent);
 
 // Staff pages also need an employee; the server still checks every staff call.
 const routes: Routes = [
@@ -17,23 +13,24 @@ const routes: Routes = [
     path: '',
     canActivate: [AuthGuard],
     children: [
-      { path: '', component: ClassesPage, data: { attendanceControl: false } },
-      { path: 'attendancecontrol', component: ClassesPage, canActivate: [EmployeeGuard], data: { attendanceControl: true } },
-      { path: 'inscriptions/history', component: InscriptionsHistoryPage },
+      { path: '', loadComponent: classesPage, data: { attendanceControl: false } },
+      { path: 'attendancecontrol', loadComponent: classesPage, canActivate: [EmployeeGuard], data: { attendanceControl: true } },
+      { path: 'inscriptions/history', loadComponent: () => import('./inscriptions/inscriptions-history/inscriptions-history.page').then((m) => m.InscriptionsHistoryPage) },
       {
         path: 'inscriptions',
-        component: InscriptionsPage,
+        loadComponent: () => import('./inscriptions/inscriptions.page').then((m) => m.InscriptionsPage),
         children: [
-          { path: 'inscribed', component: InscriptionsListComponent, data: { type: 'I' } },
-          { path: 'waitinglist', component: InscriptionsListComponent, data: { type: 'W' } },
+          { path: 'inscribed', loadComponent: inscriptionsList, data: { type: 'I' } },
+          { path: 'waitinglist', loadComponent: inscriptionsList, data: { type: 'W' } },
           // Full match, so an inscription's own address goes on to its page below.
           { path: '', redirectTo: 'inscribed', pathMatch: 'full' },
         ],
       },
-      { path: 'inscriptions/:inscriptionId', component: InscriptionPage },
-      { path: ':classId', component: ClassPage },
-      { path: 'attendancecontrol/:classId', component: AttendanceControlPage, canActivate: [EmployeeGuard] },
-      { path: 'attendancecontrol/:classId/addassistant', component: AttendanceControlAddAssistantPage, canActivate: [EmployeeGuard] },
+      // A class's page opens its inscription next.
+      { path: 'inscriptions/:inscriptionId', loadComponent: () => import('./inscription/inscription.page').then((m) => m.InscriptionPage), data: { preload: true } },
+      { path: ':classId', loadComponent: () => import('./class/class.page').then((m) => m.ClassPage) },
+      { path: 'attendancecontrol/:classId', loadComponent: () => import('./attendance-control/attendance-control.page').then((m) => m.AttendanceControlPage), canActivate: [EmployeeGuard] },
+      { path: 'attendancecontrol/:classId/addassistant', loadComponent: () => import('./attendance-control/add-assistant/attendance-control-add-assistant.page').then((m) => m.AttendanceControlAddAssistantPage), canActivate: [EmployeeGuard] },
       { path: '**', redirectTo: '' },
     ],
   },

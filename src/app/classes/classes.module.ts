@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { faCalendarDay } from '@fortawesome/free-solid-svg-icons/faCalendarDay';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
@@ -23,32 +22,6 @@ import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
 import { faVideo } from '@fortawesome/free-solid-svg-icons/faVideo';
-import { IonButton } from '../shared/ionic/ion-button';
-import { IonCheckbox } from '../shared/ionic/ion-checkbox';
-import { IonCol } from '../shared/ionic/ion-col';
-import { IonContent } from '../shared/ionic/ion-content';
-import { IonFooter } from '../shared/ionic/ion-footer';
-import { IonGrid } from '../shared/ionic/ion-grid';
-import { IonIcon } from '../shared/ionic/ion-icon';
-import { IonInfiniteScroll } from '../shared/ionic/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '../shared/ionic/ion-infinite-scroll-content';
-import { IonInput } from '../shared/ionic/ion-input';
-import { IonItem } from '../shared/ionic/ion-item';
-import { IonItemDivider } from '../shared/ionic/ion-item-divider';
-import { IonLabel } from '../shared/ionic/ion-label';
-import { IonList } from '../shared/ionic/ion-list';
-import { IonListHeader } from '../shared/ionic/ion-list-header';
-import { IonRefresher } from '../shared/ionic/ion-refresher';
-import { IonRefresherContent } from '../shared/ionic/ion-refresher-content';
-import { IonRow } from '../shared/ionic/ion-row';
-import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
-import { IonTabBar } from '../shared/ionic/ion-tab-bar';
-import { IonTabButton } from '../shared/ionic/ion-tab-button';
-import { IonTabs } from '../shared/ionic/ion-tabs';
-import { IonText } from '../shared/ionic/ion-text';
-import { IonTextarea } from '../shared/ionic/ion-textarea';
-import { IonThumbnail } from '../shared/ionic/ion-thumbnail';
-import { IonToolbar } from '../shared/ionic/ion-toolbar';
 import addOutline from 'ionicons-svg/add-outline.svg';
 import body from 'ionicons-svg/body.svg';
 import checkmarkCircle from 'ionicons-svg/checkmark-circle.svg';
@@ -59,55 +32,18 @@ import locate from 'ionicons-svg/locate.svg';
 import removeOutline from 'ionicons-svg/remove-outline.svg';
 import { registerIonicons } from '../shared/icons/ionicon';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';
-import { SharedModule } from '../shared/shared.module';
 import { ClassService } from './class.service';
 import { ClassesRoutingModule } from './classes-routing.module';
-import { AttendanceControlAddAssistantPage } from './attendance-control/add-assistant/attendance-control-add-assistant.page';
-import { AttendanceControlPage } from './attendance-control/attendance-control.page';
-import { ClassPage } from './class/class.page';
-import { ClassesPage } from './classes/classes.page';
-import { InscriptionPage } from './inscription/inscription.page';
-import { InscriptionsHistoryPage } from './inscriptions/inscriptions-history/inscriptions-history.page';
-import { InscriptionsListComponent } from './inscriptions/inscriptions-list/inscriptions-list.component';
-import { InscriptionsPage } from './inscriptions/inscriptions.page';
+import { registerSharedIcons } from '../shared/icons/app-icons';
 
 @NgModule({
-  declarations: [ClassesPage, ClassPage, InscriptionsPage, InscriptionsHistoryPage, InscriptionsListComponent, InscriptionPage, AttendanceControlPage, AttendanceControlAddAssistantPage],
-  imports: [
-    SharedModule,
-    FormsModule,
-    ClassesRoutingModule,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonText,
-    IonButton,
-    IonIcon,
-    IonSkeletonText,
-    IonCheckbox,
-    IonTextarea,
-    IonInput,
-    IonFooter,
-    IonToolbar,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonThumbnail,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonTabs,
-    IonTabBar,
-    IonTabButton,
-  ],
+  imports: [ClassesRoutingModule],
   providers: [ClassService],
 })
 export class ClassesModule {
   constructor() {
+    // The page chrome's icons (header, footer, calendar), registered before the module's first page opens.
+    registerSharedIcons();
     registerIonicons({ addOutline, body, locate, close, checkmarkCircle, closeCircle, ellipseOutline, removeOutline });
     registerFaIcons(
       faCalendarDay, faChevronDown, faChevronRight, faCircle, faCircleInfo, faClock, faClockRotateLeft, faComments, faEuroSign, faFilter,

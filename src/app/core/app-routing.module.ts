@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { NoPreloading, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { NextPagePreloading } from './next-page-preloading';
 
 export const appRoutes: Routes = [
   { path: 'account', loadChildren: () => import('../account/account.module').then((m) => m.AccountModule) },
@@ -34,7 +35,7 @@ export const appRoutes: Routes = [
 
 @NgModule({
   // The start-up sequence makes the first navigation, once state, token and configuration are ready.
-  imports: [RouterModule.forRoot(appRoutes, { initialNavigation: 'disabled', preloadingStrategy: NoPreloading })],
+  imports: [RouterModule.forRoot(appRoutes, { initialNavigation: 'disabled', preloadingStrategy: NextPagePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

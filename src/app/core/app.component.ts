@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { IonApp } from '../shared/ionic/ion-app';
 import { IonRouterOutlet } from '../shared/ionic/ion-router-outlet';
@@ -6,7 +6,6 @@ import { DOCUMENTS_FOLDER } from './native/documents-folder.port';
 import { PLATFORM } from './native/platform.port';
 import { SPLASH_SCREEN } from './native/splash-screen.port';
 import { InitAppService } from './services/init-app.service';
-import { NavigationService } from './services/navigation.service';
 
 @Component({
   selector: 'app-root',
@@ -15,7 +14,7 @@ import { NavigationService } from './services/navigation.service';
 })
 export class AppComponent implements OnInit {
   private readonly initAppService = inject(InitAppService);
-  private readonly navigationService = inject(NavigationService);
+  private readonly injector = inject(Injector);
   private readonly ionicPlatform = inject(Platform);
   private readonly platform = inject(PLATFORM);
   private readonly splashScreen = inject(SPLASH_SCREEN);
@@ -25,7 +24,14 @@ export class AppComponent implements OnInit {
     await this.initAppService.initializeApp();
     if (!this.platform.isNative()) return;
     if (this.platform.name() === 'ios') this.removeLeftDocuments();
-    this.ionicPlatform.backButton.subscribeWithPriority(10, () => this.navigationService.back());
+    // Only the phone app has a back button to bind, so the browser's start-up does without the navigation code.
+    try {
+      const { NavigationService } = await import('./services/navigation.service');
+      const navigationService = this.injector.get(NavigationService);
+      this.ionicPlatform.backButton.subscribeWithPriority(10, () => navigationService.back());
+    } catch (error) {
+      console.error(error);
+    }
     this.splashScreen.hide();
   }
 

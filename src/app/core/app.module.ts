@@ -7,15 +7,16 @@ import { provideIonic } from './ionic.providers';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { setAppInjector } from './app-injector';
-import { AppRoutingModule } from './app-routing.module';
+import { prefetchFirstRoute } from './first-route';
+import { WINDOW } from './native/window.token';
+import { AppRoutingModule, appRoutes } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppStart } from './services/app-start';
 import { GlobalService } from './services/global.service';
 import { InitAppService } from './services/init-app.service';
-import { LanguageService, pickLanguage } from './services/language.service';
+import { LanguageService, pickLanguage, translationLoaderFactory } from './services/language.service';
 
 /** The start-up hook that loads the stored state before the root page starts. */
 export function globalServiceInitializer(global: GlobalService): () => Promise<void> {
@@ -55,9 +56,13 @@ export function languageInitializer(languageService: LanguageService, global: Gl
     provideIonic({ innerHTMLTemplatesEnabled: true, scrollPadding: false, scrollAssist: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: AppStart, useExisting: InitAppService },
-    provideTranslateService({ loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json' }) }),
+    provideTranslateService({ loader: translationLoaderFactory() }),
     provideAppInitializer(() => setAppInjector(inject(Injector))),
-    provideAppInitializer(() => globalServiceInitializer(inject(GlobalService))()),
+    provideAppInitializer(() => {
+      const global = inject(GlobalService);
+      const location = inject(WINDOW).location;
+      return globalServiceInitializer(global)().then(() => prefetchFirstRoute(appRoutes, global, location));
+    }),
     provideAppInitializer(() => languageInitializer(inject(LanguageService), inject(GlobalService))()),
   ],
   bootstrap: [AppComponent],

@@ -19,19 +19,23 @@ import { faSlidersH } from '@fortawesome/free-solid-svg-icons/faSlidersH';
 import { faSort } from '@fortawesome/free-solid-svg-icons/faSort';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
-import { addIcons } from 'ionicons';
-import { body, close, documentText } from 'ionicons/icons';
+import { registerIonicons } from '../shared/icons/ionicon';
+import body from 'ionicons-svg/body.svg';
+import close from 'ionicons-svg/close.svg';
+import documentText from 'ionicons-svg/document-text.svg';
 import { registerFaIcons } from '../shared/icons/fa-icon.registry';
-import { SharedModule } from '../shared/shared.module';
 import { CoursesRoutingModule } from './courses-routing.module';
+import { registerSharedIcons } from '../shared/icons/app-icons';
 
 /** Courses: browsing, enrolment and its first payment, the member's inscriptions and fees, and staff attendance. */
 @NgModule({
-  imports: [SharedModule, CoursesRoutingModule],
+  imports: [CoursesRoutingModule],
 })
 export class CoursesModule {
   constructor() {
-    addIcons({ body, close, documentText });
+    // The page chrome's icons (header, footer, calendar), registered before the module's first page opens.
+    registerSharedIcons();
+    registerIonicons({ body, close, documentText });
     registerFaIcons(
       faBaby,
       faBaseballBall,

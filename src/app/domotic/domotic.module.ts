@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { bulb, chevronDown, chevronForward, close, flame } from 'ionicons/icons';
+import { registerIonicons } from '../shared/icons/ionicon';
+import bulb from 'ionicons-svg/bulb.svg';
+import chevronDown from 'ionicons-svg/chevron-down.svg';
+import chevronForward from 'ionicons-svg/chevron-forward.svg';
+import close from 'ionicons-svg/close.svg';
+import flame from 'ionicons-svg/flame.svg';
 import { GSMKeysManagementRoutingModule } from './domotic-routing.module';
 import { GsmKeysService } from './gsm-keys.service';
 
@@ -11,6 +15,6 @@ import { GsmKeysService } from './gsm-keys.service';
 })
 export class GSMKeysManagementModule {
   constructor() {
-    addIcons({ bulb, chevronDown, chevronForward, close, flame });
+    registerIonicons({ bulb, chevronDown, chevronForward, close, flame });
   }
 }

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { EmployeeGuard } from '../core/guards/employee.guard';
-import { SchedulePage } from './schedule/schedule.page';
 
 // The agenda is for employees only; the server still checks every call.
 const routes: Routes = [
@@ -10,7 +9,7 @@ const routes: Routes = [
     path: '',
     canActivate: [AuthGuard, EmployeeGuard],
     children: [
-      { path: '', component: SchedulePage },
+      { path: '', loadComponent: () => import('./schedule/schedule.page').then((m) => m.SchedulePage) },
       { path: '**', redirectTo: '' },
     ],
   },

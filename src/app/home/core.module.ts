@@ -13,14 +13,12 @@ import { IonRippleEffect } from '../shared/ionic/ion-ripple-effect';
 import { SharedModule } from '../shared/shared.module';
 import { CoreRoutingModule } from './core-routing.module';
 import { registerHomeIcons } from './home-icons';
-import { DataProtectionConditionsPage } from './data-protection-conditions/data-protection-conditions.page';
 import { HomePage } from './home.page';
 import { NoConnectionPage } from './no-connection/no-connection.page';
-import { UseConditionsPage } from './use-conditions/use-conditions.page';
 
 /** The home page, the legal pages and the no-connection page. */
 @NgModule({
-  declarations: [HomePage, UseConditionsPage, DataProtectionConditionsPage, NoConnectionPage],
+  declarations: [HomePage, NoConnectionPage],
   imports: [
     SharedModule,
     CoreRoutingModule,

@@ -2,18 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { navigationStateGuard } from '../core/guards/navigation-state.guard';
-import { BonusesDetailPage } from './bonuses/bonuses-detail.page';
-import { BonusesProductsPage } from './bonuses/bonuses-products.page';
-import { BonusesPage } from './bonuses/bonuses.page';
-import { BonusesHistoryDetailPage } from './bonuses-history/bonuses-history-detail.page';
-import { BonusesHistoryPage } from './bonuses-history/bonuses-history.page';
-import { BuyingsCartPage } from './buyings/buyings-cart.page';
-import { BuyingsDetailPage } from './buyings/buyings-detail.page';
-import { BuyingsPage } from './buyings/buyings.page';
-import { BuyingsHistoryDetailPage } from './buyings-history/buyings-history-detail.page';
-import { ShopBuyingsHistoryPage } from './buyings-history/buyings-history.page';
-import { EntriesCartPage } from './entries/entries-cart.page';
-import { EntriesPage } from './entries/entries.page';
 
 const guarded = { canActivate: [AuthGuard] };
 
@@ -24,16 +12,16 @@ const routes: Routes = [
   {
     path: '',
     children: [
-      { path: 'buyings', component: BuyingsPage },
-      { path: 'buyings/cart', component: BuyingsCartPage },
-      { path: 'buyings/history', component: ShopBuyingsHistoryPage, ...guarded },
-      { path: 'buyings/history/:buyingId', component: BuyingsHistoryDetailPage, ...guarded },
-      { path: 'buyings/:productId', component: BuyingsDetailPage, canActivate: [navigationStateGuard((state) => state['product'] != null, '/shop/buyings')] },
-      { path: 'bonuses', component: BonusesPage, ...guarded },
-      { path: 'bonuses/history', component: BonusesHistoryPage, ...guarded },
-      { path: 'bonuses/history/:bonusId', component: BonusesHistoryDetailPage, ...guarded },
-      { path: 'bonuses/:bonusId/products', component: BonusesProductsPage, ...guarded },
-      { path: 'bonuses/:bonusId', component: BonusesDetailPage, ...guarded },
+      { path: 'buyings', loadComponent: () => import('./buyings/buyings.page').then((m) => m.BuyingsPage) },
+      { path: 'buyings/cart', loadComponent: () => import('./buyings/buyings-cart.page').then((m) => m.BuyingsCartPage) },
+      { path: 'buyings/history', loadComponent: () => import('./buyings-history/buyings-history.page').then((m) => m.ShopBuyingsHistoryPage), ...guarded },
+      { path: 'buyings/history/:buyingId', loadComponent: () => import('./buyings-history/buyings-history-detail.page').then((m) => m.BuyingsHistoryDetailPage), ...guarded },
+      { path: 'buyings/:productId', loadComponent: () => import('./buyings/buyings-detail.page').then((m) => m.BuyingsDetailPage), canActivate: [navigationStateGuard((state) => state['product'] != null, '/shop/buyings')] },
+      { path: 'bonuses', loadComponent: () => import('./bonuses/bonuses.page').then((m) => m.BonusesPage), ...guarded },
+      { path: 'bonuses/history', loadComponent: () => import('./bonuses-history/bonuses-history.page').then((m) => m.BonusesHistoryPage), ...guarded },
+      { path: 'bonuses/history/:bonusId', loadComponent: () => import('./bonuses-history/bonuses-history-detail.page').then((m) => m.BonusesHistoryDetailPage), ...guarded },
+      { path: 'bonuses/:bonusId/products', loadComponent: () => import('./bonuses/bonuses-products.page').then((m) => m.BonusesProductsPage), ...guarded },
+      { path: 'bonuses/:bonusId', loadComponent: () => import('./bonuses/bonuses-detail.page').then((m) => m.BonusesDetailPage), ...guarded },
       { path: 'resources', ...guarded, loadComponent: () => import('./resources/resources.page').then((m) => m.ResourcesPage) },
       { path: 'resources/:resourceId', ...guarded, loadComponent: () => import('./resources/resources-detail.page').then((m) => m.ResourcesDetailPage) },
       { path: 'resources/:resourceId/resume', ...guarded, loadComponent: () => import('./resources/resources-resume.page').then((m) => m.ResourcesResumePage) },
@@ -48,8 +36,8 @@ const routes: Routes = [
         ...guarded,
         loadComponent: () => import('./renting-resources/renting-resources-resume.page').then((m) => m.RentingsResumePage),
       },
-      { path: 'entries', component: EntriesPage },
-      { path: 'entries/cart', component: EntriesCartPage },
+      { path: 'entries', loadComponent: () => import('./entries/entries.page').then((m) => m.EntriesPage) },
+      { path: 'entries/cart', loadComponent: () => import('./entries/entries-cart.page').then((m) => m.EntriesCartPage) },
       { path: 'hirings', ...guarded, loadComponent: hiringsPage, data: { rentingResources: false } },
       { path: 'rentings', ...guarded, loadComponent: hiringsPage, data: { rentingResources: true } },
       { path: 'hirings/history', ...guarded, loadComponent: () => import('./hirings/hirings-history.page').then((m) => m.HiringsHistoryPage) },

@@ -15,6 +15,22 @@ import { FilterOption } from '../../shared/models/filter-option';
 import { ClassService } from '../class.service';
 import { MemberPhotoLoader } from '../../shared/member-photo-loader';
 import { ClassAttendance } from '../models/class-inscription';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { NgTemplateOutlet } from '@angular/common';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 type SortKey = 'name' | 'surnames' | 'inscriptionDate';
 
@@ -24,7 +40,7 @@ type SortKey = 'name' | 'surnames' | 'inscriptionDate';
   selector: 'app-attendance-control',
   templateUrl: './attendance-control.page.html',
   styleUrls: ['./attendance-control.page.scss'],
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, FabComponent, FaIconComponent, LanguagePipe, NgTemplateOutlet, FormsModule, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSkeletonText],
 })
 export class AttendanceControlPage implements OnDestroy {
   readonly global = inject(GlobalService);

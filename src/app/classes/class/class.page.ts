@@ -18,6 +18,22 @@ import { ClassModality, ClassPaymentOption, ClassPlace, ReserveClassAvailability
 import { choosePaymentOption, rememberSeatRetry, takeSeatRetry } from '../reserve-choice';
 import { titleCase } from '../../shared/text-format';
 import { PendingSeatRetry, fillPlaceholders, paymentOptionText, paymentTypeOf } from '../reservation';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
+import { IonTextarea } from '../../shared/ionic/ion-textarea';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 /** One class with the member's situation for it, and the member's own reservation. */
 @ScreenTrackingDecorator('ClassPage')
@@ -25,7 +41,7 @@ import { PendingSeatRetry, fillPlaceholders, paymentOptionText, paymentTypeOf } 
   selector: 'app-class',
   templateUrl: './class.page.html',
   styleUrls: ['./class.page.scss'],
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, FaIconComponent, LanguagePipe, DayPipe, FormsModule, IonButton, IonCheckbox, IonContent, IonFooter, IonItem, IonLabel, IonList, IonSkeletonText, IonText, IonTextarea],
 })
 export class ClassPage implements OnDestroy {
   readonly global = inject(GlobalService);

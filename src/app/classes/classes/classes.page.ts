@@ -14,6 +14,21 @@ import { PopoverMenuCheckItem, PopoverMenuItem, PopoverMenuSelectItem } from '..
 import { ClassService } from '../class.service';
 import { ReserveClass, ReserveClassFilters } from '../models/reserve-class';
 import { classCenters } from '../reservation';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonItemDivider } from '../../shared/ionic/ion-item-divider';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { NgClass, NgTemplateOutlet } from '@angular/common';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 export interface ClassGroup {
   name: string;
@@ -56,7 +71,7 @@ export function filterClassList(classes: ReserveClass[] | null | undefined, sele
   selector: 'app-classes',
   templateUrl: './classes.page.html',
   styleUrls: ['./classes.page.scss'],
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, FabComponent, CalendarComponent, FaIconComponent, LanguagePipe, DayPipe, NgClass, NgTemplateOutlet, IonButton, IonContent, IonItem, IonItemDivider, IonLabel, IonList, IonSkeletonText],
 })
 export class ClassesPage implements OnInit, OnDestroy {
   readonly global = inject(GlobalService);

@@ -16,6 +16,20 @@ import { ClassInscriptionResultCancellation, cancellationMessageKey } from '../m
 import { ClassModality, ClassPlace } from '../models/reserve-class';
 import { titleCase } from '../../shared/text-format';
 import { classCenters, fillPlaceholders } from '../reservation';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 export const LIVE_URL_CHECK_MS = 30_000;
 const KNOWN_CANCELLATION_CODES = [0, 1, 2, 3, 9];
@@ -26,7 +40,7 @@ const KNOWN_CANCELLATION_CODES = [0, 1, 2, 3, 9];
   selector: 'app-inscription',
   templateUrl: './inscription.page.html',
   styleUrls: ['./inscription.page.scss'],
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, FaIconComponent, LanguagePipe, DayPipe, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText, IonText],
 })
 export class InscriptionPage implements OnInit, OnDestroy {
   readonly global = inject(GlobalService);

@@ -6,6 +6,13 @@ import { ModuleAppType } from '../../core/models/module-app';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonTabBar } from '../../shared/ionic/ion-tab-bar';
+import { IonTabButton } from '../../shared/ionic/ion-tab-button';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 /** The member's coming class inscriptions and waiting-list entries, one tab each. */
 @ScreenTrackingDecorator('InscriptionsPage')
@@ -13,7 +20,7 @@ import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking
   selector: 'app-inscriptions',
   templateUrl: './inscriptions.page.html',
   styleUrls: ['./inscriptions.page.scss'],
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, IonLabel, IonTabBar, IonTabButton, IonTabs],
 })
 export class InscriptionsPage {
   private readonly global = inject(GlobalService);

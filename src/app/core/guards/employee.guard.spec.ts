@@ -47,7 +47,8 @@ describe('EmployeeGuard', () => {
   });
 });
 
-describe('staff routes', () => {
+// Each route loads its page on first use, which takes a while when the whole suite runs at once.
+describe('staff routes', { timeout: 20_000 }, () => {
   // The pages open for real, and jsdom cannot scroll their day strips.
   const scrollTo = Element.prototype.scrollTo;
   beforeAll(() => {

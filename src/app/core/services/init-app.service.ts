@@ -1,6 +1,5 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, Type, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/common';
-import dayjs from 'dayjs/esm';
 import { firstValueFrom } from 'rxjs';
 import { HttpError } from '../models/http-error';
 import { KioskMode } from '../models/kiosk-mode';
@@ -14,9 +13,6 @@ import { ConfigService } from './config.service';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { GlobalService } from './global.service';
 import { JwtHelper } from './jwt-helper';
-import { LogoutService } from './logout.service';
-import { MemberService } from './member.service';
-import { NotificationsService } from './notifications.service';
 import { buildConfigStyle, buildMulticenterStyle, setThemeColor } from './style-loader';
 
 const START_PARAMS = ['kiosk', 'center', 'token'];
@@ -28,10 +24,8 @@ export class InitAppService implements AppStart {
   private readonly global = inject(GlobalService);
   private readonly authService = inject(AuthService);
   private readonly configService = inject(ConfigService);
-  private readonly memberService = inject(MemberService);
-  private readonly notificationsService = inject(NotificationsService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
-  private readonly logoutService = inject(LogoutService);
+  private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
   private readonly ionicPlatform = inject(Platform);
   private readonly platform = inject(PLATFORM);
@@ -40,6 +34,15 @@ export class InitAppService implements AppStart {
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
   private readonly jwtHelper = new JwtHelper();
+
+  /** A service only a member's or a kiosk's start needs, loaded with that start rather than with the app. */
+  private async lazy<T>(load: () => Promise<Type<T>>): Promise<T> {
+    return this.injector.get(await load());
+  }
+
+  private memberService() {
+    return this.lazy(() => import('./member.service').then((m) => m.MemberService));
+  }
 
   /** Never fails: any failure ends on the no-connection page, an ended session on the start page. */
   async initializeApp(afterSessionEnd = false): Promise<void> {
@@ -134,10 +137,14 @@ export class InitAppService implements AppStart {
       return;
     }
     if (!expiry) return;
-    const now = dayjs().millisecond(0);
-    if (now.isAfter(expiry)) {
+    const now = new Date();
+    now.setMilliseconds(0);
+    // 15 calendar days before the expiry, on the local calendar as a date library counts them.
+    const refreshFrom = new Date(expiry);
+    refreshFrom.setDate(refreshFrom.getDate() - 15);
+    if (now.getTime() > expiry.getTime()) {
       await this.dropSession();
-    } else if (!now.isBefore(dayjs(expiry).subtract(15, 'day'))) {
+    } else if (now.getTime() >= refreshFrom.getTime()) {
       await this.refreshToken();
     }
   }
@@ -186,7 +193,7 @@ export class InitAppService implements AppStart {
       this.getMember(),
       this.global.getMemberPhoto(),
       this.global.getIsPrincipal(),
-      this.notificationsService.enableNotificationsService(),
+      this.lazy(() => import('./notifications.service').then((m) => m.NotificationsService)).then((push) => push.enableNotificationsService()),
     ]);
     const member = this.global.member!;
     const photoDate = member.dateUploadPhoto ?? null;
@@ -206,7 +213,7 @@ export class InitAppService implements AppStart {
 
   getMember(): Promise<void> {
     return this.step('getMember', async () => {
-      const member = await firstValueFrom(this.memberService.getMember(this.global.user!.idMember!));
+      const member = await firstValueFrom((await this.memberService()).getMember(this.global.user!.idMember!));
       if (!member) throw new Error('The member answer has no body');
       this.global.member = member;
     });
@@ -215,7 +222,7 @@ export class InitAppService implements AppStart {
   async getMemberImage(): Promise<void> {
     const member = this.global.member!;
     try {
-      const url = await firstValueFrom(this.memberService.getMemberImage(member.id));
+      const url = await firstValueFrom((await this.memberService()).getMemberImage(member.id));
       if (url) await this.global.setMemberPhoto(url, member.dateUploadPhoto!);
     } catch (error: any) {
       this.report('getMemberImage', error);
@@ -228,8 +235,9 @@ export class InitAppService implements AppStart {
     if (idCenter == null) return;
     await this.getAppConfig(idCenter);
     await this.loadStyleConfiguration();
-    if (this.global.isKioskMode() && this.global.environment.production && !this.logoutService.isAutoLogoutActive()) {
-      this.logoutService.initAutoLogout();
+    if (this.global.isKioskMode() && this.global.environment.production) {
+      const logoutService = await this.lazy(() => import('./logout.service').then((m) => m.LogoutService));
+      if (!logoutService.isAutoLogoutActive()) logoutService.initAutoLogout();
     }
     if (this.global.config!.multiCenter) await this.getSharedClassesCenters(idCenter);
   }

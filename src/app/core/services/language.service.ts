@@ -1,6 +1,7 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { HttpClient } from '@angular/common/http';
+import { DOCUMENT, Injectable, Provider, inject } from '@angular/core';
+import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { Observable, catchError, firstValueFrom, of } from 'rxjs';
 
 export const LANGUAGES = ['en', 'es', 'eu'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -12,6 +13,25 @@ export function pickLanguage(preferred: readonly string[]): Language {
     if ((LANGUAGES as readonly string[]).includes(code)) return code as Language;
   }
   return 'en';
+}
+
+/** Reads the current language's file of texts; a file that cannot be read gives no texts, so keys show instead. */
+export class AssetsTranslationLoader implements TranslateLoader {
+  private readonly http = inject(HttpClient);
+
+  getTranslation(language: string): Observable<TranslationObject> {
+    return this.http.get<TranslationObject>(`assets/i18n/${encodeURIComponent(language)}.json`).pipe(
+      catchError((error) => {
+        console.warn(`The texts of "${language}" could not be loaded`, error);
+        return of({});
+      }),
+    );
+  }
+}
+
+/** The translation facility's loader, built on the HTTP client (a few lines instead of a loader library at start-up). */
+export function translationLoaderFactory(): Provider {
+  return { provide: TranslateLoader, useClass: AssetsTranslationLoader };
 }
 
 /** The texts of the current language. */

@@ -102,8 +102,9 @@ describe('NotificationsService', () => {
       expect(crm.getNotification).not.toHaveBeenCalled();
       global.appLoaded = true;
       await vi.advanceTimersByTimeAsync(1_000);
+      // The notification service loads on first use.
+      await vi.waitFor(() => expect(navCtrl.navigateForward).toHaveBeenCalledWith('/notifications/5', { state: { notification: { id: 5 } } }));
       expect(crm.getNotification).toHaveBeenCalledWith(101, 5, expect.objectContaining({ LABEL_YESTERDAY: 'Yesterday' }));
-      expect(navCtrl.navigateForward).toHaveBeenCalledWith('/notifications/5', { state: { notification: { id: 5 } } });
     } finally {
       vi.useRealTimers();
     }
@@ -122,8 +123,8 @@ describe('NotificationsService', () => {
       service.onOpenedMessage(message);
       await vi.advanceTimersByTimeAsync(1_000);
       if (target === 'content') {
+        await vi.waitFor(() => expect(navCtrl.navigateForward).toHaveBeenCalledWith('/contents/board/8', { state: { content: { id: 8 } } }));
         expect(contents.getCenterContent).toHaveBeenCalledWith(1, 8);
-        expect(navCtrl.navigateForward).toHaveBeenCalledWith('/contents/board/8', { state: { content: { id: 8 } } });
       } else {
         expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/');
       }

@@ -1,8 +1,6 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { ContentsService } from '../../contents/contents.service';
-import { CrmNotificationsService } from '../../notifications/crm-notifications.service';
 import { HttpError } from '../models/http-error';
 import { PLATFORM } from '../native/platform.port';
 import { PUSH_MESSAGING, PushMessage } from '../native/push-messaging.port';
@@ -31,8 +29,8 @@ export class NotificationsService {
   private readonly zone = inject(NgZone);
   private readonly platform = inject(PLATFORM);
   private readonly push = inject(PUSH_MESSAGING);
-  private readonly crmNotificationsService = inject(CrmNotificationsService);
-  private readonly contentsService = inject(ContentsService);
+  // The services of the pages a tapped message opens load with that message, not with the app.
+  private readonly injector = inject(Injector);
 
   private tokenRefreshSubscription: Subscription | null = null;
   private foregroundSubscription: Subscription | null = null;
@@ -126,8 +124,9 @@ export class NotificationsService {
   openNotificationPage(id: number): void {
     this.whenAppLoaded(async () => {
       try {
+        const { CrmNotificationsService } = await import('../../notifications/crm-notifications.service');
         const notification = await firstValueFrom(
-          this.crmNotificationsService.getNotification(this.global.user!.idMember!, id, this.languageService.getText('NOTIFICATIONS.MAIN')),
+          this.injector.get(CrmNotificationsService).getNotification(this.global.user!.idMember!, id, this.languageService.getText('NOTIFICATIONS.MAIN')),
         );
         await this.navCtrl.navigateForward('/notifications/' + id, { state: { notification } });
       } catch (error: any) {
@@ -139,7 +138,8 @@ export class NotificationsService {
   openContentPage(id: number): void {
     this.whenAppLoaded(async () => {
       try {
-        const content = await firstValueFrom(this.contentsService.getCenterContent(this.global.user!.idCenter, id));
+        const { ContentsService } = await import('../../contents/contents.service');
+        const content = await firstValueFrom(this.injector.get(ContentsService).getCenterContent(this.global.user!.idCenter, id));
         await this.navCtrl.navigateForward('/contents/board/' + id, { state: { content } });
       } catch (error: any) {
         this.reportOpening('openContentPage', error);

@@ -10,6 +10,19 @@ import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { EmployeesService } from '../employees.service';
 import { EmployeeOccupation, EmployeeOccupationType } from '../models/employee-occupation';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 const KIND_LABELS: Partial<Record<EmployeeOccupationType, string>> = {
   [EmployeeOccupationType.class]: 'EMPLOYEES.SCHEDULE.LABEL_CLASS',
@@ -24,7 +37,7 @@ const KIND_LABELS: Partial<Record<EmployeeOccupationType, string>> = {
   selector: 'app-employee-schedule',
   templateUrl: './schedule.page.html',
   styleUrls: ['./schedule.page.scss'],
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, CalendarComponent, FaIconComponent, LanguagePipe, DayPipe, IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText],
 })
 export class SchedulePage implements OnDestroy {
   private readonly global = inject(GlobalService);

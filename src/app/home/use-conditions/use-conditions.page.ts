@@ -2,6 +2,10 @@ import { Component } from '@angular/core';
 import { ModuleAppType } from '../../core/models/module-app';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { LegalPage } from '../legal-page';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { ClickCatcherDirective } from '../../shared/directives/click-catcher.directive';
 
 /** The centre's terms of use. */
 @ScreenTrackingDecorator('UseConditionsPage')
@@ -9,7 +13,7 @@ import { LegalPage } from '../legal-page';
   selector: 'app-use-conditions',
   templateUrl: './use-conditions.page.html',
   styleUrls: ['../legal-page.scss'],
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, ClickCatcherDirective, IonContent],
 })
 export class UseConditionsPage extends LegalPage {
   constructor() {

@@ -8,13 +8,26 @@ import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { isPdfDocument } from '../../shared/documents/document-download';
 import { Invoice, invoiceFileName } from '../models/invoice';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 /** One invoice handed over by the list, with its download. */
 @Component({
   selector: 'app-invoice-detail',
   templateUrl: './invoice-detail.page.html',
   styleUrl: './invoice-detail.page.scss',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, EuroPipe, DayPipe, IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader],
 })
 export class InvoiceDetailPage {
   private readonly global = inject(GlobalService);

@@ -10,6 +10,21 @@ import { LanguageService } from '../../core/services/language.service';
 import { PopoverMenuItem, PopoverMenuSelectItem } from '../../shared/models/popover-menu-item';
 import { InvoicesService } from '../invoices.service';
 import { Invoice, InvoicesMonth, groupInvoicesByMonth } from '../models/invoice';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 const MONTH_KEYS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const YEARS_OFFERED = 5;
@@ -19,7 +34,7 @@ const YEARS_OFFERED = 5;
   selector: 'app-invoices-history',
   templateUrl: './invoices-history.page.html',
   styleUrl: './invoices-history.page.scss',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, EuroPipe, DayPipe, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
 export class InvoicesHistoryPage {
   private readonly global = inject(GlobalService);

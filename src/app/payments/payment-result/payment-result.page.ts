@@ -14,6 +14,13 @@ import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking
 import { AppPaymentMethod, PaymentElementType, PaymentOperationState } from '../../shared/payments/models/payment-enums';
 import { PaymentsService } from '../../shared/payments/payments.service';
 import { clearStoredCarts } from '../../shared/payments/stored-carts';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 export const ENTRIES_RETRY_LIMIT = 6;
 export const ENTRIES_RETRY_DELAY_MS = 5000;
@@ -36,7 +43,7 @@ function integer(params: ParamMap, name: string): number | null {
   selector: 'app-payment-result',
   templateUrl: './payment-result.page.html',
   styleUrl: './payment-result.page.scss',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, IonButton, IonContent, IonIcon],
 })
 export class PaymentResultPage implements OnInit, OnDestroy {
   readonly global = inject(GlobalService);

@@ -10,6 +10,21 @@ import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { PendingBuying, PendingCourseInscription, PendingFee, PendingPayments, PendingReservation } from '../../shared/payments/models/pending-payments';
 import { PaymentsService } from '../../shared/payments/payments.service';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 export type PendingItem = PendingBuying | PendingFee | PendingReservation | PendingCourseInscription;
 
@@ -19,7 +34,7 @@ export type PendingItem = PendingBuying | PendingFee | PendingReservation | Pend
   selector: 'app-pending-payments',
   templateUrl: './pending-payments.page.html',
   styleUrl: './pending-payments.page.scss',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, EuroPipe, DayPipe, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
 export class PendingPaymentsPage {
   private readonly global = inject(GlobalService);

@@ -14,13 +14,15 @@ import { faSignOutAlt } from '@fortawesome/free-solid-svg-icons/faSignOutAlt';
 import { faStopwatch } from '@fortawesome/free-solid-svg-icons/faStopwatch';
 import { faTimes } from '@fortawesome/free-solid-svg-icons/faTimes';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline, close, documentText } from 'ionicons/icons';
+import { registerIonicons } from '../icons/ionicon';
+import arrowDownOutline from 'ionicons-svg/arrow-down-outline.svg';
+import close from 'ionicons-svg/close.svg';
+import documentText from 'ionicons-svg/document-text.svg';
 import { registerFaIcons } from '../icons/fa-icon.registry';
 
 /** The icons of the service and collective-zone booking pages. */
 export function registerBookingIcons(): void {
-  addIcons({ arrowDownOutline, close, documentText });
+  registerIonicons({ arrowDownOutline, close, documentText });
   registerFaIcons(
     faCalendarDay,
     faChevronRight,

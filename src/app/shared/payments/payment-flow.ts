@@ -1,8 +1,13 @@
 import { ActionSheetButton } from '@ionic/core/components';
 import { NavController } from '@ionic/angular/common';
 import { ActionSheetController } from '../ionic/action-sheet-controller';
-import { addIcons } from 'ionicons';
-import { card, close, globe, logoPaypal, server, wallet } from 'ionicons/icons';
+import { registerIonicons } from '../icons/ionicon';
+import card from 'ionicons-svg/card.svg';
+import close from 'ionicons-svg/close.svg';
+import globe from 'ionicons-svg/globe.svg';
+import logoPaypal from 'ionicons-svg/logo-paypal.svg';
+import server from 'ionicons-svg/server.svg';
+import wallet from 'ionicons-svg/wallet.svg';
 import { firstValueFrom } from 'rxjs';
 import { appInjector } from '../../core/app-injector';
 import { HttpError } from '../../core/models/http-error';
@@ -148,7 +153,7 @@ export function paymentSheetEntries(
  * bonus covers it. Rejects with PaymentChoiceCancelled on Cancel or a refused one-click confirmation.
  */
 export async function presentPaymentMechanismSheet(offer: PendingResourcePaymentMechanisms, amount: number): Promise<PaymentChoice> {
-  addIcons({ server, globe, card, logoPaypal, wallet, close });
+  registerIonicons({ server, globe, card, logoPaypal, wallet, close });
   const injector = appInjector();
   const entries = paymentSheetEntries(offer, amount, !!injector.get(GlobalService).user, t, confirm);
   let chosen: SheetEntry | null = null;

@@ -14,6 +14,27 @@ import { SCHEDULE_DAYS, ScheduleDay, TimeRange, balanceColor, isExpired, schedul
 import { titleCase } from '../../shared/text-format';
 import { nowToSecond, reportFailure } from '../shop-pages';
 import { signedInMember } from '../../shared/signed-in-member';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonNote } from '../../shared/ionic/ion-note';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonToolbar } from '../../shared/ionic/ion-toolbar';
+import { NgTemplateOutlet } from '@angular/common';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -34,7 +55,7 @@ export const SCHEDULE_DAY_KEYS: Record<ScheduleDay, string> = {
   selector: 'app-bonuses-history-detail',
   templateUrl: './bonuses-history-detail.page.html',
   styleUrl: './bonuses-history-detail.page.scss',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, EuroPipe, DayPipe, NgTemplateOutlet, IonButton, IonContent, IonFooter, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonRefresher, IonRefresherContent, IonSkeletonText, IonToolbar],
 })
 export class BonusesHistoryDetailPage implements OnInit {
   private readonly router = inject(Router);

@@ -12,6 +12,21 @@ import { ShopService } from '../../shared/shop/shop.service';
 import { BONUS_FAMILIES, HistoryFamilies, balanceColor, familyLabelKey, filterBonusesHistory, historyDetailTarget, isExpired, sessionsColor } from '../bonuses/bonus-lists';
 import { nowToSecond, reportFailure } from '../shop-pages';
 import { signedInMember } from '../../shared/signed-in-member';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -21,7 +36,7 @@ type LoadEvent = { target: { complete(): void } } | null;
   selector: 'app-bonuses-history',
   templateUrl: './bonuses-history.page.html',
   styleUrl: '../bonuses/bonuses.page.scss',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, DayPipe, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
 })
 export class BonusesHistoryPage implements OnInit {
   private readonly shopService = inject(ShopService);

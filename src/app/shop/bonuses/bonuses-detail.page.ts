@@ -19,6 +19,18 @@ import { BUYING_ERROR_KEY } from '../checkout/shop-checkout';
 import { reportFailure } from '../shop-pages';
 import { refusalCodeOf, refusalText } from '../../shared/refusals';
 import { signedInMember } from '../../shared/signed-in-member';
+import { DiscountRibbonComponent } from '../components/product-card.component';
+import { QuantityStepperComponent } from '../components/quantity-stepper.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonToolbar } from '../../shared/ionic/ion-toolbar';
+import { TitleCasePipe, UpperCasePipe } from '@angular/common';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { ReplacePipe } from '../../shared/pipes/replace.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
 
 /** Balances of a multibonus product, in the order shown, with their label and unit. */
 export const MULTIBONUS_BALANCES: [keyof MultibonusProduct, string, string][] = [
@@ -40,7 +52,7 @@ export function reloadTotal(product: Pick<Product, 'finalAmount' | 'linkedProduc
   selector: 'app-bonuses-products-detail',
   templateUrl: './bonuses-detail.page.html',
   styleUrl: './bonuses-detail.page.scss',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, ReplacePipe, EuroPipe, TitleCasePipe, UpperCasePipe, DiscountRibbonComponent, QuantityStepperComponent, IonButton, IonContent, IonFooter, IonToolbar],
 })
 export class BonusesDetailPage implements OnInit {
   private readonly router = inject(Router);

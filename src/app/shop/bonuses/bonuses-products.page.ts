@@ -3,6 +3,11 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { MultibonusProduct, Product } from '../../shared/shop/models/product';
+import { ProductCardComponent } from '../components/product-card.component';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 /** The products that reload one bonus. */
 @ScreenTrackingDecorator('BonusesProductsPage')
@@ -23,7 +28,7 @@ import { MultibonusProduct, Product } from '../../shared/shop/models/product';
     <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
   styleUrl: './bonuses.page.scss',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, ProductCardComponent, IonContent],
 })
 export class BonusesProductsPage implements OnInit {
   private readonly router = inject(Router);

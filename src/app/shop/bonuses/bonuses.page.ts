@@ -12,6 +12,20 @@ import { ShopService } from '../../shared/shop/shop.service';
 import { nowToSecond, reportFailure } from '../shop-pages';
 import { BONUS_FAMILIES, BonusFamily, ReloadableFamilies, balanceColor, familyLabelKey, groupReloadableBonuses, isExpired, sessionsColor } from './bonus-lists';
 import { signedInMember } from '../../shared/signed-in-member';
+import { IonCard } from '../../shared/ionic/ion-card';
+import { IonCardContent } from '../../shared/ionic/ion-card-content';
+import { IonCardHeader } from '../../shared/ionic/ion-card-header';
+import { IonCardTitle } from '../../shared/ionic/ion-card-title';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -21,7 +35,7 @@ type LoadEvent = { target: { complete(): void } } | null;
   selector: 'app-bonuses',
   templateUrl: './bonuses.page.html',
   styleUrl: './bonuses.page.scss',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, DayPipe, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
 })
 export class BonusesPage implements OnInit {
   private readonly shopService = inject(ShopService);

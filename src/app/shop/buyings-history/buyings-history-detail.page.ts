@@ -15,6 +15,22 @@ import { telLink } from '../../shared/phone-links';
 import { nowToSecond, reportFailure } from '../shop-pages';
 import { BUYING_STATES, BuyingState, buyingState, canCallGsmKey } from './buying-state';
 import { signedInMember } from '../../shared/signed-in-member';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonNote } from '../../shared/ionic/ion-note';
+import { IonToolbar } from '../../shared/ionic/ion-toolbar';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { ReplacePipe } from '../../shared/pipes/replace.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 /** One past buying: its lines, amounts, invoices and the payment of what is pending. */
 @ScreenTrackingDecorator('BuyingsHistoryDetailPage')
@@ -22,7 +38,7 @@ import { signedInMember } from '../../shared/signed-in-member';
   selector: 'app-buyings-history-detail',
   templateUrl: './buyings-history-detail.page.html',
   styleUrl: './buyings-history-detail.page.scss',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, ReplacePipe, EuroPipe, DayPipe, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonToolbar],
 })
 export class BuyingsHistoryDetailPage implements OnInit {
   private readonly router = inject(Router);

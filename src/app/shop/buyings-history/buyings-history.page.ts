@@ -12,6 +12,24 @@ import { ShopService } from '../../shared/shop/shop.service';
 import { nowToSecond, reportFailure } from '../shop-pages';
 import { BUYING_STATES, buyingAntiquity, buyingState } from './buying-state';
 import { signedInMember } from '../../shared/signed-in-member';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonListHeader } from '../../shared/ionic/ion-list-header';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../shared/ionic/ion-text';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { ReplacePipe } from '../../shared/pipes/replace.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -21,7 +39,7 @@ type LoadEvent = { target: { complete(): void } } | null;
   selector: 'app-buyings-history',
   templateUrl: './buyings-history.page.html',
   styleUrl: './buyings-history.page.scss',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, ReplacePipe, EuroPipe, DayPipe, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonListHeader, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
 })
 export class ShopBuyingsHistoryPage implements OnInit {
   private readonly shopService = inject(ShopService);

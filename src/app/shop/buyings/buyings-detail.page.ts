@@ -8,6 +8,14 @@ import { Product } from '../../shared/shop/models/product';
 import { ProductType } from '../../shared/shop/models/shop-enums';
 import { CartStorageService } from '../cart/cart-storage.service';
 import { SHOP_CART_KEY, copyProduct, putInCart } from '../cart/shop-cart';
+import { ProductLineComponent } from '../components/product-line.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonToolbar } from '../../shared/ionic/ion-toolbar';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 /** One product: its units and its linked products' units, put in the cart or updated there. */
 @ScreenTrackingDecorator('BuyingsDetailPage')
@@ -15,7 +23,7 @@ import { SHOP_CART_KEY, copyProduct, putInCart } from '../cart/shop-cart';
   selector: 'app-buyings-detail',
   templateUrl: './buyings-detail.page.html',
   styleUrl: './buyings-detail.page.scss',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, ProductLineComponent, IonButton, IonContent, IonFooter, IonToolbar],
 })
 export class BuyingsDetailPage implements OnInit {
   private readonly router = inject(Router);

@@ -16,6 +16,17 @@ import { CartStorageService } from '../cart/cart-storage.service';
 import { SHOP_CART_KEY } from '../cart/shop-cart';
 import { reportFailure } from '../shop-pages';
 import { signedInMember } from '../../shared/signed-in-member';
+import { ProductCardComponent } from '../components/product-card.component';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -25,7 +36,7 @@ type LoadEvent = { target: { complete(): void } } | null;
   selector: 'app-buyings',
   templateUrl: './buyings.page.html',
   styleUrl: './buyings.page.scss',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, ProductCardComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
 export class BuyingsPage implements OnInit {
   private readonly shopService = inject(ShopService);

@@ -1,4 +1,9 @@
 import { Component, input, output } from '@angular/core';
+import { IonDatetime } from '../../shared/ionic/ion-datetime';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonModal } from '../../shared/ionic/ion-modal';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -16,7 +21,7 @@ export function dayFromText(text: string): Date {
 /** A day to pick in a calendar: from `min` on, only the allowed weekdays (0 Sunday ... 6 Saturday). */
 @Component({
   selector: 'app-entry-date-picker',
-  standalone: false,
+  imports: [LanguagePipe, DayPipe, IonDatetime, IonIcon, IonModal],
   template: `
     <button type="button" class="date-field" [class.chosen]="!!value()" (click)="open()">
       {{ value() ? (value()! | day: 'DD/MM/YYYY') : placeholder() }}

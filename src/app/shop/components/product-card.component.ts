@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { ProductBase } from '../../shared/shop/models/product';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
 
 /** Whether a product shows its discount: both the price and the percentage must be set. */
 export function hasDiscount(product: Pick<ProductBase, 'amount' | 'discountPercentage'>): boolean {
@@ -9,7 +10,7 @@ export function hasDiscount(product: Pick<ProductBase, 'amount' | 'discountPerce
 /** One product of a grid: ribbon, picture, name on two lines, price and the struck-through price before discount. */
 @Component({
   selector: 'app-product-card',
-  standalone: false,
+  imports: [EuroPipe],
   template: `
     @let p = product();
     <div class="product-card ion-activatable">
@@ -40,7 +41,7 @@ export class ProductCardComponent {
 /** The ribbon on a product block. */
 @Component({
   selector: 'app-discount-ribbon',
-  standalone: false,
+  imports: [],
   template: `@if (show) {
     <span class="discount-ribbon">-{{ product().discountPercentage }}%</span>
   }`,

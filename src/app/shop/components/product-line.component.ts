@@ -3,13 +3,20 @@ import { presentModalFullScreenImage } from '../../shared/components/modal-full-
 import { LinkedProduct, Product } from '../../shared/shop/models/product';
 import { ProductType } from '../../shared/shop/models/shop-enums';
 import { canAddUnit, canRemoveUnit } from '../cart/shop-cart';
+import { DiscountRibbonComponent } from './product-card.component';
+import { QuantityStepperComponent } from './quantity-stepper.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { TitleCasePipe, UpperCasePipe } from '@angular/common';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
 
 /** A product with its units, its balance and its linked products, as the product detail and the cart show it. */
 @Component({
   selector: 'app-product-line',
   templateUrl: './product-line.component.html',
   styleUrl: './product-line.component.scss',
-  standalone: false,
+  imports: [LanguagePipe, EuroPipe, TitleCasePipe, UpperCasePipe, DiscountRibbonComponent, QuantityStepperComponent, IonButton, IonIcon],
 })
 export class ProductLineComponent {
   readonly line = input.required<Product>();

@@ -1,9 +1,12 @@
 import { Component, input, output } from '@angular/core';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 /** Minus, the quantity and plus. */
 @Component({
   selector: 'app-quantity-stepper',
-  standalone: false,
+  imports: [LanguagePipe, IonButton, IonIcon],
   template: `
     <div class="stepper">
       <ion-button fill="outline" size="small" [disabled]="!canRemove()" [attr.aria-label]="'SHOP.GLOBAL.LABEL_REMOVE_UNIT' | language" (click)="remove.emit()">

@@ -16,6 +16,24 @@ import { ENTRIES_CART_KEY, addEntry, canAddEntryUnit } from '../cart/shop-cart';
 import { EntryDatePickerComponent } from '../components/entry-date-picker.component';
 import { reportFailure } from '../shop-pages';
 import { signedInMember } from '../../shared/signed-in-member';
+import { DiscountRibbonComponent } from '../components/product-card.component';
+import { QuantityStepperComponent } from '../components/quantity-stepper.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCard } from '../../shared/ionic/ion-card';
+import { IonCardContent } from '../../shared/ionic/ion-card-content';
+import { IonCardHeader } from '../../shared/ionic/ion-card-header';
+import { IonCardTitle } from '../../shared/ionic/ion-card-title';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
+import { IonRefresher } from '../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -36,7 +54,7 @@ export const WEEK_DAYS: [number, string][] = [
   selector: 'app-entries',
   templateUrl: './entries.page.html',
   styleUrl: './entries.page.scss',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, EuroPipe, DiscountRibbonComponent, EntryDatePickerComponent, QuantityStepperComponent, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
 export class EntriesPage implements OnInit {
   private readonly shopService = inject(ShopService);

@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/common';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { SharedModule } from '../../shared/shared.module';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonFooter } from '../../shared/ionic/ion-footer';
@@ -22,6 +21,12 @@ import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
 import { titleCase } from '../../shared/text-format';
 import { reportFailure } from '../shop-pages';
 import { signedInMember } from '../../shared/signed-in-member';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { ReplacePipe } from '../../shared/pipes/replace.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 /** One fee of a hiring (from its fees or from the pending payments): its bills and its payment. */
 @ScreenTrackingDecorator('HiringDetailFeePage')
@@ -29,7 +34,7 @@ import { signedInMember } from '../../shared/signed-in-member';
   selector: 'app-hiring-detail-fee',
   templateUrl: './hiring-detail-fee.page.html',
   styleUrl: './tab-host.scss',
-  imports: [SharedModule, IonButton, IonContent, IonFooter, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonText, IonToolbar],
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, ReplacePipe, EuroPipe, DayPipe, IonButton, IonContent, IonFooter, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonText, IonToolbar],
 })
 export class HiringDetailFeePage {
   private readonly router = inject(Router);

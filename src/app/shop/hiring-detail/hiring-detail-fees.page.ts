@@ -6,7 +6,6 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { PagedList } from '../../shared/lists/paged-list';
-import { SharedModule } from '../../shared/shared.module';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonInfiniteScroll } from '../../shared/ionic/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '../../shared/ionic/ion-infinite-scroll-content';
@@ -22,6 +21,10 @@ import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
 import { ShopService } from '../../shared/shop/shop.service';
 import { reportFailure } from '../shop-pages';
 import { signedInMember } from '../../shared/signed-in-member';
+import { NgTemplateOutlet } from '@angular/common';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -31,7 +34,7 @@ type LoadEvent = { target: { complete(): void } } | null;
   selector: 'app-hiring-detail-fees',
   templateUrl: './hiring-detail-fees.page.html',
   styleUrl: './tab-host.scss',
-  imports: [SharedModule, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
+  imports: [LanguagePipe, EuroPipe, DayPipe, NgTemplateOutlet, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
 })
 export class HiringsHistoryDetailRatesPage {
   private readonly router = inject(Router);

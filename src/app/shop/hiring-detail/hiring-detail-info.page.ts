@@ -9,7 +9,6 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { SharedModule } from '../../shared/shared.module';
 import { ActionSheetController } from '../../shared/ionic/action-sheet-controller';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
@@ -30,6 +29,11 @@ import { reportFailure } from '../shop-pages';
 import { HiringAction, HiringFooter, heldByAnother, hiringFooter, refusalMessage, usedClasses } from '../hirings/hiring-rules';
 import { refusalCodeOf } from '../../shared/refusals';
 import { signedInMember } from '../../shared/signed-in-member';
+import { NgTemplateOutlet } from '@angular/common';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { ReplacePipe } from '../../shared/pipes/replace.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 const dayText = (date: Date | null | undefined) => (date ? dayjs(date).format('DD/MM/YYYY') : '-');
 
@@ -39,7 +43,7 @@ const dayText = (date: Date | null | undefined) => (date ? dayjs(date).format('D
   selector: 'app-hiring-detail-info',
   templateUrl: './hiring-detail-info.page.html',
   styleUrl: './tab-host.scss',
-  imports: [SharedModule, IonButton, IonContent, IonFooter, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonText, IonToolbar],
+  imports: [LanguagePipe, ReplacePipe, EuroPipe, DayPipe, NgTemplateOutlet, IonButton, IonContent, IonFooter, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonText, IonToolbar],
 })
 export class HiringDetailInfoPage {
   private readonly router = inject(Router);

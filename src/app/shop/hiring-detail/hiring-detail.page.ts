@@ -4,12 +4,14 @@ import { NavController } from '@ionic/angular/common';
 import { filter } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { SharedModule } from '../../shared/shared.module';
 import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonSegment } from '../../shared/ionic/ion-segment';
 import { IonSegmentButton } from '../../shared/ionic/ion-segment-button';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { Hiring } from '../../shared/shop/models/hiring';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 export type HiringTab = 'info' | 'fees';
 
@@ -19,7 +21,7 @@ export type HiringTab = 'info' | 'fees';
   selector: 'app-hiring-detail',
   templateUrl: './hiring-detail.page.html',
   styleUrl: './hiring-detail.page.scss',
-  imports: [SharedModule, RouterOutlet, IonToolbar, IonSegment, IonSegmentButton, IonLabel],
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, RouterOutlet, IonToolbar, IonSegment, IonSegmentButton, IonLabel],
 })
 export class HiringDetailPage {
   private readonly router = inject(Router);

@@ -5,7 +5,6 @@ import { Subscription } from 'rxjs';
 import { AlertService } from '../../core/services/alert.service';
 import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { SharedModule } from '../../shared/shared.module';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCol } from '../../shared/ionic/ion-col';
 import { IonContent } from '../../shared/ionic/ion-content';
@@ -17,6 +16,10 @@ import { ResourceHiring } from '../../shared/shop/models/hiring';
 import { LockerPermits } from '../hirings/hiring-rules';
 import { BluetoothInitStatus } from '../../shared/bluetooth/bluetooth-init';
 import { OjmarLockBluetoothService } from './ojmar-lock-bluetooth.service';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 export const INIT_ERROR_KEYS: Record<number, string> = {
   [BluetoothInitStatus.bluetoothDisabled]: 'SHOP.RENTINGS.HISTORY.LOCKER.INIT_ERROR_BLUETOOTH_DISABLED',
@@ -52,7 +55,7 @@ export const OPENING_STEPS = [
   selector: 'app-hiring-locker',
   templateUrl: './hiring-locker.page.html',
   styleUrl: './hiring-locker.page.scss',
-  imports: [SharedModule, IonButton, IonCol, IonContent, IonFooter, IonGrid, IonRow, IonToolbar],
+  imports: [HeaderComponent, FooterComponent, FaIconComponent, LanguagePipe, IonButton, IonCol, IonContent, IonFooter, IonGrid, IonRow, IonToolbar],
 })
 export class HiringLockerPage implements OnDestroy {
   private readonly router = inject(Router);

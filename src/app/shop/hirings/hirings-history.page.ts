@@ -1,11 +1,13 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { SharedModule } from '../../shared/shared.module';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { HiringsListComponent } from './hirings-list.component';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 /** The member's past hirings or rentings; opened without state (a reload) it shows the hirings. */
 @ScreenTrackingDecorator('HiringsHistoryPage')
@@ -21,7 +23,7 @@ import { HiringsListComponent } from './hirings-list.component';
     </ion-content>
     <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
-  imports: [SharedModule, HiringsListComponent, IonContent, IonRefresher, IonRefresherContent],
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, HiringsListComponent, IonContent, IonRefresher, IonRefresherContent],
 })
 export class HiringsHistoryPage {
   readonly listHirings = viewChild.required<HiringsListComponent>('listHirings');

@@ -4,7 +4,6 @@ import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
-import { SharedModule } from '../../shared/shared.module';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonItem } from '../../shared/ionic/ion-item';
 import { IonLabel } from '../../shared/ionic/ion-label';
@@ -17,6 +16,10 @@ import { ShopService } from '../../shared/shop/shop.service';
 import { reportFailure } from '../shop-pages';
 import { LockerPermits, heldByAnother, usedClasses, withoutPermit } from './hiring-rules';
 import { signedInMember } from '../../shared/signed-in-member';
+import { NgTemplateOutlet } from '@angular/common';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
 
 type RefreshEvent = { target: { complete(): void } } | null;
 
@@ -25,7 +28,7 @@ type RefreshEvent = { target: { complete(): void } } | null;
   selector: 'app-hirings-list',
   templateUrl: './hirings-list.component.html',
   styleUrl: './hirings-list.component.scss',
-  imports: [SharedModule, IonButton, IonItem, IonLabel, IonList, IonListHeader, IonSkeletonText, IonText],
+  imports: [LanguagePipe, EuroPipe, DayPipe, NgTemplateOutlet, IonButton, IonItem, IonLabel, IonList, IonListHeader, IonSkeletonText, IonText],
 })
 export class HiringsListComponent {
   private readonly global = inject(GlobalService);

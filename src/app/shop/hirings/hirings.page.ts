@@ -5,11 +5,14 @@ import { ModuleAppType } from '../../core/models/module-app';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { SharedModule } from '../../shared/shared.module';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { HiringsListComponent } from './hirings-list.component';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 export const HISTORY_ICON = ['fas', 'clock-rotate-left'] as const;
 
@@ -18,7 +21,7 @@ export const HISTORY_ICON = ['fas', 'clock-rotate-left'] as const;
 @Component({
   selector: 'app-hirings',
   templateUrl: './hirings.page.html',
-  imports: [SharedModule, HiringsListComponent, IonContent, IonRefresher, IonRefresherContent],
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, HiringsListComponent, IonContent, IonRefresher, IonRefresherContent],
 })
 export class HiringsPage {
   private readonly global = inject(GlobalService);

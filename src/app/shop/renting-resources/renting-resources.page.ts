@@ -5,7 +5,9 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { DatetimePickerComponent } from '../../shared/components/datetime-picker/datetime-picker.component';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonFooter } from '../../shared/ionic/ion-footer';
@@ -23,7 +25,9 @@ import { minEndDate } from '../hirings/hiring-rules';
 import { signedInMember } from '../../shared/signed-in-member';
 
 export const RENTING_FORM_IMPORTS = [
-  SharedModule,
+  HeaderComponent,
+  FooterComponent,
+  LanguagePipe,
   FormsModule,
   DatetimePickerComponent,
   IonButton,

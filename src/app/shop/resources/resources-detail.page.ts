@@ -2,13 +2,17 @@ import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { SharedModule } from '../../shared/shared.module';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonItem } from '../../shared/ionic/ion-item';
 import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonList } from '../../shared/ionic/ion-list';
 import { HireableResource, ResourceRate } from '../../shared/shop/models/hiring';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
 
 /** The rates of a resource under a strip of the next 60 start days: the member picks a day, then a rate. */
 @ScreenTrackingDecorator('ResourcesDetailPage')
@@ -34,7 +38,7 @@ import { HireableResource, ResourceRate } from '../../shared/shop/models/hiring'
     <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
   styleUrl: './resources-pages.scss',
-  imports: [SharedModule, IonContent, IonIcon, IonItem, IonLabel, IonList],
+  imports: [HeaderComponent, FooterComponent, CalendarComponent, LanguagePipe, EuroPipe, IonContent, IonIcon, IonItem, IonLabel, IonList],
 })
 export class ResourcesDetailPage {
   static readonly DAYS_SHOWED = 60;

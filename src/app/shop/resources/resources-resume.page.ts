@@ -2,7 +2,13 @@ import { Component } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpResponse } from '@angular/common/http';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { SharedModule } from '../../shared/shared.module';
+import { NgTemplateOutlet } from '@angular/common';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { DayPipe } from '../../shared/pipes/day.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { ReplacePipe } from '../../shared/pipes/replace.pipe';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonFooter } from '../../shared/ionic/ion-footer';
@@ -18,7 +24,7 @@ import { AppPaymentMethod } from '../../shared/payments/models/payment-enums';
 import { shortDateText } from '../../shared/shop/shop.service';
 import { HiringResumeBase } from './hiring-resume';
 
-export const RESUME_IMPORTS = [SharedModule, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSkeletonText, IonToolbar];
+export const RESUME_IMPORTS = [NgTemplateOutlet, HeaderComponent, FooterComponent, DayPipe, EuroPipe, LanguagePipe, ReplacePipe, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSkeletonText, IonToolbar];
 
 /** The summary of a hiring and the payment of its first amount. */
 @ScreenTrackingDecorator('ResourcesResumePage')

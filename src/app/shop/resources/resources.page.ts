@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/common';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { SharedModule } from '../../shared/shared.module';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonItem } from '../../shared/ionic/ion-item';
 import { IonLabel } from '../../shared/ionic/ion-label';
@@ -15,6 +14,9 @@ import { HireableResource } from '../../shared/shop/models/hiring';
 import { ShopService } from '../../shared/shop/shop.service';
 import { reportFailure } from '../shop-pages';
 import { signedInMember } from '../../shared/signed-in-member';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 /** The centre's hireable resources. */
 @ScreenTrackingDecorator('ResourcesPage')
@@ -45,7 +47,7 @@ import { signedInMember } from '../../shared/signed-in-member';
     <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
   styleUrl: './resources-pages.scss',
-  imports: [SharedModule, IonContent, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText],
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, IonContent, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
 export class ResourcesPage {
   private readonly navCtrl = inject(NavController);

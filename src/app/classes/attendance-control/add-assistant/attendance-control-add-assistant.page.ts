@@ -18,6 +18,20 @@ import { ClassModality, ClassPaymentOption, ClassPlace, ReserveClassAvailability
 import { MemberPhotoLoader } from '../../../shared/member-photo-loader';
 import { choosePaymentOption, rememberSeatRetry, takeSeatRetry } from '../../reserve-choice';
 import { PendingSeatRetry, fillPlaceholders, paymentOptionText, paymentTypeOf } from '../../reservation';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '../../../shared/ionic/ion-button';
+import { IonContent } from '../../../shared/ionic/ion-content';
+import { IonFooter } from '../../../shared/ionic/ion-footer';
+import { IonInput } from '../../../shared/ionic/ion-input';
+import { IonItem } from '../../../shared/ionic/ion-item';
+import { IonLabel } from '../../../shared/ionic/ion-label';
+import { IonList } from '../../../shared/ionic/ion-list';
+import { IonText } from '../../../shared/ionic/ion-text';
+import { IonToolbar } from '../../../shared/ionic/ion-toolbar';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { FooterComponent } from '../../../shared/components/footer/footer.component';
+import { FaIconComponent } from '../../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 
 const MIN_SEARCH_LENGTH = 3;
 
@@ -27,7 +41,7 @@ const MIN_SEARCH_LENGTH = 3;
   selector: 'app-attendance-control-add-assistant',
   templateUrl: './attendance-control-add-assistant.page.html',
   styleUrls: ['./attendance-control-add-assistant.page.scss'],
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, FaIconComponent, LanguagePipe, FormsModule, IonButton, IonContent, IonFooter, IonInput, IonItem, IonLabel, IonList, IonText, IonToolbar],
 })
 export class AttendanceControlAddAssistantPage implements OnDestroy {
   readonly global = inject(GlobalService);

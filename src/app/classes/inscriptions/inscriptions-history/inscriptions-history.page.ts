@@ -1,13 +1,19 @@
 import { Component, viewChild } from '@angular/core';
 import { ScreenTrackingDecorator } from '../../../shared/decorators/screen-tracking.decorator';
 import { InscriptionsListComponent } from '../inscriptions-list/inscriptions-list.component';
+import { IonContent } from '../../../shared/ionic/ion-content';
+import { IonRefresher } from '../../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../../shared/ionic/ion-refresher-content';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { FooterComponent } from '../../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 
 /** All the member's class inscriptions, newest first. */
 @ScreenTrackingDecorator('InscriptionsHistoryPage')
 @Component({
   selector: 'app-inscriptions-history',
   templateUrl: './inscriptions-history.page.html',
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, InscriptionsListComponent, IonContent, IonRefresher, IonRefresherContent],
 })
 export class InscriptionsHistoryPage {
   private readonly list = viewChild.required(InscriptionsListComponent);

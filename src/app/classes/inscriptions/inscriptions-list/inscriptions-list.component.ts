@@ -12,6 +12,21 @@ import { ClassService, PageOrder } from '../../class.service';
 import { ClassInscription } from '../../models/class-inscription';
 import { ClassModality } from '../../models/reserve-class';
 import { classCenters } from '../../reservation';
+import { IonContent } from '../../../shared/ionic/ion-content';
+import { IonIcon } from '../../../shared/ionic/ion-icon';
+import { IonInfiniteScroll } from '../../../shared/ionic/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '../../../shared/ionic/ion-infinite-scroll-content';
+import { IonItem } from '../../../shared/ionic/ion-item';
+import { IonLabel } from '../../../shared/ionic/ion-label';
+import { IonList } from '../../../shared/ionic/ion-list';
+import { IonRefresher } from '../../../shared/ionic/ion-refresher';
+import { IonRefresherContent } from '../../../shared/ionic/ion-refresher-content';
+import { IonSkeletonText } from '../../../shared/ionic/ion-skeleton-text';
+import { IonText } from '../../../shared/ionic/ion-text';
+import { NgTemplateOutlet } from '@angular/common';
+import { FaIconComponent } from '../../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
+import { DayPipe } from '../../../shared/pipes/day.pipe';
 
 export type InscriptionsListType = 'I' | 'W' | 'H';
 
@@ -28,7 +43,7 @@ const EMPTY_MESSAGES: Record<InscriptionsListType, string> = {
   selector: 'app-inscriptions-list',
   templateUrl: './inscriptions-list.component.html',
   styleUrls: ['./inscriptions-list.component.scss'],
-  standalone: false,
+  imports: [FaIconComponent, LanguagePipe, DayPipe, NgTemplateOutlet, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
 })
 export class InscriptionsListComponent implements OnInit, OnDestroy {
   readonly global = inject(GlobalService);

@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { IonIcon } from '../../ionic/ion-icon';
 import { IonSpinner } from '../../ionic/ion-spinner';
 import { PopoverController } from '../../ionic/popover-controller';
-import { addIcons } from 'ionicons';
-import { lockClosed } from 'ionicons/icons';
+import { registerIonicons } from '../../icons/ionicon';
+import lockClosed from 'ionicons-svg/lock-closed.svg';
 import { appInjector } from '../../../core/app-injector';
 import { KioskMode } from '../../../core/models/kiosk-mode';
 import { AlertService } from '../../../core/services/alert.service';
@@ -68,7 +68,7 @@ export class PopoverPaymentComponent implements OnInit, OnDestroy {
   private closed = false;
 
   constructor() {
-    addIcons({ lockClosed });
+    registerIonicons({ lockClosed });
   }
 
   ngOnInit(): void {
