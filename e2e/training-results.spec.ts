@@ -56,6 +56,7 @@ test.describe('the exercise page', () => {
     const first = await dates();
     expect(first.length).toBeGreaterThanOrEqual(20);
     expect(first).toEqual([...first].sort((a, b) => b - a));
+    await page.waitForTimeout(1200);
     await page.screenshot({ path: screenshotPath('training-exercise-results') });
     await page.setViewportSize(DESKTOP);
     await page.waitForTimeout(700);
@@ -139,6 +140,7 @@ test.describe('physical condition', () => {
     await expectPath(page, '/training/physicalcondition');
     await expect(activePage(page).locator('ion-select .select-text')).toHaveText('Sentadilla');
     await expect(headers(page)).toHaveText(['Date', 'Weight (kg)', 'Repetitions']);
+    await page.waitForTimeout(1200);
     await page.screenshot({ path: screenshotPath('training-physical-condition') });
     await page.setViewportSize(DESKTOP);
     await page.waitForTimeout(700);
