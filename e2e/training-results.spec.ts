@@ -123,13 +123,15 @@ test.describe('the exercise page', () => {
     await expect(chart(page).locator('tbody tr').first().locator('td').nth(1)).toHaveText('0:45:00');
   });
 
-  test('opened by its address without its state goes back', async ({ page, request }) => {
+  test('opened by its address without its state goes back, asking nothing', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/training');
     await expect(page.locator('app-home-training')).toBeVisible();
+    // A reloaded address has no page below it in the app: back leaves for the browser's page before.
     await openSignedIn(page, request, 'demo', '/training/exercise/3222');
-    await expect(page.locator('app-exercise-description h1')).toHaveCount(0);
-    const asked = (await apiRequests(request)).filter((r) => r.path.includes('/estadisticas/'));
-    expect(asked).toEqual([]);
+    await expect.poll(() => new URL(page.url()).pathname).not.toContain('/exercise/');
+    await openSignedIn(page, request, 'demo', '/training/exercise/3222/historic');
+    await expect.poll(() => new URL(page.url()).pathname).not.toContain('/exercise/');
+    expect((await apiRequests(request)).filter((r) => r.path.includes('/estadisticas/'))).toEqual([]);
   });
 });
 
