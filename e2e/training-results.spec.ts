@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { activePage } from './helpers/session';
+import { activePage, pickInSelect } from './helpers/session';
 import { answerDialog, headerButton } from './helpers/shop';
 
 test.beforeEach(async ({ request }) => {
@@ -26,11 +26,7 @@ async function openSummary(page: Page, request: APIRequestContext): Promise<void
   await expectPath(page, '/training/sessionsummary');
 }
 
-async function pickExercise(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await activePage(page).locator('ion-select').click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name, exact: true }).click();
-}
+const pickExercise = pickInSelect;
 
 test.describe('the exercise page', () => {
   test('from a summary row shows the kiosk video, then two series whose table sorts by date and each statistic', async ({ page, request }) => {
