@@ -77,6 +77,16 @@ test.describe('the exercise page', () => {
     await expect(description.locator('h1')).toHaveText('Sentadilla');
   });
 
+  test('an exercise without results says so and draws no chart', async ({ page, request }) => {
+    await openSummary(page, request);
+    await page.locator('app-session-summary .exercise-row').filter({ hasText: 'Burpee' }).first().click();
+    await expect(page.locator('app-exercise-description h1')).toHaveText('Burpee');
+    await expect(page.locator('app-exercise-description app-exercise-multimedia')).toHaveCount(0);
+    await page.locator('app-exercise ion-tab-button', { hasText: 'Results' }).click();
+    await expect(chart(page)).toHaveText('There are no statistics on the exercise.');
+    await expect(chart(page).locator('.chart')).toHaveCount(0);
+  });
+
   test('from the player shows no video, and its results hold what the player sent', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/training');
     await page.locator('app-home-training .start-button').click();

@@ -21,20 +21,22 @@ import { memberOrHome, titleCase } from '../training-pages';
   selector: 'app-member-physical-condition',
   template: `
     <app-header [title]="'TRAINING.PHYSICAL_CONDITION.TITLE' | language" [showBackButton]="true"></app-header>
+    <div class="page-width chooser">
+      <h3 class="section-title">{{ titleCase('TRAINING.GENERAL.EXERCISE' | language) }}</h3>
+      <ion-select
+        interface="action-sheet"
+        [cancelText]="'GLOBAL.CANCEL' | language"
+        [attr.aria-label]="'TRAINING.GENERAL.EXERCISE' | language"
+        [disabled]="loadingApiData || exercises.length === 0"
+        [(ngModel)]="selectedExerciseId"
+      >
+        @for (exercise of exercises; track exercise.id) {
+          <ion-select-option [value]="exercise.id">{{ exercise.name }}</ion-select-option>
+        }
+      </ion-select>
+    </div>
     <ion-content>
       <div class="page-width condition">
-        <h3 class="section-title">{{ titleCase('TRAINING.GENERAL.EXERCISE' | language) }}</h3>
-        <ion-select
-          interface="action-sheet"
-          [cancelText]="'GLOBAL.CANCEL' | language"
-          [attr.aria-label]="'TRAINING.GENERAL.EXERCISE' | language"
-          [disabled]="loadingApiData || exercises.length === 0"
-          [(ngModel)]="selectedExerciseId"
-        >
-          @for (exercise of exercises; track exercise.id) {
-            <ion-select-option [value]="exercise.id">{{ exercise.name }}</ion-select-option>
-          }
-        </ion-select>
         @if (loadingApiData) {
           @for (line of skeletonLines; track line) {
             <ion-skeleton-text [animated]="true"></ion-skeleton-text>
@@ -51,8 +53,11 @@ import { memberOrHome, titleCase } from '../training-pages';
   styleUrls: ['../training-pages.scss'],
   styles: [
     `
+      .chooser {
+        padding: 8px 12px 0;
+      }
       .condition {
-        padding: 8px 12px 16px;
+        padding: 0 12px 16px;
       }
       .section-title {
         margin: 8px 0 0;
