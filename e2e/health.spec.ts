@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './helpers/test';
 import { apiRequests, injectFaults, mintToken, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { expectPath, openSignedIn } from './helpers/app';
-import { activePage } from './helpers/session';
+import { activePage, pickInSelect } from './helpers/session';
 import { answerDialog, dialog, headerButton, recordBodies } from './helpers/shop';
 
 const DESKTOP = { width: 1366, height: 900 };
@@ -165,11 +165,7 @@ test.describe('the history', () => {
 });
 
 /** Picks a test in the variable's action sheet, once the one before has closed. */
-async function pickTest(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await activePage(page).locator('ion-select').click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name, exact: true }).click();
-}
+const pickTest = pickInSelect;
 
 test.describe('tracing', () => {
   test('the fat test draws two lines on two axes with a three-column table', async ({ page, request }) => {

@@ -225,3 +225,43 @@ describe('training history', () => {
     assert.equal((await demo.api('GET', '/socios/103/entrenamiento/historial/primera', { token })).text, '');
   });
 });
+
+describe('exercise results', () => {
+  const results = '/socios/101/entrenamiento/estadisticas/ejercicios';
+
+  it('lists the exercises with results and answers each one of every kind over many dates', async () => {
+    const token = await demo.login('demo', 'demo1234');
+    const list = (await demo.api('GET', results, { token })).json as any[];
+    assert.deepEqual(list.map((e) => [e.id, e.nombre]), [[501, 'Sentadilla'], [506, 'Comba'], [505, 'Plancha'], [502, 'Press banca']]);
+    const kinds = [];
+    for (const { id } of list) {
+      const body = (await demo.api('GET', `${results}/${id}`, { token })).json as any;
+      assert.ok(body.valoresEstadisticas.length >= 20);
+      assert.ok(new Set(body.valoresEstadisticas.map((v: any) => v.fecha.slice(0, 7))).size >= 10);
+      kinds.push([body.estadistica1, body.estadistica2]);
+    }
+    assert.deepEqual(kinds, [[2, 1], [4, null], [3, null], [2, null]]);
+    const distances = ((await demo.api('GET', `${results}/506`, { token })).json as any).valoresEstadisticas.map((v: any) => v.valorEstadistica1);
+    assert.deepEqual(distances.slice(0, 2), [2500, 2750]);
+  });
+
+  it('adds the results the player sends, weights sent as text stored as numbers', async () => {
+    const token = await demo.login('demo', 'demo1234');
+    const before = ((await demo.api('GET', `${results}/501`, { token })).json as any).valoresEstadisticas.length;
+    const put = await demo.api('PUT', `${session}/322/ejercicio/3222`, { token, body: { duracionSegundos: 60, estadistica1: 2, valorEstadistica1: '80.25', estadistica2: 1, valorEstadistica2: 12 } });
+    assert.equal(put.status, 200);
+    const after = ((await demo.api('GET', `${results}/501`, { token })).json as any).valoresEstadisticas;
+    assert.equal(after.length, before + 1);
+    assert.deepEqual([after.at(-1).valorEstadistica1, after.at(-1).valorEstadistica2], [80.25, 12]);
+    // A result without statistics records nothing.
+    await demo.api('PUT', `${session}/322/ejercicio/3228`, { token, body: { duracionSegundos: 60, estadistica1: null, valorEstadistica1: null, estadistica2: null, valorEstadistica2: null } });
+    assert.ok(!((await demo.api('GET', results, { token })).json as any[]).some((e) => e.id === 507));
+  });
+
+  it('answers an empty list to a member without results, 404 for an unknown exercise and 403 for another member', async () => {
+    const token = await demo.login('expira', 'expira123');
+    assert.deepEqual((await demo.api('GET', '/socios/201/entrenamiento/estadisticas/ejercicios', { token })).json, []);
+    assert.equal((await demo.api('GET', '/socios/201/entrenamiento/estadisticas/ejercicios/999', { token })).status, 404);
+    assert.equal((await demo.api('GET', `${results}/501`, { token })).status, 403);
+  });
+});

@@ -19,3 +19,10 @@ export async function openSideMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu.home-menu')).toHaveClass(/show-menu/);
   await page.waitForTimeout(400);
 }
+
+/** Picks an option of the page's action-sheet select by its name. */
+export async function pickInSelect(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await activePage(page).locator('ion-select').click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name, exact: true }).click();
+}

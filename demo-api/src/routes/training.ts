@@ -81,6 +81,17 @@ interface TrainingSeed {
   /** Members without a profile who must also sign the contract (404 with 3 instead of 2). */
   firmaPendiente: number[];
   actividadesLibres: { id: number; nombre: string; kcalMinuto: number }[];
+  /** Seeded results of an exercise: one every RESULT_STEP_DAYS, each value a step above the one before. */
+  estadisticasEjercicios: { idSocio: number; idEjercicio: number; base1: number; paso1: number; base2?: number; paso2?: number }[];
+}
+
+/** One recorded result of an exercise: seeded, or sent by the player's rest modal. */
+interface ExerciseResult {
+  idSocio: number;
+  idEjercicio: number;
+  fecha: string;
+  valorEstadistica1: number | null;
+  valorEstadistica2: number | null;
 }
 
 interface ManualSession {
@@ -103,11 +114,14 @@ interface TrainingState {
   members: MemberTraining[];
   runs: Run[];
   manual: ManualSession[];
+  results: ExerciseResult[];
   next: number;
 }
 
 const HISTORY_DAYS = 540;
 const HISTORY_STEP_DAYS = 5;
+const RESULT_COUNT = 24;
+const RESULT_STEP_DAYS = 14;
 
 /** Eighteen months of recorded sessions of the programme member: every five days, a run and a manual session in turn. */
 function seedHistory(state: TrainingState, now: Date): void {
@@ -122,6 +136,26 @@ function seedHistory(state: TrainingState, now: Date): void {
       state.manual.push({ id: state.next++, idSocio: 101, idActividad: 1, fecha, duracionMinutos: 45, distancia: 7500, fcMedia: 140, fcMaxima: 172, velocidadMedia: 10, comentario: null, sensaciones: 3, gastoCalorico: 450 });
     }
   }
+}
+
+function seedResults(state: TrainingState, now: Date): void {
+  for (const seed of state.seed.estadisticasEjercicios) {
+    for (let i = 0; i < RESULT_COUNT; i++) {
+      const day = (RESULT_COUNT - i) * RESULT_STEP_DAYS;
+      const fecha = wireDateTime(new Date(now.getFullYear(), now.getMonth(), now.getDate() - day, 18, 30, 0));
+      const second = seed.base2 === undefined ? null : seed.base2 + (i % 6) * (seed.paso2 ?? 0);
+      state.results.push({ idSocio: seed.idSocio, idEjercicio: seed.idEjercicio, fecha, valorEstadistica1: seed.base1 + i * seed.paso1, valorEstadistica2: second });
+    }
+  }
+}
+
+/** The catalogue's exercises, as the seeded sessions name them: name and the statistics they record. */
+function exerciseCatalogue(state: TrainingState): Map<number, Entry> {
+  const catalogue = new Map<number, Entry>();
+  for (const body of Object.values(state.seed.sesiones)) {
+    for (const entry of entriesOf(body)) if (entry.tipoElementoSesion === 1 && !catalogue.has(entry.idEjercicio)) catalogue.set(entry.idEjercicio, entry);
+  }
+  return catalogue;
 }
 
 interface HistoryRecord {
@@ -197,9 +231,10 @@ function stateOf(store: Store): TrainingState {
   let state = states.get(store.data);
   if (state) return state;
   const seed: TrainingSeed = JSON.parse(fs.readFileSync(path.join(seedDir, 'entrenamiento.json'), 'utf8'));
-  state = { seed, members: structuredClone(seed.socios), runs: [], manual: [], next: 100 };
+  state = { seed, members: structuredClone(seed.socios), runs: [], manual: [], results: [], next: 100 };
   states.set(store.data, state);
   seedHistory(state, new Date());
+  seedResults(state, new Date());
   return state;
 }
 
@@ -349,6 +384,35 @@ function manualOf(state: TrainingState, body: Record<string, unknown>): Omit<Man
 }
 
 export const trainingRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/socios/:idSocio/entrenamiento/estadisticas/ejercicios',
+    auth: 'user',
+    handler: (ctx) => {
+      const { state, member } = trainingOf(ctx);
+      const catalogue = exerciseCatalogue(state);
+      const ids = [...new Set(state.results.filter((r) => r.idSocio === member?.idSocio).map((r) => r.idEjercicio))];
+      return ok(ids.map((id) => ({ id, nombre: catalogue.get(id)?.ejercicioNombre ?? String(id) })));
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/socios/:idSocio/entrenamiento/estadisticas/ejercicios/:idEjercicio',
+    auth: 'user',
+    handler: (ctx) => {
+      const { state, member } = trainingOf(ctx);
+      const id = idParam(ctx, 'idEjercicio');
+      const exercise = exerciseCatalogue(state).get(id);
+      if (!exercise) throw new ApiError(404);
+      const values = state.results.filter((r) => r.idSocio === member?.idSocio && r.idEjercicio === id);
+      return ok({
+        idEjercicio: id,
+        estadistica1: exercise.ejercicioEstadistica1 ?? null,
+        estadistica2: exercise.ejercicioEstadistica2 ?? null,
+        valoresEstadisticas: values.map((r) => ({ fecha: r.fecha, valorEstadistica1: r.valorEstadistica1, valorEstadistica2: r.valorEstadistica2 })),
+      });
+    },
+  },
   {
     method: 'GET',
     pattern: '/socios/:idSocio/entrenamiento/historial/primera',
@@ -681,6 +745,7 @@ export const trainingRoutes: Route[] = [
       const { programme, ref, body } = sessionOf(ctx);
       const row = idParam(ctx, 'idFila');
       if (!entriesOf(body).some((entry) => entry.id === row && entry.tipoElementoSesion === 1)) throw new ApiError(404);
+      const entry = entriesOf(body).find((e) => e.id === row && e.tipoElementoSesion === 1)!;
       const result = objectBody(ctx.body);
       wholeMinutes(result, 'duracionSegundos');
       for (const n of [1, 2]) {
@@ -692,6 +757,11 @@ export const trainingRoutes: Route[] = [
         if (statistic === 2 ? typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value) : typeof value !== 'number') throw new ApiError(400);
       }
       markDone(programme, ref.id, body, row);
+      const valueOf = (n: number) => (result[`estadistica${n}`] === null || result[`estadistica${n}`] === undefined ? null : Number(result[`valorEstadistica${n}`]));
+      if (valueOf(1) !== null || valueOf(2) !== null) {
+        const { state, member } = trainingOf(ctx);
+        state.results.push({ idSocio: member!.idSocio, idEjercicio: entry.idEjercicio, fecha: wireDateTime(new Date()), valorEstadistica1: valueOf(1), valorEstadistica2: valueOf(2) });
+      }
       return ok();
     },
   },

@@ -1,10 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 import { ProgramSummaryTypeEnum } from './models/training-models';
-
-const placeholder = (titleKey: string) => ({ component: SectionPlaceholderPage, data: { titleKey } });
 
 // No page reads its route's id: the session or element travels in the navigation state.
 const routes: Routes = [
@@ -29,9 +26,10 @@ const routes: Routes = [
       { path: 'activitysession/:id', loadComponent: () => import('./activity-session/activity-session.page').then((m) => m.ActivitySessionPage) },
       {
         path: 'exercise/:id',
+        loadComponent: () => import('./exercise/exercise.page').then((m) => m.ExercisePage),
         children: [
-          { path: 'description', ...placeholder('TRAINING.EXERCISE.TITLE') },
-          { path: 'historic', ...placeholder('TRAINING.EXERCISE.TITLE') },
+          { path: 'description', loadComponent: () => import('./exercise/exercise-description.component').then((m) => m.ExerciseDescriptionComponent) },
+          { path: 'historic', loadComponent: () => import('./exercise/exercise.page').then((m) => m.ExerciseHistoricTabComponent) },
           { path: '', redirectTo: 'description', pathMatch: 'prefix' },
         ],
       },
@@ -49,7 +47,10 @@ const routes: Routes = [
           { path: '', pathMatch: 'full', loadComponent: () => import('./history/session-historic.page').then((m) => m.SessionHistoricPage) },
         ],
       },
-      { path: 'physicalcondition', ...placeholder('TRAINING.HOME.BTN_CONDITION') },
+      {
+        path: 'physicalcondition',
+        loadComponent: () => import('./physical-condition/member-physical-condition.page').then((m) => m.MemberPhysicalConditionPage),
+      },
       { path: 'profile', loadComponent: () => import('./profile/member-training-profile.page').then((m) => m.MemberTrainingProfilePage) },
       { path: '**', redirectTo: '' },
     ],

@@ -8,6 +8,12 @@ export function mediaUrl(url: string | null | undefined): string | null {
   return /^https?:\/\//i.test(text) || /^\/(?!\/)/.test(text) ? text : null;
 }
 
+/** The address an exercise plays here: its phone one on a phone, its kiosk one elsewhere; none unless it has both. */
+export function multimediaFor(exercise: { exerciseMultimediaURL?: string | null; exerciseMultimediaKioskURL?: string | null } | null | undefined, phone: boolean): string | null {
+  if (!exercise?.exerciseMultimediaURL || !exercise.exerciseMultimediaKioskURL) return null;
+  return phone ? exercise.exerciseMultimediaURL : exercise.exerciseMultimediaKioskURL;
+}
+
 /** An exercise's video, or its animation behind a still preview. */
 @Component({
   selector: 'app-exercise-multimedia',

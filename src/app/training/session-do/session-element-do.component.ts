@@ -18,7 +18,7 @@ import { reportFailure } from '../../shared/report-failure';
 import { signedInMember } from '../../shared/signed-in-member';
 import { ActivitySessionExecutionSummaryComponent } from '../components/activity-session-execution-summary.component';
 import { ExerciseExecutionSummaryComponent } from '../components/exercise-execution-summary.component';
-import { ExerciseMultimediaComponent } from '../components/exercise-multimedia.component';
+import { ExerciseMultimediaComponent, multimediaFor } from '../components/exercise-multimedia.component';
 import {
   SessionPlayElement,
   TrainingSessionActivityExecution,
@@ -124,9 +124,7 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
   }
 
   get multimediaURL(): string | null | undefined {
-    const exercise = this.exerciseInExecution;
-    if (!exercise?.exerciseMultimediaURL || !exercise.exerciseMultimediaKioskURL) return null;
-    return this.phone ? exercise.exerciseMultimediaURL : exercise.exerciseMultimediaKioskURL;
+    return multimediaFor(this.exerciseInExecution, this.phone);
   }
 
   get lastActivity(): boolean {

@@ -55,6 +55,7 @@ describe('results chart texts', () => {
     [1696, ChartHistoricYAxeType.numberInteger, '1.696'],
     [82.5, ChartHistoricYAxeType.numberInteger, '82,5'],
     [2500, ChartHistoricYAxeType.numberDecimal, '2,50'],
+    [2.5, ChartHistoricYAxeType.numberTwoDecimals, '2,50'],
     [3725, ChartHistoricYAxeType.durationSeconds, '1:02:05'],
   ])('%s as type %s reads %s', (value, type, text) => {
     expect(cellText(value, type)).toBe(text);

@@ -12,6 +12,8 @@ export enum ChartHistoricYAxeType {
   numberInteger = 2,
   /** Thousandths (metres as kilometres): divided by 1000, Spanish format, exactly 2 decimals. */
   numberDecimal = 3,
+  /** Already in its unit (kilometres): Spanish format, exactly 2 decimals. */
+  numberTwoDecimals = 4,
 }
 
 /** One point in time: the main value and, with a second column, the second value (null: none at that point). */
@@ -88,6 +90,8 @@ export function cellText(value: number | null | undefined, type: ChartHistoricYA
       return dayjs.utc(Number(value) * 1000).format('H:mm:ss');
     case ChartHistoricYAxeType.numberDecimal:
       return spanishNumber(Number(value) / 1000, 2, 2);
+    case ChartHistoricYAxeType.numberTwoDecimals:
+      return spanishNumber(Number(value), 2, 2);
     default:
       return spanishNumber(value, 0, 3);
   }

@@ -30,4 +30,33 @@ describe('ChartHistoricComponent', () => {
     expect(element.textContent?.trim()).toBe(text);
     expect(element.querySelector('.chart')).toBeNull();
   });
+
+  it('sorts a newly chosen column largest first whatever direction its header asks, then toggles it', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: GlobalService, useValue: { config: null } },
+        { provide: LanguageService, useValue: { getText: (key: string) => key } },
+      ],
+    });
+    // The chart's directive watches its size; jsdom has no ResizeObserver.
+    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
+    const fixture = TestBed.createComponent(ChartHistoricComponent);
+    const values = [
+      { date: '2024-01-10T00:00:00', valueAxeYLeft: 5 },
+      { date: '2024-02-10T00:00:00', valueAxeYLeft: 9 },
+      { date: '2024-03-10T00:00:00', valueAxeYLeft: 7 },
+    ];
+    fixture.componentRef.setInput('chartHistoric', { values, dataTypeAxeYLeft: ChartHistoricYAxeType.numberInteger, labelLeft: 'Reps', dataTypeAxeYRight: null, labelRight: null });
+    fixture.detectChanges();
+    const chart = fixture.componentInstance;
+    const left = () => chart.rows().map((row) => row.valueAxeYLeft);
+    chart.orderDatatable('date', false);
+    expect(left()).toEqual([5, 9, 7]);
+    chart.orderDatatable('col1', false);
+    expect([left(), chart.orderDirectionDesc()]).toEqual([[9, 7, 5], true]);
+    chart.orderDatatable('col1', !chart.orderDirectionDesc());
+    expect(left()).toEqual([5, 7, 9]);
+    fixture.destroy();
+    vi.unstubAllGlobals();
+  });
 });
