@@ -171,8 +171,10 @@ test('bonuses: reloadable ones by family with the filter, a reload paid, and the
 
   // The access part of a multibonus opens it with its weekly schedules.
   await mine.locator('ion-list', { hasText: 'Access bonuses' }).locator('ion-item', { hasText: 'multibono verano' }).click();
+  // The detail page loads with its route: until it shows, the list is still the page on top.
+  await expect(page).toHaveURL(/\/shop\/bonuses\/history\/\d+/);
   const part = activePage(page);
-  await expect(part.getByText('Multibono Verano')).toBeVisible();
+  await expect(part.getByText('Multibono Verano', { exact: true })).toBeVisible();
   await expect(part.locator('.schedule-day', { hasText: 'Monday' })).toContainText('08:00 - 14:00');
   await expect(part.locator('.schedule-day', { hasText: 'Monday' })).toContainText('16:00 - 20:00');
   await expect(part.locator('.schedule-day', { hasText: 'Sunday' })).toContainText('-');
