@@ -85,6 +85,24 @@ describe('online sign-up', () => {
     assert.deepEqual([paytef.pasarelaURL, paytef.payPalURL, typeof paytef.id], [null, null, 'number']);
   });
 
+  for (const [email, outcome, status] of [
+    ['ana@example.org', 'paid', 4],
+    ['Tarjeta.Rechazada@example.org', 'refused', 5],
+  ] as const) {
+    it(`lets the card terminal settle a sign-up of ${email} as ${outcome} at the third question`, async () => {
+      const token = await demo.clientToken();
+      const body = order({ formaPago: 101, pagoEnKiosko: true, socios: [{ ...person('00000000T'), email }] });
+      const { id } = (await demo.api('POST', '/centros/1/altaonline/nueva', { token, body })).json as { id: number };
+      const start = await demo.api('POST', '/centros/1/paytef/initpaid', { token, body: { resourcesIDs: [id], resourceType: 6 } });
+      const { idOperation } = start.json as { idOperation: string };
+      const states = [];
+      for (let question = 0; question < 3; question++) {
+        states.push((await demo.api('GET', `/centros/1/paytef/operation/${idOperation}/status`, { token })).json);
+      }
+      assert.deepEqual(states, [1, 2, status]);
+    });
+  }
+
   it('completes a free sign-up at once, and refuses one without its required contract', async () => {
     const token = await demo.clientToken();
     const free = order({ idPromocion: 5, recursos: [{ idPromocionRecurso: 17, idPromocionRecursoTasa: 171 }], productos: [] });

@@ -5,7 +5,7 @@ import { simplePdf } from '../pdf.js';
 import { idParam, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data } from '../store.js';
-import { outsidePaymentAddress } from './payments.js';
+import { outsidePaymentAddress, paytefRefusals } from './payments.js';
 
 /*
  * Online sign-up of visitors: the centre's configuration, the how-knew options, coupons, the priced summary of an
@@ -223,6 +223,15 @@ function placeOrder(ctx: RequestContext): Reply {
       throw new ApiError(400);
   }
 }
+
+/** The card terminal refuses a sign-up whose first person gives this e-mail. */
+export const TERMINAL_REFUSED_EMAIL = 'tarjeta.rechazada@example.org';
+
+paytefRefusals.set(ONLINE_SIGNUP, (store, idElemento) => {
+  const signUp = states.get(store.data)?.signUps.find((s) => s.id === idElemento);
+  const first = signUp?.socios[0] as { email?: unknown } | undefined;
+  return typeof first?.email === 'string' && first.email.toLowerCase() === TERMINAL_REFUSED_EMAIL;
+});
 
 export const onlineSignUpRoutes: Route[] = [
   {

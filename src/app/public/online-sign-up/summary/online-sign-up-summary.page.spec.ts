@@ -31,7 +31,7 @@ const summaryBody = (amount: number) => ({ recursos: [{ nombre: 'Gym', primeraCu
 describe('OnlineSignUpSummaryPage', () => {
   let httpMock: HttpTestingController;
   let crashes: { reportAndShowException: ReturnType<typeof vi.fn>; reportException: ReturnType<typeof vi.fn> };
-  let sheets: { buttons: { text: string; handler?: () => void }[] }[];
+  let sheets: { buttons: { text: string; handler?: () => void }[]; dismiss?: () => void }[];
   let inscription: Inscription;
 
   function openPage(): OnlineSignUpSummaryPage {
@@ -69,9 +69,10 @@ describe('OnlineSignUpSummaryPage', () => {
         {
           provide: ActionSheetController,
           useValue: {
-            create: vi.fn(async (options: { buttons: { text: string; handler?: () => void }[] }) => {
+            create: vi.fn(async (options: { buttons: { text: string; handler?: () => void }[]; dismiss?: () => void }) => {
               sheets.push(options);
-              return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
+              const dismissed = new Promise<void>((resolve) => (options.dismiss = resolve));
+              return { present: async () => undefined, onDidDismiss: () => dismissed };
             }),
           },
         },
@@ -152,7 +153,8 @@ describe('OnlineSignUpSummaryPage', () => {
     await settle();
     expect(sheets).toHaveLength(1);
     expect(sheets[0].buttons.map((button) => button.text)).toEqual(['Card (On-Line)', 'PayPal', 'Cancel']);
-    sheets[0].buttons[2].handler!();
+    sheets[0].buttons[2].handler?.();
+    sheets[0].dismiss!();
     await settle();
     // Cancel chose nothing and frees the button.
     void page.selectPaymentMethodSignUp();
