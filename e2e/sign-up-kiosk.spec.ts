@@ -88,17 +88,21 @@ test('"Card (Dataphone)" posts a kiosk order, asks the terminal every 5 s while 
   await page.screenshot({ path: screenshotPath('sign-up-kiosk-popover-desktop') });
   expect(orders).toEqual([expect.objectContaining({ pagoEnKiosko: true, formaPago: 101, tokeniza: true })]);
   expect(started).toEqual([expect.objectContaining({ resourceType: 6 })]);
-  for (let tick = 1; tick <= 2; tick++) {
+  for (let tick = 1; tick <= 3; tick++) {
     await page.clock.runFor(5_000);
     await expect.poll(() => questions(request)).toBe(tick);
   }
-  // 40 s have not passed since the last click, but the popover keeps the visit alive beyond them anyway.
-  await page.clock.runFor(30_000);
-  await expect.poll(() => questions(request)).toBeGreaterThanOrEqual(3);
   await page.clock.resume();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Payment has been successfully processed.');
+  await alert.getByRole('button', { name: 'Accept' }).click();
   await expectPath(page, '/payments/payment-result');
-  await expect(page.locator('app-payment-result')).toContainText('Payment has been successfully processed.');
+  const result = page.locator('app-payment-result');
+  await expect(result).toContainText('Payment has been successfully processed.');
+  expect(new URL(page.url()).searchParams.get('type') ?? page.url()).toMatch(/9/);
   await page.screenshot({ path: screenshotPath('sign-up-kiosk-paid-desktop') });
+  await page.clock.runFor(41_000);
+  await expectPath(page, '/public/start-kiosk');
 });
 
 test('a refused terminal payment leaves the priced kiosk summary', async ({ page, request }) => {
@@ -114,7 +118,7 @@ test('a refused terminal payment leaves the priced kiosk summary', async ({ page
   await page.locator('ion-alert').getByRole('button', { name: 'Accept' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
   await expectPath(page, '/public/onlinesignup/summary-kiosk');
-  await expect(activePage(page).locator('.summary-resource .kiosk-amount').first()).toHaveText(/\d+,\d\d €/);
+  await expect(activePage(page).locator('.summary-resource .kiosk-amount').first()).toHaveText(/^90,00\s€$/);
 });
 
 test('40 s without a click on the kiosk summary return to the start page, and browser back shows none of the visitor', async ({ page }) => {
