@@ -158,10 +158,10 @@ test.describe('sign-up members', () => {
     await pickBirthDate(page, 1990, 5, 15);
     await next.click();
     await expectToast(page, 'Document field is required');
-    await form.getByLabel(/^Number/).fill('12345678A');
+    await form.getByLabel(/^Document( \*)?$/).fill('12345678A');
     await next.click();
     await expectToast(page, 'DNI is incorrect');
-    await form.getByLabel(/^Number/).fill('12345678z');
+    await form.getByLabel(/^Document( \*)?$/).fill('12345678z');
     await next.click();
     await expectToast(page, 'Email field is required');
     await form.getByLabel('Email *', { exact: true }).fill('ana@example');

@@ -39,8 +39,7 @@ export async function fillPerson(
   const form = activePage(page).locator('app-online-sign-up-member-form');
   await form.getByLabel('Name *', { exact: true }).fill(person.name);
   await form.getByLabel('Surname *', { exact: true }).fill(person.surname);
-  // The kiosk layout names the field "Document".
-  await form.getByLabel(/^(Number|Document \*)/).fill(person.document);
+  await form.getByLabel(/^Document( \*)?$/).fill(person.document);
   await form.getByLabel('Email *', { exact: true }).fill(person.email);
   if (person.mobile) await form.getByLabel(/^Mobile phone/).fill(person.mobile);
   await pickOption(page, form.locator('ion-select[formcontrolname="sex"]'), 'Woman');
