@@ -45,6 +45,7 @@ import { openPromotionsCodePopover } from '../coupon-popover/popover-promotions-
 import { OnlineSignUpMemberDetailComponent } from '../member-detail/online-sign-up-member-detail.component';
 import { Inscription, OnlineSignUpSummary, PromotionDiscount, SummaryResource } from '../models/online-sign-up.models';
 import { OnlineSignUpService } from '../online-sign-up.service';
+import { OnlineSignUpSummaryPartsComponent } from '../summary-parts/online-sign-up-summary-parts.component';
 import { presentPaymentMethodSheet, signUpPaymentMethods } from '../payment-method-sheet';
 import { periodWordKey } from '../period-words';
 import { SIGN_UP_FLOW_KEY, currentSignUpFlow } from '../sign-up-flow';
@@ -68,6 +69,7 @@ export const SUMMARY_PAGE_IMPORTS = [
     IonIcon,
     IonToggle,
     IonSkeletonText,
+    OnlineSignUpSummaryPartsComponent,
 ];
 const SIGN_UP_REFUSAL_PREFIX = 'ERRORS.ONLINE_SIGNUP.ONLINE_SIGNUP_ERROR_';
 
