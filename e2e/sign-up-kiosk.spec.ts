@@ -78,7 +78,7 @@ async function payAtTerminal(page: Page): Promise<{ started: unknown[]; orders: 
 
 const questions = async (request: Parameters<typeof apiRequests>[0]) => (await apiRequests(request)).filter((r) => /^\/centros\/1\/paytef\/operation\/.+\/status$/.test(r.path)).length;
 
-test('"Card (Dataphone)" posts a kiosk order, asks the terminal every 5 s while the idle log-out waits, and ends on the kiosk start', async ({ page, request }) => {
+test('"Card (Dataphone)" posts a kiosk order, asks the terminal every 5 s, and ends on the payment result, then the kiosk start', async ({ page, request }) => {
   await page.clock.install();
   await page.setViewportSize({ width: 1366, height: 900 });
   await openKioskSummary(page);
