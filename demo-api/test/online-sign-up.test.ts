@@ -37,6 +37,22 @@ describe('online sign-up', () => {
     assert.equal((await demo.api('GET', '/centros/2/altaonline/configuracion', { token })).status, 404);
   });
 
+  it('lists centre 1’s day entries with their stock, days and a period from next week to a month ahead, and no other centre’s', async () => {
+    const token = await demo.clientToken();
+    const body = (await demo.api('GET', '/centros/1/altaonline/entradas', { token })).json as {
+      entradas: { id: number; fechaInicio: string | null; fechaFin: string | null; producto: { stock: number | null; diasAcceso: number[] } }[];
+      contratos: { obligatorio: boolean }[];
+    };
+    assert.deepEqual(body.entradas.map((e) => [e.id, e.producto.stock]), [[31, null], [32, 3], [33, 0], [34, null], [35, null]]);
+    assert.deepEqual(body.entradas[3].producto.diasAcceso, [1, 2, 3, 4, 5]);
+    const now = new Date();
+    const inDays = (days: number) => new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + days)).toISOString().slice(0, 10) + 'T00:00:00';
+    assert.deepEqual([body.entradas[4].fechaInicio, body.entradas[4].fechaFin], [inDays(7), inDays(30)]);
+    assert.deepEqual([body.entradas[0].fechaInicio, body.entradas[0].fechaFin], [null, null]);
+    assert.deepEqual(body.contratos.map((c) => c.obligatorio), [true, false]);
+    assert.equal((await demo.api('GET', '/centros/2/altaonline/entradas', { token })).status, 404);
+  });
+
   it('prices the fees from the rate and the first day, with enrolment and products', async () => {
     const token = await demo.clientToken();
     const answer = await demo.api('POST', '/centros/1/altaonline/resumen', { token, body: order() });
@@ -84,6 +100,24 @@ describe('online sign-up', () => {
     const paytef = (await demo.api('POST', '/centros/1/altaonline/nueva', { token, body: order({ formaPago: 101 }) })).json as Record<string, unknown>;
     assert.deepEqual([paytef.pasarelaURL, paytef.payPalURL, typeof paytef.id], [null, null, 'number']);
   });
+
+  for (const [email, outcome, status] of [
+    ['ana@example.org', 'paid', 4],
+    ['Tarjeta.Rechazada@example.org', 'refused', 5],
+  ] as const) {
+    it(`lets the card terminal settle a sign-up of ${email} as ${outcome} at the third question`, async () => {
+      const token = await demo.clientToken();
+      const body = order({ formaPago: 101, pagoEnKiosko: true, socios: [{ ...person('00000000T'), email }] });
+      const { id } = (await demo.api('POST', '/centros/1/altaonline/nueva', { token, body })).json as { id: number };
+      const start = await demo.api('POST', '/centros/1/paytef/initpaid', { token, body: { resourcesIDs: [id], resourceType: 6 } });
+      const { idOperation } = start.json as { idOperation: string };
+      const states = [];
+      for (let question = 0; question < 3; question++) {
+        states.push((await demo.api('GET', `/centros/1/paytef/operation/${idOperation}/status`, { token })).json);
+      }
+      assert.deepEqual(states, [1, 2, status]);
+    });
+  }
 
   it('completes a free sign-up at once, and refuses one without its required contract', async () => {
     const token = await demo.clientToken();

@@ -5,7 +5,7 @@ import { simplePdf } from '../pdf.js';
 import { idParam, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data } from '../store.js';
-import { outsidePaymentAddress } from './payments.js';
+import { outsidePaymentAddress, paytefRefusals } from './payments.js';
 
 /*
  * Online sign-up of visitors: the centre's configuration, the how-knew options, coupons, the priced summary of an
@@ -62,6 +62,18 @@ interface CentreSignUp {
   promociones: Promotion[];
   /** Former members: e-mails with the answer they get (0 a code sent, else the 409 code), the code and its record. */
   recuperacion?: { codigo: string; emails: Record<string, number>; ficha: Record<string, unknown> };
+  /** Day entries sold without an account; a centre without it sells none (404). */
+  ventaEntradas?: { parametros: Record<string, unknown>; entradas: SaleEntry[]; contratos: { id: number; texto: string; obligatorio: boolean }[] };
+}
+
+interface SaleEntry {
+  id: number;
+  fechaInicio?: string | null;
+  fechaFin?: string | null;
+  /** Seed only: the period in days from the server's today, made into the dates at start. */
+  diasHastaInicio?: number;
+  diasHastaFin?: number;
+  producto: { id: number; nombre: string; importe: number; stock: number | null; foto: string; horaInicio: string; horaFin: string; diasAcceso: number[] };
 }
 
 interface SignUpState {
@@ -89,6 +101,13 @@ function stateOf(ctx: RequestContext): SignUpState {
           promotion.fechaMinimaDisponibilidad = dayText(first);
         }
         delete promotion.mesesHastaDisponibilidad;
+      }
+      for (const entry of centre.ventaEntradas?.entradas ?? []) {
+        const inDays = (days: number | undefined) => (days === undefined ? null : dayText(new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate() + days))));
+        entry.fechaInicio = inDays(entry.diasHastaInicio);
+        entry.fechaFin = inDays(entry.diasHastaFin);
+        delete entry.diasHastaInicio;
+        delete entry.diasHastaFin;
       }
     }
     state = { centres: seed.centros, signUps: [], next: 9001 };
@@ -224,7 +243,26 @@ function placeOrder(ctx: RequestContext): Reply {
   }
 }
 
+/** The card terminal refuses a sign-up whose first person gives this e-mail. */
+export const TERMINAL_REFUSED_EMAIL = 'tarjeta.rechazada@example.org';
+
+paytefRefusals.set(ONLINE_SIGNUP, (store, idElemento) => {
+  const signUp = states.get(store.data)?.signUps.find((s) => s.id === idElemento);
+  const first = signUp?.socios[0] as { email?: unknown } | undefined;
+  return typeof first?.email === 'string' && first.email.toLowerCase() === TERMINAL_REFUSED_EMAIL;
+});
+
 export const onlineSignUpRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/centros/:idCentro/altaonline/entradas',
+    auth: 'any',
+    handler: (ctx) => {
+      const sale = centreOf(ctx).ventaEntradas;
+      if (!sale) throw new ApiError(404);
+      return ok(sale);
+    },
+  },
   {
     method: 'GET',
     pattern: '/centros/:idCentro/altaonline/configuracion',

@@ -142,11 +142,17 @@ function orderOf(ctx: RequestContext, kind: OrderKind, param: string): Order {
 function advance(state: PaymentsState, order: Order, store: Store): void {
   order.questions++;
   if (order.state !== 'pendiente' || order.questions <= state.seed.simulacion.preguntasHastaCobro) return;
-  const refused = order.kind === 'paytef' && state.seed.simulacion.paytefRechazados.some((r) => r.tipoRecurso === order.tipoRecurso && r.id === order.idElemento);
+  const refused =
+    order.kind === 'paytef' &&
+    (state.seed.simulacion.paytefRechazados.some((r) => r.tipoRecurso === order.tipoRecurso && r.id === order.idElemento) ||
+      paytefRefusals.get(order.tipoRecurso)?.(store, order.idElemento) === true);
   order.state = refused ? 'rechazado' : 'pagado';
   if (order.state === 'pagado') settle(state, order, store);
 }
 
+
+/** A route file's own rule for which of its elements the card terminal refuses (`tipoRecurso` → rule). */
+export const paytefRefusals = new Map<number, (store: Store, idElemento: number) => boolean>();
 
 /** What a route file adds to the payment offer of its own kind of resource (`tipoRecurso`). */
 export type OfferExtras = (ctx: RequestContext, idSocio: number | null) => Record<string, unknown>;

@@ -26,7 +26,7 @@ export const publicRoutes: Routes = [
   { path: 'login', loadComponent: () => import('./login/login.page').then((m) => m.LoginPage), ...guarded },
   { path: 'reset-password/generate-code', loadComponent: () => import('./reset-password/generate-code/reset-password-generate-code.page').then((m) => m.ResetPasswordGenerateCodePage), ...guarded },
   { path: 'reset-password/reset', loadComponent: () => import('./reset-password/reset/reset-password-reset.page').then((m) => m.ResetPasswordResetPage), ...guarded },
-  signUpPlaceholder('promotions-entries', 'START.BTN_BUY_ENTRIES'),
+  { path: 'promotions-entries', loadComponent: () => import('./promotions-entries/promotions-entries.page').then((m) => m.PromotionsEntriesPage), ...guarded },
   signUpPlaceholder('promotions-entries/member', 'START.BTN_BUY_ENTRIES'),
   signUpPlaceholder('promotions-entries/medicalquestionnarie', 'START.BTN_BUY_ENTRIES'),
   signUpPlaceholder('promotions-entries/cart', 'START.BTN_BUY_ENTRIES', 'C'),

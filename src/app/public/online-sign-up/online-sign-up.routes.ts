@@ -1,17 +1,10 @@
 import { Routes } from '@angular/router';
-import { SectionPlaceholderPage } from '../../shared/pages/section-placeholder/section-placeholder.page';
 import { OnlineSignUpService } from './online-sign-up.service';
 import { OnlineSignUpRecoverMemberService } from './recover-member.service';
 import { SignUpFlowHolder } from './sign-up-flow';
 
 const summary = () => import('./summary/online-sign-up-summary.page').then((m) => m.OnlineSignUpSummaryPage);
-
-// The kiosk layout of the cart and summary is not built yet.
-const placeholder = (path: string, mode?: 'C' | 'S'): Routes[number] => ({
-  path,
-  component: SectionPlaceholderPage,
-  data: mode ? { titleKey: 'START.BTN_REGISTER', mode } : { titleKey: 'START.BTN_REGISTER' },
-});
+const summaryKiosk = () => import('./summary-kiosk/online-sign-up-summary-kiosk.page').then((m) => m.OnlineSignUpSummaryKioskPage);
 
 export const onlineSignUpRoutes: Routes = [
   {
@@ -28,8 +21,8 @@ export const onlineSignUpRoutes: Routes = [
         path: 'medicalquestionnarie',
         loadComponent: () => import('./medical-questionnaire/online-sign-up-medical-questionnaire.page').then((m) => m.OnlineSignUpMedicalQuestionnariePage),
       },
-      placeholder('cart-kiosk', 'C'),
-      placeholder('summary-kiosk', 'S'),
+      { path: 'cart-kiosk', loadComponent: summaryKiosk, data: { mode: 'C' } },
+      { path: 'summary-kiosk', loadComponent: summaryKiosk, data: { mode: 'S' } },
       { path: '**', redirectTo: 'promotions' },
     ],
   },

@@ -16,6 +16,9 @@ class ClassesPage {
 @ScreenTrackingDecorator('BoardPage')
 class PageWithoutHook {}
 
+@ScreenTrackingDecorator('ClassesKioskPage')
+class ClassesKioskPage extends ClassesPage {}
+
 describe('ScreenTrackingDecorator', () => {
   const analytics = { setCurrentScreen: vi.fn(async (_name: string) => undefined) };
 
@@ -52,6 +55,14 @@ describe('ScreenTrackingDecorator', () => {
     setUp(true);
     (new PageWithoutHook() as any).ionViewDidEnter();
     expect(analytics.setCurrentScreen).toHaveBeenCalledWith('BoardPage');
+  });
+
+  it('reports a tracked subclass under its own name only, still running the inherited hook', () => {
+    setUp(true);
+    const page = new ClassesKioskPage();
+    page.ionViewDidEnter('detail');
+    expect(analytics.setCurrentScreen.mock.calls).toEqual([['ClassesKioskPage']]);
+    expect(page.entered).toEqual([['detail']]);
   });
 
   it('ignores a failing analytics call', async () => {

@@ -4,6 +4,9 @@ import { PLATFORM } from '../../core/native/platform.port';
 
 type PageClass = abstract new (...args: any[]) => any;
 
+/** The page's own hook behind a reporting wrapper, so a tracked subclass reports its name only. */
+const OWN_HOOK = Symbol('ownHook');
+
 function reportScreen(name: string): void {
   try {
     const injector = appInjector();
@@ -25,10 +28,13 @@ function reportScreen(name: string): void {
 export function ScreenTrackingDecorator(screenName?: string) {
   return function <T extends PageClass>(target: T): void {
     const name = screenName ?? target.name;
-    const ownHook: ((...args: any[]) => any) | undefined = target.prototype.ionViewDidEnter;
-    target.prototype.ionViewDidEnter = function (this: unknown, ...args: any[]) {
+    const inherited = target.prototype.ionViewDidEnter;
+    const ownHook: ((...args: any[]) => any) | undefined = inherited && OWN_HOOK in inherited ? inherited[OWN_HOOK] : inherited;
+    const wrapper = function (this: unknown, ...args: any[]) {
       reportScreen(name);
       return ownHook?.apply(this, args);
     };
+    Object.defineProperty(wrapper, OWN_HOOK, { value: ownHook });
+    target.prototype.ionViewDidEnter = wrapper;
   };
 }

@@ -3,6 +3,7 @@ import { ShopBuyingLineRequest } from '../../shared/shop/models/shop-requests';
 
 // The two stored carts live until a payment succeeds or the buyer declines to restore them.
 export { ENTRIES_CART_KEY, SHOP_CART_KEY } from '../../shared/payments/stored-carts';
+export { canAddEntryUnit } from '../../shared/entries/day-entries';
 
 /** A copy that can be edited without touching the cart or the catalogue, its linked products included. */
 export function copyProduct(product: Product): Product {
@@ -73,7 +74,3 @@ export function canAddUnit(quantity: number, stock: number | null | undefined): 
   return !(stock != null && stock > 0 && quantity >= stock);
 }
 
-/** A day pass's plus: the stock is a hard limit, 0 included; none sets no limit. */
-export function canAddEntryUnit(quantity: number, stock: number | null | undefined): boolean {
-  return !(stock != null && quantity >= stock);
-}

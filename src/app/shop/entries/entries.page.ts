@@ -13,6 +13,7 @@ import { ShopService } from '../../shared/shop/shop.service';
 import { askRestoreCart, openCart } from '../cart/cart-prompts';
 import { CartStorageService } from '../cart/cart-storage.service';
 import { ENTRIES_CART_KEY, addEntry, canAddEntryUnit } from '../cart/shop-cart';
+import { WEEK_DAYS } from '../../shared/entries/day-entries';
 import { EntryDatePickerComponent } from '../components/entry-date-picker.component';
 import { reportFailure } from '../shop-pages';
 import { signedInMember } from '../../shared/signed-in-member';
@@ -37,16 +38,7 @@ import { EuroPipe } from '../../shared/pipes/euro.pipe';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
-/** Short weekday keys, always Monday to Sunday. */
-export const WEEK_DAYS: [number, string][] = [
-  [1, 'CALENDAR.DAYS_SHORT.MON'],
-  [2, 'CALENDAR.DAYS_SHORT.TUE'],
-  [3, 'CALENDAR.DAYS_SHORT.WED'],
-  [4, 'CALENDAR.DAYS_SHORT.THU'],
-  [5, 'CALENDAR.DAYS_SHORT.FRI'],
-  [6, 'CALENDAR.DAYS_SHORT.SAT'],
-  [0, 'CALENDAR.DAYS_SHORT.SUN'],
-];
+export { WEEK_DAYS };
 
 /** Day-pass entries: a day and units for each, added to the entries cart. */
 @ScreenTrackingDecorator('EntriesPage')

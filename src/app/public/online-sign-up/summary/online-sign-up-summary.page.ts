@@ -45,21 +45,16 @@ import { openPromotionsCodePopover } from '../coupon-popover/popover-promotions-
 import { OnlineSignUpMemberDetailComponent } from '../member-detail/online-sign-up-member-detail.component';
 import { Inscription, OnlineSignUpSummary, PromotionDiscount, SummaryResource } from '../models/online-sign-up.models';
 import { OnlineSignUpService } from '../online-sign-up.service';
+import { OnlineSignUpSummaryPartsComponent } from '../summary-parts/online-sign-up-summary-parts.component';
 import { presentPaymentMethodSheet, signUpPaymentMethods } from '../payment-method-sheet';
 import { periodWordKey } from '../period-words';
 import { SIGN_UP_FLOW_KEY, currentSignUpFlow } from '../sign-up-flow';
 import { ContractSignedState, accessDeviceLines, allSigned, appliedCouponValue, isSignUpDisabled, signedContractIds, summaryTotal } from './summary-rules';
 
 const CLASS_NAME = 'OnlineSignUpSummaryPage';
-const SIGN_UP_REFUSAL_PREFIX = 'ERRORS.ONLINE_SIGNUP.ONLINE_SIGNUP_ERROR_';
 
-/** What the server charges for the sign-up; in summary mode also the persons, coupon, contracts and payment. */
-@ScreenTrackingDecorator(CLASS_NAME)
-@Component({
-  selector: 'app-online-sign-up-summary',
-  templateUrl: './online-sign-up-summary.page.html',
-  styleUrls: ['../online-sign-up-pages.scss', './online-sign-up-summary.page.scss'],
-  imports: [
+/** What the template shows; the kiosk layout shows the same. */
+export const SUMMARY_PAGE_IMPORTS = [
     DayPipe,
     FormsModule,
     HeaderComponent,
@@ -74,13 +69,23 @@ const SIGN_UP_REFUSAL_PREFIX = 'ERRORS.ONLINE_SIGNUP.ONLINE_SIGNUP_ERROR_';
     IonIcon,
     IonToggle,
     IonSkeletonText,
-  ],
+    OnlineSignUpSummaryPartsComponent,
+];
+const SIGN_UP_REFUSAL_PREFIX = 'ERRORS.ONLINE_SIGNUP.ONLINE_SIGNUP_ERROR_';
+
+/** What the server charges for the sign-up; in summary mode also the persons, coupon, contracts and payment. */
+@ScreenTrackingDecorator(CLASS_NAME)
+@Component({
+  selector: 'app-online-sign-up-summary',
+  templateUrl: './online-sign-up-summary.page.html',
+  styleUrls: ['../online-sign-up-pages.scss', './online-sign-up-summary.page.scss'],
+  imports: SUMMARY_PAGE_IMPORTS,
 })
 export class OnlineSignUpSummaryPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly alertService = inject(AlertService);
-  private readonly languageService = inject(LanguageService);
+  protected readonly languageService = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly fileService = inject(FileService);
   private readonly paymentsService = inject(PaymentsService);

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { expectPath } from './helpers/app';
+import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { activePage } from './helpers/session';
+import { recordBodies } from './helpers/shop';
+import { choosePromotion, fillPerson, pickOption } from './helpers/sign-up';
+
+// A visitor at the reception kiosk of centre 1 signs up and pays at the card terminal.
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoApi(request);
+});
+
+async function openKioskPromotions(page: Page): Promise<void> {
+  await page.goto('/?kiosk=1&center=1');
+  await expectPath(page, '/public/start-kiosk');
+  await activePage(page).getByRole('button', { name: 'Sign up', exact: true }).click();
+  const centre = page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro');
+  await expect.poll(async () => (await centre.isVisible()) || new URL(page.url()).pathname === '/public/onlinesignup/promotions').toBe(true);
+  if (await centre.isVisible()) await centre.click();
+  await expectPath(page, '/public/onlinesignup/promotions');
+  await expect(activePage(page).locator('.promotion-title').first()).toBeVisible();
+}
+
+async function openKioskCart(page: Page): Promise<void> {
+  await openKioskPromotions(page);
+  await choosePromotion(page, 'Cuota individual');
+  // The quarterly rate has no enrolment.
+  await activePage(page).getByRole('switch', { name: 'Trimestral' }).first().click();
+  await activePage(page).locator('app-fab ion-fab-button').click();
+  await expectPath(page, '/public/onlinesignup/cart-kiosk');
+  await expect(activePage(page).locator('.summary-resource').first()).toBeVisible();
+}
+
+async function openKioskSummary(page: Page, email = 'ana@example.org'): Promise<void> {
+  await openKioskCart(page);
+  await activePage(page).getByRole('button', { name: 'Next' }).click();
+  await expectPath(page, '/public/onlinesignup/members');
+  await fillPerson(page, { name: 'Ana', surname: 'Ruiz', document: '00000000T', email, mobile: '612345678' });
+  await pickOption(page, activePage(page).locator('ion-select[formcontrolname="howKnew"]'), 'Internet');
+  await activePage(page).getByRole('button', { name: 'Next' }).click();
+  await expectPath(page, '/public/onlinesignup/summary-kiosk');
+  await expect(activePage(page).locator('.summary-resource').first()).toBeVisible();
+}
+
+function cell(page: Page, label: string) {
+  return activePage(page).locator('.summary-resource .kiosk-cell', { has: page.locator('.kiosk-label', { hasText: new RegExp(`^${label}$`) }) }).locator('.kiosk-value');
+}
+
+test('the kiosk cart shows the hiring interval with an open end and a zero enrolment, with the kiosk footer', async ({ page }) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await openKioskCart(page);
+  await expect(cell(page, 'Hiring interval').first()).toHaveText(/^\d\d\/\d\d\/\d{4} - $/);
+  await expect(cell(page, 'Enrollment').first()).toHaveText('0,00 €');
+  await expect(activePage(page).locator('app-header ion-back-button')).toHaveCount(0);
+  await expect(activePage(page).locator('app-footer')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('sign-up-kiosk-cart-desktop') });
+});
+
+async function payAtTerminal(page: Page): Promise<{ started: unknown[]; orders: unknown[] }> {
+  const orders = recordBodies(page, /\/altaonline\/nueva$/);
+  const started = recordBodies(page, /\/paytef\/initpaid$/);
+  await activePage(page).getByRole('switch', { name: 'Condiciones generales de contratación' }).click();
+  await activePage(page).getByRole('button', { name: 'Next' }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button', { name: 'Card (Dataphone)' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /CashDro|Cash/ })).toHaveCount(0);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await sheet.getByRole('button', { name: 'Card (Dataphone)' }).click();
+  const shown = page.locator('ion-popover').getByText("Please follow the payment terminal's instructions.");
+  for (let moved = 0; !(await shown.isVisible()); moved += 100) {
+    if (moved > 3_000) throw new Error('the payment popover did not show');
+    await page.clock.runFor(100);
+  }
+  return { started, orders };
+}
+
+const questions = async (request: Parameters<typeof apiRequests>[0]) => (await apiRequests(request)).filter((r) => /^\/centros\/1\/paytef\/operation\/.+\/status$/.test(r.path)).length;
+
+test('"Card (Dataphone)" posts a kiosk order, asks the terminal every 5 s, and ends on the payment result, then the kiosk start', async ({ page, request }) => {
+  await page.clock.install();
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await openKioskSummary(page);
+  await expect(cell(page, 'Enrollment').first()).toHaveText('0,00 €');
+  await page.screenshot({ path: screenshotPath('sign-up-kiosk-summary-desktop') });
+  const { started, orders } = await payAtTerminal(page);
+  await page.screenshot({ path: screenshotPath('sign-up-kiosk-popover-desktop') });
+  expect(orders).toEqual([expect.objectContaining({ pagoEnKiosko: true, formaPago: 101, tokeniza: true })]);
+  expect(started).toEqual([expect.objectContaining({ resourceType: 6 })]);
+  for (let tick = 1; tick <= 3; tick++) {
+    await page.clock.runFor(5_000);
+    await expect.poll(() => questions(request)).toBe(tick);
+  }
+  await page.clock.resume();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Payment has been successfully processed.');
+  await alert.getByRole('button', { name: 'Accept' }).click();
+  await expectPath(page, '/payments/payment-result');
+  const result = page.locator('app-payment-result');
+  await expect(result).toContainText('Payment has been successfully processed.');
+  expect(new URL(page.url()).searchParams.get('type') ?? page.url()).toMatch(/9/);
+  await page.screenshot({ path: screenshotPath('sign-up-kiosk-paid-desktop') });
+  await page.clock.runFor(41_000);
+  await expectPath(page, '/public/start-kiosk');
+});
+
+test('a refused terminal payment leaves the priced kiosk summary', async ({ page, request }) => {
+  await page.clock.install();
+  await openKioskSummary(page, 'tarjeta.rechazada@example.org');
+  await payAtTerminal(page);
+  for (let tick = 1; tick <= 3; tick++) {
+    await page.clock.runFor(5_000);
+    await expect.poll(() => questions(request)).toBe(tick);
+  }
+  await page.clock.resume();
+  await expect(page.locator('ion-alert')).toContainText('Payment has not been processed successfully.');
+  await page.locator('ion-alert').getByRole('button', { name: 'Accept' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expectPath(page, '/public/onlinesignup/summary-kiosk');
+  await expect(activePage(page).locator('.summary-resource .kiosk-amount').first()).toHaveText(/^90,00\s€$/);
+});
+
+test('40 s without a click on the kiosk summary return to the start page, and browser back shows none of the visitor', async ({ page }) => {
+  await page.clock.install();
+  await openKioskSummary(page);
+  await page.clock.runFor(41_000);
+  await expectPath(page, '/public/start-kiosk');
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(page.getByText('00000000T')).toHaveCount(0);
+  await expect(page.getByText('ana@example.org')).toHaveCount(0);
+  expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('00000000T');
+});
