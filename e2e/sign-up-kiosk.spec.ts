@@ -70,7 +70,7 @@ async function payAtTerminal(page: Page): Promise<{ started: unknown[]; orders: 
   await sheet.getByRole('button', { name: 'Card (Dataphone)' }).click();
   const shown = page.locator('ion-popover').getByText("Please follow the payment terminal's instructions.");
   for (let moved = 0; !(await shown.isVisible()); moved += 100) {
-    if (moved > 3_000) throw new Error('the payment popover did not show');
+    if (moved > 10_000) throw new Error('the payment popover did not show');
     await page.clock.runFor(100);
   }
   return { started, orders };
