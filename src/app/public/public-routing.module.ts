@@ -19,6 +19,8 @@ function signUpPlaceholder(path: string, titleKey: string, mode?: SummaryMode): 
   return { path, component: SectionPlaceholderPage, ...guarded, data: mode ? { titleKey, mode } : { titleKey } };
 }
 
+const entriesSummary = () => import('./promotions-entries/summary/promotions-entries-summary.page').then((m) => m.PromotionsEntriesSummaryPage);
+
 export const publicRoutes: Routes = [
   // The start page comes with the module, saving a round trip on a cold start; the others load when opened.
   { path: 'start', component: StartPage, ...guarded },
@@ -29,8 +31,8 @@ export const publicRoutes: Routes = [
   { path: 'promotions-entries', loadComponent: () => import('./promotions-entries/promotions-entries.page').then((m) => m.PromotionsEntriesPage), ...guarded },
   signUpPlaceholder('promotions-entries/member', 'START.BTN_BUY_ENTRIES'),
   signUpPlaceholder('promotions-entries/medicalquestionnarie', 'START.BTN_BUY_ENTRIES'),
-  signUpPlaceholder('promotions-entries/cart', 'START.BTN_BUY_ENTRIES', 'C'),
-  signUpPlaceholder('promotions-entries/summary', 'START.BTN_BUY_ENTRIES', 'S'),
+  { path: 'promotions-entries/cart', loadComponent: entriesSummary, ...guarded, data: { mode: 'C' } },
+  { path: 'promotions-entries/summary', loadComponent: entriesSummary, ...guarded, data: { mode: 'S' } },
   // The online sign-up loads with its own chunk, its service and the in-memory holder of the visitor's data.
   { path: 'onlinesignup', loadChildren: () => import('./online-sign-up/online-sign-up.routes').then((m) => m.onlineSignUpRoutes), ...guarded, canActivateChild: [PublicPagesGuard] },
   // Open in every state of the app: members, guests and visitors alike.

@@ -45,7 +45,7 @@ import { openPromotionsCodePopover } from '../coupon-popover/popover-promotions-
 import { OnlineSignUpMemberDetailComponent } from '../member-detail/online-sign-up-member-detail.component';
 import { Inscription, OnlineSignUpSummary, PromotionDiscount, SummaryResource } from '../models/online-sign-up.models';
 import { OnlineSignUpService } from '../online-sign-up.service';
-import { OnlineSignUpSummaryPartsComponent } from '../summary-parts/online-sign-up-summary-parts.component';
+import { OnlineSignUpSummaryPartsComponent, SummaryPartsHost } from '../summary-parts/online-sign-up-summary-parts.component';
 import { presentPaymentMethodSheet, signUpPaymentMethods } from '../payment-method-sheet';
 import { periodWordKey } from '../period-words';
 import { SIGN_UP_FLOW_KEY, currentSignUpFlow } from '../sign-up-flow';
@@ -81,7 +81,7 @@ const SIGN_UP_REFUSAL_PREFIX = 'ERRORS.ONLINE_SIGNUP.ONLINE_SIGNUP_ERROR_';
   styleUrls: ['../online-sign-up-pages.scss', './online-sign-up-summary.page.scss'],
   imports: SUMMARY_PAGE_IMPORTS,
 })
-export class OnlineSignUpSummaryPage implements OnInit, OnDestroy {
+export class OnlineSignUpSummaryPage implements OnInit, OnDestroy, SummaryPartsHost {
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly alertService = inject(AlertService);
@@ -121,6 +121,10 @@ export class OnlineSignUpSummaryPage implements OnInit, OnDestroy {
 
   get deviceCount(): number {
     return this.inscription?.dispositivosAcceso?.length ?? 0;
+  }
+
+  get footerReady(): boolean {
+    return !!this.summary;
   }
 
   get couponValue(): string {
@@ -251,6 +255,10 @@ export class OnlineSignUpSummaryPage implements OnInit, OnDestroy {
 
   continueSignUp(): void {
     void this.navCtrl.navigateForward('public/onlinesignup/members', { state: { [SIGN_UP_FLOW_KEY]: this.current!.id } });
+  }
+
+  selectPaymentMethod(): Promise<void> {
+    return this.selectPaymentMethodSignUp();
   }
 
   /** One tap, one order: presses while the sheet or the order is under way do nothing. */
