@@ -23,7 +23,7 @@ const order = (fields: Record<string, unknown> = {}) => ({
 });
 
 describe('online sign-up', () => {
-  it('gives centre 1 its configuration with the style text and six promotions, and no other centre one', async () => {
+  it('gives centre 1 its configuration with the style text and six promotions, and a centre without a sign-up none', async () => {
     const token = await demo.clientToken();
     const answer = await demo.api('GET', '/centros/1/altaonline/configuracion', { token });
     const body = answer.json as { parametros: Record<string, unknown>; promociones: { id: number; fechaMinimaDisponibilidad: string | null }[] };
@@ -34,7 +34,7 @@ describe('online sign-up', () => {
     const now = new Date();
     const next = new Date(Date.UTC(now.getFullYear(), now.getMonth() + 1, 1)).toISOString().slice(0, 10);
     assert.equal(body.promociones[5].fechaMinimaDisponibilidad, `${next}T00:00:00`);
-    assert.equal((await demo.api('GET', '/centros/2/altaonline/configuracion', { token })).status, 404);
+    assert.equal((await demo.api('GET', '/centros/3/altaonline/configuracion', { token })).status, 404);
   });
 
   it('lists centre 1’s day entries with their stock, days and a period from next week to a month ahead, and no other centre’s', async () => {

@@ -5,7 +5,7 @@ import { simplePdf } from '../pdf.js';
 import { idParam, type RequestContext, type Route } from '../router.js';
 import { settingsFromEnv } from '../settings.js';
 import type { Data } from '../store.js';
-import { outsidePaymentAddress, paytefRefusals } from './payments.js';
+import { onElementPaid, outsidePaymentAddress, paytefRefusals } from './payments.js';
 
 /*
  * Online sign-up of visitors: the centre's configuration, the how-knew options, coupons, the priced summary of an
@@ -51,6 +51,9 @@ interface Coupon {
   descuento: number;
   tipo: number;
   modo: number;
+  /** A coupon limited to some products names them; without the list it fits every product. */
+  compatibleConTodosProductos?: boolean;
+  productosCompatibles?: { id: number; nombre: string }[];
 }
 
 interface CentreSignUp {
@@ -78,7 +81,8 @@ interface SaleEntry {
 
 interface SignUpState {
   centres: CentreSignUp[];
-  signUps: { id: number; idCentro: number; socios: unknown[]; total: number }[];
+  /** Sign-ups (`tipo` 1) and entries orders (`tipo` 2), paid once their payment is settled. */
+  signUps: { id: number; idCentro: number; tipo: number; socios: unknown[]; total: number; pagado: boolean }[];
   next: number;
 }
 
@@ -213,22 +217,8 @@ function devicesTotal(centre: CentreSignUp, body: Record<string, unknown>): numb
   }, 0);
 }
 
-function placeOrder(ctx: RequestContext): Reply {
-  const centre = centreOf(ctx);
-  const body = objectBody(ctx.body);
-  const socios = Array.isArray(body.socios) ? (body.socios as Record<string, unknown>[]) : [];
-  if (socios.length === 0 || (Number.isInteger(body.numPersonas) && socios.length !== body.numPersonas)) throw new ApiError(400);
-  const required = centre.contratos.filter((c) => c.obligatorio).map((c) => c.id);
-  const accepted = Array.isArray(body.contratos) ? body.contratos : [];
-  if (!required.every((id) => accepted.includes(id))) throw new ApiError(400);
-  // A document that already belongs to a member cannot sign up again.
-  const documents = new Set(ctx.store.data.socios.map((m) => m.documentoIdentificativo.toUpperCase()).filter((d) => d !== ''));
-  if (socios.some((s) => typeof s.documento === 'string' && documents.has(s.documento.toUpperCase()))) throw new ApiError(409, 1);
-
-  const total = round2(price(centre, body).total + devicesTotal(centre, body));
-  const state = stateOf(ctx);
-  const id = state.next++;
-  state.signUps.push({ id, idCentro: centre.idCentro, socios, total });
+/** The answer of a placed order by payment method: the gateway or PayPal page, or the id the card terminal takes. */
+function orderAnswer(ctx: RequestContext, centre: CentreSignUp, body: Record<string, unknown>, id: number, total: number): Reply {
   if (total === 0) return ok({ pasarelaURL: null, payPalURL: null, id: null });
   const fields = { idCentro: centre.idCentro, idSocio: null, tipoRecurso: ONLINE_SIGNUP, idElemento: id };
   switch (body.formaPago) {
@@ -243,7 +233,100 @@ function placeOrder(ctx: RequestContext): Reply {
   }
 }
 
-/** The card terminal refuses a sign-up whose first person gives this e-mail. */
+const ENTRIES_ORDER = 2;
+const ONLY_PRODUCT = 5;
+const DAY_MS = 86_400_000;
+
+/** An entries coupon applies to a product only in the products mode, to all products or to the ones it lists. */
+function fitsProduct(coupon: Coupon | undefined, idProduct: number): boolean {
+  if (!coupon || coupon.modo !== ONLY_PRODUCT) return false;
+  return coupon.compatibleConTodosProductos !== false || (coupon.productosCompatibles ?? []).some((p) => p.id === idProduct);
+}
+
+/** The unit price after the coupon, to the cent, never below nothing. */
+function entryUnitPrice(amount: number, coupon: Coupon | undefined, idProduct: number): number {
+  if (!fitsProduct(coupon, idProduct)) return amount;
+  const discount = coupon!.tipo === 1 ? Math.round(amount * coupon!.descuento) / 100 : coupon!.descuento;
+  return Math.max(0, round2(amount - discount));
+}
+
+/** A day the entry gives access on: a midnight UTC day of its weekdays, within its period, not before yesterday. */
+function validEntryDay(entry: SaleEntry, text: unknown): boolean {
+  if (typeof text !== 'string') return false;
+  const day = new Date(text);
+  if (Number.isNaN(day.getTime()) || day.getTime() % DAY_MS !== 0) return false;
+  if (!entry.producto.diasAcceso.includes(day.getUTCDay())) return false;
+  const now = new Date();
+  // The visitor's today may be the server's yesterday in a time zone behind it.
+  if (day.getTime() < Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - DAY_MS) return false;
+  const dayOf = (bound: string | null | undefined) => (bound ? Date.parse(`${bound.slice(0, 10)}T00:00:00Z`) : null);
+  const first = dayOf(entry.fechaInicio);
+  const last = dayOf(entry.fechaFin);
+  return (first === null || day.getTime() >= first) && (last === null || day.getTime() <= last);
+}
+
+/** An entries order: the buyer alone, the lines checked against the stock, which is taken only when every entry has enough. */
+function placeEntriesOrder(ctx: RequestContext, centre: CentreSignUp, body: Record<string, unknown>): Reply {
+  const sale = centre.ventaEntradas;
+  if (!sale) throw new ApiError(404);
+  if ('idPromocion' in body || 'numPersonas' in body) throw new ApiError(400);
+  const socios = Array.isArray(body.socios) ? (body.socios as Record<string, unknown>[]) : [];
+  if (socios.length !== 1 || socios[0].esTitular !== true) throw new ApiError(400);
+  for (const name of ['recursos', 'productos', 'dispositivosAcceso']) {
+    if (name in body && !(Array.isArray(body[name]) && (body[name] as unknown[]).length === 0)) throw new ApiError(400);
+  }
+  if (typeof body.pagoEnKiosko !== 'boolean' || ![GATEWAY, PAYPAL, PAYTEF].includes(body.formaPago as number)) throw new ApiError(400);
+  const accepted = Array.isArray(body.contratos) ? body.contratos : [];
+  if (!sale.contratos.filter((c) => c.obligatorio).every((c) => accepted.includes(c.id))) throw new ApiError(400);
+  const coupon = body.idCuponDescuento == null ? undefined : centre.descuentos.find((c) => c.id === body.idCuponDescuento);
+  if (body.idCuponDescuento != null && !coupon) throw new ApiError(400);
+  const lines = Array.isArray(body.entradas) ? (body.entradas as Record<string, unknown>[]) : [];
+  if (lines.length === 0) throw new ApiError(400);
+
+  const units = new Map<SaleEntry, number>();
+  let total = 0;
+  for (const line of lines) {
+    const entry = sale.entradas.find((e) => e.id === line.id);
+    const quantity = line.cantidad;
+    if (!entry || !Number.isInteger(quantity) || (quantity as number) < 1 || !validEntryDay(entry, line.fecha)) throw new ApiError(400);
+    units.set(entry, (units.get(entry) ?? 0) + (quantity as number));
+    total += entryUnitPrice(entry.producto.importe, coupon, entry.producto.id) * (quantity as number);
+  }
+  // All lines of one entry count together; more than is left refuses the whole order.
+  for (const [entry, wanted] of units) {
+    if (entry.producto.stock !== null && wanted > entry.producto.stock) throw new ApiError(409, 2);
+  }
+  for (const [entry, wanted] of units) {
+    if (entry.producto.stock !== null) entry.producto.stock -= wanted;
+  }
+  const state = stateOf(ctx);
+  const id = state.next++;
+  total = round2(total);
+  state.signUps.push({ id, idCentro: centre.idCentro, tipo: ENTRIES_ORDER, socios, total, pagado: total === 0 });
+  return orderAnswer(ctx, centre, body, id, total);
+}
+
+function placeOrder(ctx: RequestContext): Reply {
+  const centre = centreOf(ctx);
+  const body = objectBody(ctx.body);
+  if (body.tipo === ENTRIES_ORDER) return placeEntriesOrder(ctx, centre, body);
+  const socios = Array.isArray(body.socios) ? (body.socios as Record<string, unknown>[]) : [];
+  if (socios.length === 0 || (Number.isInteger(body.numPersonas) && socios.length !== body.numPersonas)) throw new ApiError(400);
+  const required = centre.contratos.filter((c) => c.obligatorio).map((c) => c.id);
+  const accepted = Array.isArray(body.contratos) ? body.contratos : [];
+  if (!required.every((id) => accepted.includes(id))) throw new ApiError(400);
+  // A document that already belongs to a member cannot sign up again.
+  const documents = new Set(ctx.store.data.socios.map((m) => m.documentoIdentificativo.toUpperCase()).filter((d) => d !== ''));
+  if (socios.some((s) => typeof s.documento === 'string' && documents.has(s.documento.toUpperCase()))) throw new ApiError(409, 1);
+
+  const total = round2(price(centre, body).total + devicesTotal(centre, body));
+  const state = stateOf(ctx);
+  const id = state.next++;
+  state.signUps.push({ id, idCentro: centre.idCentro, tipo: 1, socios, total, pagado: total === 0 });
+  return orderAnswer(ctx, centre, body, id, total);
+}
+
+/** The card terminal refuses a sign-up or entries order whose first person gives this e-mail. */
 export const TERMINAL_REFUSED_EMAIL = 'tarjeta.rechazada@example.org';
 
 paytefRefusals.set(ONLINE_SIGNUP, (store, idElemento) => {
@@ -251,6 +334,16 @@ paytefRefusals.set(ONLINE_SIGNUP, (store, idElemento) => {
   const first = signUp?.socios[0] as { email?: unknown } | undefined;
   return typeof first?.email === 'string' && first.email.toLowerCase() === TERMINAL_REFUSED_EMAIL;
 });
+
+onElementPaid(ONLINE_SIGNUP, (store, _idSocio, idElemento) => {
+  const order = states.get(store.data)?.signUps.find((s) => s.id === idElemento);
+  if (order) order.pagado = true;
+});
+
+/** A sign-up or entries order by its id, for the tests to see it paid. */
+export function onlineOrderOf(store: { data: Data }, id: number): { tipo: number; pagado: boolean; total: number } | undefined {
+  return states.get(store.data)?.signUps.find((s) => s.id === id);
+}
 
 export const onlineSignUpRoutes: Route[] = [
   {
@@ -286,13 +379,13 @@ export const onlineSignUpRoutes: Route[] = [
       const coupon = centreOf(ctx).descuentos.find((c) => c.codigo === ctx.params.codigo);
       if (!coupon) throw new ApiError(404);
       return ok({
-        ...coupon,
         compatibleConTodosRecursos: true,
         compatibleConTodasTasas: true,
         compatibleConTodosProductos: true,
         recursosCompatibles: [],
         tasasCompatibles: [],
         productosCompatibles: [],
+        ...coupon,
       });
     },
   },
@@ -314,9 +407,20 @@ export const onlineSignUpRoutes: Route[] = [
       const centre = centreOf(ctx);
       const body = objectBody(ctx.body);
       if (!centre.recuperacion || centre.parametros.permitirRecuperarFichaAnteriores !== true) throw new ApiError(409, 5);
-      if (body.tipoAltaOnline !== 1 || typeof body.email !== 'string') throw new ApiError(400);
+      const mode = centre.parametros.modoRecuperacionFichasAnteriores ?? 0;
+      if (body.tipoAltaOnline !== 1 || body.modoRecuperacion !== mode || typeof body.email !== 'string') throw new ApiError(400);
       // An unknown e-mail has no file.
-      const outcome = centre.recuperacion.emails[body.email.toLowerCase()] ?? 1;
+      let outcome = centre.recuperacion.emails[body.email.toLowerCase()] ?? 1;
+      if (mode === 1) {
+        if (typeof body.documento !== 'string' || typeof body.fechaNacimiento !== 'string' || !Number.isInteger(body.tipoDocumento)) throw new ApiError(400);
+        // By document the file is found only when the birth day and the document match it too.
+        const file = centre.recuperacion.ficha as { documento: string; tipoDocumento: number; fechaNacimiento: string };
+        const sameFile =
+          body.documento.toUpperCase() === file.documento.toUpperCase() &&
+          body.tipoDocumento === file.tipoDocumento &&
+          body.fechaNacimiento.slice(0, 10) === file.fechaNacimiento.slice(0, 10);
+        if (outcome === 0 && !sameFile) outcome = 1;
+      }
       if (outcome !== 0) throw new ApiError(409, outcome);
       return ok();
     },
@@ -338,7 +442,7 @@ export const onlineSignUpRoutes: Route[] = [
     handler: (ctx) => {
       const centre = centreOf(ctx);
       const body = objectBody(ctx.body);
-      const contract = centre.contratos.find((c) => c.id === body.idContrato);
+      const contract = [...centre.contratos, ...(centre.ventaEntradas?.contratos ?? [])].find((c) => c.id === body.idContrato);
       if (!contract) throw new ApiError(404);
       const lines = [`Nombre: ${String(body.nombre ?? '')} ${String(body.apellidos ?? '')}`, `Documento: ${String(body.documentoIdentificativo ?? '')}`];
       return { status: 200, raw: simplePdf(contract.texto, lines), headers: { 'Content-Type': 'application/pdf' } };
