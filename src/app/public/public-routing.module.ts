@@ -27,8 +27,12 @@ export const publicRoutes: Routes = [
   { path: 'reset-password/generate-code', loadComponent: () => import('./reset-password/generate-code/reset-password-generate-code.page').then((m) => m.ResetPasswordGenerateCodePage), ...guarded },
   { path: 'reset-password/reset', loadComponent: () => import('./reset-password/reset/reset-password-reset.page').then((m) => m.ResetPasswordResetPage), ...guarded },
   { path: 'promotions-entries', loadComponent: () => import('./promotions-entries/promotions-entries.page').then((m) => m.PromotionsEntriesPage), ...guarded },
-  signUpPlaceholder('promotions-entries/member', 'START.BTN_BUY_ENTRIES'),
-  signUpPlaceholder('promotions-entries/medicalquestionnarie', 'START.BTN_BUY_ENTRIES'),
+  { path: 'promotions-entries/member', loadComponent: () => import('./promotions-entries/member/promotions-entries-member.page').then((m) => m.PromotionsEntriesMemberPage), ...guarded },
+  {
+    path: 'promotions-entries/medicalquestionnarie',
+    loadComponent: () => import('./promotions-entries/medical-questionnaire/promotions-entries-medical-questionnaire.page').then((m) => m.PromotionsEntriesMedicalQuestionnariePage),
+    ...guarded,
+  },
   signUpPlaceholder('promotions-entries/cart', 'START.BTN_BUY_ENTRIES', 'C'),
   signUpPlaceholder('promotions-entries/summary', 'START.BTN_BUY_ENTRIES', 'S'),
   // The online sign-up loads with its own chunk, its service and the in-memory holder of the visitor's data.
