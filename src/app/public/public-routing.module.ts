@@ -2,22 +2,13 @@ import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { GlobalService } from '../core/services/global.service';
 import { StartPage } from './start/start.page';
-import { SectionPlaceholderPage } from '../shared/pages/section-placeholder/section-placeholder.page';
 import { PublicPagesGuard } from './guards/public-pages.guard';
-
-/** Cart ("C") and summary ("S") views of the same sign-up or entries page. */
-export type SummaryMode = 'C' | 'S';
 
 export function publicRootRedirect(global: GlobalService): string {
   return global.user || global.guestMode ? '/' : (global.startPage ?? '/public/login');
 }
 
 const guarded = { canActivate: [PublicPagesGuard] };
-
-// The entries sale is not built yet; its routes already lead somewhere.
-function signUpPlaceholder(path: string, titleKey: string, mode?: SummaryMode): Routes[number] {
-  return { path, component: SectionPlaceholderPage, ...guarded, data: mode ? { titleKey, mode } : { titleKey } };
-}
 
 const entriesSummary = () => import('./promotions-entries/summary/promotions-entries-summary.page').then((m) => m.PromotionsEntriesSummaryPage);
 
@@ -29,8 +20,12 @@ export const publicRoutes: Routes = [
   { path: 'reset-password/generate-code', loadComponent: () => import('./reset-password/generate-code/reset-password-generate-code.page').then((m) => m.ResetPasswordGenerateCodePage), ...guarded },
   { path: 'reset-password/reset', loadComponent: () => import('./reset-password/reset/reset-password-reset.page').then((m) => m.ResetPasswordResetPage), ...guarded },
   { path: 'promotions-entries', loadComponent: () => import('./promotions-entries/promotions-entries.page').then((m) => m.PromotionsEntriesPage), ...guarded },
-  signUpPlaceholder('promotions-entries/member', 'START.BTN_BUY_ENTRIES'),
-  signUpPlaceholder('promotions-entries/medicalquestionnarie', 'START.BTN_BUY_ENTRIES'),
+  { path: 'promotions-entries/member', loadComponent: () => import('./promotions-entries/member/promotions-entries-member.page').then((m) => m.PromotionsEntriesMemberPage), ...guarded },
+  {
+    path: 'promotions-entries/medicalquestionnarie',
+    loadComponent: () => import('./promotions-entries/medical-questionnaire/promotions-entries-medical-questionnaire.page').then((m) => m.PromotionsEntriesMedicalQuestionnariePage),
+    ...guarded,
+  },
   { path: 'promotions-entries/cart', loadComponent: entriesSummary, ...guarded, data: { mode: 'C' } },
   { path: 'promotions-entries/summary', loadComponent: entriesSummary, ...guarded, data: { mode: 'S' } },
   // The online sign-up loads with its own chunk, its service and the in-memory holder of the visitor's data.

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { OnlineSignUpService } from './online-sign-up.service';
-import { OnlineSignUpRecoverMemberService } from './recover-member.service';
 import { SignUpFlowHolder } from './sign-up-flow';
 
 const summary = () => import('./summary/online-sign-up-summary.page').then((m) => m.OnlineSignUpSummaryPage);
@@ -9,7 +8,7 @@ const summaryKiosk = () => import('./summary-kiosk/online-sign-up-summary-kiosk.
 export const onlineSignUpRoutes: Routes = [
   {
     path: '',
-    providers: [OnlineSignUpService, OnlineSignUpRecoverMemberService, SignUpFlowHolder],
+    providers: [OnlineSignUpService, SignUpFlowHolder],
     children: [
       { path: 'promotions', loadComponent: () => import('./promotions/online-sign-up-promotions.page').then((m) => m.OnlineSignUpPromotionsPage) },
       { path: 'promotions/:id', loadComponent: () => import('./promotion/online-sign-up-promotion.page').then((m) => m.OnlineSignUpPromotionPage) },

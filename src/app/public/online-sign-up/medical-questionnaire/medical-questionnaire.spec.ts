@@ -1,6 +1,6 @@
 import { KioskMode } from '../../../core/models/kiosk-mode';
 import { OnlineSignUpMedicalQuestionnarieFormComponent } from './medical-questionnaire-form.component';
-import { signUpSummaryAfterQuestionnaire } from './online-sign-up-medical-questionnaire.page';
+import { summaryRoute } from './questionnaire-steps';
 
 describe('the advanced medical questionnaire', () => {
   it.each([
@@ -17,6 +17,6 @@ describe('the advanced medical questionnaire', () => {
     [KioskMode.disabled, 'public/onlinesignup/summary'],
     [KioskMode.enabledWithoutLogin, 'public/onlinesignup/summary-kiosk'],
   ])('in kiosk mode %s goes on to %s', (mode, path) => {
-    expect(signUpSummaryAfterQuestionnaire(mode)).toBe(path);
+    expect(summaryRoute('signUp', mode)).toBe(path);
   });
 });

@@ -1,9 +1,6 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { firstValueFrom, forkJoin } from 'rxjs';
-import { KioskMode } from '../../../core/models/kiosk-mode';
 import { AlertService } from '../../../core/services/alert.service';
-import { CrashesMonitorService } from '../../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { LanguageService } from '../../../core/services/language.service';
 import { NavigationService } from '../../../core/services/navigation.service';
@@ -16,13 +13,12 @@ import { IonFooter } from '../../../shared/ionic/ion-footer';
 import { IonToolbar } from '../../../shared/ionic/ion-toolbar';
 import { CenterLocation, Country, Province } from '../../../shared/models/location';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { reportFailure } from '../../../shared/report-failure';
-import { LocationService } from '../../../shared/services/location.service';
+import { afterPeopleRoute, asksSimpleQuestion } from '../medical-questionnaire/questionnaire-steps';
 import { OnlineSignUpMemberFormComponent } from '../member-form/online-sign-up-member-form.component';
-import { FORM_ERROR_KEY, ID_COUNTRY_SPAIN } from '../member-form/member-form-rules';
-import { HowKnew, OnlineSignTypeMedicalQuestionnaire } from '../models/online-sign-up.models';
-import { OnlineSignUpService } from '../online-sign-up.service';
+import { ID_COUNTRY_SPAIN } from '../member-form/member-form-rules';
+import { HowKnew } from '../models/online-sign-up.models';
 import { SIGN_UP_FLOW_KEY, currentSignUpFlow } from '../sign-up-flow';
+import { memberFormListsLoader, memberFormPasses } from './member-form-lists';
 
 /** Every person of the sign-up in turn, in one member form; then the questionnaire or the summary. */
 @ScreenTrackingDecorator('OnlineSignUpMemberPage')
@@ -37,10 +33,8 @@ export class OnlineSignUpMemberPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly alertService = inject(AlertService);
   private readonly languageService = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
   private readonly navigationService = inject(NavigationService);
-  private readonly locationService = inject(LocationService);
-  private readonly onlineSignUpService = inject(OnlineSignUpService);
+  private readonly loadLists = memberFormListsLoader('OnlineSignUpMemberPage');
   private readonly current = currentSignUpFlow();
 
   @ViewChild('memberForm') memberForm?: OnlineSignUpMemberFormComponent;
@@ -59,7 +53,7 @@ export class OnlineSignUpMemberPage implements OnInit {
   }
 
   get simpleQuestionnaire(): boolean {
-    return this.parameters.showSectionMedicalQuestionnarie && this.parameters.medicalQuestionnarieType === OnlineSignTypeMedicalQuestionnaire.simple;
+    return asksSimpleQuestion(this.parameters);
   }
 
   ngOnInit(): void {
@@ -72,49 +66,26 @@ export class OnlineSignUpMemberPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    await this.alertService.presentLoading();
-    try {
-      const idCenter = this.flow!.idCenter;
-      const [location, countries, provinces, howKnews] = await firstValueFrom(
-        forkJoin([
-          this.locationService.getCenterLocation(idCenter),
-          this.locationService.getCountries(),
-          this.locationService.getProvinces(ID_COUNTRY_SPAIN),
-          this.onlineSignUpService.getHowKnews(idCenter),
-        ]),
-      );
-      this.centerLocation = location;
-      this.countries = countries ?? [];
-      this.provincesSpain = provinces;
-      this.howKnews = howKnews;
-      this.dataLoaded = true;
-    } catch (error) {
-      reportFailure(this.crashes, 'OnlineSignUpMemberPage', 'loadData', error, 'start');
-    } finally {
-      this.alertService.dismissLoading();
-    }
+    const lists = await this.loadLists(this.flow!.idCenter);
+    if (!lists) return;
+    this.centerLocation = lists.centerLocation;
+    this.countries = lists.countries;
+    this.provincesSpain = lists.provincesSpain;
+    this.howKnews = lists.howKnews;
+    this.dataLoaded = true;
   }
 
   continueSignUp(): void {
     const form = this.memberForm;
     if (!form || !this.dataLoaded) return;
-    const code = form.getErrors();
-    if (code !== 0) {
-      void this.alertService.presentToastWithIcon(this.languageService.getText(FORM_ERROR_KEY + code), undefined, 'top', 'close-circle-outline');
-      return;
-    }
+    if (!memberFormPasses(form, this.alertService, this.languageService)) return;
     this.saveMember();
     if (this.memberIndex + 1 < (this.flow!.inscription!.numPersonas ?? 1)) {
       this.memberIndex += 1;
       this.loadMember();
       return;
     }
-    const next =
-      this.parameters.showSectionMedicalQuestionnarie && this.parameters.medicalQuestionnarieType === OnlineSignTypeMedicalQuestionnaire.advanced
-        ? 'public/onlinesignup/medicalquestionnarie'
-        : this.global.kioskMode !== KioskMode.disabled
-          ? 'public/onlinesignup/summary-kiosk'
-          : 'public/onlinesignup/summary';
+    const next = afterPeopleRoute('signUp', this.parameters, this.global.kioskMode);
     void this.navCtrl.navigateForward(next, { state: { [SIGN_UP_FLOW_KEY]: this.current!.id } });
   }
 
