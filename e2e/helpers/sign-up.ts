@@ -34,7 +34,7 @@ export async function pickOption(page: Page, select: ReturnType<Page['locator']>
 /** Fills one person's form; a document, e-mail and birth day of the caller's. */
 export async function fillPerson(
   page: Page,
-  person: { name: string; surname: string; document: string; email: string; birth?: { year: number; month: number; day: number }; mobile?: string },
+  person: { name: string; surname: string; document: string; email: string; birth?: { year: number; month: number; day: number }; mobile?: string; noAddress?: boolean },
 ): Promise<void> {
   const form = activePage(page).locator('app-online-sign-up-member-form');
   await form.getByLabel('Name *', { exact: true }).fill(person.name);
@@ -45,7 +45,7 @@ export async function fillPerson(
   await pickOption(page, form.locator('ion-select[formcontrolname="sex"]'), 'Woman');
   const birth = person.birth ?? { year: 1990, month: 5, day: 15 };
   await pickBirthDate(page, birth.year, birth.month, birth.day);
-  await form.getByLabel('Address *', { exact: true }).fill('Calle Mayor 1');
+  if (!person.noAddress) await form.getByLabel('Address *', { exact: true }).fill('Calle Mayor 1');
 }
 
 /** Types the birth day into the calendar popover of the form's birth date field. */

@@ -46,7 +46,7 @@ describe('PromotionsEntriesSummaryPage', () => {
 
   const day = (product: EntryProduct, id: number, quantity: number) => new Entry({ id, product, quantity, date: new Date('2027-03-10T00:00:00.000Z') });
 
-  function openPage(mode: 'C' | 'S', state: Record<string, unknown> | null = null, kiosk = false): PromotionsEntriesSummaryPage {
+  function openPage(mode: 'C' | 'S', stateOf: ((state: Record<string, unknown>) => Record<string, unknown>) | null = null, kiosk = false): PromotionsEntriesSummaryPage {
     crashes = { reportAndShowException: vi.fn(), reportException: vi.fn() };
     sheets = [];
     navCtrl = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn() };
@@ -59,7 +59,8 @@ describe('PromotionsEntriesSummaryPage', () => {
       parameters: new EntriesParameters({ gatewayPayment: true, payPalPayment: true, payTefPayment: true, cashDroPayment: true }),
       contracts: [new Contract({ id: 5, required: true, text: 'Normas' }), new Contract({ id: 6, required: false, text: 'Publicidad' })],
     });
-    const navigationState = state ?? { idCenter: 4, configuration, cart, inscription };
+    const live = { idCenter: 4, configuration, cart, inscription };
+    const navigationState = stateOf ? stateOf(live) : live;
     TestBed.configureTestingModule({
       providers: [
         ...coreTestProviders(),
@@ -109,12 +110,13 @@ describe('PromotionsEntriesSummaryPage', () => {
   }
 
   it.each([
-    ['the cart', 'C', {}],
-    ['the cart', 'C', { idCenter: 4, cart: [] }],
-    ['the summary', 'S', { idCenter: 4, configuration: new EntriesConfiguration(), cart: [] }],
-    ['the summary', 'S', { idCenter: 4, configuration: new EntriesConfiguration(), cart: [], inscription: new Inscription({ socios: [] }) }],
-  ])('%s opened without its whole state goes to the start page (case %#)', (_page, mode, state) => {
-    const page = openPage(mode as 'C' | 'S', state);
+    ['the cart without any state', 'C', () => ({})],
+    ['the cart without a configuration', 'C', (state: any) => ({ ...state, configuration: undefined })],
+    ['the summary without the buyer', 'S', (state: any) => ({ ...state, inscription: undefined })],
+    // What the browser restores on back after the visit ended: a copy of the records.
+    ['the summary from the browser history', 'S', (state: any) => structuredClone(state)],
+  ])('%s goes to the start page', (_case, mode, stateOf) => {
+    const page = openPage(mode as 'C' | 'S', stateOf);
     expect(page.ready).toBe(false);
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/public/start');
   });

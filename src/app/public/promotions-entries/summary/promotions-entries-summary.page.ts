@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import add from 'ionicons-svg/add.svg';
 import calendar from 'ionicons-svg/calendar-outline.svg';
@@ -45,18 +45,11 @@ import { OnlineSignUpService } from '../../online-sign-up/online-sign-up.service
 import { presentPaymentMethodSheet, signUpPaymentMethods } from '../../online-sign-up/payment-method-sheet';
 import { OnlineSignUpSummaryPartsComponent, SummaryPartsHost } from '../../online-sign-up/summary-parts/online-sign-up-summary-parts.component';
 import { ContractSignedState, allSigned, appliedCouponValue, signedContractIds } from '../../online-sign-up/summary/summary-rules';
+import { currentEntriesState } from '../entries-flow';
 import { couponFitsCart, fillEntriesOrder, lineDayText, lineTotal, unitPrice, updatePrices } from './entries-summary-rules';
 
 const CLASS_NAME = 'PromotionsEntriesSummaryPage';
 const REFUSAL_PREFIX = 'ERRORS.ONLINE_SIGNUP.ONLINE_SIGNUP_ERROR_';
-
-/** What the entries list and the buyer page hand on; the cart is the list's own, changed in place. */
-interface EntriesState {
-  idCenter?: unknown;
-  configuration?: EntriesConfiguration;
-  cart?: Entry[];
-  inscription?: Inscription;
-}
 
 /** The entries cart ("C") and, with the buyer, the summary ("S"): coupon, contracts, payment and the order. */
 @ScreenTrackingDecorator(CLASS_NAME)
@@ -93,19 +86,18 @@ export class PromotionsEntriesSummaryPage implements OnInit, SummaryPartsHost {
   private readonly fileService = inject(FileService);
   private readonly paymentsService = inject(PaymentsService);
   private readonly onlineSignUpService = inject(OnlineSignUpService);
-  // Only the navigation that opened the page: a reload or a typed address brings no cart.
-  private readonly state = (inject(Router).currentNavigation()?.extras.state ?? {}) as EntriesState;
-
   readonly mode: 'C' | 'S' = inject(ActivatedRoute).snapshot.data['mode'] === 'C' ? 'C' : 'S';
-  readonly idCenter: number | null = Number.isInteger(this.state.idCenter) ? (this.state.idCenter as number) : null;
-  readonly configuration: EntriesConfiguration | null = this.state.configuration ?? null;
-  readonly cart: Entry[] = Array.isArray(this.state.cart) ? this.state.cart : [];
-  readonly inscription: Inscription | null = this.state.inscription ?? null;
+  // The cart is the list's own, changed in place; a reload or a typed address brings none.
+  private readonly state = currentEntriesState(this.mode === 'S');
+  readonly ready = !!this.state;
+  readonly idCenter: number | null = this.state?.idCenter ?? null;
+  readonly configuration: EntriesConfiguration | null = this.state?.configuration ?? null;
+  readonly cart: Entry[] = this.state?.cart ?? [];
+  readonly inscription: Inscription | null = this.state?.inscription ?? null;
   readonly weekDays = WEEK_DAYS;
   readonly lineDayText = lineDayText;
   readonly lineTotal = lineTotal;
   readonly unitPrice = unitPrice;
-  readonly ready: boolean;
   title = '';
   promotionDiscount: PromotionDiscount | null = null;
   contractsSignedState: ContractSignedState[] = [];
@@ -115,8 +107,6 @@ export class PromotionsEntriesSummaryPage implements OnInit, SummaryPartsHost {
 
   constructor() {
     registerIonicons({ add, calendar, close, documentText, remove, time });
-    const cartReady = this.idCenter !== null && !!this.configuration && Array.isArray(this.state.cart);
-    this.ready = cartReady && (this.mode === 'C' || !!this.inscription?.socios?.length);
   }
 
   get kiosk(): boolean {
