@@ -33,10 +33,14 @@ async function toSummary(page: Page, email = 'ana@example.org'): Promise<void> {
   await expect(activePage(page).locator('app-online-sign-up-member-detail')).toContainText('Ana Ruiz');
 }
 
-async function applyCoupon(page: Page, code: string, answer: string): Promise<void> {
+async function applyCoupon(page: Page, code: string, answer: string, screenshot?: string): Promise<void> {
   await activePage(page).getByRole('button', { name: 'Discount coupon' }).click();
   const popover = page.locator('app-popover-promotions-code');
   await popover.locator('input').fill(code);
+  if (screenshot) {
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath(screenshot) });
+  }
   await popover.getByRole('button', { name: 'Accept' }).click();
   await closeAlert(page, answer);
   await expect(page.locator('ion-popover')).toHaveCount(0);
@@ -104,7 +108,7 @@ test.describe('entries summary', () => {
     await openCart(page);
     await toSummary(page);
     await expect(unitPrices(page)).toHaveText(['10,00 €', '9,99 €']);
-    await applyCoupon(page, 'ENTRADAS15', 'The coupon has been successfully redeemed');
+    await applyCoupon(page, 'ENTRADAS15', 'The coupon has been successfully redeemed', 'entries-summary-coupon-popover-phone');
     await expect(unitPrices(page)).toHaveText(['8,50 €', '8,49 €']);
     await expect(activePage(page).locator('ion-card .struck-amount')).toHaveText(['10,00 €', '9,99 €']);
     await expect(activePage(page).locator('.discount-ribbon')).toHaveText(['-15%', '-15%']);
@@ -121,8 +125,11 @@ test.describe('entries summary', () => {
   });
 
   test('Next waits for the required contract, sign-all ticks both, and each contract opens as a PDF', async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
     await openCart(page);
     await toSummary(page);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: screenshotPath('entries-summary-desktop') });
     const summary = activePage(page);
     const next = summary.getByRole('button', { name: 'Next' });
     await expect(next).toBeDisabled();
@@ -138,6 +145,7 @@ test.describe('entries summary', () => {
     await expect(summary.getByRole('switch', { name: 'Condiciones de uso de las instalaciones' })).toBeChecked();
     await expect(summary.getByRole('switch', { name: 'Comunicaciones comerciales' })).toBeChecked();
     await expect(next).toBeEnabled();
+    await applyCoupon(page, 'ENTRADAS12', 'The coupon has been successfully redeemed', 'entries-summary-coupon-popover-desktop');
     for (const contract of ['Condiciones de uso de las instalaciones', 'Comunicaciones comerciales']) {
       const popup = page.waitForEvent('popup');
       await summary.getByRole('button', { name: `Download contract: ${contract}` }).click();
@@ -239,7 +247,7 @@ test.describe('entries at the kiosk', () => {
     await expectPath(page, '/public/promotions-entries/cart');
     await expect(activePage(page).locator('app-header .back-button')).toHaveCount(0);
     await expect(activePage(page).locator('app-footer')).toBeVisible();
-    await page.waitForTimeout(600);
+    await page.clock.runFor(1_000);
     await page.screenshot({ path: screenshotPath('entries-kiosk-cart-desktop') });
     await toSummary(page, email);
   }
@@ -248,7 +256,7 @@ test.describe('entries at the kiosk', () => {
     (await apiRequests(request)).filter((r) => /^\/centros\/1\/paytef\/operation\/.+\/status$/.test(r.path)).length;
 
   /** Signs the required contract, pays with the card terminal and waits for its popover under the installed clock. */
-  async function payAtTerminal(page: Page, request: Parameters<typeof apiRequests>[0]): Promise<{ sent: unknown[]; started: unknown[] }> {
+  async function payAtTerminal(page: Page, request: Parameters<typeof apiRequests>[0], screenshot?: string): Promise<{ sent: unknown[]; started: unknown[] }> {
     const sent = orders(page);
     const started = recordBodies(page, /\/paytef\/initpaid$/);
     await signRequired(page);
@@ -263,6 +271,7 @@ test.describe('entries at the kiosk', () => {
       if (moved > 10_000) throw new Error('the payment popover did not show');
       await page.clock.runFor(100);
     }
+    if (screenshot) await page.screenshot({ path: screenshotPath(screenshot) });
     for (let tick = 1; tick <= 3; tick++) {
       await page.clock.runFor(5_000);
       await expect.poll(() => questions(request)).toBe(tick);
@@ -275,13 +284,13 @@ test.describe('entries at the kiosk', () => {
     await page.clock.install();
     await page.setViewportSize({ width: 1366, height: 900 });
     await openKioskSummary(page);
+    await page.clock.runFor(1_000);
     await page.screenshot({ path: screenshotPath('entries-kiosk-summary-desktop') });
-    const { sent, started } = await payAtTerminal(page, request);
+    const { sent, started } = await payAtTerminal(page, request, 'entries-kiosk-popover-desktop');
     expect(sent).toEqual([expect.objectContaining({ tipo: 2, pagoEnKiosko: true, formaPago: 101 })]);
     expect(started).toEqual([expect.objectContaining({ resourceType: 6, memberId: null })]);
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Payment has been successfully processed.');
-    await page.screenshot({ path: screenshotPath('entries-kiosk-popover-desktop') });
     await alert.getByRole('button', { name: 'Accept' }).click();
     await expectPath(page, '/payments/payment-result');
     await expect(page.locator('app-payment-result')).toContainText('Payment has been successfully processed.');
