@@ -247,8 +247,11 @@ test.describe('entries at the kiosk', () => {
     await expectPath(page, '/public/promotions-entries/cart');
     await expect(activePage(page).locator('app-header .back-button')).toHaveCount(0);
     await expect(activePage(page).locator('app-footer')).toBeVisible();
-    await page.clock.runFor(1_000);
-    await page.screenshot({ path: screenshotPath('entries-kiosk-cart-desktop') });
+    if (page.viewportSize()?.width === 1366) {
+      // The list slides away under the installed clock only as the clock moves.
+      for (let moved = 0; !(await page.locator('app-promotions-entries.ion-page-hidden').count()) && moved < 5_000; moved += 100) await page.clock.runFor(100);
+      await page.screenshot({ path: screenshotPath('entries-kiosk-cart-desktop') });
+    }
     await toSummary(page, email);
   }
 
