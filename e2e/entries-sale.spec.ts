@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath } from './helpers/app';
 import { resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { closeAlert, entryCard, openEntries, pickDay } from './helpers/entries';
 import { activePage } from './helpers/session';
 
 // A visitor without an account buys day entries of centre 1.
@@ -10,39 +10,7 @@ test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
 });
 
-async function openEntries(page: Page, centre = 'Centro Deportivo Arroyo Claro'): Promise<void> {
-  await page.goto('/');
-  await expectPath(page, '/public/start');
-  await activePage(page).getByRole('button', { name: 'Buy entries', exact: true }).click();
-  await page.locator('app-center-selector').getByText(centre).click();
-  await expectPath(page, '/public/promotions-entries');
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
-const card = (page: Page, name: string) => activePage(page).locator('ion-card', { has: page.locator('ion-card-title', { hasText: name }) });
-
-/** Sets the day picker's value as a visitor's confirmed choice, offset days from today. */
-async function pickDay(page: Page, name: string, offset: number): Promise<void> {
-  await card(page, name).locator('app-datetime-picker input').click();
-  const datetime = page.locator('ion-popover ion-datetime');
-  await expect(datetime).toBeVisible();
-  await datetime.evaluate((element, days) => {
-    const now = new Date();
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-    const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-    const picker = element as HTMLElement & { value: string; confirm: (close: boolean) => Promise<void> };
-    picker.value = iso;
-    return picker.confirm(true);
-  }, offset);
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function closeAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(text);
-  await alert.getByRole('button').first().click();
-  await expect(alert).toHaveCount(0);
-}
+const card = entryCard;
 
 test('lists the entries with stock, limits the plus at the stock, and counts cart lines on the badge', async ({ page }) => {
   await openEntries(page);
