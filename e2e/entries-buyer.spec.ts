@@ -77,6 +77,22 @@ test('desktop: the buyer’s form keeps a readable column', async ({ page }) => 
   expect(box!.width).toBeLessThanOrEqual(960);
 });
 
+test('after the visit ends, the browser’s forward button gives back no buyer’s page of it', async ({ page }) => {
+  await openBuyer(page);
+  await fillBuyer(page);
+  await page.goBack();
+  await expectPath(page, '/public/promotions-entries');
+  await page.goBack();
+  await expectPath(page, '/public/start');
+  await page.goForward();
+  await expectPath(page, '/public/promotions-entries');
+  await page.goForward();
+  await expectPath(page, '/public/start');
+  // A buyer's page made from the history's copy shows no form, and nothing typed in the visit is anywhere.
+  await expect(page.locator('app-promotions-entries-member app-online-sign-up-member-form')).toHaveCount(0);
+  expect(await page.evaluate(() => [...document.querySelectorAll('input')].some((input) => input.value === 'Eva' || input.value === '00000001R'))).toBe(false);
+});
+
 test.describe('entries advanced medical questionnaire', () => {
   for (const [name, viewport] of [
     ['phone', null],
