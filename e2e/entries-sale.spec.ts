@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
 import { expectPath } from './helpers/app';
-import { closeAlert, entryCard, openEntries, pickDay } from './helpers/entries-sale';
 import { resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { closeAlert, entryCard, openEntries, pickDay } from './helpers/entries';
 import { activePage } from './helpers/session';
 
 // A visitor without an account buys day entries of centre 1.

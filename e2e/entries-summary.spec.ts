@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath } from './helpers/app';
-import { addToCart, closeAlert, entryCard, openEntries } from './helpers/entries-sale';
+import { addToCart, closeAlert, entryCard, openEntries } from './helpers/entries';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { recordBodies } from './helpers/shop';
@@ -16,8 +16,8 @@ test.beforeEach(async ({ request }) => {
 /** The pool (10,00 €) for tomorrow and the spa (9,99 €, stock 3) for the day after, one unit each, then the cart. */
 async function openCart(page: Page): Promise<void> {
   await openEntries(page);
-  await addToCart(page, 'Entrada de día piscina', 1);
-  await addToCart(page, 'Entrada spa', 2);
+  await addToCart(page, 'Entrada de día piscina', 1, 1);
+  await addToCart(page, 'Entrada spa', 1, 2);
   await activePage(page).locator('app-header .right-button').click();
   await expectPath(page, '/public/promotions-entries/cart');
   await expect(activePage(page).locator('ion-card')).toHaveCount(2);
@@ -27,7 +27,7 @@ async function openCart(page: Page): Promise<void> {
 async function toSummary(page: Page, email = 'ana@example.org'): Promise<void> {
   await activePage(page).getByRole('button', { name: 'Next' }).click();
   await expectPath(page, '/public/promotions-entries/member');
-  await fillPerson(page, { name: 'Ana', surname: 'Ruiz', document: '00000000T', email, mobile: '612345678', noAddress: true });
+  await fillPerson(page, { name: 'Ana', surname: 'Ruiz', document: '00000000T', email, mobile: '612345678', address: null });
   await activePage(page).getByRole('button', { name: 'Next' }).click();
   await expectPath(page, '/public/promotions-entries/summary');
   await expect(activePage(page).locator('app-online-sign-up-member-detail')).toContainText('Ana Ruiz');
@@ -159,8 +159,8 @@ test.describe('entries summary', () => {
 
   test('more units than the stock left keep the cart with the server’s text', async ({ page }) => {
     await openEntries(page);
-    await addToCart(page, 'Entrada spa', 1, 3);
-    await addToCart(page, 'Entrada spa', 2, 1);
+    await addToCart(page, 'Entrada spa', 3, 1);
+    await addToCart(page, 'Entrada spa', 1, 2);
     await toSummary(page);
     await signRequired(page);
     await pay(page, 'PayPal');
@@ -171,7 +171,7 @@ test.describe('entries summary', () => {
 
   test('an order with nothing left to pay says it went through and ends on the start page; Next sent it once', async ({ page, request }) => {
     await openEntries(page);
-    await addToCart(page, 'Entrada de día piscina', 1);
+    await addToCart(page, 'Entrada de día piscina', 1, 1);
     await toSummary(page);
     await applyCoupon(page, 'ENTRADAS12', 'The coupon has been successfully redeemed');
     await signRequired(page);
@@ -242,7 +242,7 @@ test.describe('entries at the kiosk', () => {
     if (await centre.isVisible()) await centre.click();
     await expectPath(page, '/public/promotions-entries');
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await addToCart(page, 'Entrada de día piscina', 1);
+    await addToCart(page, 'Entrada de día piscina', 1, 1);
     await activePage(page).locator('app-fab ion-fab-button').click();
     await expectPath(page, '/public/promotions-entries/cart');
     await expect(activePage(page).locator('app-header .back-button')).toHaveCount(0);

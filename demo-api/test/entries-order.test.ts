@@ -163,7 +163,7 @@ describe('former member recovery by document', () => {
   const request = (fields: Record<string, unknown> = {}) => ({
     tipoAltaOnline: 1,
     modoRecuperacion: 1,
-    email: 'antiguo@vallenorte.example',
+    email: 'antiguo@vallenorte.es',
     fechaNacimiento: '1979-11-02T00:00:00.000Z',
     tipoDocumento: 0,
     documento: '12345678z',
@@ -179,9 +179,9 @@ describe('former member recovery by document', () => {
     assert.deepEqual(await post(request()), [200, undefined]);
     assert.deepEqual(await post(request({ documento: '87654321X' })), [409, 1]);
     assert.deepEqual(await post(request({ fechaNacimiento: '1979-11-03T00:00:00.000Z' })), [409, 1]);
-    assert.deepEqual(await post(request({ email: 'otro@vallenorte.example' })), [409, 1]);
+    assert.deepEqual(await post(request({ email: 'otro@vallenorte.es' })), [409, 1]);
     // Centre 2 asks for the document: an e-mail alone is not its mode.
-    assert.deepEqual(await post({ tipoAltaOnline: 1, modoRecuperacion: 0, email: 'antiguo@vallenorte.example' }), [400, undefined]);
+    assert.deepEqual(await post({ tipoAltaOnline: 1, modoRecuperacion: 0, email: 'antiguo@vallenorte.es' }), [400, undefined]);
     const record = await demo.api('GET', '/centros/2/altaonline/recuperarficha/RECUP2', { token });
     assert.deepEqual([(record.json as { id: number }).id, (record.json as { documento: string }).documento], [6001, '12345678Z']);
     assert.equal((await demo.api('GET', '/centros/2/altaonline/recuperarficha/RECUP1', { token })).status, 404);

@@ -34,7 +34,7 @@ export async function pickOption(page: Page, select: ReturnType<Page['locator']>
 /** Fills one person's form; a document, e-mail and birth day of the caller's. */
 export async function fillPerson(
   page: Page,
-  person: { name: string; surname: string; document: string; email: string; birth?: { year: number; month: number; day: number }; mobile?: string; noAddress?: boolean },
+  person: { name: string; surname: string; document: string; email: string; birth?: { year: number; month: number; day: number }; mobile?: string; address?: string | null },
 ): Promise<void> {
   const form = activePage(page).locator('app-online-sign-up-member-form');
   await form.getByLabel('Name *', { exact: true }).fill(person.name);
@@ -45,12 +45,13 @@ export async function fillPerson(
   await pickOption(page, form.locator('ion-select[formcontrolname="sex"]'), 'Woman');
   const birth = person.birth ?? { year: 1990, month: 5, day: 15 };
   await pickBirthDate(page, birth.year, birth.month, birth.day);
-  if (!person.noAddress) await form.getByLabel('Address *', { exact: true }).fill('Calle Mayor 1');
+  // A form without the address section is given null.
+  if (person.address !== null) await form.getByLabel('Address *', { exact: true }).fill(person.address ?? 'Calle Mayor 1');
 }
 
-/** Types the birth day into the calendar popover of the form's birth date field. */
-export async function pickBirthDate(page: Page, year: number, month: number, day: number): Promise<void> {
-  await activePage(page).locator('app-online-sign-up-member-form app-datetime-picker input').click();
+/** Types the birth day into the calendar popover of the form's birth date field (or of another page's picker). */
+export async function pickBirthDate(page: Page, year: number, month: number, day: number, picker = 'app-online-sign-up-member-form app-datetime-picker input'): Promise<void> {
+  await activePage(page).locator(picker).click();
   const datetime = page.locator('ion-popover ion-datetime');
   await expect(datetime).toBeVisible();
   const value = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;

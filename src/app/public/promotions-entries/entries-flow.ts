@@ -11,14 +11,30 @@ export interface EntriesNavigationState {
 }
 
 /**
- * The state the current navigation carries, or null when it lacks the centre, the configuration or a cart line (a
- * reload, a typed address), or the order request when the page needs one. A state the browser restores from its
- * history (back after the visit ended) is a copy without the records' classes: only the live sale's own records count.
+ * The carts of the entries lists open now. The router keeps a copy of each navigation state in the browser's history;
+ * a state given back by a reload or by the browser's back and forward buttons holds a copy of the cart, never a live
+ * cart, so a page opened that way after the visit ended shows nothing of that visitor.
+ */
+const liveCarts = new WeakSet<Entry[]>();
+
+/** The entries list's cart counts as a live visit from its page's start until the page goes. */
+export function startEntriesVisit(cart: Entry[]): void {
+  liveCarts.add(cart);
+}
+
+export function endEntriesVisit(cart: Entry[]): void {
+  liveCarts.delete(cart);
+}
+
+/**
+ * The state the current navigation carries, or null when it lacks the centre, the configuration or a cart line, when
+ * its cart is not the live cart of an open entries list (a reload, a typed address, a page given back by the
+ * browser's history after the visit ended), or when it lacks the order request the page needs.
  */
 export function currentEntriesState(withInscription: boolean): EntriesNavigationState | null {
   const state = (inject(Router).currentNavigation()?.extras.state ?? {}) as Partial<EntriesNavigationState>;
   if (!Number.isInteger(state.idCenter) || !state.configuration?.parameters || !Array.isArray(state.cart) || state.cart.length === 0) return null;
-  if (!state.cart.every((line) => line instanceof Entry)) return null;
-  if (withInscription && !(state.inscription instanceof Inscription && Array.isArray(state.inscription.socios))) return null;
+  if (!liveCarts.has(state.cart)) return null;
+  if (withInscription && !Array.isArray(state.inscription?.socios)) return null;
   return state as EntriesNavigationState;
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -36,6 +36,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
 import { EntriesConfiguration, Entry } from '../online-sign-up/models/online-sign-up.models';
 import { OnlineSignUpService } from '../online-sign-up/online-sign-up.service';
+import { endEntriesVisit, startEntriesVisit } from './entries-flow';
 import { addEntryToCart, earliestDay, entriesOnSale } from './entries-sale-rules';
 
 type Refresher = { target: { complete(): void } } | null;
@@ -69,7 +70,7 @@ const CLASS_NAME = 'PromotionsEntriesPage';
     IonToolbar,
   ],
 })
-export class PromotionsEntriesPage implements OnInit {
+export class PromotionsEntriesPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly alertService = inject(AlertService);
@@ -86,7 +87,7 @@ export class PromotionsEntriesPage implements OnInit {
   entries: Entry[] = [];
   entriesConfiguration: EntriesConfiguration | null = null;
   loadingApiData = false;
-  cart: Entry[] = [];
+  readonly cart: Entry[] = [];
   cartBadge = 0;
 
   constructor() {
@@ -102,7 +103,13 @@ export class PromotionsEntriesPage implements OnInit {
       void this.navCtrl.navigateRoot(this.global.startPage ?? '/');
       return;
     }
+    startEntriesVisit(this.cart);
     this.getEntries(null);
+  }
+
+  /** Left backwards or dropped with the stack at the end of a visit: its later pages no longer open from history. */
+  ngOnDestroy(): void {
+    endEntriesVisit(this.cart);
   }
 
   ionViewWillEnter(): void {

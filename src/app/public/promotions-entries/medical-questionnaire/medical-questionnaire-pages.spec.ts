@@ -11,6 +11,7 @@ import { MedicalQuestionnairePage } from '../../online-sign-up/medical-questionn
 import { OnlineSignUpMedicalQuestionnariePage } from '../../online-sign-up/medical-questionnaire/online-sign-up-medical-questionnaire.page';
 import { EntriesConfiguration, EntriesParameters, Entry, Inscription, OnlineSignUpConfiguration } from '../../online-sign-up/models/online-sign-up.models';
 import { SignUpFlowHolder } from '../../online-sign-up/sign-up-flow';
+import { endEntriesVisit, startEntriesVisit } from '../entries-flow';
 import { PromotionsEntriesMedicalQuestionnariePage } from './promotions-entries-medical-questionnaire.page';
 
 type PageClass = typeof OnlineSignUpMedicalQuestionnariePage | typeof PromotionsEntriesMedicalQuestionnariePage;
@@ -20,6 +21,10 @@ describe('the medical questionnaire pages', () => {
   let alerts: string[];
   const inscription = new Inscription({ socios: [] });
   const entriesState = { idCenter: 4, configuration: new EntriesConfiguration({ parameters: new EntriesParameters() }), cart: [new Entry({ id: 31 })], inscription };
+  const endedCart = [new Entry({ id: 31 })];
+  startEntriesVisit(entriesState.cart);
+  startEntriesVisit(endedCart);
+  endEntriesVisit(endedCart);
 
   async function open(page: PageClass, kiosk: KioskMode, state?: Record<string, unknown>): Promise<MedicalQuestionnairePage> {
     navCtrl = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
@@ -74,6 +79,7 @@ describe('the medical questionnaire pages', () => {
     ['sign-up page without a live flow', OnlineSignUpMedicalQuestionnariePage, { signUpFlow: 'gone' }],
     ['entries page without the order', PromotionsEntriesMedicalQuestionnariePage, { ...entriesState, inscription: undefined }],
     ['entries page without state', PromotionsEntriesMedicalQuestionnariePage, {}],
+    ['entries page whose list has gone', PromotionsEntriesMedicalQuestionnariePage, { ...entriesState, cart: endedCart }],
   ])('the %s goes to the start page', async (_case, page, state) => {
     const questionnaire = await open(page, KioskMode.disabled, state);
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/public/start');

@@ -8,6 +8,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { CrashesMonitorService } from '../../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { EntriesConfiguration, EntriesParameters, Entry, OnlineSignTypeMedicalQuestionnaire } from '../../online-sign-up/models/online-sign-up.models';
+import { startEntriesVisit } from '../entries-flow';
 import { PromotionsEntriesMemberPage } from './promotions-entries-member.page';
 
 const API = 'https://api.test/api/v1.0';
@@ -18,6 +19,7 @@ describe('PromotionsEntriesMemberPage', () => {
   let crashes: { reportAndShowException: ReturnType<typeof vi.fn> };
   let toasts: string[];
   const cart = [new Entry({ id: 31, quantity: 2 })];
+  startEntriesVisit(cart);
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -126,6 +128,8 @@ describe('PromotionsEntriesMemberPage', () => {
   it.each([
     ['no state', {}],
     ['an empty cart', { idCenter: 4, configuration: new EntriesConfiguration({ parameters: new EntriesParameters() }), cart: [] }],
+    // A reload, or the browser's back after the visit ended, gives back a copy of the cart from the history.
+    ['a copy of the cart', { idCenter: 4, configuration: new EntriesConfiguration({ parameters: new EntriesParameters() }), cart: structuredClone(cart) }],
   ])('with %s goes to the start page and asks for nothing', (_case, state) => {
     configure({}, state);
     TestBed.createComponent(PromotionsEntriesMemberPage).detectChanges();

@@ -25,6 +25,7 @@ import {
   InscriptionMember,
 } from '../../online-sign-up/models/online-sign-up.models';
 import { OnlineSignUpService } from '../../online-sign-up/online-sign-up.service';
+import { endEntriesVisit, startEntriesVisit } from '../entries-flow';
 import { PromotionsEntriesSummaryPage } from './promotions-entries-summary.page';
 
 const API = 'https://api.test/api/v1.0/centros';
@@ -54,6 +55,7 @@ describe('PromotionsEntriesSummaryPage', () => {
     const spa = new EntryProduct({ id: 301, name: 'Día <b>spa</b>', amount: 10, stock: 3, accessDays: [1, 2] });
     const gym = new EntryProduct({ id: 302, name: 'Gimnasio', amount: 9.99, stock: null, accessDays: [0] });
     cart = [day(spa, 31, 1), day(gym, 32, 2)];
+    startEntriesVisit(cart);
     inscription = new Inscription({ socios: [{ esTitular: true, nombre: 'Ana', apellidos: 'Ruiz', email: 'ana@example.org' } as InscriptionMember] });
     const configuration = new EntriesConfiguration({
       parameters: new EntriesParameters({ gatewayPayment: true, payPalPayment: true, payTefPayment: true, cashDroPayment: true }),
@@ -113,8 +115,9 @@ describe('PromotionsEntriesSummaryPage', () => {
     ['the cart without any state', 'C', () => ({})],
     ['the cart without a configuration', 'C', (state: any) => ({ ...state, configuration: undefined })],
     ['the summary without the buyer', 'S', (state: any) => ({ ...state, inscription: undefined })],
-    // What the browser restores on back after the visit ended: a copy of the records.
+    // What the browser restores on back: a copy of the records.
     ['the summary from the browser history', 'S', (state: any) => structuredClone(state)],
+    ['the summary of a visit that ended', 'S', (state: any) => (endEntriesVisit(state.cart), state)],
   ])('%s goes to the start page', (_case, mode, stateOf) => {
     const page = openPage(mode as 'C' | 'S', stateOf);
     expect(page.ready).toBe(false);

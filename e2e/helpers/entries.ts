@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { expectPath } from './app';
 import { activePage } from './session';
 
-/** From the start page of the multicentre demo: "Buy entries", the centre, its entries. */
+/** From the start page of the multicentre demo: "Buy entries", the centre, its entries list. */
 export async function openEntries(page: Page, centre = 'Centro Deportivo Arroyo Claro'): Promise<void> {
   await page.goto('/');
   await expectPath(page, '/public/start');
@@ -12,7 +12,7 @@ export async function openEntries(page: Page, centre = 'Centro Deportivo Arroyo 
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
-/** The card of one entry (list) or cart line (cart and summary) on the page shown. */
+/** An entry's card on the list, by its name. */
 export const entryCard = (page: Page, name: string) => activePage(page).locator('ion-card', { has: page.locator('ion-card-title', { hasText: name }) });
 
 /** Sets the day picker's value as a visitor's confirmed choice, offset days from today. */
@@ -31,6 +31,7 @@ export async function pickDay(page: Page, name: string, offset: number): Promise
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
+/** Waits for an alert with the text and closes it with its first button. */
 export async function closeAlert(page: Page, text: string | RegExp): Promise<void> {
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText(text);
@@ -38,11 +39,11 @@ export async function closeAlert(page: Page, text: string | RegExp): Promise<voi
   await expect(alert).toHaveCount(0);
 }
 
-/** Puts units of one entry for a day offset days from today into the cart. */
-export async function addToCart(page: Page, name: string, offset: number, units = 1): Promise<void> {
+/** Puts units of an entry for a day into the cart. */
+export async function addToCart(page: Page, name: string, units = 1, offset = 1): Promise<void> {
   await pickDay(page, name, offset);
-  const card = entryCard(page, name);
-  for (let i = 0; i < units; i++) await card.getByRole('button', { name: '+' }).click();
-  await card.getByRole('button', { name: 'Add to cart' }).click();
+  const entry = entryCard(page, name);
+  for (let i = 0; i < units; i++) await entry.getByRole('button', { name: '+' }).click();
+  await entry.getByRole('button', { name: 'Add to cart' }).click();
   await closeAlert(page, /Entry added to cart|Updated cart entry/);
 }
