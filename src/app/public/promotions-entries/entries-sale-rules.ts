@@ -1,4 +1,4 @@
-import { Entry } from '../online-sign-up/models/online-sign-up.models';
+import { Entry, EntryProduct } from '../online-sign-up/models/online-sign-up.models';
 
 /** Local midnight of a day. */
 export function startOfDay(date: Date): Date {
@@ -34,4 +34,10 @@ export function addEntryToCart(cart: Entry[], entry: Entry): 'added' | 'updated'
   }
   cart.push(new Entry({ ...entry, date }));
   return 'added';
+}
+
+/** The hours of access as "HH:mm - HH:mm" (the times come as hours:minutes with optional seconds). */
+export function entrySchedule(product: EntryProduct): string {
+  const hhmm = (text: string | undefined) => (text ?? '').slice(0, 5);
+  return `${hhmm(product.startTime)} - ${hhmm(product.endTime)}`;
 }

@@ -37,7 +37,7 @@ import { reportFailure } from '../../shared/report-failure';
 import { EntriesConfiguration, Entry } from '../online-sign-up/models/online-sign-up.models';
 import { OnlineSignUpService } from '../online-sign-up/online-sign-up.service';
 import { endEntriesVisit, startEntriesVisit } from './entries-flow';
-import { addEntryToCart, earliestDay, entriesOnSale } from './entries-sale-rules';
+import { addEntryToCart, earliestDay, entriesOnSale, entrySchedule } from './entries-sale-rules';
 
 type Refresher = { target: { complete(): void } } | null;
 const CLASS_NAME = 'PromotionsEntriesPage';
@@ -151,8 +151,7 @@ export class PromotionsEntriesPage implements OnInit, OnDestroy {
   }
 
   schedule(entry: Entry): string {
-    const hhmm = (text: string | undefined) => (text ?? '').slice(0, 5);
-    return `${hhmm(entry.product.startTime)} - ${hhmm(entry.product.endTime)}`;
+    return entrySchedule(entry.product);
   }
 
   canAdd(entry: Entry): boolean {

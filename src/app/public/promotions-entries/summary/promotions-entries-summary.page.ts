@@ -1,25 +1,16 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import add from 'ionicons-svg/add.svg';
 import calendar from 'ionicons-svg/calendar-outline.svg';
 import close from 'ionicons-svg/close.svg';
 import documentText from 'ionicons-svg/document-text.svg';
 import remove from 'ionicons-svg/remove.svg';
 import time from 'ionicons-svg/time-outline.svg';
-import { firstValueFrom } from 'rxjs';
-import { KioskMode } from '../../../core/models/kiosk-mode';
-import { AlertService } from '../../../core/services/alert.service';
-import { CrashesMonitorService } from '../../../core/services/crashes-monitor.service';
-import { FileService } from '../../../core/services/file.service';
-import { GlobalService } from '../../../core/services/global.service';
-import { LanguageService } from '../../../core/services/language.service';
 import { escapeHtml } from '../../../core/utils/html';
 import { FooterComponent } from '../../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { QuantityStepperComponent } from '../../../shared/components/quantity-stepper/quantity-stepper.component';
 import { ScreenTrackingDecorator } from '../../../shared/decorators/screen-tracking.decorator';
-import { downloadDocument } from '../../../shared/documents/document-download';
 import { WEEK_DAYS, canAddEntryUnit } from '../../../shared/entries/day-entries';
 import { registerIonicons } from '../../../shared/icons/ionicon';
 import { IonButton } from '../../../shared/ionic/ion-button';
@@ -31,25 +22,21 @@ import { IonContent } from '../../../shared/ionic/ion-content';
 import { IonFooter } from '../../../shared/ionic/ion-footer';
 import { IonIcon } from '../../../shared/ionic/ion-icon';
 import { IonToolbar } from '../../../shared/ionic/ion-toolbar';
-import { AppPaymentMethod, PaymentOperationState, ResourceType, paymentOperationResultKey } from '../../../shared/payments/models/payment-enums';
-import { PaymentChoice, followPaymentAnswer } from '../../../shared/payments/payment-flow';
-import { PaymentsService } from '../../../shared/payments/payments.service';
+import { AppPaymentMethod, PaymentOperationState, paymentOperationResultKey } from '../../../shared/payments/models/payment-enums';
 import { EuroPipe } from '../../../shared/pipes/euro.pipe';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
-import { refusalCodeOf, refusalText } from '../../../shared/refusals';
-import { reportFailure } from '../../../shared/report-failure';
 import { openPromotionsCodePopover } from '../../online-sign-up/coupon-popover/popover-promotions-code.component';
 import { OnlineSignUpMemberDetailComponent } from '../../online-sign-up/member-detail/online-sign-up-member-detail.component';
 import { EntriesConfiguration, Entry, Inscription, PromotionDiscount } from '../../online-sign-up/models/online-sign-up.models';
 import { OnlineSignUpService } from '../../online-sign-up/online-sign-up.service';
-import { presentPaymentMethodSheet, signUpPaymentMethods } from '../../online-sign-up/payment-method-sheet';
 import { OnlineSignUpSummaryPartsComponent, SummaryPartsHost } from '../../online-sign-up/summary-parts/online-sign-up-summary-parts.component';
-import { ContractSignedState, allSigned, appliedCouponValue, signedContractIds } from '../../online-sign-up/summary/summary-rules';
+import { appliedCouponValue, signedContractIds } from '../../online-sign-up/summary/summary-rules';
+import { PublicOrderSummaryPage } from '../../online-sign-up/summary/public-order-summary';
 import { currentEntriesState } from '../entries-flow';
+import { entrySchedule } from '../entries-sale-rules';
 import { couponFitsCart, fillEntriesOrder, lineDayText, lineTotal, unitPrice, updatePrices } from './entries-summary-rules';
 
 const CLASS_NAME = 'PromotionsEntriesSummaryPage';
-const REFUSAL_PREFIX = 'ERRORS.ONLINE_SIGNUP.ONLINE_SIGNUP_ERROR_';
 
 /** The entries cart ("C") and, with the buyer, the summary ("S"): coupon, contracts, payment and the order. */
 @ScreenTrackingDecorator(CLASS_NAME)
@@ -77,20 +64,14 @@ const REFUSAL_PREFIX = 'ERRORS.ONLINE_SIGNUP.ONLINE_SIGNUP_ERROR_';
     IonToolbar,
   ],
 })
-export class PromotionsEntriesSummaryPage implements OnInit, SummaryPartsHost {
-  private readonly navCtrl = inject(NavController);
-  private readonly global = inject(GlobalService);
-  private readonly alertService = inject(AlertService);
-  private readonly languageService = inject(LanguageService);
-  private readonly crashes = inject(CrashesMonitorService);
-  private readonly fileService = inject(FileService);
-  private readonly paymentsService = inject(PaymentsService);
-  private readonly onlineSignUpService = inject(OnlineSignUpService);
+export class PromotionsEntriesSummaryPage extends PublicOrderSummaryPage implements OnInit, SummaryPartsHost {
+  protected readonly className = CLASS_NAME;
   readonly mode: 'C' | 'S' = inject(ActivatedRoute).snapshot.data['mode'] === 'C' ? 'C' : 'S';
   // The cart is the list's own, changed in place; a reload or a typed address brings none.
   private readonly state = currentEntriesState(this.mode === 'S');
   readonly ready = !!this.state;
   readonly idCenter: number | null = this.state?.idCenter ?? null;
+  protected readonly orderCentre = this.idCenter;
   readonly configuration: EntriesConfiguration | null = this.state?.configuration ?? null;
   readonly cart: Entry[] = this.state?.cart ?? [];
   readonly inscription: Inscription | null = this.state?.inscription ?? null;
@@ -100,17 +81,10 @@ export class PromotionsEntriesSummaryPage implements OnInit, SummaryPartsHost {
   readonly unitPrice = unitPrice;
   title = '';
   promotionDiscount: PromotionDiscount | null = null;
-  contractsSignedState: ContractSignedState[] = [];
-  allContractsSign = false;
-  toggleAllContractsSignEnabled = false;
-  private busy = false;
 
   constructor() {
+    super();
     registerIonicons({ add, calendar, close, documentText, remove, time });
-  }
-
-  get kiosk(): boolean {
-    return this.global.kioskMode !== KioskMode.disabled;
   }
 
   get members() {
@@ -144,8 +118,7 @@ export class PromotionsEntriesSummaryPage implements OnInit, SummaryPartsHost {
   }
 
   schedule(line: Entry): string {
-    const hhmm = (text: string | undefined) => (text ?? '').slice(0, 5);
-    return `${hhmm(line.product.startTime)} - ${hhmm(line.product.endTime)}`;
+    return entrySchedule(line.product);
   }
 
   canAdd(line: Entry): boolean {
@@ -182,13 +155,8 @@ export class PromotionsEntriesSummaryPage implements OnInit, SummaryPartsHost {
   }
 
   /** A coupon that fits no line is refused before any repricing: the applied one and its prices stay. */
-  private async applyCoupon(code: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    await this.alertService.presentLoading();
-    try {
-      const coupon = await firstValueFrom(this.onlineSignUpService.getDiscount(this.idCenter!, code));
-      this.alertService.dismissLoading();
+  private applyCoupon(code: string): Promise<void> {
+    return this.lookUpCoupon(code, async (coupon) => {
       if (!couponFitsCart(coupon, this.cart)) {
         await this.information('SHOP.ENTRIES.CART.LABEL_COUPON_NOT_COMPATIBLE');
         return;
@@ -196,62 +164,12 @@ export class PromotionsEntriesSummaryPage implements OnInit, SummaryPartsHost {
       this.promotionDiscount = coupon;
       updatePrices(this.cart, coupon);
       await this.information('SHOP.ENTRIES.CART.LABEL_COUPON_COMPATIBLE');
-    } catch (error: any) {
-      this.alertService.dismissLoading();
-      if (error?.code === 404) await this.information('SHOP.ENTRIES.CART.LABEL_COUPON_NOT_FOUND');
-      else reportFailure(this.crashes, CLASS_NAME, 'getDiscount', error, 'start');
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   removePromotionDiscount(): void {
     this.promotionDiscount = null;
     updatePrices(this.cart, null);
-  }
-
-  checkStateSignAllContract(): void {
-    this.allContractsSign = allSigned(this.contractsSignedState);
-  }
-
-  toggleSignAllContractClick(): void {
-    this.toggleAllContractsSignEnabled = true;
-  }
-
-  /** Only a change the visitor clicked sets every contract; the page's own update of the toggle does not. */
-  toggleSignAllContract(checked: boolean): void {
-    this.allContractsSign = checked;
-    if (!this.toggleAllContractsSignEnabled) return;
-    this.toggleAllContractsSignEnabled = false;
-    for (const state of this.contractsSignedState) state.signed = checked;
-  }
-
-  setContractSigned(state: ContractSignedState, signed: boolean): void {
-    state.signed = signed;
-    this.checkStateSignAllContract();
-  }
-
-  async downloadContract(idContract: number): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const buyer = this.members[0];
-    try {
-      await downloadDocument(
-        () =>
-          this.fileService.doDownloadContractReport(this.idCenter!, {
-            nombre: buyer?.nombre ?? '',
-            apellidos: buyer?.apellidos ?? '',
-            documentoIdentificativo: buyer?.documento ?? '',
-            email: buyer?.email ?? '',
-            movil: buyer?.telefonoMovil ?? '',
-            idContrato: idContract,
-          }),
-        `Contrato${idContract}.pdf`,
-        { className: CLASS_NAME, methodName: 'downloadContract' },
-      );
-    } finally {
-      this.busy = false;
-    }
   }
 
   isSignUpDisabled(): boolean {
@@ -270,22 +188,8 @@ export class PromotionsEntriesSummaryPage implements OnInit, SummaryPartsHost {
     return this.selectPaymentMethodEntries();
   }
 
-  /** One tap, one order: presses while the sheet or the order is under way do nothing; Cancel frees the page. */
-  async selectPaymentMethodEntries(): Promise<void> {
-    if (this.busy || this.isSignUpDisabled()) return;
-    this.busy = true;
-    let choice: PaymentChoice;
-    try {
-      choice = await presentPaymentMethodSheet(signUpPaymentMethods(this.configuration!.parameters, this.kiosk), 0);
-    } catch {
-      this.busy = false;
-      return;
-    }
-    try {
-      await this.doOnlineSignUp(choice.method, choice.tokenize);
-    } finally {
-      this.busy = false;
-    }
+  selectPaymentMethodEntries(): Promise<void> {
+    return this.choosePaymentAndOrder(this.configuration!.parameters, (choice) => this.doOnlineSignUp(choice.method, choice.tokenize));
   }
 
   async doOnlineSignUp(method: AppPaymentMethod, tokenize = false): Promise<void> {
@@ -298,34 +202,7 @@ export class PromotionsEntriesSummaryPage implements OnInit, SummaryPartsHost {
       signedContracts: signedContractIds(this.contractsSignedState),
       now: new Date(),
     });
-    await this.alertService.presentLoading();
-    let answer;
-    try {
-      answer = (await firstValueFrom(this.onlineSignUpService.doOnlineSignUp(this.idCenter!, inscription))).body;
-    } catch (error) {
-      this.alertService.dismissLoading();
-      const code = refusalCodeOf(error);
-      if (code === undefined) reportFailure(this.crashes, CLASS_NAME, 'doOnlineSignUp', error, 'start');
-      else await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: refusalText(this.languageService, REFUSAL_PREFIX, code) });
-      return;
-    }
-    this.alertService.dismissLoading();
-    try {
-      // Done at once (no address, no terminal): the success text, then the start page, so a second Next orders nothing.
-      await followPaymentAnswer(answer, {
-        method,
-        resourceType: ResourceType.onlineSignup,
-        idMember: null,
-        idCenter: this.idCenter!,
-        doneMessageKey: paymentOperationResultKey(PaymentOperationState.completedSuccesfully),
-        doneRoute: this.global.startPage ?? '/',
-      });
-    } catch (error) {
-      reportFailure(this.crashes, CLASS_NAME, 'doOnlineSignUp', error, 'start');
-    }
-  }
-
-  private async information(key: string): Promise<void> {
-    await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: this.languageService.getText(key) });
+    // Done at once (no address, no terminal): the success text, then the start page, so a second Next orders nothing.
+    await this.postOrder(inscription, method, paymentOperationResultKey(PaymentOperationState.completedSuccesfully));
   }
 }
