@@ -3,6 +3,7 @@ import { expect, test } from './helpers/test';
 import { expectPath } from './helpers/app';
 import { addToCart, closeAlert, entryCard, openEntries } from './helpers/entries';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { chooseCardTerminal, terminalQuestions } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { recordBodies } from './helpers/shop';
 import { fillPerson } from './helpers/sign-up';
@@ -255,29 +256,17 @@ test.describe('entries at the kiosk', () => {
     await toSummary(page, email);
   }
 
-  const questions = async (request: Parameters<typeof apiRequests>[0]) =>
-    (await apiRequests(request)).filter((r) => /^\/centros\/1\/paytef\/operation\/.+\/status$/.test(r.path)).length;
-
   /** Signs the required contract, pays with the card terminal and waits for its popover under the installed clock. */
   async function payAtTerminal(page: Page, request: Parameters<typeof apiRequests>[0], screenshot?: string): Promise<{ sent: unknown[]; started: unknown[] }> {
     const sent = orders(page);
     const started = recordBodies(page, /\/paytef\/initpaid$/);
     await signRequired(page);
     await activePage(page).getByRole('button', { name: 'Next' }).click();
-    const sheet = page.locator('ion-action-sheet');
-    await expect(sheet.getByRole('button', { name: 'Card (Dataphone)' })).toBeVisible();
-    await expect(sheet.getByRole('button', { name: /CashDro|Cash/ })).toHaveCount(0);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-    await sheet.getByRole('button', { name: 'Card (Dataphone)' }).click();
-    const shown = page.locator('ion-popover').getByText("Please follow the payment terminal's instructions.");
-    for (let moved = 0; !(await shown.isVisible()); moved += 100) {
-      if (moved > 10_000) throw new Error('the payment popover did not show');
-      await page.clock.runFor(100);
-    }
+    await chooseCardTerminal(page);
     if (screenshot) await page.screenshot({ path: screenshotPath(screenshot) });
     for (let tick = 1; tick <= 3; tick++) {
       await page.clock.runFor(5_000);
-      await expect.poll(() => questions(request)).toBe(tick);
+      await expect.poll(() => terminalQuestions(request)).toBe(tick);
     }
     await page.clock.resume();
     return { sent, started };

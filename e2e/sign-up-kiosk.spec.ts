@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath } from './helpers/app';
-import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { chooseCardTerminal, terminalQuestions } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { recordBodies } from './helpers/shop';
 import { choosePromotion, fillPerson, pickOption } from './helpers/sign-up';
@@ -63,20 +64,9 @@ async function payAtTerminal(page: Page): Promise<{ started: unknown[]; orders: 
   const started = recordBodies(page, /\/paytef\/initpaid$/);
   await activePage(page).getByRole('switch', { name: 'Condiciones generales de contratación' }).click();
   await activePage(page).getByRole('button', { name: 'Next' }).click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.getByRole('button', { name: 'Card (Dataphone)' })).toBeVisible();
-  await expect(sheet.getByRole('button', { name: /CashDro|Cash/ })).toHaveCount(0);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-  await sheet.getByRole('button', { name: 'Card (Dataphone)' }).click();
-  const shown = page.locator('ion-popover').getByText("Please follow the payment terminal's instructions.");
-  for (let moved = 0; !(await shown.isVisible()); moved += 100) {
-    if (moved > 10_000) throw new Error('the payment popover did not show');
-    await page.clock.runFor(100);
-  }
+  await chooseCardTerminal(page);
   return { started, orders };
 }
-
-const questions = async (request: Parameters<typeof apiRequests>[0]) => (await apiRequests(request)).filter((r) => /^\/centros\/1\/paytef\/operation\/.+\/status$/.test(r.path)).length;
 
 test('"Card (Dataphone)" posts a kiosk order, asks the terminal every 5 s, and ends on the payment result, then the kiosk start', async ({ page, request }) => {
   await page.clock.install();
@@ -90,7 +80,7 @@ test('"Card (Dataphone)" posts a kiosk order, asks the terminal every 5 s, and e
   expect(started).toEqual([expect.objectContaining({ resourceType: 6 })]);
   for (let tick = 1; tick <= 3; tick++) {
     await page.clock.runFor(5_000);
-    await expect.poll(() => questions(request)).toBe(tick);
+    await expect.poll(() => terminalQuestions(request)).toBe(tick);
   }
   await page.clock.resume();
   const alert = page.locator('ion-alert');
@@ -111,7 +101,7 @@ test('a refused terminal payment leaves the priced kiosk summary', async ({ page
   await payAtTerminal(page);
   for (let tick = 1; tick <= 3; tick++) {
     await page.clock.runFor(5_000);
-    await expect.poll(() => questions(request)).toBe(tick);
+    await expect.poll(() => terminalQuestions(request)).toBe(tick);
   }
   await page.clock.resume();
   await expect(page.locator('ion-alert')).toContainText('Payment has not been processed successfully.');

@@ -1,4 +1,5 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { apiRequests } from './demo-api';
 
 // Payment specs seed stored carts and sessions with the shared storage writer.
 export { storeValue } from './app';
@@ -37,4 +38,26 @@ export function withPlatform(url: string): string {
   const address = new URL(url);
   address.searchParams.set('plataforma', '1');
   return address.href;
+}
+
+/**
+ * On the open payment sheet of a kiosk: no cash, "Card (Dataphone)" tapped under a paused clock, and the clock moved
+ * until the terminal's popover shows (its asking every 5 s then runs on the test's clock).
+ */
+export async function chooseCardTerminal(page: Page): Promise<void> {
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button', { name: 'Card (Dataphone)' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /CashDro|Cash/ })).toHaveCount(0);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await sheet.getByRole('button', { name: 'Card (Dataphone)' }).click();
+  const shown = page.locator('ion-popover').getByText("Please follow the payment terminal's instructions.");
+  for (let moved = 0; !(await shown.isVisible()); moved += 100) {
+    if (moved > 10_000) throw new Error('the payment popover did not show');
+    await page.clock.runFor(100);
+  }
+}
+
+/** How often centre 1's terminal operation has been asked for its state. */
+export async function terminalQuestions(request: APIRequestContext): Promise<number> {
+  return (await apiRequests(request)).filter((r) => /^\/centros\/1\/paytef\/operation\/.+\/status$/.test(r.path)).length;
 }
