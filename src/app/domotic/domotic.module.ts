@@ -7,6 +7,7 @@ import close from 'ionicons-svg/close.svg';
 import flame from 'ionicons-svg/flame.svg';
 import { GSMKeysManagementRoutingModule } from './domotic-routing.module';
 import { GsmKeysService } from './gsm-keys.service';
+import { registerSharedIcons } from '../shared/icons/app-icons';
 
 /** The staff's home-automation page. */
 @NgModule({
@@ -15,6 +16,8 @@ import { GsmKeysService } from './gsm-keys.service';
 })
 export class GSMKeysManagementModule {
   constructor() {
+    // The page chrome's icons (header, footer, calendar), registered before the module's first page opens.
+    registerSharedIcons();
     registerIonicons({ bulb, chevronDown, chevronForward, close, flame });
   }
 }

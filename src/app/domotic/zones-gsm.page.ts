@@ -19,11 +19,13 @@ import { IonRefresherContent } from '../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
 import { GsmKeyPortType } from '../shared/models/request-models';
 import { reportFailure } from '../shared/report-failure';
-import { SharedModule } from '../shared/shared.module';
 import { HttpError } from '../core/models/http-error';
 import { GsmKeysService } from './gsm-keys.service';
 import { GsmZone } from './gsm-zone';
 import { MAX_MINUTES, MIN_MINUTES, controlWidths, wholeMinutes } from './minutes';
+import { LanguagePipe } from '../shared/pipes/language.pipe';
+import { HeaderComponent } from '../shared/components/header/header.component';
+import { FooterComponent } from '../shared/components/footer/footer.component';
 
 const CLASS_NAME = 'ZonesGsmPage';
 /** The backend needs this long to switch a GSM port; the overlay stays meanwhile. */
@@ -65,7 +67,7 @@ const ACTIONS: Record<GsmKeyPortType, [SwitchOn, SwitchOff]> = {
   selector: 'app-zones',
   templateUrl: './zones-gsm.page.html',
   styleUrl: './zones-gsm.page.scss',
-  imports: [SharedModule, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, IonRefresher, IonRefresherContent, IonSkeletonText],
+  imports: [LanguagePipe, HeaderComponent, FooterComponent, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
 export class ZonesGsmPage implements OnInit, OnDestroy {
   readonly gsmKeysServiceService = inject(GsmKeysService);

@@ -1,11 +1,16 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../shared/shared.module';
+import { registerSharedIcons } from '../shared/icons/app-icons';
 import { TicketsRoutingModule } from './tickets-routing.module';
 import { TicketsService } from './tickets.service';
 
 /** The member's tickets and their date assignment. */
 @NgModule({
-  imports: [SharedModule, TicketsRoutingModule],
+  imports: [TicketsRoutingModule],
   providers: [TicketsService],
 })
-export class TicketsModule {}
+export class TicketsModule {
+  constructor() {
+    // The page chrome's icons (header, footer, calendar), registered before the module's first page opens.
+    registerSharedIcons();
+  }
+}

@@ -27,6 +27,7 @@ import walk from 'ionicons-svg/walk.svg';
 import { ShopService } from '../shared/shop/shop.service';
 import { ZonesRoutingModule } from './zones-routing.module';
 import { ZonesService } from './zones.service';
+import { registerSharedIcons } from '../shared/icons/app-icons';
 
 /** Zone bookings: availability, reserve and payment, the member's reserves and their home automation. */
 @NgModule({
@@ -36,6 +37,8 @@ import { ZonesService } from './zones.service';
 })
 export class ZonesModule {
   constructor() {
+    // The page chrome's icons (header, footer, calendar), registered before the module's first page opens.
+    registerSharedIcons();
     registerIonicons({ add, calendar, chevronDown, chevronForward, close, closeCircle, documentText, eye, eyeOff, filter, flag, flame, bulb, logoEuro, people, person, time, timeOutline, trash, walk, cash, lockOpen, informationCircle, hourglass });
   }
 }

@@ -7,6 +7,13 @@ import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { ActivitiesService } from '../activities.service';
 import { ActivityConditions } from '../models/activity-conditions';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonFooter } from '../../shared/ionic/ion-footer';
+import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 /** What a member accepts before booking a class of an activity that has conditions. */
 @ScreenTrackingDecorator('ActivityConditionsPage')
@@ -14,7 +21,7 @@ import { ActivityConditions } from '../models/activity-conditions';
   selector: 'app-activity-conditions',
   templateUrl: './activity-conditions.page.html',
   styleUrls: ['./activity-conditions.page.scss'],
-  standalone: false,
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, IonContent, IonSkeletonText, IonFooter, IonButton],
 })
 export class ActivityConditionsPage implements OnInit {
   private readonly activitiesService = inject(ActivitiesService);

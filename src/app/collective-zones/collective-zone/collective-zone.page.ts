@@ -18,11 +18,17 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonRow } from '../../shared/ionic/ion-row';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { FilterOption } from '../../shared/models/filter-option';
-import { SharedModule } from '../../shared/shared.module';
 import { occupationColour } from '../collective-zone-booking';
 import { CollectiveZonesService } from '../collective-zones.service';
 import { CollectiveZone, CollectiveZoneAvailability, CollectiveZoneHourAvailability, CollectiveZoneInterval, OccupationLevel } from '../models/collective-zone';
 import { filterHours } from './collective-zone-hours';
+import { DayPipe } from '../../shared/pipes/day.pipe';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
 
 /** One collective zone day by day: its hours and their intervals, coloured by how full they are. */
 @ScreenTrackingDecorator('CollectiveZonePage')
@@ -30,7 +36,7 @@ import { filterHours } from './collective-zone-hours';
   selector: 'app-collective-zones-availabilities',
   templateUrl: './collective-zone.page.html',
   styleUrls: ['../../shared/bookings/booking-pages.scss', './collective-zone.page.scss'],
-  imports: [SharedModule, IonContent, IonList, IonItem, IonLabel, IonSkeletonText, IonGrid, IonRow, IonCol, IonButton],
+  imports: [DayPipe, LanguagePipe, FaIconComponent, HeaderComponent, FooterComponent, FabComponent, CalendarComponent, IonContent, IonList, IonItem, IonLabel, IonSkeletonText, IonGrid, IonRow, IonCol, IonButton],
 })
 export class CollectiveZonePage implements OnInit {
   private readonly router = inject(Router);

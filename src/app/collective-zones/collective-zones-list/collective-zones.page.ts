@@ -15,10 +15,12 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
-import { SharedModule } from '../../shared/shared.module';
 import { filterZones, zoneIdsFromText } from '../collective-zone-booking';
 import { CollectiveZonesService } from '../collective-zones.service';
 import { CollectiveZone } from '../models/collective-zone';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 type RefreshEvent = { target: { complete(): void } } | null;
 
@@ -28,7 +30,7 @@ type RefreshEvent = { target: { complete(): void } } | null;
   selector: 'app-collective-zones',
   templateUrl: './collective-zones.page.html',
   styleUrl: '../../shared/bookings/booking-pages.scss',
-  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonSkeletonText],
+  imports: [LanguagePipe, HeaderComponent, FooterComponent, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonSkeletonText],
 })
 export class CollectiveZonesPage implements OnInit {
   private readonly router = inject(Router);

@@ -25,7 +25,6 @@ import { ResourceType } from '../../shared/payments/models/payment-enums';
 import { ResourcePaymentMethods } from '../../shared/payments/models/payment-mechanisms';
 import { AndjoyAvailability, GymPassAvailability, MultibonusOption } from '../../shared/payments/models/payment-options';
 import { PaymentsService } from '../../shared/payments/payments.service';
-import { SharedModule } from '../../shared/shared.module';
 import {
   CollectiveZonePaymentOption,
   bookingDurations,
@@ -38,6 +37,11 @@ import { CollectiveZonesService } from '../collective-zones.service';
 import { CollectiveZone, CollectiveZoneInterval } from '../models/collective-zone';
 import { refusalCodeOf, refusalText } from '../../shared/refusals';
 import { signedInMember } from '../../shared/signed-in-member';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 /** The summary of a collective-zone booking: duration, way of paying, and the booking or its extension. */
 @ScreenTrackingDecorator('CollectiveZonesReservePage')
@@ -45,7 +49,7 @@ import { signedInMember } from '../../shared/signed-in-member';
   selector: 'app-collective-zones-reserve',
   templateUrl: './collective-zones-reserve.page.html',
   styleUrl: '../../shared/bookings/booking-pages.scss',
-  imports: [SharedModule, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonSelect, IonSelectOption, IonButton, IonSkeletonText, IonFooter, IonToolbar],
+  imports: [LanguagePipe, DayPipe, FaIconComponent, HeaderComponent, FooterComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonSelect, IonSelectOption, IonButton, IonSkeletonText, IonFooter, IonToolbar],
 })
 export class CollectiveZonesReservePage implements OnInit {
   private readonly router = inject(Router);

@@ -14,12 +14,16 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonListHeader } from '../../shared/ionic/ion-list-header';
 import { IonNote } from '../../shared/ionic/ion-note';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
-import { SharedModule } from '../../shared/shared.module';
 import { stayMinutes } from '../collective-zone-booking';
 import { CollectiveZonesService } from '../collective-zones.service';
 import { CollectiveZoneReserve } from '../models/collective-zone';
 import { STAY_STATES, showsState, stayState } from './collective-zones-reservations-list.component';
 import { signedInMember } from '../../shared/signed-in-member';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 /** One collective-zone stay: its tiles and details, and finalising or cancelling it. */
 @ScreenTrackingDecorator('CollectiveZoneReservationDetailPage')
@@ -27,7 +31,7 @@ import { signedInMember } from '../../shared/signed-in-member';
   selector: 'app-collective-zone-reservation-detail',
   templateUrl: './collective-zone-reservation-detail.page.html',
   styleUrls: ['../../shared/bookings/booking-pages.scss', './collective-zone-reservation-detail.page.scss'],
-  imports: [SharedModule, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonFooter, IonToolbar, IonButton],
+  imports: [LanguagePipe, DayPipe, FaIconComponent, HeaderComponent, FooterComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonFooter, IonToolbar, IonButton],
 })
 export class CollectiveZoneReservationDetailPage implements OnInit {
   private readonly router = inject(Router);

@@ -3,8 +3,10 @@ import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
-import { SharedModule } from '../../shared/shared.module';
 import { CollectiveZonesReservationsListComponent } from './collective-zones-reservations-list.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 type RefreshEvent = { target: { complete(): void } } | null;
 
@@ -23,7 +25,7 @@ type RefreshEvent = { target: { complete(): void } } | null;
     <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
   styleUrl: '../../shared/bookings/booking-pages.scss',
-  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, CollectiveZonesReservationsListComponent],
+  imports: [LanguagePipe, HeaderComponent, FooterComponent, IonContent, IonRefresher, IonRefresherContent, CollectiveZonesReservationsListComponent],
 })
 export class CollectiveZonesReservationsHistoryPage {
   readonly listReserves = viewChild.required(CollectiveZonesReservationsListComponent);

@@ -2,9 +2,11 @@ import { Component, inject, input, viewChild } from '@angular/core';
 import { BookingReservesListComponent, BookingReservesSource, ReservesLoadEvent } from '../../shared/bookings/booking-reserves-list.component';
 import { IonText } from '../../shared/ionic/ion-text';
 import { ReservesListType } from '../../shared/lists/reserves-history';
-import { SharedModule } from '../../shared/shared.module';
 import { CollectiveZonesService } from '../collective-zones.service';
 import { CollectiveZoneReserve } from '../models/collective-zone';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
 
 export const STAY_STATES = {
   canceled: { label: 'SHOP.GLOBAL.LABEL_STATE_CANCELED', color: 'danger' },
@@ -26,7 +28,7 @@ export function showsState(reserve: Pick<CollectiveZoneReserve, 'canceled' | 'ca
   selector: 'app-collective-zones-reservations-list',
   templateUrl: './collective-zones-reservations-list.component.html',
   styleUrl: '../../shared/bookings/booking-pages.scss',
-  imports: [SharedModule, IonText, BookingReservesListComponent],
+  imports: [LanguagePipe, DayPipe, FaIconComponent, IonText, BookingReservesListComponent],
 })
 export class CollectiveZonesReservationsListComponent {
   private readonly collectiveZonesService = inject(CollectiveZonesService);

@@ -7,8 +7,11 @@ import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
-import { SharedModule } from '../../shared/shared.module';
 import { CollectiveZonesReservationsListComponent } from './collective-zones-reservations-list.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
 
 type RefreshEvent = { target: { complete(): void } } | null;
 
@@ -35,7 +38,7 @@ type RefreshEvent = { target: { complete(): void } } | null;
     <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
   styleUrl: '../../shared/bookings/booking-pages.scss',
-  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, CollectiveZonesReservationsListComponent],
+  imports: [LanguagePipe, HeaderComponent, FooterComponent, FabComponent, IonContent, IonRefresher, IonRefresherContent, CollectiveZonesReservationsListComponent],
 })
 export class CollectiveZonesReservationsPage implements OnInit {
   private readonly global = inject(GlobalService);

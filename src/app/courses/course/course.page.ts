@@ -18,18 +18,22 @@ import { IonListHeader } from '../../shared/ionic/ion-list-header';
 import { IonNote } from '../../shared/ionic/ion-note';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
-import { SharedModule } from '../../shared/shared.module';
 import { CourseDetailSectionsComponent } from '../components/course-detail-sections.component';
 import { durationText, reportFailure } from '../course-pages';
 import { CoursesService } from '../courses.service';
 import { AvailabilityIncriptionCourse, CourseAvailability, CourseRate } from '../models/course';
 import { DayPipe, formatDay } from '../../shared/pipes/day.pipe';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
 
 /** One course as the signed-in member sees it: data, occupation, rates, and the way to enrol or wait. */
 @ScreenTrackingDecorator('CoursePage')
 @Component({
   selector: 'app-course',
-  imports: [SharedModule, DayPipe, CourseDetailSectionsComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonSkeletonText, IonFooter, IonToolbar, IonButton],
+  imports: [LanguagePipe, EuroPipe, HeaderComponent, FooterComponent, FabComponent, DayPipe, CourseDetailSectionsComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonSkeletonText, IonFooter, IonToolbar, IonButton],
   templateUrl: './course.page.html',
   styleUrl: './course.page.scss',
 })

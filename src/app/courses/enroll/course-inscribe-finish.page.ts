@@ -19,12 +19,14 @@ import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { AppPaymentMethod, ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
 import { PaymentChoice, PaymentChoiceCancelled, followPaymentAnswer, presentPaymentMechanismSheet } from '../../shared/payments/payment-flow';
 import { PaymentsService } from '../../shared/payments/payments.service';
-import { SharedModule } from '../../shared/shared.module';
 import { CourseInscriptionSummaryComponent } from '../components/course-inscription-summary.component';
 import { reportFailure } from '../course-pages';
 import { CoursesService } from '../courses.service';
 import { CourseAvailability, CourseDiscount, CourseInscriptionSummary, CoursePaymentType, CourseRate } from '../models/course';
 import { CourseInscriptionAnswer } from '../models/inscription-requests';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 /** An amount whose cents round to zero is nothing to pay. */
 export function isPayable(amount: number | null | undefined): boolean {
@@ -44,7 +46,7 @@ export function presetPaymentType(course: Pick<CourseAvailability, 'ratesPayment
 @ScreenTrackingDecorator('CourseInscribeFinishPage')
 @Component({
   selector: 'app-course-inscribe-finish',
-  imports: [SharedModule, CourseInscriptionSummaryComponent, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonFooter, IonToolbar, IonButton],
+  imports: [LanguagePipe, HeaderComponent, FooterComponent, CourseInscriptionSummaryComponent, IonContent, IonList, IonItem, IonSelect, IonSelectOption, IonFooter, IonToolbar, IonButton],
   templateUrl: './course-inscribe-finish.page.html',
   styles: `
     .course-name { font-size: 1.3rem; margin: 16px; }

@@ -15,17 +15,22 @@ import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
 import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { FeeDetail } from '../../shared/shop/models/hiring';
-import { SharedModule } from '../../shared/shared.module';
 import { reportFailure } from '../course-pages';
 import { confirmDownloadInvoice, doDownloadInvoice } from '../../shared/payments/invoice-download';
 import { FeeLinesComponent } from './fee-lines.component';
 import { DayPipe } from '../../shared/pipes/day.pipe';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { ReplacePipe } from '../../shared/pipes/replace.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 /** One fee of a course inscription: its dates, state and payment, its bills, and its payment when pending. */
 @ScreenTrackingDecorator('CourseFeePage')
 @Component({
   selector: 'app-course-fee',
-  imports: [SharedModule, DayPipe, FeeLinesComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonFooter, IonToolbar, IonButton],
+  imports: [LanguagePipe, ReplacePipe, EuroPipe, FaIconComponent, HeaderComponent, FooterComponent, DayPipe, FeeLinesComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonFooter, IonToolbar, IonButton],
   template: `
     <app-header [title]="'COURSES.FEES.LABEL_TITLE' | language" [showBackButton]="true"></app-header>
     <ion-content>

@@ -13,18 +13,19 @@ import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { PagedList } from '../../shared/lists/paged-list';
 import { FeeDetail } from '../../shared/shop/models/hiring';
-import { SharedModule } from '../../shared/shared.module';
 import { reportFailure } from '../course-pages';
 import { CoursesService } from '../courses.service';
 import { FeeLinesComponent } from './fee-lines.component';
 import { DayPipe } from '../../shared/pipes/day.pipe';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
 /** The fees of a student inscription, ten at a time. */
 @Component({
   selector: 'app-course-inscription-fees',
-  imports: [SharedModule, DayPipe, FeeLinesComponent, IonList, IonItem, IonLabel, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent],
+  imports: [LanguagePipe, FaIconComponent, DayPipe, FeeLinesComponent, IonList, IonItem, IonLabel, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent],
   template: `
     @if (active()) {
       <ion-refresher slot="fixed" [disabled]="list.loading" (ionRefresh)="doRefresh($any($event))">

@@ -11,7 +11,6 @@ import { IonFooter } from '../../shared/ionic/ion-footer';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
 import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
-import { SharedModule } from '../../shared/shared.module';
 import { CourseDetailSectionsComponent } from '../components/course-detail-sections.component';
 import { CourseInscriptionSummaryComponent } from '../components/course-inscription-summary.component';
 import { reportFailure } from '../course-pages';
@@ -19,11 +18,12 @@ import { CoursesService } from '../courses.service';
 import { confirmDownloadInvoice, doDownloadInvoice } from '../../shared/payments/invoice-download';
 import { InscriptionKind, MemberCourseCandidateDetail, MemberCourseDetailEntry, MemberCourseStudentDetail, MemberCourseWaitingListDetail } from '../models/member-course';
 import { DayPipe } from '../../shared/pipes/day.pipe';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 
 /** The course of one inscription, candidature or waiting-list entry, and what the member can do with it. */
 @Component({
   selector: 'app-course-inscription-info-component',
-  imports: [SharedModule, DayPipe, CourseDetailSectionsComponent, CourseInscriptionSummaryComponent, IonFooter, IonToolbar, IonButton],
+  imports: [LanguagePipe, DayPipe, CourseDetailSectionsComponent, CourseInscriptionSummaryComponent, IonFooter, IonToolbar, IonButton],
   templateUrl: './course-inscription-info.component.html',
   styles: `
     .expiring { text-align: center; font-size: 0.8rem; margin: 6px 0; }

@@ -7,17 +7,20 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { IonContent } from '../../shared/ionic/ion-content';
-import { SharedModule } from '../../shared/shared.module';
 import { reportFailure } from '../course-pages';
 import { CoursesService } from '../courses.service';
 import { InscriptionKind, MemberCourseDetailEntry } from '../models/member-course';
 import { CourseInscriptionInfoComponent } from './course-inscription-info.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
 
 /** A candidature or a waiting-list entry. */
 @ScreenTrackingDecorator('CourseInscriptionInfoPage')
 @Component({
   selector: 'app-course-inscription-info',
-  imports: [SharedModule, CourseInscriptionInfoComponent, IonContent],
+  imports: [LanguagePipe, HeaderComponent, FooterComponent, FabComponent, CourseInscriptionInfoComponent, IonContent],
   template: `
     <app-header [title]="'COURSES.DETAIL.TITLE' | language" [showBackButton]="!!course" [showRightButton]="!!course" iconRightButtonType="fa" [iconRightButton]="['fas', 'calendar-week']" (rightButtonClick)="showSchedule()"></app-header>
     <ion-content>

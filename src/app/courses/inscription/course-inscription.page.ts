@@ -8,11 +8,14 @@ import { IonContent } from '../../shared/ionic/ion-content';
 import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonSegment } from '../../shared/ionic/ion-segment';
 import { IonSegmentButton } from '../../shared/ionic/ion-segment-button';
-import { SharedModule } from '../../shared/shared.module';
 import { CourseInscriptionFeesComponent } from '../fees/course-inscription-fees.component';
 import { tabOf } from '../inscriptions/courses-inscriptions.page';
 import { MemberCourseStudent } from '../models/member-course';
 import { CourseInscriptionInfoComponent } from './course-inscription-info.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
 
 type StudentTab = 'info' | 'fees';
 
@@ -20,7 +23,7 @@ type StudentTab = 'info' | 'fees';
 @ScreenTrackingDecorator('CourseInscriptionPage')
 @Component({
   selector: 'app-course-inscription',
-  imports: [SharedModule, CourseInscriptionInfoComponent, CourseInscriptionFeesComponent, IonContent, IonSegment, IonSegmentButton, IonLabel],
+  imports: [LanguagePipe, HeaderComponent, FooterComponent, FabComponent, CourseInscriptionInfoComponent, CourseInscriptionFeesComponent, IonContent, IonSegment, IonSegmentButton, IonLabel],
   template: `
     <app-header [title]="'COURSES.DETAIL.TITLE' | language" [showBackButton]="true" [showRightButton]="true" iconRightButtonType="fa" [iconRightButton]="['fas', 'calendar-week']" (rightButtonClick)="showSchedule()"></app-header>
     <ion-content>

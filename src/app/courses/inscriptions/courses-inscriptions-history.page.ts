@@ -3,14 +3,16 @@ import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
-import { SharedModule } from '../../shared/shared.module';
 import { CoursesInscriptionsListComponent } from './courses-inscriptions-list.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 /** Every inscription of the member, past ones included. */
 @ScreenTrackingDecorator('CoursesInscriptionsHistoryPage')
 @Component({
   selector: 'app-courses-inscriptions-history',
-  imports: [SharedModule, CoursesInscriptionsListComponent, IonContent, IonRefresher, IonRefresherContent],
+  imports: [LanguagePipe, HeaderComponent, FooterComponent, CoursesInscriptionsListComponent, IonContent, IonRefresher, IonRefresherContent],
   template: `
     <app-header [title]="'COURSES.INSCRIPTIONS.TITLE_HISTORY' | language" [showBackButton]="true"></app-header>
     <ion-content>

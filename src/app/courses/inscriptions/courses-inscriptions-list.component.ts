@@ -10,11 +10,12 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonText } from '../../shared/ionic/ion-text';
-import { SharedModule } from '../../shared/shared.module';
 import { CourseItemComponent } from '../components/course-item.component';
 import { reportFailure } from '../course-pages';
 import { CoursesService } from '../courses.service';
 import { CourseInscriptionState, MemberCourseEntry } from '../models/member-course';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
 
 export type InscriptionsKind = 'I' | 'C' | 'H';
 type RefreshEvent = { target: { complete(): void } } | null;
@@ -52,7 +53,7 @@ const EMPTY_KEYS: Record<InscriptionsKind, string> = {
 /** The member's inscriptions of one kind: active ones, requests, or the whole history. */
 @Component({
   selector: 'app-courses-inscriptions-list',
-  imports: [SharedModule, CourseItemComponent, IonList, IonItem, IonText, IonRefresher, IonRefresherContent],
+  imports: [LanguagePipe, FaIconComponent, CourseItemComponent, IonList, IonItem, IonText, IonRefresher, IonRefresherContent],
   template: `
     @if (refresher()) {
       <ion-refresher slot="fixed" [disabled]="loadingApiData" (ionRefresh)="doRefresh($any($event))">

@@ -11,8 +11,11 @@ import { IonContent } from '../../shared/ionic/ion-content';
 import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonSegment } from '../../shared/ionic/ion-segment';
 import { IonSegmentButton } from '../../shared/ionic/ion-segment-button';
-import { SharedModule } from '../../shared/shared.module';
 import { CoursesInscriptionsListComponent } from './courses-inscriptions-list.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
 
 export type InscriptionsTab = 'inscribed' | 'candidatures';
 
@@ -26,7 +29,7 @@ export function tabOf<T extends string>(url: string, tabs: readonly T[], fallbac
 @ScreenTrackingDecorator('CoursesInscriptionsPage')
 @Component({
   selector: 'app-courses-inscriptions',
-  imports: [SharedModule, CoursesInscriptionsListComponent, IonContent, IonSegment, IonSegmentButton, IonLabel],
+  imports: [LanguagePipe, HeaderComponent, FooterComponent, FabComponent, CoursesInscriptionsListComponent, IonContent, IonSegment, IonSegmentButton, IonLabel],
   template: `
     <app-header [title]="title" [showBackButton]="true" [showRightButton]="showHistoricalButton" iconRightButtonType="fa" [iconRightButton]="['fas', 'history']" (rightButtonClick)="showHistoricalInscriptions()"></app-header>
     <ion-content>

@@ -9,15 +9,16 @@ import { IonItem } from '../../shared/ionic/ion-item';
 import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonList } from '../../shared/ionic/ion-list';
 import { IonListHeader } from '../../shared/ionic/ion-list-header';
-import { SharedModule } from '../../shared/shared.module';
 import { CoursesConfiguration, CoursesFamiliesGroup, CoursesFamily } from '../models/courses-configuration';
 import { browsingTitle, coursesBase, familiesOf } from './courses-groups.page';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 /** The step of a centre that wants a family of courses chosen first. */
 @ScreenTrackingDecorator('CoursesFamiliesPage')
 @Component({
   selector: 'app-courses-families',
-  imports: [SharedModule, IonContent, IonList, IonListHeader, IonItem, IonLabel],
+  imports: [HeaderComponent, FooterComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel],
   template: `
     <app-header [title]="title" [showBackButton]="true"></app-header>
     <ion-content>

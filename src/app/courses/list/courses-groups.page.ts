@@ -10,8 +10,9 @@ import { IonItem } from '../../shared/ionic/ion-item';
 import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonList } from '../../shared/ionic/ion-list';
 import { IonListHeader } from '../../shared/ionic/ion-list-header';
-import { SharedModule } from '../../shared/shared.module';
 import { CoursesConfiguration, CoursesFamiliesGroup, CoursesFamily } from '../models/courses-configuration';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 /** The page title in member and attendance mode. */
 export function browsingTitle(attendanceControl: boolean, memberKey: string, global: GlobalService, languageService: LanguageService): string {
@@ -32,7 +33,7 @@ export function familiesOf(configuration: CoursesConfiguration, group: CoursesFa
 @ScreenTrackingDecorator('CoursesGroupsPage')
 @Component({
   selector: 'app-courses-groups',
-  imports: [SharedModule, IonContent, IonList, IonListHeader, IonItem, IonLabel],
+  imports: [HeaderComponent, FooterComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel],
   template: `
     <app-header [title]="title" [showBackButton]="true"></app-header>
     <ion-content>

@@ -17,7 +17,6 @@ import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { PopoverMenuItem, PopoverMenuSelectItem } from '../../shared/models/popover-menu-item';
 import { ActivityService } from '../../shared/services/activity.service';
-import { SharedModule } from '../../shared/shared.module';
 import { CourseItemComponent } from '../components/course-item.component';
 import { reportFailure, WEEK_FROM_MONDAY } from '../course-pages';
 import { CoursesService } from '../courses.service';
@@ -25,6 +24,10 @@ import { Course } from '../models/course';
 import { CoursesFamiliesGroup, CoursesFamily } from '../models/courses-configuration';
 import { CourseFilterItems, NOT_SELECTED, dayPosition, keepDay, readFilters } from './courses-filters';
 import { browsingTitle } from './courses-groups.page';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
 
 type RefreshEvent = { target: { complete(): void } } | null;
 
@@ -32,7 +35,7 @@ type RefreshEvent = { target: { complete(): void } } | null;
 @ScreenTrackingDecorator('CoursesPage')
 @Component({
   selector: 'app-courses',
-  imports: [SharedModule, CourseItemComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonRefresher, IonRefresherContent],
+  imports: [LanguagePipe, HeaderComponent, FooterComponent, FabComponent, CourseItemComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonRefresher, IonRefresherContent],
   templateUrl: './courses.page.html',
   styles: `.empty-text { text-align: center; margin: 32px 16px; }`,
 })

@@ -17,16 +17,20 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { MemberPhotoLoader } from '../../shared/member-photo-loader';
 import { FilterOption } from '../../shared/models/filter-option';
-import { SharedModule } from '../../shared/shared.module';
 import { reportFailure } from '../course-pages';
 import { CoursesService } from '../courses.service';
 import { AttendanceState, CourseScheduleAttendance } from '../models/course-schedule';
 import { endedBefore, masterAttendanceState, nextAttendanceState, startOfDay } from './attendance-state';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
 
 /** Staff take the attendance of one meeting of a course, student by student or all at once. */
 @ScreenTrackingDecorator('CourseAttendanceControlPage')
 @Component({
-  imports: [SharedModule, IonContent, IonList, IonItem, IonLabel, IonAvatar, IonSkeletonText],
+  imports: [LanguagePipe, FaIconComponent, HeaderComponent, FooterComponent, FabComponent, IonContent, IonList, IonItem, IonLabel, IonAvatar, IonSkeletonText],
   templateUrl: './course-attendance-control.page.html',
   styleUrl: './course-attendance-control.page.scss',
 })

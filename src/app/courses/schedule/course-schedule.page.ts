@@ -15,18 +15,21 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonListHeader } from '../../shared/ionic/ion-list-header';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { FilterOption } from '../../shared/models/filter-option';
-import { SharedModule } from '../../shared/shared.module';
 import { DAY_KEYS_BY_NUMBER, reportFailure } from '../course-pages';
 import { CoursesService } from '../courses.service';
 import { CourseSchedule } from '../models/course-schedule';
 import { endedBefore, startOfDay } from './attendance-state';
 import { DayPipe } from '../../shared/pipes/day.pipe';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 /** The dated meetings of a course; in attendance mode a tap opens a meeting's attendance. */
 @ScreenTrackingDecorator('CourseSchedulePage')
 @Component({
   selector: 'app-course-schedule',
-  imports: [SharedModule, DayPipe, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonSkeletonText],
+  imports: [LanguagePipe, FaIconComponent, HeaderComponent, FooterComponent, DayPipe, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonSkeletonText],
   templateUrl: './course-schedule.page.html',
   styles: `
     .entry p { display: flex; gap: 8px; align-items: center; margin: 4px 0; }

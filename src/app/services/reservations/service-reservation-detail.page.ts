@@ -21,11 +21,17 @@ import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
 import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
-import { SharedModule } from '../../shared/shared.module';
 import { ServiceReserveDetail } from '../models/service-reserve';
 import { ServicesService } from '../services.service';
 import { SERVICE_RESERVE_STATES, serviceReserveState } from './services-reservations-list.component';
 import { signedInMember } from '../../shared/signed-in-member';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { ReplacePipe } from '../../shared/pipes/replace.pipe';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 export type DetailAction = 'cancel' | 'pay' | 'bill';
 
@@ -69,7 +75,7 @@ export function finalAmount(reserve: ServiceReserveDetail): number {
   selector: 'app-services-history-detail',
   templateUrl: './service-reservation-detail.page.html',
   styleUrl: '../../shared/bookings/booking-pages.scss',
-  imports: [SharedModule, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonSkeletonText, IonFooter, IonToolbar, IonButton],
+  imports: [LanguagePipe, DayPipe, EuroPipe, ReplacePipe, FaIconComponent, HeaderComponent, FooterComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonSkeletonText, IonFooter, IonToolbar, IonButton],
 })
 export class ServiceReservationDetailPage implements OnInit {
   private readonly router = inject(Router);

@@ -2,9 +2,12 @@ import { Component, inject, input, viewChild } from '@angular/core';
 import { BookingReservesListComponent, BookingReservesSource, ReservesLoadEvent } from '../../shared/bookings/booking-reserves-list.component';
 import { IonText } from '../../shared/ionic/ion-text';
 import { ReservesListType } from '../../shared/lists/reserves-history';
-import { SharedModule } from '../../shared/shared.module';
 import { ServiceReserve } from '../models/service-reserve';
 import { ServicesService } from '../services.service';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
 
 export const SERVICE_RESERVE_STATES = {
   canceled: { label: 'SHOP.GLOBAL.LABEL_STATE_CANCELED', color: 'danger' },
@@ -21,7 +24,7 @@ export function serviceReserveState(reserve: Pick<ServiceReserve, 'canceled' | '
   selector: 'app-services-reservations-list',
   templateUrl: './services-reservations-list.component.html',
   styleUrl: '../../shared/bookings/booking-pages.scss',
-  imports: [SharedModule, IonText, BookingReservesListComponent],
+  imports: [LanguagePipe, DayPipe, EuroPipe, FaIconComponent, IonText, BookingReservesListComponent],
 })
 export class ServicesReservationsListComponent {
   private readonly servicesService = inject(ServicesService);

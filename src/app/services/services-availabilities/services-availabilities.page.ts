@@ -18,10 +18,17 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonRow } from '../../shared/ionic/ion-row';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { FilterOption } from '../../shared/models/filter-option';
-import { SharedModule } from '../../shared/shared.module';
 import { Service, ServiceDuration } from '../models/service';
 import { ServiceAvailability, ServiceEmployee, ServiceInstructorAvailabilityReason } from '../models/service-availability';
 import { ServicesService } from '../services.service';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
 
 /** A service's hours for one day, with their instructors and bookable durations. */
 @ScreenTrackingDecorator('ServicesAvailabilitiesPage')
@@ -29,7 +36,7 @@ import { ServicesService } from '../services.service';
   selector: 'app-services-availabilities',
   templateUrl: './services-availabilities.page.html',
   styleUrls: ['../../shared/bookings/booking-pages.scss', './services-availabilities.page.scss'],
-  imports: [SharedModule, IonContent, IonList, IonItem, IonLabel, IonSkeletonText, IonGrid, IonRow, IonCol, IonButton],
+  imports: [LanguagePipe, DayPipe, EuroPipe, FaIconComponent, HeaderComponent, FooterComponent, FabComponent, CalendarComponent, IonContent, IonList, IonItem, IonLabel, IonSkeletonText, IonGrid, IonRow, IonCol, IonButton],
 })
 export class ServicesAvailabilitiesPage implements OnInit {
   private readonly router = inject(Router);

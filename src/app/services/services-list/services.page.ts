@@ -14,9 +14,11 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
-import { SharedModule } from '../../shared/shared.module';
 import { Service } from '../models/service';
 import { ServicesService } from '../services.service';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 type RefreshEvent = { target: { complete(): void } } | null;
 
@@ -26,7 +28,7 @@ type RefreshEvent = { target: { complete(): void } } | null;
   selector: 'app-services',
   templateUrl: './services.page.html',
   styleUrl: '../../shared/bookings/booking-pages.scss',
-  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonSkeletonText],
+  imports: [LanguagePipe, HeaderComponent, FooterComponent, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonSkeletonText],
 })
 export class ServicesPage implements OnInit {
   private readonly servicesService = inject(ServicesService);

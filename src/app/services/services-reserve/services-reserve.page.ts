@@ -30,13 +30,18 @@ import { PendingResourcePaymentMechanisms } from '../../shared/payments/models/p
 import { BonusOption, FeeOption, MemberDiscount } from '../../shared/payments/models/payment-options';
 import { followPaymentAnswer, presentPaymentMechanismSheet } from '../../shared/payments/payment-flow';
 import { PaymentsService } from '../../shared/payments/payments.service';
-import { SharedModule } from '../../shared/shared.module';
 import { Service, ServiceDetail, ServiceDiscount, ServiceDuration, ServiceExtra, ServiceInstructor } from '../models/service';
 import { ServiceReserveRequest } from '../models/service-reserve';
 import { serviceTotals } from '../service-totals';
 import { ServicesService } from '../services.service';
 import { refusalCodeOf, refusalText } from '../../shared/refusals';
 import { signedInMember } from '../../shared/signed-in-member';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 interface BonusFeeChoice {
   key: string;
@@ -51,7 +56,12 @@ interface BonusFeeChoice {
   templateUrl: './services-reserve.page.html',
   styleUrl: '../../shared/bookings/booking-pages.scss',
   imports: [
-    SharedModule,
+    LanguagePipe,
+    DayPipe,
+    EuroPipe,
+    FaIconComponent,
+    HeaderComponent,
+    FooterComponent,
     FormsModule,
     IonContent,
     IonList,

@@ -13,9 +13,10 @@ import { IonListHeader } from '../ionic/ion-list-header';
 import { IonSkeletonText } from '../ionic/ion-skeleton-text';
 import { PagedList } from '../lists/paged-list';
 import { ReservesListType, reservesListOrder } from '../lists/reserves-history';
-import { SharedModule } from '../shared.module';
 import { reportBookingFailure } from './booking-pages';
 import { signedInMember } from '../signed-in-member';
+import { LanguagePipe } from '../pipes/language.pipe';
+import { FaIconComponent } from '../icons/fa-icon.component';
 
 export type ReservesLoadEvent = { target: { complete(): void } } | null;
 
@@ -36,7 +37,7 @@ export interface BookingReservesSource<T> {
   selector: 'app-booking-reserves-list',
   templateUrl: './booking-reserves-list.component.html',
   styleUrl: './booking-pages.scss',
-  imports: [SharedModule, NgTemplateOutlet, IonList, IonListHeader, IonItem, IonLabel, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [LanguagePipe, FaIconComponent, NgTemplateOutlet, IonList, IonListHeader, IonItem, IonLabel, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class BookingReservesListComponent<T extends { id: number }> implements OnInit {
   private readonly global = inject(GlobalService);

@@ -16,8 +16,10 @@ import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { Activity } from '../../shared/models/activity';
 import { ActivityService } from '../../shared/services/activity.service';
-import { SharedModule } from '../../shared/shared.module';
 import { reportFailure } from '../zone-pages';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 type Refresher = { target: { complete(): void } } | null;
 
@@ -27,7 +29,7 @@ type Refresher = { target: { complete(): void } } | null;
   selector: 'app-zones-activities',
   templateUrl: './zones-activities.page.html',
   styleUrls: ['../zone-pages.scss', './zones-activities.page.scss'],
-  imports: [SharedModule, IonContent, IonList, IonItem, IonLabel, IonRefresher, IonRefresherContent, IonSkeletonText],
+  imports: [LanguagePipe, HeaderComponent, FooterComponent, IonContent, IonList, IonItem, IonLabel, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
 export class ZonesActivitiesPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);

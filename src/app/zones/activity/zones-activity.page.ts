@@ -20,12 +20,18 @@ import { IonRow } from '../../shared/ionic/ion-row';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { Activity } from '../../shared/models/activity';
 import { FilterOption } from '../../shared/models/filter-option';
-import { SharedModule } from '../../shared/shared.module';
 import { HourZonesAvailability, ZoneRate, localStartText } from '../models/zone-models';
 import { RESERVATION_ERROR_KEY, reportFailure } from '../zone-pages';
 import { ZonesService } from '../zones.service';
 import { filterAvailabilities, rateColumns } from './availability';
 import { refusalCodeOf, refusalText } from '../../shared/refusals';
+import { DayPipe } from '../../shared/pipes/day.pipe';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
 
 const AVAILABLE = 'available';
 const ALL = 'all';
@@ -36,7 +42,7 @@ const ALL = 'all';
   selector: 'app-zones-activity',
   templateUrl: './zones-activity.page.html',
   styleUrls: ['../zone-pages.scss', './zones-activity.page.scss'],
-  imports: [SharedModule, IonContent, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonGrid, IonRow, IonCol, IonSkeletonText],
+  imports: [DayPipe, LanguagePipe, EuroPipe, HeaderComponent, FooterComponent, FabComponent, CalendarComponent, IonContent, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonGrid, IonRow, IonCol, IonSkeletonText],
 })
 export class ZonesActivityPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);

@@ -13,13 +13,16 @@ import { AppPaymentMethod, PaymentOperationState, ResourcePaymentOperation, Reso
 import { PendingResourcePaymentMechanisms } from '../../shared/payments/models/payment-mechanisms';
 import { PaymentChoice, presentPaymentMechanismSheet, startPendingPayment } from '../../shared/payments/payment-flow';
 import { PaymentsService } from '../../shared/payments/payments.service';
-import { SharedModule } from '../../shared/shared.module';
 import { Product } from '../../shared/shop/models/product';
 import { ShopBuyingResult } from '../../shared/shop/models/shop-requests';
 import { ShopService } from '../../shared/shop/shop.service';
 import { reportFailure } from '../zone-pages';
 import { refusalCodeOf, refusalText } from '../../shared/refusals';
 import { signedInMember } from '../../shared/signed-in-member';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 const CLASS_NAME = 'ZoneReservationAutomationProductsPage';
 const BUYING_ERROR_KEY = 'ERRORS.SHOP.BUYING_ERROR_';
@@ -30,7 +33,7 @@ const BUYING_ERROR_KEY = 'ERRORS.SHOP.BUYING_ERROR_';
   selector: 'app-zone-reservation-automation-products',
   templateUrl: './zone-reservation-automation-products.page.html',
   styleUrls: ['../zone-pages.scss', './zone-reservation-automation-products.page.scss'],
-  imports: [SharedModule, IonContent, IonSkeletonText],
+  imports: [LanguagePipe, EuroPipe, HeaderComponent, FooterComponent, IonContent, IonSkeletonText],
 })
 export class ZoneReservationAutomationProductsPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);

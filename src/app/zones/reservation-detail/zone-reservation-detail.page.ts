@@ -26,7 +26,6 @@ import { ResourcePaymentOperation, ResourceType } from '../../shared/payments/mo
 import { confirmDownloadInvoice } from '../../shared/payments/invoice-download';
 import { payPendingResource, waitForPendingPayment } from '../../shared/payments/payment-flow';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
-import { SharedModule } from '../../shared/shared.module';
 import { Product } from '../../shared/shop/models/product';
 import { ReserveZonePaymentMode, ZoneReserveDetail } from '../models/zone-models';
 import { RESERVE_STATES, reserveState } from '../reservations/reserve-state';
@@ -36,6 +35,13 @@ import { ZonesService } from '../zones.service';
 import { ReservationFlags, cancelConfirmationKey, portActions, reservationFlags } from './reservation-rules';
 import { refusalCodeOf, refusalText } from '../../shared/refusals';
 import { signedInMember } from '../../shared/signed-in-member';
+import { UpperCasePipe } from '@angular/common';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { ReplacePipe } from '../../shared/pipes/replace.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 const CLASS_NAME = 'ZoneReservationDetailPage';
 /** The backend needs this long to switch a GSM port; the overlay stays meanwhile. */
@@ -59,7 +65,7 @@ const NO_FLAGS: ReservationFlags = {
   selector: 'app-zone-reservation-detail',
   templateUrl: './zone-reservation-detail.page.html',
   styleUrls: ['../zone-pages.scss', './zone-reservation-detail.page.scss'],
-  imports: [SharedModule, IonContent, IonFooter, IonToolbar, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonIcon, IonText, IonButton, IonSkeletonText],
+  imports: [LanguagePipe, UpperCasePipe, DayPipe, EuroPipe, ReplacePipe, HeaderComponent, FooterComponent, IonContent, IonFooter, IonToolbar, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonIcon, IonText, IonButton, IonSkeletonText],
 })
 export class ZoneReservationDetailPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);

@@ -3,8 +3,10 @@ import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
-import { SharedModule } from '../../shared/shared.module';
 import { ZonesReservationsListComponent } from './zones-reservations-list.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 /** All the member's zone reserves, newest first. */
 @ScreenTrackingDecorator('ZonesReservationsHistoryPage')
@@ -21,7 +23,7 @@ import { ZonesReservationsListComponent } from './zones-reservations-list.compon
     <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
   styleUrls: ['../zone-pages.scss'],
-  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, ZonesReservationsListComponent],
+  imports: [LanguagePipe, HeaderComponent, FooterComponent, IonContent, IonRefresher, IonRefresherContent, ZonesReservationsListComponent],
 })
 export class ZonesReservationsHistoryPage {
   readonly listReserves = viewChild(ZonesReservationsListComponent);

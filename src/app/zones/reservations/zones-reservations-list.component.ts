@@ -14,12 +14,14 @@ import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { IonText } from '../../shared/ionic/ion-text';
 import { PagedList } from '../../shared/lists/paged-list';
 import { reservesListOrder } from '../../shared/lists/reserves-history';
-import { SharedModule } from '../../shared/shared.module';
 import { ZoneReserve } from '../models/zone-models';
 import { reportFailure } from '../zone-pages';
 import { ZonesService } from '../zones.service';
 import { RESERVE_STATES, reserveState } from './reserve-state';
 import { signedInMember } from '../../shared/signed-in-member';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
 
 type LoadEvent = { target: { complete(): void } } | null;
 
@@ -28,7 +30,7 @@ type LoadEvent = { target: { complete(): void } } | null;
   selector: 'app-zones-reservations-list',
   templateUrl: './zones-reservations-list.component.html',
   styleUrls: ['../zone-pages.scss', './zones-reservations-list.component.scss'],
-  imports: [SharedModule, IonList, IonListHeader, IonItem, IonLabel, IonIcon, IonText, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [LanguagePipe, DayPipe, EuroPipe, IonList, IonListHeader, IonItem, IonLabel, IonIcon, IonText, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class ZonesReservationsListComponent implements OnInit, OnDestroy {
   private readonly zonesService = inject(ZonesService);

@@ -7,8 +7,11 @@ import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
-import { SharedModule } from '../../shared/shared.module';
 import { ZonesReservationsListComponent } from './zones-reservations-list.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
 
 /** The member's zone reserves from today on; the history is one tap away. */
 @ScreenTrackingDecorator('ZonesReservationsPage')
@@ -26,7 +29,7 @@ import { ZonesReservationsListComponent } from './zones-reservations-list.compon
     <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
   styleUrls: ['../zone-pages.scss'],
-  imports: [SharedModule, IonContent, IonRefresher, IonRefresherContent, ZonesReservationsListComponent],
+  imports: [LanguagePipe, HeaderComponent, FooterComponent, FabComponent, IonContent, IonRefresher, IonRefresherContent, ZonesReservationsListComponent],
 })
 export class ZonesReservationsPage implements OnInit {
   private readonly global = inject(GlobalService);

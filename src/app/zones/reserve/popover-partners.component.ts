@@ -3,7 +3,8 @@ import { FormsModule } from '@angular/forms';
 import { PopoverController } from '../../shared/ionic/popover-controller';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonInput } from '../../shared/ionic/ion-input';
-import { SharedModule } from '../../shared/shared.module';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { InputIntegerDirective } from '../../shared/directives/input-integer.directive';
 
 /** Asks for a partner's member number; Accept hands the digits to `clickOk`. */
 @Component({
@@ -50,7 +51,7 @@ import { SharedModule } from '../../shared/shared.module';
       }
     `,
   ],
-  imports: [SharedModule, FormsModule, IonInput, IonButton],
+  imports: [LanguagePipe, InputIntegerDirective, FormsModule, IonInput, IonButton],
 })
 export class PopoverPartnersComponent implements AfterViewInit {
   private readonly popoverCtrl = inject(PopoverController);

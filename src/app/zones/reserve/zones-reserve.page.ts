@@ -32,7 +32,6 @@ import { BonusOption, MemberDiscount } from '../../shared/payments/models/paymen
 import { PaymentChoice, followPaymentAnswer, presentPaymentMechanismSheet } from '../../shared/payments/payment-flow';
 import { PaymentsService } from '../../shared/payments/payments.service';
 import { formatEuro } from '../../shared/pipes/euro.pipe';
-import { SharedModule } from '../../shared/shared.module';
 import { ReserveZonePaymentMode, ReserveZoneRequest, ReserveZoneSignInRequest, Zone, ZoneDiscount, ZonePartner, ZoneRate, localStartText } from '../models/zone-models';
 import { ZoneTotals, zoneTotals } from '../zone-amounts';
 import { RESERVATION_ERROR_KEY, reportFailure } from '../zone-pages';
@@ -40,6 +39,12 @@ import { ZonesService } from '../zones.service';
 import { presentPopoverPartners } from './present-popover-partners';
 import { refusalCodeOf, refusalText } from '../../shared/refusals';
 import { signedInMember } from '../../shared/signed-in-member';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { DayPipe } from '../../shared/pipes/day.pipe';
+import { EuroPipe } from '../../shared/pipes/euro.pipe';
+import { ReplacePipe } from '../../shared/pipes/replace.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
 
 const CLASS_NAME = 'ZonesReservePage';
 const EMPTY_TOTALS: ZoneTotals = {
@@ -60,7 +65,12 @@ const EMPTY_TOTALS: ZoneTotals = {
   templateUrl: './zones-reserve.page.html',
   styleUrls: ['../zone-pages.scss', './zones-reserve.page.scss'],
   imports: [
-    SharedModule,
+    LanguagePipe,
+    DayPipe,
+    EuroPipe,
+    ReplacePipe,
+    HeaderComponent,
+    FooterComponent,
     FormsModule,
     IonContent,
     IonFooter,

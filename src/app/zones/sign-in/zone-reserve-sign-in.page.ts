@@ -27,12 +27,15 @@ import { AppPaymentMethod, ResourcePaymentOperation, ResourceType } from '../../
 import { PaymentChoice, followPaymentAnswer, presentPaymentMechanismSheet } from '../../shared/payments/payment-flow';
 import { PaymentsService } from '../../shared/payments/payments.service';
 import { DateUtilsService } from '../../shared/services/date-utils.service';
-import { SharedModule } from '../../shared/shared.module';
 import { dniValidator, nieValidator } from '../../shared/validators/identity-document.validators';
 import { ReserveZoneSignInRequest, Zone } from '../models/zone-models';
 import { RESERVATION_ERROR_KEY, reportFailure } from '../zone-pages';
 import { ZonesService } from '../zones.service';
 import { refusalCodeOf, refusalText } from '../../shared/refusals';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { InputIntegerDirective } from '../../shared/directives/input-integer.directive';
 
 const CLASS_NAME = 'ZoneReserveSignInPage';
 export const EMAIL_PATTERN = /^[\w.-]+@(?:[\w-]+\.)+[\w-]{2,4}$/;
@@ -74,7 +77,10 @@ export function buildSignInForm(config: { dataProtectionConditions?: string | nu
   templateUrl: './zone-reserve-sign-in.page.html',
   styleUrls: ['../zone-pages.scss', './zone-reserve-sign-in.page.scss'],
   imports: [
-    SharedModule,
+    LanguagePipe,
+    HeaderComponent,
+    FooterComponent,
+    InputIntegerDirective,
     ReactiveFormsModule,
     IonContent,
     IonFooter,
