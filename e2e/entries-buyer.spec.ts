@@ -84,6 +84,7 @@ test('after the visit ends, the browserâ€™s forward button gives back no buyerâ€
   await expectPath(page, '/public/promotions-entries');
   await page.goBack();
   await expectPath(page, '/public/start');
+  await expect(page.locator('app-promotions-entries')).toHaveCount(0);
   await page.goForward();
   await expectPath(page, '/public/promotions-entries');
   await page.goForward();

@@ -304,6 +304,8 @@ test.describe('entries at the kiosk', () => {
   test('40 s without a click end the visit on the start page, and browser back restores none of its pages', async ({ page }) => {
     await page.clock.install();
     await openKioskSummary(page);
+    // The visitor's data stay in memory: the history entry of the summary names its step only.
+    expect(JSON.stringify(await page.evaluate(() => history.state))).not.toMatch(/00000000T|ana@example\.org/);
     await page.clock.runFor(41_000);
     await expectPath(page, '/public/start-kiosk');
     // Back reaches the buyer page of the visit that ended: it restores nothing of it and returns to the start.

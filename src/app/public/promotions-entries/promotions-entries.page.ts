@@ -36,7 +36,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
 import { EntriesConfiguration, Entry } from '../online-sign-up/models/online-sign-up.models';
 import { OnlineSignUpService } from '../online-sign-up/online-sign-up.service';
-import { endEntriesVisit, startEntriesVisit } from './entries-flow';
+import { endEntriesVisit, entriesNavigation, startEntriesVisit } from './entries-flow';
 import { addEntryToCart, earliestDay, entriesOnSale, entrySchedule } from './entries-sale-rules';
 
 type Refresher = { target: { complete(): void } } | null;
@@ -198,7 +198,8 @@ export class PromotionsEntriesPage implements OnInit, OnDestroy {
       await this.information('SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART');
       return;
     }
-    void this.navCtrl.navigateForward(route, { state: { idCenter: this.idCenter, configuration: this.entriesConfiguration, cart: this.cart } });
+    if (this.idCenter === null || !this.entriesConfiguration) return;
+    void this.navCtrl.navigateForward(route, entriesNavigation({ idCenter: this.idCenter, configuration: this.entriesConfiguration, cart: this.cart }));
   }
 
   private async information(key: string): Promise<void> {

@@ -11,7 +11,7 @@ import { MedicalQuestionnairePage } from '../../online-sign-up/medical-questionn
 import { OnlineSignUpMedicalQuestionnariePage } from '../../online-sign-up/medical-questionnaire/online-sign-up-medical-questionnaire.page';
 import { EntriesConfiguration, EntriesParameters, Entry, Inscription, OnlineSignUpConfiguration } from '../../online-sign-up/models/online-sign-up.models';
 import { SignUpFlowHolder } from '../../online-sign-up/sign-up-flow';
-import { endEntriesVisit, startEntriesVisit } from '../entries-flow';
+import { endEntriesVisit, entriesNavigation, entriesStateOf, startEntriesVisit } from '../entries-flow';
 import { PromotionsEntriesMedicalQuestionnariePage } from './promotions-entries-medical-questionnaire.page';
 
 type PageClass = typeof OnlineSignUpMedicalQuestionnariePage | typeof PromotionsEntriesMedicalQuestionnariePage;
@@ -31,7 +31,7 @@ describe('the medical questionnaire pages', () => {
     alerts = [];
     const holder = new SignUpFlowHolder();
     const id = holder.start({ idCenter: 4, configuration: new OnlineSignUpConfiguration(), inscription });
-    const given = state ?? (page === OnlineSignUpMedicalQuestionnariePage ? { signUpFlow: id } : entriesState);
+    const given = state ?? (page === OnlineSignUpMedicalQuestionnariePage ? { signUpFlow: id } : entriesNavigation(entriesState).state);
     TestBed.configureTestingModule({
       providers: [
         ...coreTestProviders(),
@@ -70,16 +70,16 @@ describe('the medical questionnaire pages', () => {
     const questionnaire = await open(PromotionsEntriesMedicalQuestionnariePage, KioskMode.disabled);
     questionnaire.questionnaire!.answers.fill(false);
     questionnaire.continueSignUp();
-    const { state } = navCtrl.navigateForward.mock.calls[0][1];
+    const state = entriesStateOf(navCtrl.navigateForward.mock.calls[0][1].state, true)!;
     expect(state).toEqual(entriesState);
     expect(state.cart).toBe(entriesState.cart);
   });
 
   it.each<[string, PageClass, Record<string, unknown>]>([
     ['sign-up page without a live flow', OnlineSignUpMedicalQuestionnariePage, { signUpFlow: 'gone' }],
-    ['entries page without the order', PromotionsEntriesMedicalQuestionnariePage, { ...entriesState, inscription: undefined }],
+    ['entries page without the order', PromotionsEntriesMedicalQuestionnariePage, entriesNavigation({ ...entriesState, inscription: undefined }).state],
     ['entries page without state', PromotionsEntriesMedicalQuestionnariePage, {}],
-    ['entries page whose list has gone', PromotionsEntriesMedicalQuestionnariePage, { ...entriesState, cart: endedCart }],
+    ['entries page whose list has gone', PromotionsEntriesMedicalQuestionnariePage, entriesNavigation({ ...entriesState, cart: endedCart }).state],
   ])('the %s goes to the start page', async (_case, page, state) => {
     const questionnaire = await open(page, KioskMode.disabled, state);
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/public/start');

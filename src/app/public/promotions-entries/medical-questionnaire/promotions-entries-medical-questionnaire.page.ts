@@ -4,7 +4,7 @@ import {
   QUESTIONNAIRE_PAGE_IMPORTS,
   QUESTIONNAIRE_PAGE_TEMPLATE,
 } from '../../online-sign-up/medical-questionnaire/medical-questionnaire-page';
-import { currentEntriesState } from '../entries-flow';
+import { currentEntriesState, entriesNavigation } from '../entries-flow';
 
 /** The advanced questionnaire of an entries sale, after the buyer's data. */
 @Component({
@@ -20,6 +20,6 @@ export class PromotionsEntriesMedicalQuestionnariePage extends MedicalQuestionna
 
   protected nextState(): Record<string, unknown> {
     const { idCenter, configuration, cart, inscription } = this.state!;
-    return { idCenter, configuration, cart, inscription };
+    return entriesNavigation({ idCenter, configuration, cart, inscription }).state;
   }
 }

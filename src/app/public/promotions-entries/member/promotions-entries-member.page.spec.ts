@@ -8,7 +8,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { CrashesMonitorService } from '../../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../../core/services/global.service';
 import { EntriesConfiguration, EntriesParameters, Entry, OnlineSignTypeMedicalQuestionnaire } from '../../online-sign-up/models/online-sign-up.models';
-import { startEntriesVisit } from '../entries-flow';
+import { entriesNavigation, entriesStateOf, startEntriesVisit } from '../entries-flow';
 import { PromotionsEntriesMemberPage } from './promotions-entries-member.page';
 
 const API = 'https://api.test/api/v1.0';
@@ -43,7 +43,7 @@ describe('PromotionsEntriesMemberPage', () => {
       providers: [
         ...coreTestProviders(),
         provideIonic(),
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: state ?? { idCenter: 4, configuration, cart } } }) } },
+        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: state ?? entriesNavigation({ idCenter: 4, configuration, cart }).state } }) } },
         { provide: NavController, useValue: navCtrl },
         { provide: CrashesMonitorService, useValue: crashes },
       ],
@@ -121,15 +121,19 @@ describe('PromotionsEntriesMemberPage', () => {
     expect(page.inscription.socios!.map((s) => [s.nombre, s.esTitular, s.patologiaMedica])).toEqual([['Eva María', true, null]]);
     const [route, extras] = navCtrl.navigateForward.mock.calls[1];
     expect(route).toBe('public/promotions-entries/medicalquestionnarie');
-    expect(extras.state).toEqual({ idCenter: 4, configuration: expect.any(EntriesConfiguration), cart, inscription: page.inscription });
-    expect(extras.state.cart).toBe(cart);
+    const handedOn = entriesStateOf(extras.state, true)!;
+    expect(handedOn).toEqual({ idCenter: 4, configuration: expect.any(EntriesConfiguration), cart, inscription: page.inscription });
+    expect(handedOn.cart).toBe(cart);
+    // Only the step's name goes into the browser's history, none of the buyer's data.
+    expect(Object.keys(extras.state)).toEqual(['entriesStep']);
   });
 
   it.each([
     ['no state', {}],
-    ['an empty cart', { idCenter: 4, configuration: new EntriesConfiguration({ parameters: new EntriesParameters() }), cart: [] }],
-    // A reload, or the browser's back after the visit ended, gives back a copy of the cart from the history.
-    ['a copy of the cart', { idCenter: 4, configuration: new EntriesConfiguration({ parameters: new EntriesParameters() }), cart: structuredClone(cart) }],
+    ['an empty cart', entriesNavigation({ idCenter: 4, configuration: new EntriesConfiguration({ parameters: new EntriesParameters() }), cart: [] }).state],
+    ['a cart that is not the live one of the list', entriesNavigation({ idCenter: 4, configuration: new EntriesConfiguration({ parameters: new EntriesParameters() }), cart: structuredClone(cart) }).state],
+    // A reload, or the browser's back after the visit ended, gives back a step the app no longer knows.
+    ['a step of an ended visit', { entriesStep: 'gone' }],
   ])('with %s goes to the start page and asks for nothing', (_case, state) => {
     configure({}, state);
     TestBed.createComponent(PromotionsEntriesMemberPage).detectChanges();

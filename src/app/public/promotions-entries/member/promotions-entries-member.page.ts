@@ -16,7 +16,7 @@ import { OnlineSignUpMemberFormComponent } from '../../online-sign-up/member-for
 import { MemberFormLists, memberFormListsLoader, memberFormPasses } from '../../online-sign-up/members/member-form-lists';
 import { EntriesParameters, Inscription } from '../../online-sign-up/models/online-sign-up.models';
 import { OnlineSignUpService } from '../../online-sign-up/online-sign-up.service';
-import { currentEntriesState } from '../entries-flow';
+import { currentEntriesState, entriesNavigation } from '../entries-flow';
 
 const CLASS_NAME = 'PromotionsEntriesMemberPage';
 
@@ -73,7 +73,7 @@ export class PromotionsEntriesMemberPage implements OnInit {
     this.saveMember();
     const { idCenter, configuration, cart } = this.state!;
     const next = afterPeopleRoute('entries', this.parameters, this.global.kioskMode);
-    void this.navCtrl.navigateForward(next, { state: { idCenter, configuration, cart, inscription: this.inscription } });
+    void this.navCtrl.navigateForward(next, entriesNavigation({ idCenter, configuration, cart, inscription: this.inscription }));
   }
 
   /** The buyer is the order's only person: a second Next replaces the first one's record. */

@@ -25,7 +25,7 @@ import {
   InscriptionMember,
 } from '../../online-sign-up/models/online-sign-up.models';
 import { OnlineSignUpService } from '../../online-sign-up/online-sign-up.service';
-import { endEntriesVisit, startEntriesVisit } from '../entries-flow';
+import { EntriesNavigationState, endEntriesVisit, entriesNavigation, entriesStateOf, startEntriesVisit } from '../entries-flow';
 import { PromotionsEntriesSummaryPage } from './promotions-entries-summary.page';
 
 const API = 'https://api.test/api/v1.0/centros';
@@ -62,7 +62,7 @@ describe('PromotionsEntriesSummaryPage', () => {
       contracts: [new Contract({ id: 5, required: true, text: 'Normas' }), new Contract({ id: 6, required: false, text: 'Publicidad' })],
     });
     const live = { idCenter: 4, configuration, cart, inscription };
-    const navigationState = stateOf ? stateOf(live) : live;
+    const navigationState = stateOf ? stateOf(live) : entriesNavigation(live as EntriesNavigationState).state;
     TestBed.configureTestingModule({
       providers: [
         ...coreTestProviders(),
@@ -113,11 +113,11 @@ describe('PromotionsEntriesSummaryPage', () => {
 
   it.each([
     ['the cart without any state', 'C', () => ({})],
-    ['the cart without a configuration', 'C', (state: any) => ({ ...state, configuration: undefined })],
-    ['the summary without the buyer', 'S', (state: any) => ({ ...state, inscription: undefined })],
+    ['the cart without a configuration', 'C', (state: any) => entriesNavigation({ ...state, configuration: undefined }).state],
+    ['the summary without the buyer', 'S', (state: any) => entriesNavigation({ ...state, inscription: undefined }).state],
     // What the browser restores on back: a copy of the records.
-    ['the summary from the browser history', 'S', (state: any) => structuredClone(state)],
-    ['the summary of a visit that ended', 'S', (state: any) => (endEntriesVisit(state.cart), state)],
+    ['the summary from the browser history after a reload', 'S', () => ({ entriesStep: 'gone' })],
+    ['the summary of a visit that ended', 'S', (state: any) => { const named = entriesNavigation(state).state; endEntriesVisit(state.cart); return named; }],
   ])('%s goes to the start page', (_case, mode, stateOf) => {
     const page = openPage(mode as 'C' | 'S', stateOf);
     expect(page.ready).toBe(false);
@@ -179,8 +179,10 @@ describe('PromotionsEntriesSummaryPage', () => {
   it('the cart hands the same cart on to the buyer page', async () => {
     const page = openPage('C');
     await page.continueSignUp();
-    expect(navCtrl.navigateForward).toHaveBeenCalledWith('/public/promotions-entries/member', { state: { idCenter: 4, configuration: page.configuration, cart } });
-    expect(navCtrl.navigateForward.mock.calls[0][1].state.cart).toBe(cart);
+    const [route, extras] = navCtrl.navigateForward.mock.calls[0];
+    expect(route).toBe('/public/promotions-entries/member');
+    expect(entriesStateOf(extras.state, false)).toEqual({ idCenter: 4, configuration: page.configuration, cart });
+    expect(entriesStateOf(extras.state, false)!.cart).toBe(cart);
   });
 
   describe('the order answer', () => {

@@ -32,7 +32,7 @@ import { OnlineSignUpService } from '../../online-sign-up/online-sign-up.service
 import { OnlineSignUpSummaryPartsComponent, SummaryPartsHost } from '../../online-sign-up/summary-parts/online-sign-up-summary-parts.component';
 import { appliedCouponValue, signedContractIds } from '../../online-sign-up/summary/summary-rules';
 import { PublicOrderSummaryPage } from '../../online-sign-up/summary/public-order-summary';
-import { currentEntriesState } from '../entries-flow';
+import { currentEntriesState, entriesNavigation } from '../entries-flow';
 import { entrySchedule } from '../entries-sale-rules';
 import { couponFitsCart, fillEntriesOrder, lineDayText, lineTotal, unitPrice, updatePrices } from './entries-summary-rules';
 
@@ -181,7 +181,8 @@ export class PromotionsEntriesSummaryPage extends PublicOrderSummaryPage impleme
       await this.information('SHOP.BUYINGS.MAIN.LABEL_EMPTY_CART');
       return;
     }
-    void this.navCtrl.navigateForward('/public/promotions-entries/member', { state: { idCenter: this.idCenter, configuration: this.configuration, cart: this.cart } });
+    if (!this.state) return;
+    void this.navCtrl.navigateForward('/public/promotions-entries/member', entriesNavigation({ idCenter: this.state.idCenter, configuration: this.state.configuration, cart: this.cart }));
   }
 
   selectPaymentMethod(): Promise<void> {
