@@ -16,7 +16,10 @@ import { publicBackground } from '../public-background';
 import { SignInService } from '../sign-in.service';
 import { openPopoverInput } from '../components/popover-input/popover-input.component';
 import { AccessMethod } from '../models/access-method';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { PublicLogoComponent } from '../components/public-logo/public-logo.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
@@ -30,7 +33,7 @@ export const CONTENT_ANIMATION_MS = 1000;
   selector: 'app-start',
   templateUrl: './start.page.html',
   styleUrls: ['../public-page.scss', './start.page.scss'],
-  imports: [SharedModule, PublicLogoComponent, IonButton, IonContent],
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, PublicLogoComponent, IonButton, IonContent],
 })
 export class StartPage {
   readonly global = inject(GlobalService);
