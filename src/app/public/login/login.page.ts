@@ -22,6 +22,7 @@ import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonInput } from '../../shared/ionic/ion-input';
+import { registerSignInIcons } from '../sign-in-icons';
 
 export const SECRET_SEPARATOR = '-|-';
 export const NAME_MAX_LENGTH = 50;
@@ -55,6 +56,10 @@ type LoginForm = {
   imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, PublicLogoComponent, ReactiveFormsModule, IonButton, IonCheckbox, IonContent, IonIcon, IonInput],
 })
 export class LoginPage implements OnInit {
+  constructor() {
+    registerSignInIcons();
+  }
+
   readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
   private readonly alertService = inject(AlertService);

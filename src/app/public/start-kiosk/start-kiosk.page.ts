@@ -12,6 +12,7 @@ import { FaIconComponent } from '../../shared/icons/fa-icon.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { PublicLogoComponent } from '../components/public-logo/public-logo.component';
 import { IonContent } from '../../shared/ionic/ion-content';
+import { registerKioskIcons } from './kiosk-icons';
 
 export type KioskTileAction = 'signUp' | 'buyEntries' | 'shop' | 'login' | 'guest' | 'device' | 'qr';
 
@@ -73,6 +74,11 @@ export const SHOP_ENTRIES_PATH = '/shop/entries/';
   imports: [HeaderComponent, FooterComponent, FabComponent, FaIconComponent, LanguagePipe, PublicLogoComponent, IonContent],
 })
 export class StartKioskPage extends StartPage {
+  constructor() {
+    super();
+    registerKioskIcons();
+  }
+
   private readonly actionSheetCtrl = inject(ActionSheetController);
 
   readonly modeKioskEnum = KioskMode;

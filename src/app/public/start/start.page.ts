@@ -14,7 +14,7 @@ import { presentCenterSelector } from '../../shared/components/center-selector/p
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { publicBackground } from '../public-background';
 import { SignInService } from '../sign-in.service';
-import { openPopoverInput } from '../components/popover-input/popover-input.component';
+import { openPopoverInput } from '../components/popover-input/open-popover-input';
 import { AccessMethod } from '../models/access-method';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';

@@ -18,6 +18,7 @@ import { IonButton } from '../../../shared/ionic/ion-button';
 import { IonContent } from '../../../shared/ionic/ion-content';
 import { IonIcon } from '../../../shared/ionic/ion-icon';
 import { IonInput } from '../../../shared/ionic/ion-input';
+import { registerSignInIcons } from '../../sign-in-icons';
 
 export const USER_MAX_LENGTH = 50;
 
@@ -30,6 +31,10 @@ export const USER_MAX_LENGTH = 50;
   imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, PublicLogoComponent, ReactiveFormsModule, IonButton, IonContent, IonIcon, IonInput],
 })
 export class ResetPasswordGenerateCodePage {
+  constructor() {
+    registerSignInIcons();
+  }
+
   readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
   private readonly alertService = inject(AlertService);

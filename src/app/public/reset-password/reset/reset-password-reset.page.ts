@@ -18,6 +18,7 @@ import { IonButton } from '../../../shared/ionic/ion-button';
 import { IonContent } from '../../../shared/ionic/ion-content';
 import { IonIcon } from '../../../shared/ionic/ion-icon';
 import { IonInput } from '../../../shared/ionic/ion-input';
+import { registerSignInIcons } from '../../sign-in-icons';
 
 export const CODE_MIN_LENGTH = 6;
 export const NEW_PASSWORD_MIN_LENGTH = 6;
@@ -53,6 +54,10 @@ function passwordControl(): FormControl<string> {
   imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, PublicLogoComponent, ReactiveFormsModule, IonButton, IonContent, IonIcon, IonInput],
 })
 export class ResetPasswordResetPage {
+  constructor() {
+    registerSignInIcons();
+  }
+
   readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
   private readonly alertService = inject(AlertService);
