@@ -1,4 +1,10 @@
+import { NgClass, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FabComponent } from '../shared/components/fab/fab.component';
+import { FooterComponent } from '../shared/components/footer/footer.component';
+import { HeaderComponent } from '../shared/components/header/header.component';
+import { FaIconComponent } from '../shared/icons/fa-icon.component';
+import { registerSharedIcons } from '../shared/icons/app-icons';
 import { IonBadge } from '../shared/ionic/ion-badge';
 import { IonButton } from '../shared/ionic/ion-button';
 import { IonContent } from '../shared/ionic/ion-content';
@@ -10,7 +16,7 @@ import { IonLabel } from '../shared/ionic/ion-label';
 import { IonList } from '../shared/ionic/ion-list';
 import { IonMenu } from '../shared/ionic/ion-menu';
 import { IonRippleEffect } from '../shared/ionic/ion-ripple-effect';
-import { SharedModule } from '../shared/shared.module';
+import { LanguagePipe } from '../shared/pipes/language.pipe';
 import { CoreRoutingModule } from './core-routing.module';
 import { registerHomeIcons } from './home-icons';
 import { HomePage } from './home.page';
@@ -20,7 +26,14 @@ import { NoConnectionPage } from './no-connection/no-connection.page';
 @NgModule({
   declarations: [HomePage, NoConnectionPage],
   imports: [
-    SharedModule,
+    NgClass,
+    NgTemplateOutlet,
+    UpperCasePipe,
+    HeaderComponent,
+    FooterComponent,
+    FabComponent,
+    FaIconComponent,
+    LanguagePipe,
     CoreRoutingModule,
     IonMenu,
     IonContent,
@@ -37,6 +50,7 @@ import { NoConnectionPage } from './no-connection/no-connection.page';
 })
 export class CoreModule {
   constructor() {
+    registerSharedIcons();
     registerHomeIcons();
   }
 }

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { registerSharedIcons } from '../shared/icons/app-icons';
 import { PublicPagesGuard } from './guards/public-pages.guard';
 import { PublicRoutingModule } from './public-routing.module';
 import { registerPublicIcons } from './public-icons';
@@ -11,6 +12,7 @@ import { SignInService } from './sign-in.service';
 })
 export class PublicModule {
   constructor() {
+    registerSharedIcons();
     registerPublicIcons();
   }
 }

@@ -1,13 +1,14 @@
 import { InjectionToken } from '@angular/core';
-import { Device } from '@capacitor/device';
 
 export interface DiagnosticsPort {
   /** Android API level of the OS, or null elsewhere. */
   androidApiLevel(): Promise<number | null>;
 }
 
+/** Loads the plug-in on first use: only the phone app calls it, so the start-up does not carry it. */
 export class CapacitorDiagnostics implements DiagnosticsPort {
   async androidApiLevel(): Promise<number | null> {
+    const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();
     return info.platform === 'android' ? (info.androidSDKVersion ?? null) : null;
   }

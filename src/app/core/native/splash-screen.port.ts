@@ -1,12 +1,13 @@
 import { InjectionToken } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 
 export interface SplashScreenPort {
   hide(): Promise<void>;
 }
 
+/** Loads the plug-in on first use: only the phone app calls it, so the start-up does not carry it. */
 export class CapacitorSplashScreen implements SplashScreenPort {
   async hide(): Promise<void> {
+    const { SplashScreen } = await import('@capacitor/splash-screen');
     await SplashScreen.hide();
   }
 }

@@ -50,7 +50,7 @@ describe('CrashesMonitorService', () => {
   ])('shows the generic message for 4 s and navigates %s', async (navigation, call) => {
     const { service, alerts, navCtrl } = setUp();
     await service.reportAndShowException({ className: 'Page', methodName: 'load', errStr: '{}', navigation: navigation as any });
-    expect(alerts.presentToast).toHaveBeenCalledWith({ msg: 'An unexpected problem has occurred.', position: 'top', duration: 4000 });
+    await vi.waitFor(() => expect(alerts.presentToast).toHaveBeenCalledWith({ msg: 'An unexpected problem has occurred.', position: 'top', duration: 4000 }));
     if (call === 'navigateRoot') expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/');
     if (call === 'back') expect(navCtrl.back).toHaveBeenCalled();
     if (!call) expect(navCtrl.navigateRoot).not.toHaveBeenCalled();

@@ -1,8 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { CRASH_LOG } from '../native/crash-log.port';
 import { PLATFORM } from '../native/platform.port';
-import { AlertService } from './alert.service';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language.service';
 
@@ -29,7 +28,7 @@ export interface CrashLogRecord {
 @Injectable({ providedIn: 'root' })
 export class CrashesMonitorService {
   private readonly global = inject(GlobalService);
-  private readonly alertService = inject(AlertService);
+  private readonly injector = inject(Injector);
   private readonly languageService = inject(LanguageService);
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(PLATFORM);
@@ -57,11 +56,9 @@ export class CrashesMonitorService {
 
   reportAndShowException(report: ExceptionReport): Promise<void> {
     const reported = this.reportException(report.className, report.methodName, report.errStr);
-    this.alertService.presentToast({
-      msg: report.msg ?? this.languageService.getText('GLOBAL.ERROR_GENERIC_MSG'),
-      position: 'top',
-      duration: 4000,
-    });
+    const toast = { msg: report.msg ?? this.languageService.getText('GLOBAL.ERROR_GENERIC_MSG'), position: 'top' as const, duration: 4000 };
+    // The dialogs service comes with the pages that use it, not with the start-up, which only reports.
+    import('./alert.service').then(({ AlertService }) => this.injector.get(AlertService).presentToast(toast));
     switch (report.navigation) {
       case 'home':
         this.navCtrl.navigateRoot('/');

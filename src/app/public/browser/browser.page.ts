@@ -6,7 +6,9 @@ import { AlertService } from '../../core/services/alert.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
 import { IonContent } from '../../shared/ionic/ion-content';
 
 export interface BrowserTarget {
@@ -63,7 +65,7 @@ export function isFrameable(link: string, origin: string): boolean {
   selector: 'app-browser',
   templateUrl: './browser.page.html',
   styleUrl: './browser.page.scss',
-  imports: [SharedModule, IonContent],
+  imports: [HeaderComponent, FooterComponent, FabComponent, IonContent],
 })
 export class BrowserPage implements OnDestroy {
   private readonly global = inject(GlobalService);

@@ -12,13 +12,17 @@ import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { publicBackground } from '../public-background';
 import { SignInService } from '../sign-in.service';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { PublicLogoComponent } from '../components/public-logo/public-logo.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonInput } from '../../shared/ionic/ion-input';
+import { registerSignInIcons } from '../sign-in-icons';
 
 export const SECRET_SEPARATOR = '-|-';
 export const NAME_MAX_LENGTH = 50;
@@ -49,9 +53,13 @@ type LoginForm = {
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['../public-page.scss', './login.page.scss'],
-  imports: [SharedModule, PublicLogoComponent, ReactiveFormsModule, IonButton, IonCheckbox, IonContent, IonIcon, IonInput],
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, PublicLogoComponent, ReactiveFormsModule, IonButton, IonCheckbox, IonContent, IonIcon, IonInput],
 })
 export class LoginPage implements OnInit {
+  constructor() {
+    registerSignInIcons();
+  }
+
   readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
   private readonly alertService = inject(AlertService);

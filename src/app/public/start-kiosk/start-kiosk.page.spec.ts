@@ -8,7 +8,10 @@ import { KioskMode } from '../../core/models/kiosk-mode';
 import { GlobalService } from '../../core/services/global.service';
 import { NavigationService } from '../../core/services/navigation.service';
 import { coreTestProviders } from '../../../testing/core-testing';
+import { findFaIcon } from '../../shared/icons/fa-icon.registry';
 import { PublicModule } from '../public.module';
+import { registerPublicIcons } from '../public-icons';
+import { registerKioskIcons } from './kiosk-icons';
 import { StartKioskPage, kioskTiles } from './start-kiosk.page';
 
 interface Setting {
@@ -74,6 +77,13 @@ describe('kiosk start tiles', () => {
       ['START.BTN_REGISTERED_DEVICE_KIOSK', 'id-card'],
       ['START.BTN_REGISTERED_QR_KIOSK', 'qrcode'],
     ]);
+  });
+
+  it('has a picture for every tile once the public module and the kiosk page have registered their icons', () => {
+    registerPublicIcons();
+    registerKioskIcons();
+    const tiles = kioskTiles(state({ signUp: true, entries: true, guest: true, config: { ...shop, ...both } })).flat();
+    expect(tiles.filter((tile) => !findFaIcon(tile.icon)).map((tile) => tile.icon)).toEqual([]);
   });
 });
 

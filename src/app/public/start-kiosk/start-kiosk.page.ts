@@ -5,9 +5,14 @@ import { GlobalService } from '../../core/services/global.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { AccessMethod } from '../models/access-method';
 import { StartPage } from '../start/start.page';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { PublicLogoComponent } from '../components/public-logo/public-logo.component';
 import { IonContent } from '../../shared/ionic/ion-content';
+import { registerKioskIcons } from './kiosk-icons';
 
 export type KioskTileAction = 'signUp' | 'buyEntries' | 'shop' | 'login' | 'guest' | 'device' | 'qr';
 
@@ -66,9 +71,14 @@ export const SHOP_ENTRIES_PATH = '/shop/entries/';
   selector: 'app-start-kiosk',
   templateUrl: './start-kiosk.page.html',
   styleUrls: ['../public-page.scss', './start-kiosk.page.scss'],
-  imports: [SharedModule, PublicLogoComponent, IonContent],
+  imports: [HeaderComponent, FooterComponent, FabComponent, FaIconComponent, LanguagePipe, PublicLogoComponent, IonContent],
 })
 export class StartKioskPage extends StartPage {
+  constructor() {
+    super();
+    registerKioskIcons();
+  }
+
   private readonly actionSheetCtrl = inject(ActionSheetController);
 
   readonly modeKioskEnum = KioskMode;

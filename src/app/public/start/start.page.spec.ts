@@ -176,19 +176,22 @@ describe('StartPage', () => {
     [KioskMode.enabledWithLogin, true, 1],
     [KioskMode.disabled, true, 0],
     [KioskMode.enabledWithLogin, false, 0],
-  ])('leaving the page in kiosk mode %s (production %s) starts the idle timer %s times', (kioskMode, production, starts) => {
+  ])('leaving the page in kiosk mode %s (production %s) starts the idle timer %s times', async (kioskMode, production, starts) => {
     const { page, global } = create(centreLoaded);
     global.kioskMode = kioskMode;
     global.environment.production = production;
     page.ionViewWillLeave();
+    if (starts) await vi.waitFor(() => expect(logout.initAutoLogout).toHaveBeenCalled());
     expect(logout.initAutoLogout).toHaveBeenCalledTimes(starts);
   });
 
-  it('entering the page stops a running idle timer', () => {
+  it('entering the page stops a running idle timer', async () => {
+    // Only a kiosk starts the idle timer.
     logout.isAutoLogoutActive.mockReturnValueOnce(true);
-    const { page } = create(centreLoaded);
+    const { page, global } = create(centreLoaded);
+    global.kioskMode = KioskMode.enabledWithLogin;
     page.ionViewWillEnter();
-    expect(logout.stopAutoLogout).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(logout.stopAutoLogout).toHaveBeenCalledOnce());
   });
 
   describe('access-device log-in', () => {

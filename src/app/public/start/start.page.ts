@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, ElementRef, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { MulticenterCenter } from '../../core/models/app-config';
@@ -9,14 +9,17 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { InitAppService } from '../../core/services/init-app.service';
 import { LanguageService } from '../../core/services/language.service';
-import { LogoutService } from '../../core/services/logout.service';
+import type { LogoutService } from '../../core/services/logout.service';
 import { presentCenterSelector } from '../../shared/components/center-selector/present-center-selector';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { publicBackground } from '../public-background';
 import { SignInService } from '../sign-in.service';
-import { openPopoverInput } from '../components/popover-input/popover-input.component';
+import { openPopoverInput } from '../components/popover-input/open-popover-input';
 import { AccessMethod } from '../models/access-method';
-import { SharedModule } from '../../shared/shared.module';
+import { HeaderComponent } from '../../shared/components/header/header.component';
+import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { FabComponent } from '../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { PublicLogoComponent } from '../components/public-logo/public-logo.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
@@ -30,7 +33,7 @@ export const CONTENT_ANIMATION_MS = 1000;
   selector: 'app-start',
   templateUrl: './start.page.html',
   styleUrls: ['../public-page.scss', './start.page.scss'],
-  imports: [SharedModule, PublicLogoComponent, IonButton, IonContent],
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, PublicLogoComponent, IonButton, IonContent],
 })
 export class StartPage {
   readonly global = inject(GlobalService);
@@ -40,7 +43,7 @@ export class StartPage {
   private readonly authService = inject(AuthService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly initAppService = inject(InitAppService);
-  private readonly logoutService = inject(LogoutService);
+  private readonly injector = inject(Injector);
   private readonly signInService = inject(SignInService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
@@ -58,14 +61,25 @@ export class StartPage {
   ionViewWillEnter(): void {
     this.startLogoAnimation(LOGO_ANIMATION_MS);
     this.startContentAnimation(CONTENT_ANIMATION_MS);
-    if (this.logoutService.isAutoLogoutActive()) this.logoutService.stopAutoLogout();
+    // Only a kiosk runs the idle log-out, so elsewhere its service does not load with the start page.
+    if (this.global.isKioskMode()) {
+      this.withLogoutService((logout) => {
+        if (logout.isAutoLogoutActive()) logout.stopAutoLogout();
+      });
+    }
   }
 
   ionViewWillLeave(): void {
     // A visitor who walks away from a half-done sign-up or purchase is sent back here by the idle log-out.
-    if (this.global.isKioskMode() && this.global.environment.production && !this.logoutService.isAutoLogoutActive()) {
-      this.logoutService.initAutoLogout();
+    if (this.global.isKioskMode() && this.global.environment.production) {
+      this.withLogoutService((logout) => {
+        if (!logout.isAutoLogoutActive()) logout.initAutoLogout();
+      });
     }
+  }
+
+  private withLogoutService(step: (logout: LogoutService) => void): void {
+    import('../../core/services/logout.service').then(({ LogoutService }) => step(this.injector.get(LogoutService)));
   }
 
   goLogin(): void {

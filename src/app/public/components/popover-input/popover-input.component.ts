@@ -2,7 +2,6 @@ import { Component, ElementRef, HostListener, Input, OnDestroy, OnInit, ViewChil
 import { IonButton } from '../../../shared/ionic/ion-button';
 import { IonSpinner } from '../../../shared/ionic/ion-spinner';
 import { PopoverController } from '../../../shared/ionic/popover-controller';
-import { appInjector } from '../../../core/app-injector';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { AccessMethod } from '../../models/access-method';
 
@@ -117,18 +116,4 @@ export class PopoverInputComponent implements OnInit, OnDestroy {
     if (this.timeoutCheckCode !== null) clearTimeout(this.timeoutCheckCode);
     this.timeoutCheckCode = null;
   }
-}
-
-/** Shows the code popover of a kiosk log-in; `clickOk` receives the code once it has been read. */
-export async function openPopoverInput(accessMethod: AccessMethod, clickOk: CodeCallback): Promise<void> {
-  const popover = await appInjector()
-    .get(PopoverController)
-    .create({
-      component: PopoverInputComponent,
-      componentProps: { accessMethod, clickOk },
-      animated: true,
-      backdropDismiss: true,
-      cssClass: 'custom-popover',
-    });
-  await popover.present();
 }

@@ -9,12 +9,16 @@ import { GlobalService } from '../../../core/services/global.service';
 import { LanguageService } from '../../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../../shared/decorators/screen-tracking.decorator';
 import { publicBackground } from '../../public-background';
-import { SharedModule } from '../../../shared/shared.module';
+import { HeaderComponent } from '../../../shared/components/header/header.component';
+import { FooterComponent } from '../../../shared/components/footer/footer.component';
+import { FabComponent } from '../../../shared/components/fab/fab.component';
+import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { PublicLogoComponent } from '../../components/public-logo/public-logo.component';
 import { IonButton } from '../../../shared/ionic/ion-button';
 import { IonContent } from '../../../shared/ionic/ion-content';
 import { IonIcon } from '../../../shared/ionic/ion-icon';
 import { IonInput } from '../../../shared/ionic/ion-input';
+import { registerSignInIcons } from '../../sign-in-icons';
 
 export const USER_MAX_LENGTH = 50;
 
@@ -24,9 +28,13 @@ export const USER_MAX_LENGTH = 50;
   selector: 'app-reset-password-generate-code',
   templateUrl: './reset-password-generate-code.page.html',
   styleUrls: ['../../public-page.scss'],
-  imports: [SharedModule, PublicLogoComponent, ReactiveFormsModule, IonButton, IonContent, IonIcon, IonInput],
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, PublicLogoComponent, ReactiveFormsModule, IonButton, IonContent, IonIcon, IonInput],
 })
 export class ResetPasswordGenerateCodePage {
+  constructor() {
+    registerSignInIcons();
+  }
+
   readonly global = inject(GlobalService);
   private readonly navCtrl = inject(NavController);
   private readonly alertService = inject(AlertService);
