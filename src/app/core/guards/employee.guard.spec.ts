@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -6,11 +7,14 @@ import { coreTestProviders } from '../../../testing/core-testing';
 import { AppConfig } from '../models/app-config';
 import { Member } from '../models/member';
 import { User } from '../models/user';
-import { SectionPlaceholderPage } from '../../shared/pages/section-placeholder/section-placeholder.page';
 import { AuthService } from '../services/auth.service';
 import { GlobalService } from '../services/global.service';
 import { NavigationService } from '../services/navigation.service';
 import { EmployeeGuard } from './employee.guard';
+
+/** The home page the guard sends a refused visitor to. */
+@Component({ template: '' })
+class HomeStandIn {}
 
 interface State {
   token?: string | null;
@@ -68,7 +72,7 @@ describe('staff routes', { timeout: 20_000 }, () => {
           { path: 'classes', loadChildren: () => import('../../classes/classes.module').then((m) => m.ClassesModule) },
           { path: 'courses', loadChildren: () => import('../../courses/courses.module').then((m) => m.CoursesModule) },
           { path: 'employees', loadChildren: () => import('../../employees/employees.module').then((m) => m.EmployeesModule) },
-          { path: '', component: SectionPlaceholderPage, pathMatch: 'full' },
+          { path: '', component: HomeStandIn, pathMatch: 'full' },
         ]),
       ],
     });
