@@ -276,7 +276,7 @@ test.describe('entries at the kiosk', () => {
     await page.clock.install();
     await page.setViewportSize({ width: 1366, height: 900 });
     await openKioskSummary(page);
-    await page.clock.runFor(1_000);
+    for (let moved = 0; !(await page.locator('app-promotions-entries-member.ion-page-hidden').count()) && moved < 5_000; moved += 100) await page.clock.runFor(100);
     await page.screenshot({ path: screenshotPath('entries-kiosk-summary-desktop') });
     const { sent, started } = await payAtTerminal(page, request, 'entries-kiosk-popover-desktop');
     expect(sent).toEqual([expect.objectContaining({ tipo: 2, pagoEnKiosko: true, formaPago: 101 })]);
