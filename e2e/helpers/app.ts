@@ -30,23 +30,33 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
 
 /** Writes a value into the app's browser storage, as a stored state from an earlier run. */
 export async function storeValue(page: Page, key: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    async ([name, stored]) => {
-      const open = indexedDB.open('_ionicstorage');
-      const db: IDBDatabase = await new Promise((resolve, reject) => {
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const transaction = db.transaction('_ionickv', 'readwrite');
-        transaction.objectStore('_ionickv').put(stored, name as string);
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
-      });
-      db.close();
-    },
-    [key, value] as const,
-  );
+  // Right after a page load the app may not have made its store yet: wait for it rather than make an empty one.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          async ([name, stored]) => {
+            const db: IDBDatabase | null = await new Promise((resolve, reject) => {
+              const open = indexedDB.open('_ionicstorage');
+              open.onupgradeneeded = () => open.transaction?.abort();
+              open.onsuccess = () => (open.result.objectStoreNames.contains('_ionickv') ? resolve(open.result) : (open.result.close(), resolve(null)));
+              open.onerror = () => (open.error?.name === 'AbortError' ? resolve(null) : reject(open.error));
+            });
+            if (!db) return false;
+            await new Promise<void>((resolve, reject) => {
+              const transaction = db.transaction('_ionickv', 'readwrite');
+              transaction.objectStore('_ionickv').put(stored, name as string);
+              transaction.oncomplete = () => resolve();
+              transaction.onerror = () => reject(transaction.error);
+            });
+            db.close();
+            return true;
+          },
+          [key, value] as const,
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
 }
 
 /** The value of a theme variable on the document root. */
