@@ -131,7 +131,8 @@ test.describe('zone reserve', () => {
     await choose(page, 'Cash');
     await expect(page.locator('ion-popover')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    for (let i = 0; i < 3; i++) await page.clock.runFor(5_000);
+    // The popover asks every 5 s and the machine answers paid at the third question; each answer takes real time.
+    for (let moved = 0; moved <= 40_000 && !(await page.locator('ion-alert').isVisible()); moved += 250) await page.clock.runFor(250);
     await acceptAlert(page, 'Payment has been successfully processed.');
     await expectHome(page);
   });
