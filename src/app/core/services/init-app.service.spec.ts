@@ -350,6 +350,40 @@ describe('InitAppService', () => {
     });
   });
 
+  describe('pictures of the public pages', () => {
+    /** The pictures asked for, and those asked by the time the first page was opened. */
+    function watchPictures(navCtrl: { navigateRoot: ReturnType<typeof vi.fn> }) {
+      const asked: string[] = [];
+      const atNavigation: string[] = [];
+      const create = document.createElement.bind(document);
+      vi.spyOn(document, 'createElement').mockImplementation(((tag: string, options?: ElementCreationOptions) => {
+        const element = create(tag, options);
+        if (tag === 'img') Object.defineProperty(element, 'src', { set: (url: string) => asked.push(url) });
+        return element;
+      }) as typeof document.createElement);
+      navCtrl.navigateRoot.mockImplementation(async () => (atNavigation.push(...asked), true));
+      return { asked, atNavigation };
+    }
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, { member?: boolean }, SetUp, string[]]>([
+      ['a multicentre app without a chosen centre', {}, { multicenter: { logoURL: '/m.svg', loginBackgroundURL: '/mb.svg' } }, ['/m.svg', '/mb.svg']],
+      ['a centre', {}, { url: 'https://app.test/?center=1', config: { logoURL: '/c.svg', loginBackgroundURL: '/cb.svg' } }, ['/c.svg', '/cb.svg']],
+      ['a centre without a background', {}, { url: 'https://app.test/?center=1', config: { logoURL: '/c.svg', loginBackgroundURL: '' } }, ['/c.svg']],
+      ['a signed-in member', { member: true }, { url: 'https://app.test/?center=1', config: { logoURL: '/c.svg', loginBackgroundURL: '/cb.svg' } }, []],
+    ])('%s: downloads %j before the first page opens', async (_case, { member }, options, pictures) => {
+      const { service, global, navCtrl } = setUp(options);
+      if (member) {
+        await global.setToken(tokenExpiringIn(30 * DAY));
+        await global.setUser(new User({ idUser: 9, idMember: 90, idCenter: 1 }));
+      }
+      const { asked, atNavigation } = watchPictures(navCtrl);
+      await service.initializeApp();
+      expect(atNavigation).toEqual(pictures);
+      expect(asked).toEqual(pictures);
+    });
+  });
+
   it('starts the kiosk idle log-out when a centre configuration loads in kiosk mode', async () => {
     const { service, logout } = setUp({ url: 'https://app.test/?kiosk=1&center=1' });
     await service.initializeApp();

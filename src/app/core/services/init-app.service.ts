@@ -234,6 +234,8 @@ export class InitAppService implements AppStart {
     const idCenter = this.global.idCenter;
     if (idCenter == null) return;
     await this.getAppConfig(idCenter);
+    // Signed out, a public page with the centre's pictures comes next.
+    if (!this.global.user && !this.global.guestMode) this.preloadPictures(this.global.config!.logoURL, this.global.config!.loginBackgroundURL);
     await this.loadStyleConfiguration();
     if (this.global.isKioskMode() && this.global.environment.production) {
       const logoutService = await this.lazy(() => import('./logout.service').then((m) => m.LogoutService));
@@ -261,8 +263,19 @@ export class InitAppService implements AppStart {
       const multicenter = await firstValueFrom(this.configService.getCentersMulticenter(this.global.environment.idAppMulticentro!));
       if (!multicenter) throw new Error('The multicentre answer has no body');
       this.global.multicenter = multicenter;
+      this.preloadPictures(multicenter.logoURL, multicenter.loginBackgroundURL);
       await this.loadMulticenterStyle();
     });
+  }
+
+  /** Starts the download of the public pages' pictures once their addresses are known, while the page itself loads. */
+  private preloadPictures(...urls: (string | null | undefined)[]): void {
+    for (const url of urls) {
+      if (!url) continue;
+      const picture = this.document.createElement('img');
+      picture.fetchPriority = 'high';
+      picture.src = url;
+    }
   }
 
   private async applyEdgeToEdge(): Promise<void> {
