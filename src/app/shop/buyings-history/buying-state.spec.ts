@@ -1,4 +1,5 @@
-import { buyingAntiquity, buyingState, canCallGsmKey, invoiceFileName } from './buying-state';
+import { keyWindowHolds } from '../../shared/gsm-keys';
+import { buyingAntiquity, buyingState } from './buying-state';
 
 const now = new Date(2027, 0, 15, 12, 0, 0);
 const before = (ms: number) => new Date(now.getTime() - ms);
@@ -31,20 +32,10 @@ describe('GSM key', () => {
     ['beginning one second later', new Date(now.getTime() + second), new Date(now.getTime() + DAY), false],
     ['ended one second earlier', before(DAY), before(second), false],
   ])('%s can be called: %s', (_, dateBegin, dateEnd, callable) => {
-    expect(canCallGsmKey({ dateBegin, dateEnd }, now)).toBe(callable);
+    expect(keyWindowHolds({ dateBegin, dateEnd }, now)).toBe(callable);
   });
 
   it('is not callable without a key', () => {
-    expect(canCallGsmKey(null, now)).toBe(false);
-  });
-});
-
-describe('invoice file name', () => {
-  it.each([
-    ['FV-2026/0012', 'FV-2026-0012.pdf'],
-    ['A/B/C', 'A-B/C.pdf'],
-    ['F123', 'F123.pdf'],
-  ])('%s is saved as %s', (id, name) => {
-    expect(invoiceFileName(id)).toBe(name);
+    expect(keyWindowHolds(null, now)).toBe(false);
   });
 });

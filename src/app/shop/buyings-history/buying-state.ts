@@ -20,14 +20,3 @@ export const DAY_MS = 86_400_000;
 export function buyingAntiquity(date: Date | null, now: Date): number {
   return date ? (now.getTime() - date.getTime()) / DAY_MS : Infinity;
 }
-
-/** A GSM key can be called while its window holds the page's creation moment, both ends included. */
-export function canCallGsmKey(gsmKey: { dateBegin: Date; dateEnd: Date } | null | undefined, now: Date): boolean {
-  if (!gsmKey?.dateBegin || !gsmKey?.dateEnd) return false;
-  return gsmKey.dateBegin.getTime() <= now.getTime() && gsmKey.dateEnd.getTime() >= now.getTime();
-}
-
-/** The PDF's name: the invoice id with its first "/" turned into "-" (the file service cleans the rest). */
-export function invoiceFileName(invoiceId: string): string {
-  return String(invoiceId).replace('/', '-') + '.pdf';
-}

@@ -13,7 +13,8 @@ import { Buying } from '../../shared/shop/models/buying';
 import { PAYMENT_METHOD_LABEL_KEY } from '../../shared/shop/models/shop-enums';
 import { telLink } from '../../shared/phone-links';
 import { nowToSecond, reportFailure } from '../shop-pages';
-import { BUYING_STATES, BuyingState, buyingState, canCallGsmKey } from './buying-state';
+import { keyWindowHolds } from '../../shared/gsm-keys';
+import { BUYING_STATES, BuyingState, buyingState } from './buying-state';
 import { signedInMember } from '../../shared/signed-in-member';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
@@ -85,7 +86,7 @@ export class BuyingsHistoryDetailPage implements OnInit {
   }
 
   canCallGsmKey(line: BuyingLine): boolean {
-    return canCallGsmKey(line.gsmKey, this.dateNow);
+    return keyWindowHolds(line.gsmKey, this.dateNow);
   }
 
   telLink(line: BuyingLine): string {
