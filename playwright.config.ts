@@ -5,6 +5,11 @@ import { defineConfig } from '@playwright/test';
 
 // Each worker starts a demo API of its own on E2E_PORT + its slot (e2e/helpers/test.ts); several developers
 // run suites side by side with bases far enough apart, and E2E_STATIC_DIR picks the build to serve.
+// The browser runs in the demo centres' zone; the test code computes its expected days on the same wall clock,
+// or around midnight there it would expect yesterday. Workers inherit this.
+const CENTRE_TIME_ZONE = 'Europe/Madrid';
+process.env.TZ = CENTRE_TIME_ZONE;
+
 const WORKERS = process.env.CI ? 4 : Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
 
 /** The system's Chromium: CHROME_PATH, else the first `chromium` on PATH; browsers are never downloaded. */
@@ -38,7 +43,7 @@ export default defineConfig({
   use: {
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
-    timezoneId: 'Europe/Madrid',
+    timezoneId: CENTRE_TIME_ZONE,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
   },

@@ -1,6 +1,10 @@
 import fs from 'node:fs';
 import { createDemoServer } from './server.js';
 import { settingsFromEnv } from './settings.js';
+import { CENTRE_TIME_ZONE } from './dates.js';
+
+// The seeds and answers read the centres' wall clock; the process runs on it whatever the machine's zone.
+process.env.TZ = CENTRE_TIME_ZONE;
 
 async function main(): Promise<void> {
   const settings = settingsFromEnv();

@@ -17,7 +17,10 @@ function publicationOf(record: Dated, now: Date): string | undefined {
     return evening.toISOString();
   }
   if (record.publicadoHaceMinutos === undefined) return record.fechaPublicacion;
-  const instant = new Date(now.getTime() - record.publicadoHaceMinutos * MINUTE_MS);
+  let instant = new Date(now.getTime() - record.publicadoHaceMinutos * MINUTE_MS);
+  // Less than a day ago means today: just after midnight it would otherwise read as yesterday.
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  if (record.publicadoHaceMinutos < 24 * 60 && instant < midnight) instant = midnight;
   instant.setSeconds(0, record.fechaPublicacionFraccion ? 789 : 0);
   // Fractions of a second show how the app cuts a wire time to whole seconds.
   return record.fechaPublicacionFraccion ? instant.toISOString() : instant.toISOString().replace('.000Z', 'Z');

@@ -1,3 +1,4 @@
+import { addDays, wireDateTime } from '../dates.js';
 import { isStaffOf, ownMember } from '../auth.js';
 import { ApiError, objectBody, ok, type Reply } from '../http-util.js';
 import { idParam, type RequestContext, type Route } from '../router.js';
@@ -11,7 +12,6 @@ import { addInvoiceSource, addPendingElement, isPendingElement, paymentRoutes } 
  * An enrolment whose first payment is left to pay becomes a candidature pending payment, paid through /centros/{c}/pagos.
  */
 
-const DAY = 86_400_000;
 const COURSE_INSCRIPTION = 4;
 const FEE = 0;
 
@@ -31,7 +31,8 @@ interface FeeSeed { id: number; idAlumno: number; desde: string; hasta: string; 
 interface Attendance { idCurso: number; idHorario: number; idAlumno: number; idSocio: number; asiste: boolean | null; recuperacion: boolean }
 interface CoursesState { courses: CourseSeed[]; inscriptions: Inscription[]; fees: FeeSeed[]; attendance: Attendance[]; next: number }
 
-const day = (offset: number) => new Date(Date.now() + offset * DAY).toISOString().slice(0, 10);
+// Days on the centre's calendar: the UTC date is yesterday's just after midnight there.
+const day = (offset: number) => wireDateTime(addDays(new Date(), offset)).slice(0, 10);
 const at = (offset: number, time: string) => `${day(offset)}T${time}:00`;
 
 const swim: Rate[] = [{ id: 301, nombre: 'Cuota mensual', importe: 30, importeMatricula: 20, periodo: 1 }];

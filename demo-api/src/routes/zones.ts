@@ -225,6 +225,10 @@ function seededReserve(seed: ReserveSeed, now: Date, zone: ZoneSeed): Reserve {
   if (seed.ahora) {
     inicio = new Date(now.getTime() - 30 * 60_000);
     inicio.setMinutes(Math.floor(inicio.getMinutes() / 15) * 15, 0, 0);
+    // Kept inside the centre's today, or just after midnight it would drop out of the coming reserves.
+    const today = wallClock(now);
+    const midnight = atWallClock(today.year, today.month, today.day);
+    if (inicio < midnight) inicio = midnight;
   } else {
     const today = wallClock(now);
     inicio = atWallClock(today.year, today.month, today.day + (seed.inicioDias ?? 0), seed.hora ?? 10, seed.minutos ?? 0);
