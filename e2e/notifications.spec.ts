@@ -43,6 +43,8 @@ test.describe('notifications inbox', () => {
     await popover.locator('ion-select').click();
     await page.locator('ion-alert').getByRole('radio', { name: 'Promotion' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Accept' }).click();
+    // The select opens no new chooser while its last one is still closing.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect.poll(async () => (await firstPages(request)).length).toBe(3);
     expect((await firstPages(request))[2]).toMatchObject({ importancia: '1', tipoContenido: '3' });
     await expect(inbox.locator('.notification')).toHaveCount(1);
