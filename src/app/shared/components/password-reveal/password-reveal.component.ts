@@ -19,8 +19,8 @@ export type PasswordInputType = 'password' | 'text';
     </ion-button>
   `,
   styles: [
-    // The input styles only an ion-button that is its direct child; this one sits inside our host, so it takes
-    // the same round icon-only look here.
+    // The input gives the round icon-only look and the end margin only to its direct children: the host takes the
+    // margin, the button the look.
     `
       :host {
         display: flex;
@@ -33,7 +33,7 @@ export type PasswordInputType = 'password' | 'text';
         --padding-top: 0;
         --padding-bottom: 0;
         aspect-ratio: 1;
-        margin: 0;
+        margin-inline: 0;
       }
       ion-button.md.button-has-icon-only {
         --padding-start: 8px;
