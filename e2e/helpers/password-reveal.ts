@@ -4,8 +4,8 @@ import { expect, type Locator } from '@playwright/test';
  * The eye of a password field sits inside the field at its end, and a tap shows what was typed, a second tap hides
  * it again, its pressed state telling which, its icon drawn; the other password fields stay hidden.
  */
-export async function expectPasswordReveal(page: Locator, label: string, others: string[] = []): Promise<void> {
-  const field = page.locator('ion-input').filter({ has: page.page().getByRole('textbox', { name: label, exact: true }) });
+export async function expectPasswordReveal(shown: Locator, label: string, others: string[] = []): Promise<void> {
+  const field = shown.locator('ion-input').filter({ has: shown.page().getByRole('textbox', { name: label, exact: true }) });
   const text = field.locator('input');
   const eye = field.getByRole('button', { name: 'Show or hide the password', exact: true });
   await expect(eye).toBeVisible();
@@ -19,7 +19,7 @@ export async function expectPasswordReveal(page: Locator, label: string, others:
   // An icon nobody registered takes its room and draws nothing.
   const drawn = () => field.locator('ion-button ion-icon').evaluate((icon) => !!icon.shadowRoot?.querySelector('svg')?.innerHTML.trim());
 
-  const hiddenOthers = () => Promise.all(others.map((name) => expect(page.getByRole('textbox', { name, exact: true })).toHaveAttribute('type', 'password')));
+  const hiddenOthers = () => Promise.all(others.map((name) => expect(shown.getByRole('textbox', { name, exact: true })).toHaveAttribute('type', 'password')));
   await expect(text).toHaveAttribute('type', 'password');
   await expect(eye).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(drawn).toBe(true);
