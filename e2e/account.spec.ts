@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { acceptAlert, enterAsGuest, expectGuestSentHome } from './helpers/account';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { expectPasswordReveal } from './helpers/password-reveal';
 import { activePage, openSideMenu } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -89,6 +90,16 @@ test.describe('password', () => {
   };
   const submit = (page: Page) => activePage(page).getByRole('button', { name: 'Change my password' }).click();
   const passwordPuts = async (page: Page, request: Parameters<typeof apiRequests>[0]) => (await apiRequests(request)).filter((r) => r.method === 'PUT' && r.path.endsWith('/password'));
+
+  test('the eye of each field shows that password only, also when the page is opened by its address', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/account/password');
+    await fill(page, 'secret1', 'nueva1', 'nueva2');
+    await expectPasswordReveal(activePage(page), 'Current password', ['New Password', 'Repeat the new password']);
+    await page.reload();
+    await expectPath(page, '/account/password');
+    await fill(page, 'secret1', 'nueva1', 'nueva2');
+    await expectPasswordReveal(activePage(page), 'Repeat the new password', ['Current password', 'New Password']);
+  });
 
   test('a mismatch sends nothing, a wrong current password keeps the fields, and the new password works at the next log-in', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/account/password');

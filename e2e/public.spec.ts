@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
 import { apiRequests, demoCodes, demoUsers, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { expectPasswordReveal } from './helpers/password-reveal';
 
 const desktop = { width: 1280, height: 800 };
 const phone = { width: 390, height: 844 };
@@ -64,6 +65,12 @@ test.describe('start page', () => {
     const log = await apiRequests(request);
     expect(log.filter((entry) => entry.path === '/acceso/usuarios/login').map((entry) => entry.status)).toEqual([200]);
     expect(log.some((entry) => entry.path === '/socios/101' && entry.auth === 'user')).toBe(true);
+  });
+
+  test('the eye at the end of the password field shows the typed password and hides it again', async ({ page }) => {
+    await openLogin(page);
+    await activePage(page).getByLabel('Password', { exact: true }).fill('secret1');
+    await expectPasswordReveal(activePage(page), 'Password');
   });
 
   test('a wrong password is refused on the page without ending the API client session', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectHome, expectPath } from './helpers/app';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { expectPasswordReveal } from './helpers/password-reveal';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -40,6 +41,17 @@ test.describe('zone reserve with online sign-up', () => {
     await acceptAlert(page, 'You must be registered in order to book');
     const asked = (await apiRequests(page.request)).map((r) => r.path);
     expect(asked.filter((p) => p.includes('comprobardisponibilidad') || p.includes('undefined'))).toEqual([]);
+  });
+
+  test('the eye of each password field shows that password only', async ({ page }) => {
+    await asGuest(page);
+    await tomorrowsRate(page, 'Tenis', 'Pista de tenis', /10,00/);
+    await activePage(page).getByRole('button', { name: 'Sign up and book' }).click();
+    await expectPath(page, '/zones/zone/13/signin');
+    await field(page, 'Password').fill('secreto1');
+    await field(page, 'Repeat password').fill('secreto2');
+    await expectPasswordReveal(activePage(page), 'Password *', ['Repeat password *']);
+    await expectPasswordReveal(activePage(page), 'Repeat password *', ['Password *']);
   });
 
   test('a guest signs up and books in one request; a document or user name in use keeps the form', async ({ page }) => {

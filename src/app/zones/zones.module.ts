@@ -9,8 +9,6 @@ import chevronForward from 'ionicons-svg/chevron-forward.svg';
 import close from 'ionicons-svg/close.svg';
 import closeCircle from 'ionicons-svg/close-circle.svg';
 import documentText from 'ionicons-svg/document-text.svg';
-import eye from 'ionicons-svg/eye.svg';
-import eyeOff from 'ionicons-svg/eye-off.svg';
 import filter from 'ionicons-svg/filter.svg';
 import flag from 'ionicons-svg/flag.svg';
 import flame from 'ionicons-svg/flame.svg';
@@ -39,6 +37,6 @@ export class ZonesModule {
   constructor() {
     // The page chrome's icons (header, footer, calendar), registered before the module's first page opens.
     registerSharedIcons();
-    registerIonicons({ add, calendar, chevronDown, chevronForward, close, closeCircle, documentText, eye, eyeOff, filter, flag, flame, bulb, logoEuro, people, person, time, timeOutline, trash, walk, cash, lockOpen, informationCircle, hourglass });
+    registerIonicons({ add, calendar, chevronDown, chevronForward, close, closeCircle, documentText, filter, flag, flame, bulb, logoEuro, people, person, time, timeOutline, trash, walk, cash, lockOpen, informationCircle, hourglass });
   }
 }

@@ -1,8 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
-import eye from 'ionicons-svg/eye.svg';
-import eyeOff from 'ionicons-svg/eye-off.svg';
 import { firstValueFrom } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
 import { HttpError } from '../../core/models/http-error';
@@ -13,16 +11,13 @@ import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
+import { PasswordInputType, PasswordRevealComponent } from '../../shared/components/password-reveal/password-reveal.component';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { registerIonicons } from '../../shared/icons/ionicon';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
-import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonInput } from '../../shared/ionic/ion-input';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
-
-registerIonicons({ eye, eyeOff });
 
 export const OLD_PASSWORD_MIN_LENGTH = 5;
 export const NEW_PASSWORD_MIN_LENGTH = 6;
@@ -50,7 +45,7 @@ type Field = 'oldPassword' | 'newPassword' | 'confirmNewPassword';
   selector: 'app-change-password',
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',
-  imports: [HeaderComponent, FooterComponent, LanguagePipe, ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon],
+  imports: [HeaderComponent, FooterComponent, PasswordRevealComponent, LanguagePipe, ReactiveFormsModule, IonContent, IonInput, IonButton],
 })
 export class ChangePasswordPage implements OnInit {
   readonly global = inject(GlobalService);
@@ -71,7 +66,7 @@ export class ChangePasswordPage implements OnInit {
     newPassword: passwordControl(NEW_PASSWORD_MIN_LENGTH),
     confirmNewPassword: passwordControl(NEW_PASSWORD_MIN_LENGTH),
   });
-  readonly inputTypes: Record<Field, 'password' | 'text'> = { oldPassword: 'password', newPassword: 'password', confirmNewPassword: 'password' };
+  readonly inputTypes: Record<Field, PasswordInputType> = { oldPassword: 'password', newPassword: 'password', confirmNewPassword: 'password' };
   inputActive = false;
   title = '';
   private busy = false;
@@ -84,22 +79,6 @@ export class ChangePasswordPage implements OnInit {
   ngOnInit(): void {
     this.title = (this.global.config && this.global.getModuleTitle(ModuleAppType.changePassword)) || this.languageService.getText('MENU.CHANGE_PASSWORD');
     if (!this.global.user) void this.navCtrl.navigateRoot('/');
-  }
-
-  toggleMode(field: Field): void {
-    this.inputTypes[field] = this.inputTypes[field] === 'password' ? 'text' : 'password';
-  }
-
-  toggleOldPasswordMode(): void {
-    this.toggleMode('oldPassword');
-  }
-
-  toggleNewPasswordMode(): void {
-    this.toggleMode('newPassword');
-  }
-
-  toggleConfirmNewPasswordMode(): void {
-    this.toggleMode('confirmNewPassword');
   }
 
   inputFocus(): void {

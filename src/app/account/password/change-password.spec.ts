@@ -1,4 +1,11 @@
-import { changePasswordMessageKey } from './change-password.page';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/common';
+import { AuthService } from '../../core/services/auth.service';
+import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { NavigationService } from '../../core/services/navigation.service';
+import { coreTestProviders } from '../../../testing/core-testing';
+import { passwordFields } from '../../../testing/password-fields';
+import { ChangePasswordPage, changePasswordMessageKey } from './change-password.page';
 
 describe('the password change checks, first failing one wins', () => {
   it.each([
@@ -12,5 +19,30 @@ describe('the password change checks, first failing one wins', () => {
     ['a valid change', 'secre', 'abcdef', 'abcdef', null],
   ])('%s', (_, oldPassword, newPassword, confirm, key) => {
     expect(changePasswordMessageKey(oldPassword, newPassword, confirm)).toBe(key);
+  });
+});
+
+describe('ChangePasswordPage', () => {
+  it('the eye of each of the three fields shows that field only', () => {
+    TestBed.configureTestingModule({
+      imports: [ChangePasswordPage],
+      providers: [
+        ...coreTestProviders(),
+        { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(), back: vi.fn() } },
+        { provide: AuthService, useValue: { doChangePassword: vi.fn() } },
+        { provide: CrashesMonitorService, useValue: { reportAndShowException: vi.fn() } },
+        { provide: NavigationService, useValue: { back: vi.fn(), root: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ChangePasswordPage);
+    fixture.detectChanges();
+    const fields = passwordFields(fixture);
+    expect(fields.types()).toEqual(['password', 'password', 'password']);
+    fields.reveal(2);
+    expect(fields.types()).toEqual(['password', 'password', 'text']);
+    fields.reveal(0);
+    expect(fields.types()).toEqual(['text', 'password', 'text']);
+    fields.reveal(2);
+    expect(fields.types()).toEqual(['text', 'password', 'password']);
   });
 });

@@ -11,6 +11,7 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { NavigationService } from '../../core/services/navigation.service';
 import { coreTestProviders } from '../../../testing/core-testing';
+import { passwordFields } from '../../../testing/password-fields';
 import { PublicModule } from '../public.module';
 import { SignInService } from '../sign-in.service';
 import { LoginPage, buildBiometricSecret, splitBiometricSecret } from './login.page';
@@ -93,6 +94,16 @@ describe('LoginPage', () => {
     const inputs = el.querySelectorAll('ion-input');
     expect((inputs[0] as any).maxlength).toBe(50);
     expect((inputs[1] as any).maxlength).toBe(10);
+  });
+
+  it('shows the typed password with the eye and hides it again', async () => {
+    const { fixture } = await create();
+    const fields = passwordFields(fixture);
+    expect(fields.types()).toEqual(['password']);
+    fields.reveal(0);
+    expect(fields.types()).toEqual(['text']);
+    fields.reveal(0);
+    expect(fields.types()).toEqual(['password']);
   });
 
   const privacy = '<p>Privacy</p>';

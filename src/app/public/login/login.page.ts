@@ -17,6 +17,7 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { PublicLogoComponent } from '../components/public-logo/public-logo.component';
+import { PasswordInputType, PasswordRevealComponent } from '../../shared/components/password-reveal/password-reveal.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
 import { IonContent } from '../../shared/ionic/ion-content';
@@ -53,7 +54,7 @@ type LoginForm = {
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['../public-page.scss', './login.page.scss'],
-  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, PublicLogoComponent, ReactiveFormsModule, IonButton, IonCheckbox, IonContent, IonIcon, IonInput],
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, PublicLogoComponent, PasswordRevealComponent, ReactiveFormsModule, IonButton, IonCheckbox, IonContent, IonIcon, IonInput],
 })
 export class LoginPage implements OnInit {
   constructor() {
@@ -73,7 +74,7 @@ export class LoginPage implements OnInit {
   readonly passwordMaxLength = PASSWORD_MAX_LENGTH;
 
   showBackButton = false;
-  passwordInputType: 'password' | 'text' = 'password';
+  passwordInputType: PasswordInputType = 'password';
   inputActive = false;
   /** Settled once: a configuration that arrives later adds no condition lines. */
   readonly showConditions = this.global.idCenter != null && !!this.global.config;
@@ -221,10 +222,6 @@ export class LoginPage implements OnInit {
       .map((key) => this.languageService.getText(key))
       .filter((text) => !!text)
       .join(' ');
-  }
-
-  togglePasswordMode(): void {
-    this.passwordInputType = this.passwordInputType === 'password' ? 'text' : 'password';
   }
 
   inputFocus(): void {

@@ -1,4 +1,12 @@
-import { buildSignInForm, documentValidators } from './zone-reserve-sign-in.page';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/common';
+import { NavigationService } from '../../core/services/navigation.service';
+import { PopoverController } from '../../shared/ionic/popover-controller';
+import { PaymentsService } from '../../shared/payments/payments.service';
+import { coreTestProviders } from '../../../testing/core-testing';
+import { passwordFields } from '../../../testing/password-fields';
+import { ZonesService } from '../zones.service';
+import { ZoneReserveSignInPage, buildSignInForm, documentValidators } from './zone-reserve-sign-in.page';
 
 const valid = {
   name: 'Ana',
@@ -56,5 +64,30 @@ describe('the sign-up form', () => {
     expect(both.valid).toBe(false);
     both.patchValue({ acceptUseConditions: true });
     expect(both.valid).toBe(true);
+  });
+});
+
+describe('ZoneReserveSignInPage', () => {
+  it('the eye of each password field shows that field only', () => {
+    TestBed.configureTestingModule({
+      imports: [ZoneReserveSignInPage],
+      providers: [
+        ...coreTestProviders(),
+        { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(), back: vi.fn() } },
+        { provide: ZonesService, useValue: {} },
+        { provide: PaymentsService, useValue: {} },
+        { provide: PopoverController, useValue: { create: vi.fn() } },
+        { provide: NavigationService, useValue: { back: vi.fn(), root: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ZoneReserveSignInPage);
+    fixture.detectChanges();
+    const fields = passwordFields(fixture);
+    expect(fields.types()).toEqual(['password', 'password']);
+    fields.reveal(1);
+    expect(fields.types()).toEqual(['password', 'text']);
+    fields.reveal(0);
+    fields.reveal(1);
+    expect(fields.types()).toEqual(['text', 'password']);
   });
 });

@@ -8,12 +8,12 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { DatetimePickerComponent } from '../../shared/components/datetime-picker/datetime-picker.component';
+import { PasswordInputType, PasswordRevealComponent } from '../../shared/components/password-reveal/password-reveal.component';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonFooter } from '../../shared/ionic/ion-footer';
-import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonInput } from '../../shared/ionic/ion-input';
 import { IonItem } from '../../shared/ionic/ion-item';
 import { IonLabel } from '../../shared/ionic/ion-label';
@@ -94,8 +94,8 @@ export function buildSignInForm(config: { dataProtectionConditions?: string | nu
     IonSelectOption,
     IonCheckbox,
     IonButton,
-    IonIcon,
     DatetimePickerComponent,
+    PasswordRevealComponent,
   ],
 })
 export class ZoneReserveSignInPage implements OnInit {
@@ -114,8 +114,8 @@ export class ZoneReserveSignInPage implements OnInit {
   readonly today = new Date();
   // Drawn like the outlined fields around it.
   readonly dateFieldStyle = { width: '100%', 'box-sizing': 'border-box', padding: '14px 12px', border: '1px solid var(--ion-color-medium)', 'border-radius': '4px', background: 'transparent', font: 'inherit' };
-  passwordInputType: 'password' | 'text' = 'password';
-  confirmPasswordInputType: 'password' | 'text' = 'password';
+  passwordInputType: PasswordInputType = 'password';
+  confirmPasswordInputType: PasswordInputType = 'password';
   zone: Zone | null = null;
   reserveZoneData: ReserveZoneSignInRequest | null = null;
 
@@ -142,14 +142,6 @@ export class ZoneReserveSignInPage implements OnInit {
     document.clearValidators();
     document.setValidators(documentValidators(this.form.controls['typeDocument'].value));
     document.updateValueAndValidity();
-  }
-
-  togglePasswordMode(): void {
-    this.passwordInputType = this.passwordInputType === 'password' ? 'text' : 'password';
-  }
-
-  toggleConfirmPasswordMode(): void {
-    this.confirmPasswordInputType = this.confirmPasswordInputType === 'password' ? 'text' : 'password';
   }
 
   goPrivacyPolicy(): void {

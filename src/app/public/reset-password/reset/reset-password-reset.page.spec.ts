@@ -7,6 +7,7 @@ import { CrashesMonitorService } from '../../../core/services/crashes-monitor.se
 import { GlobalService } from '../../../core/services/global.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { coreTestProviders } from '../../../../testing/core-testing';
+import { passwordFields } from '../../../../testing/password-fields';
 import { PublicModule } from '../../public.module';
 import { ResetPasswordResetPage, resetPasswordMessageKey } from './reset-password-reset.page';
 
@@ -54,8 +55,18 @@ describe('ResetPasswordResetPage', () => {
     const page = fixture.componentInstance;
     page.resetForm.setValue({ code, password, confirmPassword });
     const alerts = TestBed.inject(AlertService) as unknown as Record<string, ReturnType<typeof vi.fn>>;
-    return { page, alerts };
+    return { page, alerts, fixture };
   }
+
+  it('the eye of each password field shows that field only', () => {
+    const fields = passwordFields(create('123456', 'newpass1').fixture);
+    fields.reveal(1);
+    expect(fields.types()).toEqual(['password', 'text']);
+    fields.reveal(0);
+    expect(fields.types()).toEqual(['text', 'text']);
+    fields.reveal(1);
+    expect(fields.types()).toEqual(['text', 'password']);
+  });
 
   it('refuses on the device without asking the server', async () => {
     const { page, alerts } = create('12345', 'abcdef');

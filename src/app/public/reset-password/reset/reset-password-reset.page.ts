@@ -14,6 +14,7 @@ import { FooterComponent } from '../../../shared/components/footer/footer.compon
 import { FabComponent } from '../../../shared/components/fab/fab.component';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { PublicLogoComponent } from '../../components/public-logo/public-logo.component';
+import { PasswordInputType, PasswordRevealComponent } from '../../../shared/components/password-reveal/password-reveal.component';
 import { IonButton } from '../../../shared/ionic/ion-button';
 import { IonContent } from '../../../shared/ionic/ion-content';
 import { IonIcon } from '../../../shared/ionic/ion-icon';
@@ -51,7 +52,7 @@ function passwordControl(): FormControl<string> {
   selector: 'app-reset-password',
   templateUrl: './reset-password-reset.page.html',
   styleUrls: ['../../public-page.scss'],
-  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, PublicLogoComponent, ReactiveFormsModule, IonButton, IonContent, IonIcon, IonInput],
+  imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, PublicLogoComponent, PasswordRevealComponent, ReactiveFormsModule, IonButton, IonContent, IonIcon, IonInput],
 })
 export class ResetPasswordResetPage {
   constructor() {
@@ -71,8 +72,8 @@ export class ResetPasswordResetPage {
     password: passwordControl(),
     confirmPassword: passwordControl(),
   });
-  passwordInputType: 'password' | 'text' = 'password';
-  confirmPasswordInputType: 'password' | 'text' = 'password';
+  passwordInputType: PasswordInputType = 'password';
+  confirmPasswordInputType: PasswordInputType = 'password';
   inputActive = false;
   private busy = false;
 
@@ -126,14 +127,6 @@ export class ResetPasswordResetPage {
 
   private showRefusal(key: string): void {
     this.alertService.presentToastWithIcon(this.languageService.getText(key), undefined, 'top', 'close-circle-outline');
-  }
-
-  togglePasswordMode(): void {
-    this.passwordInputType = this.passwordInputType === 'password' ? 'text' : 'password';
-  }
-
-  toggleConfirmPasswordMode(): void {
-    this.confirmPasswordInputType = this.confirmPasswordInputType === 'password' ? 'text' : 'password';
   }
 
   inputFocus(): void {
