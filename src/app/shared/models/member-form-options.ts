@@ -1,11 +1,13 @@
+import { MEMBER_TYPE_DOCUMENT_LABELS, MemberTypeDocument } from './request-models';
+
 /** The identity document kinds as the member forms offer them, in this order: DNI, NIE, passport, visa, ID card. */
 export const DOCUMENT_TYPE_OPTIONS: readonly { value: string; label: string }[] = [
-  { value: '0', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_DNI' },
-  { value: '4', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_NIE' },
-  { value: '1', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_PASSPORT' },
-  { value: '2', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_VISA' },
-  { value: '3', label: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_ID_CARD' },
-];
+  MemberTypeDocument.dni,
+  MemberTypeDocument.nie,
+  MemberTypeDocument.passport,
+  MemberTypeDocument.visa,
+  MemberTypeDocument.idCard,
+].map((type) => ({ value: String(type), label: MEMBER_TYPE_DOCUMENT_LABELS[type] }));
 
 /** Each word (after a space or a hyphen) with its first letter upper case and the rest lower case. */
 export function titleCase(text: string): string {

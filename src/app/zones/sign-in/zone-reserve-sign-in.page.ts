@@ -22,12 +22,13 @@ import { IonListHeader } from '../../shared/ionic/ion-list-header';
 import { IonSelect } from '../../shared/ionic/ion-select';
 import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
-import { MEMBER_TYPE_DOCUMENT_LABELS, MemberTypeDocument } from '../../shared/models/request-models';
+import { DOCUMENT_TYPE_OPTIONS } from '../../shared/models/member-form-options';
+import { MemberTypeDocument } from '../../shared/models/request-models';
 import { AppPaymentMethod, ResourcePaymentOperation, ResourceType } from '../../shared/payments/models/payment-enums';
 import { PaymentChoice, followPaymentAnswer, presentPaymentMechanismSheet } from '../../shared/payments/payment-flow';
 import { PaymentsService } from '../../shared/payments/payments.service';
 import { DateUtilsService } from '../../shared/services/date-utils.service';
-import { dniValidator, nieValidator } from '../../shared/validators/identity-document.validators';
+import { identityDocumentValidators } from '../../shared/validators/identity-document.validators';
 import { ReserveZoneSignInRequest, Zone } from '../models/zone-models';
 import { RESERVATION_ERROR_KEY, reportFailure } from '../zone-pages';
 import { ZonesService } from '../zones.service';
@@ -40,14 +41,9 @@ import { InputIntegerDirective } from '../../shared/directives/input-integer.dir
 const CLASS_NAME = 'ZoneReserveSignInPage';
 export const EMAIL_PATTERN = /^[\w.-]+@(?:[\w-]+\.)+[\w-]{2,4}$/;
 export const PHONE_PATTERN = /^[6-9][0-9]{8}$/;
-/** The document types in the order shown. */
-export const DOCUMENT_TYPES = [MemberTypeDocument.dni, MemberTypeDocument.nie, MemberTypeDocument.passport, MemberTypeDocument.visa, MemberTypeDocument.idCard];
-
 /** The rules of the document number for a document type. */
 export function documentValidators(type: string | null | undefined): ValidatorFn[] {
-  if (type === String(MemberTypeDocument.dni)) return [Validators.required, dniValidator];
-  if (type === String(MemberTypeDocument.nie)) return [Validators.required, nieValidator];
-  return [Validators.required];
+  return [Validators.required, ...identityDocumentValidators(type == null || type === '' ? null : (Number(type) as MemberTypeDocument))];
 }
 
 export function buildSignInForm(config: { dataProtectionConditions?: string | null; useConditions?: string | null } | null) {
@@ -110,7 +106,7 @@ export class ZoneReserveSignInPage implements OnInit {
   private readonly dateUtils = inject(DateUtilsService);
 
   readonly form = buildSignInForm(this.global.config);
-  readonly documentTypes = DOCUMENT_TYPES.map((value) => ({ value: String(value), label: MEMBER_TYPE_DOCUMENT_LABELS[value] }));
+  readonly documentTypes = DOCUMENT_TYPE_OPTIONS;
   readonly today = new Date();
   // Drawn like the outlined fields around it.
   readonly dateFieldStyle = { width: '100%', 'box-sizing': 'border-box', padding: '14px 12px', border: '1px solid var(--ion-color-medium)', 'border-radius': '4px', background: 'transparent', font: 'inherit' };

@@ -31,6 +31,7 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { reportFailure } from '../../../shared/report-failure';
 import { DateUtilsService } from '../../../shared/services/date-utils.service';
 import { LocationService } from '../../../shared/services/location.service';
+import { DOCUMENT_TYPE_OPTIONS } from '../../../shared/models/member-form-options';
 import { identityDocumentValidators } from '../../../shared/validators/identity-document.validators';
 import { HowKnew, InscriptionMember, OnlineSignRecoveryMode, RecoveredMember } from '../models/online-sign-up.models';
 import { OnlineSignUpRecoverMemberService } from '../recover-member.service';
@@ -99,13 +100,7 @@ export class OnlineSignUpMemberFormComponent implements OnInit, AfterViewInit, O
   readonly ibanLength = IBAN_LENGTH;
   hasCameraAccess = false;
   readonly selectSheet = { cssClass: 'modal-action-sheet' };
-  readonly documentTypes = [
-    { value: String(MemberTypeDocument.dni), key: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_DNI' },
-    { value: String(MemberTypeDocument.nie), key: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_NIE' },
-    { value: String(MemberTypeDocument.passport), key: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_PASSPORT' },
-    { value: String(MemberTypeDocument.visa), key: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_VISA' },
-    { value: String(MemberTypeDocument.idCard), key: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_ID_CARD' },
-  ];
+  readonly documentTypes = DOCUMENT_TYPE_OPTIONS;
   readonly sexes = [
     { value: String(MemberSex.man), key: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_SEX_MAN' },
     { value: String(MemberSex.woman), key: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_SEX_WOMAN' },

@@ -26,6 +26,7 @@ import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { refusalCodeOf, refusalText } from '../../../shared/refusals';
 import { reportFailure } from '../../../shared/report-failure';
 import { DateUtilsService } from '../../../shared/services/date-utils.service';
+import { DOCUMENT_TYPE_OPTIONS } from '../../../shared/models/member-form-options';
 import { identityDocumentValidators } from '../../../shared/validators/identity-document.validators';
 import { OnlineSignRecoveryMode, OnlineSignUpType } from '../models/online-sign-up.models';
 import { OnlineSignUpService } from '../online-sign-up.service';
@@ -89,13 +90,7 @@ export class OnlineSignUpRecoverMemberPage {
   readonly withDocument = this.recoverMode === OnlineSignRecoveryMode.withDNI;
   readonly form = this.buildForm();
   readonly selectSheet = { cssClass: 'modal-action-sheet' };
-  readonly documentTypes = [
-    { value: String(MemberTypeDocument.dni), key: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_DNI' },
-    { value: String(MemberTypeDocument.nie), key: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_NIE' },
-    { value: String(MemberTypeDocument.passport), key: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_PASSPORT' },
-    { value: String(MemberTypeDocument.visa), key: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_VISA' },
-    { value: String(MemberTypeDocument.idCard), key: 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_ID_CARD' },
-  ];
+  readonly documentTypes = DOCUMENT_TYPE_OPTIONS;
   private busy = false;
 
   constructor() {
