@@ -20,7 +20,7 @@ import { reportFailure } from '../shop-pages';
 import { refusalCodeOf, refusalText } from '../../shared/refusals';
 import { signedInMember } from '../../shared/signed-in-member';
 import { DiscountRibbonComponent } from '../components/product-card.component';
-import { QuantityStepperComponent } from '../components/quantity-stepper.component';
+import { QuantityStepperComponent } from '../../shared/components/quantity-stepper/quantity-stepper.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonFooter } from '../../shared/ionic/ion-footer';

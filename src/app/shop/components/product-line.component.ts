@@ -4,7 +4,7 @@ import { LinkedProduct, Product } from '../../shared/shop/models/product';
 import { ProductType } from '../../shared/shop/models/shop-enums';
 import { canAddUnit, canRemoveUnit } from '../cart/shop-cart';
 import { DiscountRibbonComponent } from './product-card.component';
-import { QuantityStepperComponent } from './quantity-stepper.component';
+import { QuantityStepperComponent } from '../../shared/components/quantity-stepper/quantity-stepper.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonIcon } from '../../shared/ionic/ion-icon';
 import { TitleCasePipe, UpperCasePipe } from '@angular/common';

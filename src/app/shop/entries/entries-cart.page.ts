@@ -5,7 +5,7 @@ import { ENTRIES_CART_KEY, canAddEntryUnit, canRemoveUnit, entriesTotal, entryDa
 import { ShopCartPage } from '../cart/shop-cart-page';
 import { WEEK_DAYS } from './entries.page';
 import { DiscountRibbonComponent } from '../components/product-card.component';
-import { QuantityStepperComponent } from '../components/quantity-stepper.component';
+import { QuantityStepperComponent } from '../../shared/components/quantity-stepper/quantity-stepper.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCard } from '../../shared/ionic/ion-card';
 import { IonCardContent } from '../../shared/ionic/ion-card-content';

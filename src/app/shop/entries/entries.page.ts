@@ -18,7 +18,7 @@ import { EntryDatePickerComponent } from '../components/entry-date-picker.compon
 import { reportFailure } from '../shop-pages';
 import { signedInMember } from '../../shared/signed-in-member';
 import { DiscountRibbonComponent } from '../components/product-card.component';
-import { QuantityStepperComponent } from '../components/quantity-stepper.component';
+import { QuantityStepperComponent } from '../../shared/components/quantity-stepper/quantity-stepper.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCard } from '../../shared/ionic/ion-card';
 import { IonCardContent } from '../../shared/ionic/ion-card-content';
