@@ -316,32 +316,41 @@ test.describe('first route downloaded during the start-up', () => {
       expect(log.slice(0, calls.length).map((entry) => entry.path)).toEqual(calls);
     });
 
-    test(`${name}: a failed early download still reaches the page`, async ({ page, request }) => {
-      const opened = stored ? await storedSessionPage(page, request) : page;
-      let textsAsked = false;
-      let apiCalled = false;
-      const failed: string[] = [];
-      opened.on('request', (req) => {
-        if (new URL(req.url()).pathname.startsWith('/assets/i18n/')) textsAsked = true;
+    // Late: the download fails only once the start-up's calls have answered, so the router is already waiting for it.
+    for (const late of [false, true]) {
+      test(`${name}: a failed early download still reaches the page${late ? ', also when it fails while the router waits for it' : ''}`, async ({ page, request }) => {
+        const opened = stored ? await storedSessionPage(page, request) : page;
+        let textsAsked = false;
+        let apiCalled = false;
+        const failed: string[] = [];
+        opened.on('request', (req) => {
+          if (new URL(req.url()).pathname.startsWith('/assets/i18n/')) textsAsked = true;
+        });
+        const lastCall = calls[calls.length - 1];
+        const callsAnswered = late ? opened.waitForResponse((response) => new URL(response.url()).pathname.endsWith(lastCall)) : null;
+        await opened.route(/\/api\//, (route) => {
+          apiCalled = true;
+          return route.fallback();
+        });
+        await opened.route(/\/chunk-[^/]+\.js$/, async (route) => {
+          const file = new URL(route.request().url()).pathname;
+          // Only the early download of the route module fails, once; the router's own load gets through.
+          if (apiCalled || failed.includes(file) || !textsAsked) return route.fallback();
+          const response = await route.fetch();
+          if (!holdsPath(await response.text(), routePath)) return route.fulfill({ response });
+          failed.push(file);
+          if (late) {
+            await callsAnswered;
+            await new Promise((resolve) => setTimeout(resolve, 1000));
+          }
+          return route.abort();
+        });
+        await opened.goto(path);
+        await expectPath(opened, reached);
+        await expect(shows(opened)).toBeVisible();
+        expect(failed).toHaveLength(1);
       });
-      await opened.route(/\/api\//, (route) => {
-        apiCalled = true;
-        return route.fallback();
-      });
-      await opened.route(/\/chunk-[^/]+\.js$/, async (route) => {
-        const file = new URL(route.request().url()).pathname;
-        // Only the early download of the route module fails, once; the router's own load gets through.
-        if (apiCalled || failed.includes(file) || !textsAsked) return route.fallback();
-        const response = await route.fetch();
-        if (!holdsPath(await response.text(), routePath)) return route.fulfill({ response });
-        failed.push(file);
-        return route.abort();
-      });
-      await opened.goto(path);
-      await expectPath(opened, reached);
-      await expect(shows(opened)).toBeVisible();
-      expect(failed).toHaveLength(1);
-    });
+    }
   }
 });
 

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { withEarlyDownload } from './first-route';
 import { NextPagePreloading } from './next-page-preloading';
 
-export const appRoutes: Routes = [
+export const appRoutes: Routes = withEarlyDownload([
   { path: 'account', loadChildren: () => import('../account/account.module').then((m) => m.AccountModule) },
   { path: 'activities', loadChildren: () => import('../activities/activities.module').then((m) => m.ActivitiesModule) },
   { path: 'capacity', loadChildren: () => import('../capacity/capacity.module').then((m) => m.CapacityModule) },
@@ -31,7 +32,7 @@ export const appRoutes: Routes = [
   { path: 'zones', loadChildren: () => import('../zones/zones.module').then((m) => m.ZonesModule) },
   { path: '', loadChildren: () => import('../home/core.module').then((m) => m.CoreModule) },
   { path: '**', redirectTo: '' },
-];
+]);
 
 @NgModule({
   // The start-up sequence makes the first navigation, once state, token and configuration are ready.

@@ -1,4 +1,4 @@
-import { Route, Routes } from '@angular/router';
+import { LoadChildrenCallback, Route, Routes } from '@angular/router';
 import type { GlobalService } from './services/global.service';
 
 type Session = Pick<GlobalService, 'token' | 'user' | 'guestMode'>;
@@ -15,12 +15,37 @@ export function likelyFirstRoute(routes: Routes, session: Session, location: Pic
   return routes.find((route) => route.path === path && route.loadChildren) ?? routes.find((route) => route.path === '' && route.loadChildren);
 }
 
+type Loader = () => Promise<unknown>;
+type EarlyLoader = Loader & { startEarly(): void };
+
+/**
+ * Gives each route's module loader a way to start ahead of the router. The router then takes over that download;
+ * if it failed, even while the router was waiting for it, the router simply loads the module again.
+ */
+export function withEarlyDownload(routes: Routes): Routes {
+  return routes.map((route) => (route.loadChildren ? { ...route, loadChildren: earlyLoader(route.loadChildren as Loader) as LoadChildrenCallback } : route));
+}
+
+function earlyLoader(load: Loader): EarlyLoader {
+  let early: Promise<unknown> | null = null;
+  const loader = (() => {
+    const started = early;
+    early = null;
+    return started ? started.catch(() => load()) : load();
+  }) as EarlyLoader;
+  loader.startEarly = () => {
+    early = load();
+    // Nobody may ever navigate there: its failure must not surface on its own.
+    early.catch(() => undefined);
+  };
+  return loader;
+}
+
 /**
  * Starts downloading that route's module while the start-up calls run, so the first navigation finds it loaded.
  * Only that one: the API speaks HTTP/1.1, and more downloads would queue the start-up calls behind them.
  */
 export function prefetchFirstRoute(routes: Routes, session: Session, location: Pick<Location, 'pathname' | 'search'>): void {
-  const load = likelyFirstRoute(routes, session, location)?.loadChildren as (() => Promise<unknown>) | undefined;
-  // A failed download changes nothing: the router loads the module again when it navigates there.
-  load?.().catch(() => undefined);
+  const load = likelyFirstRoute(routes, session, location)?.loadChildren as Partial<EarlyLoader> | undefined;
+  load?.startEarly?.();
 }
