@@ -6,7 +6,8 @@ import { cutDateTime } from './models/zone-wire';
 // The tests run in Node; its process object is not in the app's types.
 declare const process: { env: Record<string, string | undefined> };
 
-import { CANCELATION_ERROR_KEY, GSM_ERROR_KEY, RESERVATION_ERROR_KEY, keyWindowHolds } from './zone-pages';
+import { keyWindowHolds } from '../shared/gsm-keys';
+import { CANCELATION_ERROR_KEY, GSM_ERROR_KEY, RESERVATION_ERROR_KEY } from './zone-pages';
 import { refusalText } from '../shared/refusals';
 
 describe('zone page rules', () => {

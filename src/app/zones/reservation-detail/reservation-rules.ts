@@ -1,7 +1,7 @@
 import { GsmKeyPortType } from '../../shared/models/request-models';
 import { PaymentMethod } from '../../shared/shop/models/shop-enums';
 import { GsmKeyPort, GsmKeyPorts, ReserveZonePaymentMode, ZoneReserveDetail } from '../models/zone-models';
-import { keyWindowHolds } from '../zone-pages';
+import { keyWindowHolds } from '../../shared/gsm-keys';
 
 /** What the reserve detail offers, fixed when the reserve has loaded. */
 export interface ReservationFlags {
