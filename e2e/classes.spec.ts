@@ -248,7 +248,7 @@ test.describe('booking a class', () => {
     await activePage(page).getByText('activity conditions', { exact: true }).click();
     await expectPath(page, '/activities/conditions/4');
     await expect(activePage(page).locator('.conditions-title')).toHaveText('Condiciones de Body pump');
-    await expect(activePage(page).locator('.conditions-text')).toContainText('<b>La sala se cierra');
+    await expect(activePage(page).locator('.conditions-text')).toContainText('antes de empezar. La sala se cierra 5 minutos después del inicio.');
     await expect(activePage(page).getByRole('button', { name: 'PDF with more information' })).toBeVisible();
     await page.goBack();
     await expectPath(page, /^\/classes\/\d+$/);

@@ -38,6 +38,16 @@ describe('training summary and programme', () => {
     });
   }
 
+  it('answers the week as the history has it, with the programme\'s done session 1 among its records', async () => {
+    const token = await demo.login('demo', 'demo1234');
+    const week = ((await demo.api('GET', '/socios/101/entrenamiento/resumen', { token })).json as any).estadisticasSemana;
+    const window = `fechaDesde=${new Date(week.fechaDesde).toISOString()}&fechaHasta=${new Date(new Date(week.fechaHasta).getTime() + 999).toISOString()}`;
+    const [period] = (await demo.api('GET', `/socios/101/entrenamiento/historial/estadisticas?${window}&intervalo=0`, { token })).json as any[];
+    assert.deepEqual([period.numSesiones, period.tiempoMinutos, period.distancia, period.gastoKCAL], [week.numSesiones, week.tiempoMinutos, week.distancia, week.gastoKCAL]);
+    const records = (await demo.api('GET', `/socios/101/entrenamiento/historial/sesiones?${window}`, { token })).json as any[];
+    assert.deepEqual(records.filter((r) => r.tipo === 0).map((r) => [r.id, r.numSesion]), [[321, 1]]);
+  });
+
   it('refuses another user\'s member', async () => {
     const token = await demo.login('nolink', 'nolink123');
     assert.equal((await demo.api('GET', '/socios/101/entrenamiento/resumen', { token })).status, 403);
@@ -76,7 +86,9 @@ describe('session progress', () => {
     const none = { estadistica1: null, valorEstadistica1: null, estadistica2: null, valorEstadistica2: null };
     assert.equal((await put({ ...none, duracionSegundos: 0 })).status, 400);
     assert.equal((await put({ ...none, duracionSegundos: 5, estadistica1: 2, valorEstadistica1: 80.25 })).status, 400);
-    assert.equal((await put({ ...none, duracionSegundos: 5, estadistica1: 2, valorEstadistica1: '80.25' })).status, 200);
+    for (const [typed, status] of [['80.25', 200], ['80.', 200], ['80,5', 200], ['7', 200], ['80.255', 400], ['1000', 400], ['', 400]] as const) {
+      assert.equal((await put({ ...none, duracionSegundos: 5, estadistica1: 2, valorEstadistica1: typed })).status, status, typed);
+    }
     assert.equal((await put({ ...none, duracionSegundos: 5, estadistica1: 4, valorEstadistica1: 2500 })).status, 200);
     assert.equal((await demo.api('PUT', `${session}/322/ejercicio/3221`, { token, body: { ...none, duracionSegundos: 5 } })).status, 404);
   });
@@ -93,25 +105,50 @@ describe('session progress', () => {
     assert.equal(programme.sesionEnCurso.id, 322);
   });
 
-  it('repeats only a done session, as a new run with nothing done', async () => {
+  it('repeats only a done session, as a new run with nothing done, which its first result reopens as the session in progress', async () => {
     const token = await demo.login('demo', 'demo1234');
     const again = await demo.api('POST', `${session}/321/repetir`, { token });
     assert.equal(again.status, 200);
     assert.equal(elementsOf(again.json).some((e) => e.realizado), false);
     const refused = await demo.api('POST', `${session}/322/repetir`, { token });
     assert.deepEqual([refused.status, refused.json], [409, 1]);
+    const result = { duracionSegundos: 30, estadistica1: null, valorEstadistica1: null, estadistica2: null, valorEstadistica2: null };
+    assert.equal((await demo.api('PUT', `${session}/321/ejercicio/3211`, { token, body: result })).status, 200);
+    const programme = (await demo.api('GET', '/socios/101/entrenamiento/programaactual', { token })).json as any;
+    assert.deepEqual([programme.sesiones[0].estado, programme.sesionEnCurso?.id], [2, 321]);
   });
 
-  it('takes feedback under v2.0 only, answers the kilocalories from the duration and adds the run to the week', async () => {
+  it('takes feedback under v2.0 only and answers the kilocalories from the duration', async () => {
     const token = await demo.login('demo', 'demo1234');
     const body = { fechaInicio: '2026-01-05T10:00:00.000Z', fechaFin: '2026-01-05T10:30:00.000Z', sensaciones: 4, feedback: 'Bien' };
     assert.equal((await demo.api('PUT', `${session}/321`, { token, body })).status, 404);
     const saved = await demo.call('PUT', v2(`${session}/321`), { token, body });
     assert.deepEqual([saved.status, saved.json], [200, 240]);
     assert.equal((await demo.call('PUT', v2(`${session}/321`), { token, body: { ...body, sensaciones: 6 } })).status, 400);
-    const week = ((await demo.api('GET', '/socios/101/entrenamiento/resumen', { token })).json as any).estadisticasSemana;
-    assert.deepEqual([week.numSesiones, week.tiempoMinutos, week.gastoKCAL], [3, 165, 880]);
   });
+
+  // 30 minutes this week; the seeded run of session 1 this week lasts 25 minutes (200 kcal).
+  for (const [what, idSession, before, sends, runs, week] of [
+    ['the first run of a session', 322, [], 1, 1, [1, 30, 240]],
+    ['the latest run changed twice', 321, [], 2, 0, [0, 5, 40]],
+    ['a repeat\'s open run completed at its end', 321, ['repetir'], 1, 1, [1, 30, 240]],
+  ] as const) {
+    it(`${what} shows once in the history and counts once in the week`, async () => {
+      const token = await demo.login('demo', 'demo1234');
+      const summary = async () => ((await demo.api('GET', '/socios/101/entrenamiento/resumen', { token })).json as any).estadisticasSemana;
+      const first = await summary();
+      const monday = new Date(first.fechaDesde).getTime();
+      const window = `fechaDesde=${new Date(monday - 600 * 86_400_000).toISOString()}&fechaHasta=${new Date(monday + 7 * 86_400_000).toISOString()}`;
+      const count = async () => ((await demo.api('GET', `/socios/101/entrenamiento/historial/sesiones?${window}`, { token })).json as any[]).filter((r) => r.id === idSession).length;
+      const recorded = await count();
+      for (const action of before) assert.equal((await demo.api('POST', `${session}/${idSession}/${action}`, { token })).status, 200);
+      const body = { fechaInicio: new Date(monday + 3_600_000).toISOString(), fechaFin: new Date(monday + 5_400_000).toISOString(), sensaciones: 3, feedback: null };
+      for (let i = 0; i < sends; i++) assert.equal((await demo.call('PUT', v2(`${session}/${idSession}`), { token, body })).status, 200);
+      assert.equal((await count()) - recorded, runs);
+      const last = await summary();
+      assert.deepEqual([last.numSesiones - first.numSesiones, last.tiempoMinutos - first.tiempoMinutos, last.gastoKCAL - first.gastoKCAL], week);
+    });
+  }
 });
 
 describe('self-assignment', () => {

@@ -13,8 +13,9 @@ import type { Data, Store } from '../store.js';
  * and their self-assignment, session progress (start, restore, repeat, results, feedback) and the programme report.
  * Seed: data/seed/entrenamiento.json. Members without a training record have no profile: the summary answers 404
  * with the bare code 2. A session is done once every entry of it is; its group is done with its first entry.
- * Feedback (PUT .../sesion/{s}, v2.0 only) answers the kilocalories of the run, 8 a minute, and adds the run to the
- * week's figures. The next level of a programme is the template of its self-assignment group one level up.
+ * Feedback (PUT .../sesion/{s}, v2.0 only) answers the kilocalories of the run, 8 a minute. The week's figures are
+ * those of the history's records in the current week. The next level of a programme is the template of its
+ * self-assignment group one level up.
  */
 
 type Entry = Record<string, any> & { id: number; tipoElementoSesion: number };
@@ -55,7 +56,6 @@ interface MemberTraining {
   entrenamientoDisponible: boolean;
   razonEntrenamientoNoDisponible: number | null;
   permitirDescarga: boolean;
-  semana: { numSesiones: number; gastoKCAL: number; tiempoMinutos: number; distancia: number };
   programa: Programme | null;
   recomendados: number[];
   otros: number[];
@@ -123,19 +123,46 @@ const HISTORY_STEP_DAYS = 5;
 const RESULT_COUNT = 24;
 const RESULT_STEP_DAYS = 14;
 
-/** Eighteen months of recorded sessions of the programme member: every five days, a run and a manual session in turn. */
+/** Monday 00:00 of the week of a moment, local time. */
+function mondayOf(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+}
+
+// Manual starts travel as the local time of day marked as UTC.
+const manualStart = (start: Date) => new Date(Date.UTC(start.getFullYear(), start.getMonth(), start.getDate(), start.getHours(), start.getMinutes(), 0)).toISOString();
+
+/**
+ * Eighteen months of recorded sessions of the programme member before this week: every five days, a run and a manual
+ * session in turn. This week: the programme's done session 1 and a walk, which make the training home's week.
+ */
 function seedHistory(state: TrainingState, now: Date): void {
+  const monday = mondayOf(now);
   for (let day = HISTORY_DAYS; day >= HISTORY_STEP_DAYS; day -= HISTORY_STEP_DAYS) {
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day, 18, 0, 0);
+    if (start >= monday) continue;
     if ((day / HISTORY_STEP_DAYS) % 2 === 0) {
       const end = new Date(start.getTime() + 50 * 60_000);
       state.runs.push({ id: state.next++, idSocio: 101, idPrograma: 9, idSesion: 321, inicio: wireDateTime(start), fin: wireDateTime(end), sensaciones: 4, comentario: null, gastoCalorico: 400 });
     } else {
-      // Manual starts travel as the local time of day marked as UTC.
-      const fecha = new Date(Date.UTC(start.getFullYear(), start.getMonth(), start.getDate(), 18, 0, 0)).toISOString();
-      state.manual.push({ id: state.next++, idSocio: 101, idActividad: 1, fecha, duracionMinutos: 45, distancia: 7500, fcMedia: 140, fcMaxima: 172, velocidadMedia: 10, comentario: null, sensaciones: 3, gastoCalorico: 450 });
+      state.manual.push({ id: state.next++, idSocio: 101, idActividad: 1, fecha: manualStart(start), duracionMinutos: 45, distancia: 7500, fcMedia: 140, fcMaxima: 172, velocidadMedia: 10, comentario: null, sensaciones: 3, gastoCalorico: 450 });
     }
   }
+  // Some hours ago, but never before this Monday.
+  const hoursAgo = (hours: number) => new Date(Math.max(monday.getTime(), now.getTime() - hours * 3_600_000));
+  const run = hoursAgo(5);
+  state.runs.push({ id: state.next++, idSocio: 101, idPrograma: 9, idSesion: 321, inicio: wireDateTime(run), fin: wireDateTime(new Date(run.getTime() + 25 * 60_000)), sensaciones: 4, comentario: null, gastoCalorico: 25 * KCAL_PER_MINUTE });
+  state.manual.push({ id: state.next++, idSocio: 101, idActividad: 4, fecha: manualStart(hoursAgo(3)), duracionMinutos: 110, distancia: 12340, fcMedia: 105, fcMaxima: 128, velocidadMedia: 6.73, comentario: null, sensaciones: 2, gastoCalorico: 110 * 4 });
+}
+
+/** The totals of the records that start inside a window, as the history's periods and the week answer them. */
+function totalsOf(records: HistoryRecord[], from: Date, to: Date) {
+  const inside = records.filter((r) => r.start >= from && r.start <= to);
+  return {
+    numSesiones: inside.length,
+    gastoKCAL: inside.reduce((sum, r) => sum + r.kcal, 0),
+    tiempoMinutos: Math.floor(inside.reduce((sum, r) => sum + r.seconds, 0) / 60),
+    distancia: inside.reduce((sum, r) => sum + r.distance, 0),
+  };
 }
 
 function seedResults(state: TrainingState, now: Date): void {
@@ -223,6 +250,7 @@ function periodsOf(from: Date, to: Date, months: boolean): { start: Date; end: D
 }
 
 const STATE = { undone: 1, inProgress: 2, done: 3 };
+const WEIGHT_TEXT = /^[0-9]{1,3}([.,][0-9]{0,2})?$/;
 const KCAL_PER_MINUTE = 8;
 const seedDir = settingsFromEnv({}).seedDir;
 const states = new WeakMap<Data, TrainingState>();
@@ -438,16 +466,8 @@ export const trainingRoutes: Route[] = [
       const records = historyOf(state, member.idSocio);
       return ok(
         periodsOf(from, to, months).map(({ start, end }) => {
-          const inside = records.filter((r) => r.start >= start && r.start <= end);
-          return {
-            fechaDesde: wireDateTime(start),
-            fechaHasta: wireDateTime(end),
-            numSesiones: inside.length,
-            gastoKCAL: inside.reduce((sum, r) => sum + r.kcal, 0),
-            objetivoKCAL: months ? weekly * 4 : weekly,
-            tiempoMinutos: Math.floor(inside.reduce((sum, r) => sum + r.seconds, 0) / 60),
-            distancia: inside.reduce((sum, r) => sum + r.distance, 0),
-          };
+          const { numSesiones, gastoKCAL, tiempoMinutos, distancia } = totalsOf(records, start, end);
+          return { fechaDesde: wireDateTime(start), fechaHasta: wireDateTime(end), numSesiones, gastoKCAL, objetivoKCAL: months ? weekly * 4 : weekly, tiempoMinutos, distancia };
         }),
       );
     },
@@ -522,7 +542,6 @@ export const trainingRoutes: Route[] = [
         entrenamientoDisponible: true,
         razonEntrenamientoNoDisponible: null,
         permitirDescarga: true,
-        semana: { numSesiones: 0, gastoKCAL: 0, tiempoMinutos: 0, distancia: 0 },
         programa: null,
         recomendados: [30, 33],
         otros: [31, 32],
@@ -558,14 +577,14 @@ export const trainingRoutes: Route[] = [
     auth: 'user',
     handler: (ctx) => {
       const { state, member } = withProfile(ctx);
-      const now = new Date();
-      const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+      const monday = mondayOf(new Date());
       const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6, 23, 59, 59);
+      const week = totalsOf(historyOf(state, member.idSocio), monday, new Date(sunday.getTime() + 999));
       const programme = member.programa;
       const plan = programme ? template(state, programme.idPlantilla) : undefined;
       const next = programme && plan ? plan.sesiones.find((s) => stateOfSession(programme, s.id) !== STATE.done) : undefined;
       return ok({
-        estadisticasSemana: { fechaDesde: wireDateTime(monday), fechaHasta: wireDateTime(sunday), objetivoKCAL: member.perfil?.['objetivoKCAL'] ?? null, ...member.semana },
+        estadisticasSemana: { fechaDesde: wireDateTime(monday), fechaHasta: wireDateTime(sunday), objetivoKCAL: member.perfil?.['objetivoKCAL'] ?? null, ...week },
         ...(programme ? { idPrograma: programme.id } : {}),
         ...(next && plan ? { proximaSesion: { id: next.id, objetivo: state.seed.sesiones[String(next.id)].objetivo, dificultad: plan.dificultad, numSesion: next.numSesion, numSesionesTotales: plan.sesiones.length } } : {}),
         autoasignacionActiva: member.autoasignacionActiva,
@@ -684,15 +703,15 @@ export const trainingRoutes: Route[] = [
       if (end < start) throw new ApiError(400);
       const minutes = Math.max(1, Math.round((end.getTime() - start.getTime()) / 60_000));
       const kcal = minutes * KCAL_PER_MINUTE;
-      const open = state.runs.find((r) => r.idSocio === member.idSocio && r.idPrograma === programme.id && r.idSesion === ref.id && r.fin === null);
-      const run: Run = open ?? { id: state.next++, idSocio: member.idSocio, idPrograma: programme.id, idSesion: ref.id, inicio: null, fin: null, sensaciones: null, comentario: null, gastoCalorico: null };
+      // The call names no run: it completes the open one, else changes the latest one recorded, else records the first.
+      const runs = state.runs.filter((r) => r.idSocio === member.idSocio && r.idPrograma === programme.id && r.idSesion === ref.id);
+      const open = runs.find((r) => r.fin === null);
+      const latest = runs.reduce<Run | undefined>((found, r) => (!found || r.id > found.id ? r : found), undefined);
+      const run: Run = open ?? latest ?? { id: state.next++, idSocio: member.idSocio, idPrograma: programme.id, idSesion: ref.id, inicio: null, fin: null, sensaciones: null, comentario: null, gastoCalorico: null };
       Object.assign(run, { inicio: wireDateTime(start), fin: wireDateTime(end), sensaciones: sensations(body.sensaciones), comentario: optionalText(body.feedback), gastoCalorico: kcal });
-      if (!open) state.runs.push(run);
+      if (!runs.includes(run)) state.runs.push(run);
       // A session recorded by hand is done with all its elements.
       for (const entry of entriesOf(session)) markDone(programme, ref.id, session, entry.id);
-      member.semana.numSesiones += 1;
-      member.semana.tiempoMinutos += minutes;
-      member.semana.gastoKCAL += kcal;
       return ok(kcal);
     },
   },
@@ -753,11 +772,11 @@ export const trainingRoutes: Route[] = [
         const value = result[`valorEstadistica${n}`];
         if (statistic === null || statistic === undefined) continue;
         if (![1, 2, 3, 4].includes(statistic as number) || value === null || value === undefined) throw new ApiError(400);
-        // Weights travel as text, the other results as numbers.
-        if (statistic === 2 ? typeof value !== 'string' || !/^\d+(\.\d+)?$/.test(value) : typeof value !== 'number') throw new ApiError(400);
+        // Weights travel as the text typed (the rest modal's pattern: "80." and "80,5" too), the other results as numbers.
+        if (statistic === 2 ? typeof value !== 'string' || !WEIGHT_TEXT.test(value) : typeof value !== 'number') throw new ApiError(400);
       }
       markDone(programme, ref.id, body, row);
-      const valueOf = (n: number) => (result[`estadistica${n}`] === null || result[`estadistica${n}`] === undefined ? null : Number(result[`valorEstadistica${n}`]));
+      const valueOf = (n: number) => (result[`estadistica${n}`] === null || result[`estadistica${n}`] === undefined ? null : Number(String(result[`valorEstadistica${n}`]).replace(',', '.')));
       if (valueOf(1) !== null || valueOf(2) !== null) {
         const { state, member } = trainingOf(ctx);
         state.results.push({ idSocio: member!.idSocio, idEjercicio: entry.idEjercicio, fecha: wireDateTime(new Date()), valorEstadistica1: valueOf(1), valorEstadistica2: valueOf(2) });
