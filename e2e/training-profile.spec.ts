@@ -17,7 +17,7 @@ async function choose(page: Page, select: string, option: string): Promise<void>
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
-test('a member without a profile fills it in "Add": "Other" asks its text, the level moves the kcal default but not a typed one, and saving opens the training home', async ({ page, request }) => {
+test('a member without a profile fills it in "Add": "Other" asks its text, the level moves the kcal default but not a typed or emptied one, and saving opens the training home', async ({ page, request }) => {
   const bodies = recordBodies(page, /\/socios\/201\/entrenamiento\/perfil$/);
   await openSignedIn(page, request, 'expira', '/training');
   await expectPath(page, '/training/profile');
@@ -32,6 +32,10 @@ test('a member without a profile fills it in "Add": "Other" asks its text, the l
   await expect(profile(page).locator('ion-input.kcal input')).toHaveValue('1700');
   await choose(page, 'level', 'Half');
   await expect(profile(page).locator('ion-input.kcal input')).toHaveValue('1250');
+  await profile(page).locator('ion-input.kcal input').fill('');
+  await choose(page, 'level', 'High');
+  await expect(profile(page).locator('ion-input.kcal input')).toHaveValue('');
+  await expect(save(page)).toBeDisabled();
   await profile(page).locator('ion-input.kcal input').fill('1400');
   await choose(page, 'level', 'Low');
   await expect(profile(page).locator('ion-input.kcal input')).toHaveValue('1400');

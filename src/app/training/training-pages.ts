@@ -8,6 +8,12 @@ export async function navigateHomeTraining(navCtrl: NavController): Promise<bool
   return navCtrl.navigateForward('training');
 }
 
+/** The training history on top of the training home, as the history button opens it. */
+export async function navigateHistoryTraining(navCtrl: NavController): Promise<boolean> {
+  if (!(await navigateHomeTraining(navCtrl))) return false;
+  return navCtrl.navigateForward('training/historicsessions');
+}
+
 /** The signed-in member; without one (a guest, a kiosk visitor) the app goes home and nothing is asked. */
 export function memberOrHome(global: GlobalService, navCtrl: NavController): number | null {
   const member = signedInMember(global);

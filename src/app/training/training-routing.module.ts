@@ -1,9 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
+import { navigationStateGuard } from '../core/guards/navigation-state.guard';
 import { ProgramSummaryTypeEnum } from './models/training-models';
+import { navigateHistoryTraining, navigateHomeTraining } from './training-pages';
 
-// No page reads its route's id: the session or element travels in the navigation state.
+// No page reads its route's id: the session or element travels in the navigation state. Without it (a reload) a
+// page opens the training home, a history record the history, and never an empty page over saved data.
+const fromHome = (key: string) => ({ canActivate: [navigationStateGuard((state) => state[key] != null, navigateHomeTraining)] });
+const fromHistory = { canActivate: [navigationStateGuard((state) => state['se'] != null, navigateHistoryTraining)] };
 const routes: Routes = [
   {
     path: '',
@@ -20,13 +25,14 @@ const routes: Routes = [
         loadComponent: () => import('./program-summary/program-summary.page').then((m) => m.ProgramSummaryPage),
         data: { type: ProgramSummaryTypeEnum.SelfAllocationProgramTemplate },
       },
-      { path: 'sessionsummary', loadComponent: () => import('./session-summary/session-summary.page').then((m) => m.SessionSummaryPage) },
-      { path: 'dosession/:id', loadComponent: () => import('./session-do/session-do.page').then((m) => m.SessionDoPage) },
-      { path: 'endsession/:id', loadComponent: () => import('./session-end/session-end.page').then((m) => m.SessionEndPage) },
-      { path: 'activitysession/:id', loadComponent: () => import('./activity-session/activity-session.page').then((m) => m.ActivitySessionPage) },
+      { path: 'sessionsummary', loadComponent: () => import('./session-summary/session-summary.page').then((m) => m.SessionSummaryPage), ...fromHome('session') },
+      { path: 'dosession/:id', loadComponent: () => import('./session-do/session-do.page').then((m) => m.SessionDoPage), ...fromHome('s') },
+      { path: 'endsession/:id', loadComponent: () => import('./session-end/session-end.page').then((m) => m.SessionEndPage), ...fromHome('s') },
+      { path: 'activitysession/:id', loadComponent: () => import('./activity-session/activity-session.page').then((m) => m.ActivitySessionPage), ...fromHome('act') },
       {
         path: 'exercise/:id',
         loadComponent: () => import('./exercise/exercise.page').then((m) => m.ExercisePage),
+        ...fromHome('ex'),
         children: [
           { path: 'description', loadComponent: () => import('./exercise/exercise-description.component').then((m) => m.ExerciseDescriptionComponent) },
           { path: 'historic', loadComponent: () => import('./exercise/exercise.page').then((m) => m.ExerciseHistoricTabComponent) },
@@ -41,9 +47,9 @@ const routes: Routes = [
         path: 'historicsessions',
         children: [
           { path: 'newmanual', loadComponent: () => import('./manual-session/session-manual-detail.page').then((m) => m.SessionManualDetailPage) },
-          { path: 'manual/:id', loadComponent: () => import('./manual-session/session-manual-detail.page').then((m) => m.SessionManualDetailPage) },
-          { path: 'newschedule', loadComponent: () => import('./schedule-session/session-schedule-detail.page').then((m) => m.SessionScheduleDetailPage) },
-          { path: 'schedule/:id', loadComponent: () => import('./schedule-session/session-schedule-detail.page').then((m) => m.SessionScheduleDetailPage) },
+          { path: 'manual/:id', loadComponent: () => import('./manual-session/session-manual-detail.page').then((m) => m.SessionManualDetailPage), ...fromHistory },
+          { path: 'newschedule', loadComponent: () => import('./schedule-session/session-schedule-detail.page').then((m) => m.SessionScheduleDetailPage), ...fromHistory },
+          { path: 'schedule/:id', loadComponent: () => import('./schedule-session/session-schedule-detail.page').then((m) => m.SessionScheduleDetailPage), ...fromHistory },
           { path: '', pathMatch: 'full', loadComponent: () => import('./history/session-historic.page').then((m) => m.SessionHistoricPage) },
         ],
       },
@@ -51,7 +57,7 @@ const routes: Routes = [
         path: 'physicalcondition',
         loadComponent: () => import('./physical-condition/member-physical-condition.page').then((m) => m.MemberPhysicalConditionPage),
       },
-      { path: 'profile', loadComponent: () => import('./profile/member-training-profile.page').then((m) => m.MemberTrainingProfilePage) },
+      { path: 'profile', loadComponent: () => import('./profile/member-training-profile.page').then((m) => m.MemberTrainingProfilePage), ...fromHome('modeOpen') },
       { path: '**', redirectTo: '' },
     ],
   },

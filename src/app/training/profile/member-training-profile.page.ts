@@ -163,13 +163,14 @@ export class MemberTrainingProfilePage implements OnDestroy {
 
   physicalFitnessLevelChange(): void {
     const level = parseInt(this.form.controls.physicalFitnessLevel.value ?? '', 10);
-    const current = parseInt(this.form.controls.kcal.value ?? '', 10);
+    const typed = this.form.controls.kcal.value ?? '';
     if (this.profile) {
       this.profile.formaFisica = level;
-      this.profile.objetivoKCAL = current;
+      const current = parseInt(typed, 10);
+      if (!Number.isNaN(current)) this.profile.objetivoKCAL = current;
     }
-    const next = kcalForLevel(current, level);
-    if (next !== current) this.form.controls.kcal.setValue(String(next));
+    const next = kcalForLevel(typed, level);
+    if (next !== typed) this.form.controls.kcal.setValue(next);
   }
 
   toggleDayOfWeek(day: number): void {

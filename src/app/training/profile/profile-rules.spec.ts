@@ -4,11 +4,13 @@ import { WEIGHT_PATTERN, kcalForLevel, objetiveOtherValidator, toggledDay } from
 
 describe('the training profile form', () => {
   it.each([
-    [800, 3, 1700],
-    [1700, 2, 1250],
-    [1250, 1, 800],
-    [1400, 3, 1400],
-  ])('kcal %s with level %s become %s', (current, level, expected) => {
+    ['800', 3, '1700'],
+    ['1700', 2, '1250'],
+    ['1250', 1, '800'],
+    ['1400', 3, '1400'],
+    ['', 2, ''],
+    ['', 1, ''],
+  ])('kcal %j with level %s become %j', (current, level, expected) => {
     expect(kcalForLevel(current, level)).toBe(expected);
   });
 

@@ -2,9 +2,10 @@ import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 const LEVEL_KCAL: Record<number, number> = { 1: 800, 2: 1250, 3: 1700 };
 
-/** A level change moves the weekly kilocalories only while they still hold one of the three defaults. */
-export function kcalForLevel(current: number, level: number): number {
-  return Object.values(LEVEL_KCAL).includes(current) ? (LEVEL_KCAL[level] ?? current) : current;
+/** A level change moves the weekly kilocalories field only while it holds one of the three defaults; any other text, an empty one too, stays. */
+export function kcalForLevel(typed: string, level: number): string {
+  const current = parseInt(typed, 10);
+  return Object.values(LEVEL_KCAL).includes(current) ? String(LEVEL_KCAL[level] ?? current) : typed;
 }
 
 /** The member's own objective (-1) needs its text. */
