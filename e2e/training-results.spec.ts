@@ -129,14 +129,14 @@ test.describe('the exercise page', () => {
     await expect(chart(page).locator('tbody tr').first().locator('td').nth(1)).toHaveText('0:45:00');
   });
 
-  test('opened by its address without its state goes back, asking nothing', async ({ page, request }) => {
-    await openSignedIn(page, request, 'demo', '/training');
-    await expect(page.locator('app-home-training')).toBeVisible();
-    // A reloaded address has no page below it in the app: back leaves for the browser's page before.
-    await openSignedIn(page, request, 'demo', '/training/exercise/3222');
-    await expect.poll(() => new URL(page.url()).pathname).not.toContain('/exercise/');
-    await openSignedIn(page, request, 'demo', '/training/exercise/3222/historic');
-    await expect.poll(() => new URL(page.url()).pathname).not.toContain('/exercise/');
+  test('opened by its address without its state opens the training home, asking nothing', async ({ page, request }) => {
+    // A reloaded address has no page below it in the app to go back to.
+    for (const address of ['/training/exercise/3222', '/training/exercise/3222/historic']) {
+      await openSignedIn(page, request, 'demo', address);
+      await expectPath(page, '/training');
+      await expect(page.locator('app-home-training')).toBeVisible();
+      await expect(page.locator('app-exercise')).toHaveCount(0);
+    }
     expect((await apiRequests(request)).filter((r) => r.path.includes('/estadisticas/'))).toEqual([]);
   });
 });

@@ -190,3 +190,64 @@ test.describe('a session in progress', () => {
     expect(repeats).toHaveLength(1);
   });
 });
+
+test.describe('a reloaded address without its page\'s state', () => {
+  const history = (page: Page) => page.locator('app-session-historic');
+  const writes = async (request: Parameters<typeof resetDemoApi>[0]) => (await apiRequests(request)).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+
+  for (const [address, reached, below] of [
+    ['/training/profile', '/training', '/'],
+    ['/training/sessionsummary', '/training', '/'],
+    ['/training/endsession/322', '/training', '/'],
+    ['/training/activitysession/3221', '/training', '/'],
+    ['/training/historicsessions/manual/207', '/training/historicsessions', '/training'],
+    ['/training/historicsessions/schedule/321', '/training/historicsessions', '/training'],
+    ['/training/historicsessions/newschedule', '/training/historicsessions', '/training'],
+  ] as const) {
+    test(`${address} opens ${reached}, whose back leads to ${below}, and writes nothing`, async ({ page, request }) => {
+      await openSignedIn(page, request, 'demo', address);
+      await expectPath(page, reached);
+      const list = reached === '/training' ? home(page) : history(page);
+      await expect(list).toBeVisible();
+      await expect(page.locator('app-member-training-profile, app-session-summary, app-session-end, app-activity-session, app-session-manual-detail, app-session-schedule-detail')).toHaveCount(0);
+      await activePage(page).locator('app-header .back-button').click();
+      await expectPath(page, below);
+      expect(await writes(request)).toEqual([]);
+    });
+  }
+
+  test('the profile, a manual record and a session summary reloaded open the training home or the history instead of an empty form', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/training');
+    await home(page).locator('app-header .right-button').click();
+    await expectPath(page, '/training/profile');
+    await expect(page.locator('app-member-training-profile ion-input.weight input')).toHaveValue('68.5');
+    await page.reload();
+    await expectPath(page, '/training');
+    await expect(figure(page, 'kcal')).toHaveText('640');
+    await expect(page.locator('app-member-training-profile')).toHaveCount(0);
+
+    await home(page).getByRole('button', { name: 'Historical' }).click();
+    const period = history(page).locator('.period').nth(1);
+    await period.locator('.period-summary').click();
+    await period.locator('ion-item').filter({ hasText: 'MANUAL SESSION' }).first().click();
+    await expectPath(page, /^\/training\/historicsessions\/manual\/\d+$/);
+    await expect(page.locator('app-session-manual-detail .kcal')).toHaveText('450');
+    await page.reload();
+    await expectPath(page, '/training/historicsessions');
+    await expect(history(page).locator('.period-title').first()).toBeVisible();
+    await expect(page.locator('app-session-manual-detail')).toHaveCount(0);
+    // The training home lies below, hidden once the history has slid over it.
+    await expect(home(page)).toHaveClass(/ion-page-hidden/);
+    await page.screenshot({ path: screenshotPath('training-record-reloaded') });
+
+    await openSignedIn(page, request, 'demo', '/training');
+    await startButton(page).click();
+    await answerDialog(page, 'Session 2 was not fully completed.', 'Start the session from the begining');
+    await expectPath(page, '/training/sessionsummary');
+    await expect(page.locator('app-session-summary .session-line')).toHaveText('Session 2/4');
+    await page.reload();
+    await expectPath(page, '/training');
+    await expect(startButton(page)).toContainText('SESSION 2/4');
+    expect((await writes(request)).filter((w) => !w.endsWith('/restablecer'))).toEqual([]);
+  });
+});

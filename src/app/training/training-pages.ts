@@ -8,10 +8,18 @@ export async function navigateHomeTraining(navCtrl: NavController): Promise<bool
   return navCtrl.navigateForward('training');
 }
 
-/** The training history on top of the training home, as the history button opens it. */
-export async function navigateHistoryTraining(navCtrl: NavController): Promise<boolean> {
-  if (!(await navigateHomeTraining(navCtrl))) return false;
-  return navCtrl.navigateForward('training/historicsessions');
+/**
+ * For a training address opened without its page's state (a reload): the training home over the home page. On a
+ * reload the app has just opened the home page, whose address the root step then skips: its answer does not stop the rest.
+ */
+export async function reopenHomeTraining(navCtrl: NavController): Promise<boolean> {
+  await navCtrl.navigateRoot('/');
+  return navCtrl.navigateForward('training');
+}
+
+/** The same for a history record: the history over the training home, as the history button opens it. */
+export async function reopenHistoryTraining(navCtrl: NavController): Promise<boolean> {
+  return (await reopenHomeTraining(navCtrl)) && navCtrl.navigateForward('training/historicsessions');
 }
 
 /** The signed-in member; without one (a guest, a kiosk visitor) the app goes home and nothing is asked. */

@@ -3,12 +3,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { navigationStateGuard } from '../core/guards/navigation-state.guard';
 import { ProgramSummaryTypeEnum } from './models/training-models';
-import { navigateHistoryTraining, navigateHomeTraining } from './training-pages';
+import { reopenHistoryTraining, reopenHomeTraining } from './training-pages';
 
 // No page reads its route's id: the session or element travels in the navigation state. Without it (a reload) a
 // page opens the training home, a history record the history, and never an empty page over saved data.
-const fromHome = (key: string) => ({ canActivate: [navigationStateGuard((state) => state[key] != null, navigateHomeTraining)] });
-const fromHistory = { canActivate: [navigationStateGuard((state) => state['se'] != null, navigateHistoryTraining)] };
+const fromHome = (key: string) => ({ canActivate: [navigationStateGuard((state) => state[key] != null, reopenHomeTraining)] });
+const fromHistory = { canActivate: [navigationStateGuard((state) => state['se'] != null, reopenHistoryTraining)] };
 const routes: Routes = [
   {
     path: '',
