@@ -9,8 +9,9 @@ export async function navigateHomeTraining(navCtrl: NavController): Promise<bool
 }
 
 /**
- * For a training address opened without its page's state (a reload): the training home over the home page. On a
- * reload the app has just opened the home page, whose address the root step then skips: its answer does not stop the rest.
+ * For a training address opened without its page's state (a reload): the training home over the home page. The app
+ * has just opened the home page then, so the router skips the root step as the same address; the training home opens
+ * all the same.
  */
 export async function reopenHomeTraining(navCtrl: NavController): Promise<boolean> {
   await navCtrl.navigateRoot('/');

@@ -2,7 +2,7 @@ import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 const LEVEL_KCAL: Record<number, number> = { 1: 800, 2: 1250, 3: 1700 };
 
-/** A level change moves the weekly kilocalories field only while it holds one of the three defaults; any other text, an empty one too, stays. */
+/** A level change moves the weekly kilocalories field only while it holds one of the three defaults; any other text stays, an empty one too. */
 export function kcalForLevel(typed: string, level: number): string {
   const current = parseInt(typed, 10);
   return Object.values(LEVEL_KCAL).includes(current) ? String(LEVEL_KCAL[level] ?? current) : typed;
