@@ -88,7 +88,7 @@ export class OnlineSignUpMemberDetailComponent {
     return MEMBER_TYPE_DOCUMENT_LABELS[type] ?? '';
   }
 
-  sexLabel(sex: MemberSex): string {
+  sexLabel(sex: MemberSex | null): string {
     return sex === MemberSex.man ? 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_SEX_MAN' : sex === MemberSex.woman ? 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_SEX_WOMAN' : '';
   }
 
