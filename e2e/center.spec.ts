@@ -60,6 +60,23 @@ test.describe('about us', () => {
     expect(await page.evaluate(() => (window as any).__mapsStandInLoads)).toBe(1);
   });
 
+  test('a maps service that brings its library in a second step shows the map once it says it is ready', async ({ page, request }) => {
+    // The script itself only schedules the library: at its load event nothing of the service is there yet.
+    await page.route('**/demo-assets/maps/maps.js*', async (route) => {
+      const library = await (await route.fetch()).text();
+      const deferred = `(function () { var src = document.currentScript.src; setTimeout(function () {
+        (function (document) { ${library} })({ currentScript: { src: src }, createElement: document.createElement.bind(document) });
+      }, 800); })();`;
+      await route.fulfill({ contentType: 'text/javascript', body: deferred });
+    });
+    await openSignedIn(page, request, 'demo', '/center');
+    await activePage(page).getByRole('button', { name: 'Location' }).click();
+    await expectPath(page, '/center/location');
+    await expect(activePage(page).locator('#map .stand-in-marker')).toHaveCount(2);
+    await expect(page.getByText('An unexpected problem has occurred.')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('a maps script that fails to load closes the overlay and goes back', async ({ page, request }) => {
     await page.route('**/demo-assets/maps/**', (route) => route.abort());
     await openSignedIn(page, request, 'demo', '/center');

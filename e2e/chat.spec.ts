@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expectPath, openSignedIn } from './helpers/app';
-import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { expectHome, expectPath, openSignedIn } from './helpers/app';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage, loginAsDemo } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -53,6 +53,18 @@ test.describe('chat with the centre', () => {
     await expect(activePage(page).locator('.message').first()).toContainText('la piscina abre el domingo');
     const asked = await reads(request, 103);
     expect(asked).toEqual([]);
+    expect((await apiRequests(request)).some((r) => r.path === '/centros/1/chat/conversaciones')).toBe(false);
+  });
+
+  test('a failed administrator check on /chat shows the generic message once, then the home page', async ({ page, request }) => {
+    // Every check fails: the list's guard tells it, the home page's own check stays silent.
+    await injectFaults(request, { path: '^/centros/1/socios/101/chat/administrador$', status: 500, times: 5 });
+    await openSignedIn(page, request, 'demo', '/chat');
+    await expect(page.locator('ion-toast')).toContainText('An unexpected problem has occurred.');
+    await expectHome(page);
+    const checks = async () => (await apiRequests(request)).filter((r) => r.path === '/centros/1/socios/101/chat/administrador').length;
+    await expect.poll(checks).toBe(2);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
     expect((await apiRequests(request)).some((r) => r.path === '/centros/1/chat/conversaciones')).toBe(false);
   });
 

@@ -233,7 +233,10 @@ test.describe('sign-up members', () => {
       canvas.getContext('2d')!.fillRect(0, 0, 1600, 1200);
       return canvas.toDataURL('image/png').split(',')[1];
     });
-    await form.locator('input[type="file"]').setInputFiles({ name: 'retrato.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+    // Without a camera the button opens the file chooser at once.
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: 'Select photo' }).click();
+    await (await chooser).setFiles({ name: 'retrato.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
     await expect(form.locator('ion-input[formcontrolname="photo"] input')).toHaveValue('retrato.png');
     const size = await form.locator('img.photo-preview').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight, img.src.slice(0, 15)]);
     expect(size).toEqual([800, 600, 'data:image/png;']);
@@ -260,6 +263,49 @@ test.describe('sign-up members', () => {
     await expect(form.getByLabel('Name *', { exact: true })).toHaveValue('Ana');
     await expect(form.locator('ion-select[formcontrolname="howKnew"]')).toHaveText(/Un amigo/);
     await expect(form.getByLabel('Zip Code *', { exact: true })).toHaveValue('46100');
+  });
+});
+
+test.describe('sign-up members west of UTC', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('Back and Next keep the first person’s birth day and leave the second one’s sex unchosen', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openMembersOf(page, 'Plan familiar', '2');
+    const members = activePage(page);
+    const form = members.locator('app-online-sign-up-member-form');
+    const next = members.getByRole('button', { name: 'Next' });
+    const sex = form.locator('ion-select[formcontrolname="sex"]');
+    await fillPerson(page, { name: 'Ana', surname: 'Ruiz', document: '00000000T', email: 'ana@example.org', mobile: '612345678', birth: { year: 1990, month: 5, day: 15 } });
+    await pickOption(page, form.locator('ion-select[formcontrolname="howKnew"]'), 'Un amigo');
+    await next.click();
+    await expect(form.getByText('Data of member 2')).toBeVisible();
+    await form.getByLabel('Name *', { exact: true }).fill('Luis');
+    await form.getByLabel('Surname *', { exact: true }).fill('Ruiz');
+    await pickBirthDate(page, 1992, 3, 1);
+    await form.getByLabel(/^Document( \*)?$/).fill('00000001R');
+    await form.getByLabel('Email *', { exact: true }).fill('luis@example.org');
+    await form.getByLabel(/^Mobile phone/).fill('612345679');
+    await form.getByLabel('Address *', { exact: true }).fill('Calle Mayor 1');
+    await page.screenshot({ path: screenshotPath('sign-up-member-form-phone') });
+    for (let round = 0; round < 2; round++) {
+      await members.locator('app-header .back-button').click();
+      await expect(form.getByText('Data of the titular member')).toBeVisible();
+      await expect(form.locator('app-datetime-picker input')).toHaveValue('15/05/1990');
+      await next.click();
+      await expect(form.getByText('Data of member 2')).toBeVisible();
+      await expect(form.getByLabel('Name *', { exact: true })).toHaveValue('Luis');
+      await expect(form.locator('app-datetime-picker input')).toHaveValue('01/03/1992');
+      await expect(sex).not.toHaveClass(/has-value/);
+      await next.click();
+      await expectToast(page, 'Gender field is required');
+    }
+    await pickOption(page, sex, 'Man');
+    await next.click();
+    await expectPath(page, '/public/onlinesignup/summary');
+    const cards = activePage(page).locator('app-online-sign-up-member-detail');
+    await expect(cards.first()).toContainText('15/05/1990');
+    await expect(cards.nth(1)).toContainText('01/03/1992');
   });
 });
 

@@ -150,3 +150,24 @@ test.describe('tutored registration', () => {
     await expect(rows(page).last()).toHaveText('Nora Ortega Ruiz');
   });
 });
+
+for (const timezoneId of ['America/New_York', 'Pacific/Auckland']) {
+  test.describe(`tutored registration under ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('the birth date picker offers today as its latest day', async ({ page, request }) => {
+      await openSignedIn(page, request, 'demo', '/tutored/registration');
+      await activePage(page).locator('app-datetime-picker input').click();
+      const picker = page.locator('ion-popover ion-datetime');
+      await expect(picker).toBeVisible();
+      // The days as the member's own calendar counts them; tomorrow may lie in the next month's grid.
+      const [today, tomorrow] = await page.evaluate(() => {
+        const now = new Date();
+        const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+        return [now, next].map((day) => `[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`);
+      });
+      await expect(picker.locator(`.calendar-day${today}`)).toBeEnabled();
+      await expect(picker.locator(`.calendar-day${tomorrow}`)).toBeDisabled();
+    });
+  });
+}

@@ -31,6 +31,8 @@ export class LocationPage implements OnInit, OnDestroy {
   private map: unknown = null;
   private left = false;
   private readonly onMapLoaded = () => this.buildMap();
+  private script: HTMLElement | null = null;
+  private readonly onScriptError = () => this.fail(new Error('The maps script could not be loaded'));
 
   async ngOnInit(): Promise<void> {
     this.win.addEventListener(MAP_LOADED_EVENT, this.onMapLoaded);
@@ -44,7 +46,10 @@ export class LocationPage implements OnInit, OnDestroy {
       marker.id = SCRIPT_CALLBACK_ID;
       doc.head.appendChild(marker);
     }
-    if (doc.getElementById(SCRIPT_ID)) {
+    const added = doc.getElementById(SCRIPT_ID);
+    if (added) {
+      // Added on an earlier visit: ready now, or its callback is still to come.
+      this.watchScript(added);
       if (mapsApi(this.win)) this.buildMap();
       return;
     }
@@ -58,23 +63,22 @@ export class LocationPage implements OnInit, OnDestroy {
     script.async = true;
     script.defer = true;
     script.src = source;
-    script.addEventListener('error', () => {
-      // Removed, so a later visit asks again.
-      script.remove();
-      this.fail(new Error('The maps script could not be loaded'));
-    });
-    script.addEventListener('load', () => {
-      if (!mapsApi(this.win)) {
-        script.remove();
-        this.fail(new Error('The maps script did not start'));
-      }
-    });
+    // Only a script that failed to load is removed, whichever page is showing, so a later visit asks again. Its load
+    // event says nothing: the service may fetch its library in a second step and say it is ready through mapLoaded.
+    script.addEventListener('error', () => script.remove(), { once: true });
+    this.watchScript(script);
     doc.body.appendChild(script);
   }
 
   ngOnDestroy(): void {
     this.left = true;
     this.win.removeEventListener(MAP_LOADED_EVENT, this.onMapLoaded);
+    this.script?.removeEventListener('error', this.onScriptError);
+  }
+
+  private watchScript(script: HTMLElement): void {
+    this.script = script;
+    script.addEventListener('error', this.onScriptError, { once: true });
   }
 
   private buildMap(): void {

@@ -41,6 +41,16 @@ describe('DateUtilsService', () => {
       expect(service.fixDateGMT(local).toISOString()).toBe(expected);
     });
 
+    it.each([
+      ['a day sent by fixDateGMT', '2024-06-10T00:00:00.000Z', [2024, 5, 10]],
+      ['the last day of a year', '2024-12-31T00:00:00.000Z', [2024, 11, 31]],
+      ['a UTC day at its last hour', '2024-02-29T23:00:00.000Z', [2024, 1, 29]],
+    ])('readDateGMT gives back the UTC day as the local day (%s)', (_case, sent, [year, month, day]) => {
+      const read = service.readDateGMT(new Date(sent));
+      expect([read.getFullYear(), read.getMonth(), read.getDate(), read.getHours(), read.getMinutes()]).toEqual([year, month, day, 0, 0]);
+      expect(service.fixDateGMT(read).toISOString()).toBe(`${sent.slice(0, 10)}T00:00:00.000Z`);
+    });
+
     it('fixDateGMT reads a date text as the local day it names', () => {
       expect(service.fixDateGMT('2024-06-10T23:30:00').toISOString()).toBe('2024-06-10T00:00:00.000Z');
     });

@@ -35,6 +35,12 @@ export class DateUtilsService {
     return new Date(dayjs(date).format('YYYY-MM-DD'));
   }
 
+  /** Local midnight of the UTC calendar day of the argument: a day sent through fixDateGMT, read back as that day. */
+  readDateGMT(date: DateInput): Date {
+    const day = dayjs(date).utc();
+    return new Date(day.year(), day.month(), day.date());
+  }
+
   /** A date whose UTC reading equals the local wall-clock reading of the argument, to the whole second. */
   fixDateTimeGMT(date: DateInput): Date {
     return new Date(dayjs(date).utc(true).format());

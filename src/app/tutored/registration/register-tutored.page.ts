@@ -52,6 +52,8 @@ export class RegisterTutoredPage implements OnInit {
   readonly documentTypes = DOCUMENT_TYPE_OPTIONS;
   readonly cancelText: string = this.languageService.getText('GLOBAL.CANCEL');
   readonly idCountrySpain = ID_COUNTRY_SPAIN;
+  /** The latest birth day the picker offers: nobody is born after today. */
+  readonly currentDate = new Date();
   readonly form = registrationForm();
   countries: Country[] = [];
   provinces: Province[] | null = null;

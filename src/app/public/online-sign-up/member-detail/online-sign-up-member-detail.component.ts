@@ -88,7 +88,7 @@ export class OnlineSignUpMemberDetailComponent {
     return MEMBER_TYPE_DOCUMENT_LABELS[type] ?? '';
   }
 
-  sexLabel(sex: MemberSex): string {
+  sexLabel(sex: MemberSex | null): string {
     return sex === MemberSex.man ? 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_SEX_MAN' : sex === MemberSex.woman ? 'ONLINE_SIGNUP.MEMBER_FORM.LABEL_SEX_WOMAN' : '';
   }
 
@@ -100,10 +100,8 @@ export class OnlineSignUpMemberDetailComponent {
     return `${pad(day.getUTCDate())}/${pad(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`;
   }
 
-  /** The birth date travels as its day at 00:00 UTC: read back as that local day. */
   minor(member: InscriptionMember): boolean {
     if (!member.fechaNacimiento) return false;
-    const day = new Date(member.fechaNacimiento);
-    return isMinor(new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate()), new Date(), this.dateUtils);
+    return isMinor(this.dateUtils.readDateGMT(member.fechaNacimiento), new Date(), this.dateUtils);
   }
 }

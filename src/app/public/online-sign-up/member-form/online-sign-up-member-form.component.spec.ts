@@ -10,6 +10,7 @@ import { OnlineSignUpMemberFormComponent } from './online-sign-up-member-form.co
 
 const LOCALITIES = 'https://api.test/api/v1.0/provincias/46/localidades';
 const VALID_IBAN = 'ES9121000418450200051332';
+declare const process: { env: Record<string, string | undefined> };
 
 describe('OnlineSignUpMemberFormComponent', () => {
   let httpMock: HttpTestingController;
@@ -172,6 +173,42 @@ describe('OnlineSignUpMemberFormComponent', () => {
     again.setSignUpMember(member);
     await answerLocalities([{ id: 46135, nombre: 'GODELLA', codigoPostal: '46110' }]);
     expect(again.getSignUpMember()).toEqual(member);
+  });
+
+  describe('saved by Back or Next and refilled', () => {
+    const zone = process.env['TZ'];
+    afterEach(() => {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    });
+
+    it.each(['America/New_York', 'Pacific/Auckland'])('in %s keeps the picked birth day through three rounds', async (timeZone) => {
+      process.env['TZ'] = timeZone;
+      const form = await build();
+      complete(form);
+      for (let round = 0; round < 3; round++) {
+        const member = form.getSignUpMember();
+        expect(member.fechaNacimiento).toEqual(new Date('1990-05-15T00:00:00.000Z'));
+        form.resetForm();
+        form.setSignUpMember(member);
+        await answerLocalities();
+        const shown: Date = form.form.get('birthdate')!.value;
+        expect([shown.getFullYear(), shown.getMonth(), shown.getDate()]).toEqual([1990, 4, 15]);
+      }
+    });
+
+    it('leaves a sex never chosen unchosen, so Next still asks for it', async () => {
+      const form = await build(1);
+      complete(form);
+      form.form.patchValue({ sex: null });
+      const member = form.getSignUpMember();
+      expect(member.sexo).toBeNull();
+      form.resetForm();
+      form.setSignUpMember(member);
+      await answerLocalities();
+      expect(form.getSignUpMember().sexo).toBeNull();
+      expect(form.getErrors()).toBe(10);
+    });
   });
 
   it('takes a former member’s record through the recovery service, keeping a passport unchecked', async () => {

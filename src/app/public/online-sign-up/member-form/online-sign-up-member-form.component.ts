@@ -20,7 +20,6 @@ import { ActionSheetController } from '../../../shared/ionic/action-sheet-contro
 import { IonButton } from '../../../shared/ionic/ion-button';
 import { IonCol } from '../../../shared/ionic/ion-col';
 import { IonGrid } from '../../../shared/ionic/ion-grid';
-import { IonIcon } from '../../../shared/ionic/ion-icon';
 import { IonInput } from '../../../shared/ionic/ion-input';
 import { IonRow } from '../../../shared/ionic/ion-row';
 import { IonSelect } from '../../../shared/ionic/ion-select';
@@ -53,7 +52,7 @@ const orNull = (value: unknown) => (value === null || value === undefined || val
   selector: 'app-online-sign-up-member-form',
   templateUrl: './online-sign-up-member-form.component.html',
   styleUrls: ['../online-sign-up-pages.scss', './online-sign-up-member-form.component.scss'],
-  imports: [ReactiveFormsModule, DatetimePickerComponent, InputIntegerDirective, LanguagePipe, IonGrid, IonRow, IonCol, IonInput, IonSelect, IonSelectOption, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, DatetimePickerComponent, InputIntegerDirective, LanguagePipe, IonGrid, IonRow, IonCol, IonInput, IonSelect, IonSelectOption, IonButton],
 })
 export class OnlineSignUpMemberFormComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
@@ -267,7 +266,7 @@ export class OnlineSignUpMemberFormComponent implements OnInit, AfterViewInit, O
       tipoDocumento: Number(value['typeDocument']),
       documento: orNull(value['document']),
       email: value['email'],
-      sexo: Number(value['sex']),
+      sexo: orNull(value['sex']) === null ? null : (Number(value['sex']) as MemberSex),
       telefonoMovil: orNull(value['mobilePhone']),
       telefonoFijo: orNull(value['landline']),
       imagenBase64: this.image,
@@ -291,7 +290,7 @@ export class OnlineSignUpMemberFormComponent implements OnInit, AfterViewInit, O
     this.patch({
       name: member.nombre,
       surname: member.apellidos,
-      birthdate: member.fechaNacimiento ? new Date(member.fechaNacimiento) : null,
+      birthdate: member.fechaNacimiento ? this.dateUtils.readDateGMT(member.fechaNacimiento) : null,
       mobilePhone: member.telefonoMovil,
       landline: member.telefonoFijo,
       email: member.email,

@@ -362,7 +362,8 @@ export interface InscriptionMember {
   tipoDocumento: MemberTypeDocument;
   documento: string | null;
   fechaNacimiento: Date | null;
-  sexo: MemberSex;
+  /** None while the visitor has not chosen one (a person left by Back). */
+  sexo: MemberSex | null;
   email: string;
   telefonoMovil: string | null;
   telefonoFijo: string | null;
