@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertOptions as IonAlertOptions } from '@ionic/core/components';
-import { lazyController } from './overlay-controllers';
+import { lazyController, untilClosed } from './overlay-controllers';
 import { LanguageService } from './language.service';
 
 export interface AlertOptions {
@@ -130,15 +130,11 @@ export class AlertService {
     this.dismissLoading();
     let answer = closed;
     const options = build((chosen) => (answer = chosen));
-    try {
+    await untilClosed(async () => {
       // Opened over a closing loading overlay, a dialog tapped at once left the page hidden from screen readers.
       const [ctrl] = await Promise.all([this.alertCtrl(), this.loadingGone]);
-      const alert = await ctrl.create(options);
-      await alert.present();
-      await alert.onDidDismiss();
-    } catch {
-      return closed;
-    }
+      return ctrl.create(options);
+    });
     return answer;
   }
 
