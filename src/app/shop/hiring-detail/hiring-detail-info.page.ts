@@ -134,7 +134,7 @@ export class HiringDetailInfoPage {
     }
   }
 
-  /** The chosen rate, or null when the sheet is closed. */
+  /** The chosen rate, or null when the sheet is closed without one or could not be shown. */
   async showActionSheetRates(rates: ResourceRate[]): Promise<ResourceRate | null> {
     const closed = await untilClosed<ResourceRate>(() =>
       this.actionSheetCtrl.create({
@@ -145,7 +145,7 @@ export class HiringDetailInfoPage {
         ],
       }),
     );
-    return closed?.role === 'cancel' ? null : (closed?.data ?? null);
+    return closed?.data ?? null;
   }
 
   async changeRateHiring(rate: ResourceRate): Promise<void> {
