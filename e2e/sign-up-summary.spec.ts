@@ -252,6 +252,18 @@ test.describe('sign-up summary dialogs closed from outside', () => {
     await expect(summary(page).getByText('Coupon applied: "Bienvenida" (-5,00 €)')).toBeVisible();
   });
 
+  test('a contract download whose alert is closed from outside downloads at the next tap', async ({ page, request }) => {
+    await openSummary(page);
+    await injectFaults(request, { path: '/contrato$', status: 200, body: { not: 'a PDF' } });
+    const download = summary(page).getByRole('button', { name: 'Download contract: Condiciones generales de contratación' });
+    await download.click();
+    await dismissDialog(page, 'An unexpected problem has occurred.');
+    const popup = page.waitForEvent('popup');
+    await download.click();
+    const tab = await popup;
+    expect(await tab.evaluate(async () => (await (await fetch(location.href)).text()).slice(0, 8))).toBe('%PDF-1.4');
+  });
+
   test('a sign-up done at once whose alert is closed from outside still ends on the start page', async ({ page }) => {
     await openSummary(page, 'Jornada de puertas abiertas');
     await acceptRequiredContract(page);
