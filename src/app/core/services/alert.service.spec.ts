@@ -3,44 +3,10 @@ import { AlertController } from '../../shared/ionic/alert-controller';
 import { LoadingController } from '../../shared/ionic/loading-controller';
 import { ToastController } from '../../shared/ionic/toast-controller';
 import { EnglishLanguageService } from '../../../testing/core-testing';
-import { settle } from '../../../testing/overlay-testing';
+import { fakeAlertController, settle } from '../../../testing/overlay-testing';
 import { AlertService, PromptTextOptions } from './alert.service';
 import { LanguageService } from './language.service';
 import { provideTranslateService } from '@ngx-translate/core';
-
-interface FakeAlert {
-  options: { buttons: Array<{ text: string; role?: string; handler?: (values?: unknown) => unknown }> };
-  dismiss: (data?: unknown, role?: string) => Promise<boolean>;
-  /** A button pressed as the dialog does it: its handler, then the dialog closes unless the handler said false. */
-  press: (text: string, values?: unknown) => Promise<void>;
-}
-
-/** An alert controller whose dialogs close as the real ones do: by a button, or by `dismiss()` from outside. */
-function fakeAlertController() {
-  const shown: FakeAlert[] = [];
-  const controller = {
-    shown,
-    create: vi.fn(async (options: FakeAlert['options']) => {
-      let closed: (detail: { data?: unknown; role?: string }) => void = () => undefined;
-      const dismissed = new Promise<{ data?: unknown; role?: string }>((resolve) => (closed = resolve));
-      const alert: FakeAlert & { present: () => Promise<void>; onDidDismiss: () => typeof dismissed } = {
-        options,
-        present: vi.fn(async () => void shown.push(alert)),
-        onDidDismiss: () => dismissed,
-        dismiss: vi.fn(async (data?: unknown, role?: string) => {
-          closed({ data, role });
-          return true;
-        }),
-        press: async (text, values) => {
-          const button = options.buttons.find((candidate) => candidate.text === text)!;
-          if ((await button.handler?.(values)) !== false) await alert.dismiss(values, button.role);
-        },
-      };
-      return alert;
-    }),
-  };
-  return controller;
-}
 
 const STILL_OPEN = 'still open';
 

@@ -5,10 +5,14 @@ import { AlertController } from '../../shared/ionic/alert-controller';
 import { LoadingController } from '../../shared/ionic/loading-controller';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { PopoverController } from '../../shared/ionic/popover-controller';
-import { coreTestProviders } from '../../../testing/core-testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { EnglishLanguageService, coreTestProviders } from '../../../testing/core-testing';
+import { fakeAlertController } from '../../../testing/overlay-testing';
 import { User } from '../models/user';
 import { APP_EXIT } from '../native/app-exit.port';
+import { AlertService } from './alert.service';
 import { GlobalService } from './global.service';
+import { LanguageService } from './language.service';
 import { NavigationService } from './navigation.service';
 
 describe('NavigationService.root', () => {
@@ -38,5 +42,33 @@ describe('NavigationService.root', () => {
     global.startPage = '/public/start';
     await TestBed.inject(NavigationService).root();
     expect(navCtrl.navigateRoot.mock.calls).toEqual(target ? [[target]] : []);
+  });
+});
+
+describe('NavigationService.back', () => {
+  it('closes an open confirm, which then answers no, and leaves the page where it is', async () => {
+    const navCtrl = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
+    const noOverlay = { getTop: vi.fn(async () => undefined) };
+    const alertCtrl = fakeAlertController();
+    TestBed.configureTestingModule({
+      providers: [
+        ...coreTestProviders(),
+        provideTranslateService(),
+        { provide: LanguageService, useClass: EnglishLanguageService },
+        { provide: AlertService, useClass: AlertService },
+        { provide: NavController, useValue: navCtrl },
+        { provide: AlertController, useValue: alertCtrl },
+        { provide: LoadingController, useValue: noOverlay },
+        { provide: PopoverController, useValue: noOverlay },
+        { provide: ModalController, useValue: noOverlay },
+        { provide: APP_EXIT, useValue: { exit: vi.fn() } },
+      ],
+    });
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/training/programsummary');
+    const asked = TestBed.inject(AlertService).presentConfirm({ msg: 'You are canceling the training program. Are you sure?' });
+    await vi.waitFor(() => expect(alertCtrl.shown).toHaveLength(1));
+    await TestBed.inject(NavigationService).back();
+    expect(await asked).toBe(false);
+    expect(navCtrl.back).not.toHaveBeenCalled();
   });
 });
