@@ -1,3 +1,4 @@
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -15,6 +16,27 @@ import { GlobalService } from './global.service';
 import { LanguageService } from './language.service';
 import { NavigationService } from './navigation.service';
 
+const noOverlay = { getTop: vi.fn(async () => undefined) };
+
+/** The service at `url`, with no overlay open but the alerts of `alertCtrl`; gives the navigation it drives. */
+function setUp(url: string, alertCtrl: object = noOverlay, extra: Array<Provider | EnvironmentProviders> = []) {
+  const navCtrl = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      ...coreTestProviders(),
+      ...extra,
+      { provide: NavController, useValue: navCtrl },
+      { provide: AlertController, useValue: alertCtrl },
+      { provide: LoadingController, useValue: noOverlay },
+      { provide: PopoverController, useValue: noOverlay },
+      { provide: ModalController, useValue: noOverlay },
+      { provide: APP_EXIT, useValue: { exit: vi.fn() } },
+    ],
+  });
+  vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
+  return navCtrl;
+}
+
 describe('NavigationService.root', () => {
   it.each([
     ['a signed-in member', { user: true }, '/store', '/'],
@@ -22,20 +44,7 @@ describe('NavigationService.root', () => {
     ['a visitor', {}, '/store', '/public/start'],
     ['a visitor inside the training player', {}, '/training/dosession/4', null],
   ])('sends %s to %s', async (_who, state: { user?: boolean; guest?: boolean }, url, target) => {
-    const navCtrl = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
-    const noOverlay = { getTop: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        ...coreTestProviders(),
-        { provide: NavController, useValue: navCtrl },
-        { provide: AlertController, useValue: noOverlay },
-        { provide: LoadingController, useValue: noOverlay },
-        { provide: PopoverController, useValue: noOverlay },
-        { provide: ModalController, useValue: noOverlay },
-        { provide: APP_EXIT, useValue: { exit: vi.fn() } },
-      ],
-    });
-    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
+    const navCtrl = setUp(url);
     const global = TestBed.inject(GlobalService);
     global.user = state.user ? new User({ idUser: 1, idMember: 101, idCenter: 1 }) : null;
     global.guestMode = !!state.guest;
@@ -47,24 +56,12 @@ describe('NavigationService.root', () => {
 
 describe('NavigationService.back', () => {
   it('closes an open confirm, which then answers no, and leaves the page where it is', async () => {
-    const navCtrl = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
-    const noOverlay = { getTop: vi.fn(async () => undefined) };
     const alertCtrl = fakeAlertController();
-    TestBed.configureTestingModule({
-      providers: [
-        ...coreTestProviders(),
-        provideTranslateService(),
-        { provide: LanguageService, useClass: EnglishLanguageService },
-        { provide: AlertService, useClass: AlertService },
-        { provide: NavController, useValue: navCtrl },
-        { provide: AlertController, useValue: alertCtrl },
-        { provide: LoadingController, useValue: noOverlay },
-        { provide: PopoverController, useValue: noOverlay },
-        { provide: ModalController, useValue: noOverlay },
-        { provide: APP_EXIT, useValue: { exit: vi.fn() } },
-      ],
-    });
-    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/training/programsummary');
+    const navCtrl = setUp('/training/programsummary', alertCtrl, [
+      provideTranslateService(),
+      { provide: LanguageService, useClass: EnglishLanguageService },
+      { provide: AlertService, useClass: AlertService },
+    ]);
     const asked = TestBed.inject(AlertService).presentConfirm({ msg: 'You are canceling the training program. Are you sure?' });
     await vi.waitFor(() => expect(alertCtrl.shown).toHaveLength(1));
     await TestBed.inject(NavigationService).back();
