@@ -3,7 +3,7 @@ import { expect, test } from './helpers/test';
 import { expectPath } from './helpers/app';
 import { apiRequests, injectFaults, mintToken, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
-import { recordBodies } from './helpers/shop';
+import { dismissDialog, recordBodies } from './helpers/shop';
 import { choosePromotion, fillPerson, openMembersOf, openPromotions, openSummary, pickOption } from './helpers/sign-up';
 
 test.beforeEach(async ({ request }) => {
@@ -235,5 +235,53 @@ test.describe('sign-up advanced medical questionnaire', () => {
     await expectPath(page, '/public/onlinesignup/summary');
     await expect.poll(() => priced.length).toBe(1);
     expect(priced[0].socios.map((member) => member.patologiaMedica)).toEqual([null]);
+  });
+});
+
+test.describe('sign-up summary dialogs closed from outside', () => {
+  test('a coupon alert closed from outside leaves "Discount coupon" working', async ({ page }) => {
+    await openSummary(page);
+    await applyCoupon(page, 'NADA');
+    await dismissDialog(page, 'The coupon is not available');
+    await applyCoupon(page, 'PRIMAVERA');
+    await dismissDialog(page, 'The coupon has been successfully redeemed');
+    await expect(summary(page).getByText('Coupon applied: "Primavera" (-12.5%)')).toBeVisible();
+    await summary(page).getByRole('button', { name: 'Remove coupon' }).click();
+    await applyCoupon(page, 'BIENVENIDA');
+    await closeAlert(page, 'The coupon has been successfully redeemed');
+    await expect(summary(page).getByText('Coupon applied: "Bienvenida" (-5,00 €)')).toBeVisible();
+  });
+
+  test('a contract download whose alert is closed from outside downloads at the next tap', async ({ page, request }) => {
+    await openSummary(page);
+    await injectFaults(request, { path: '/contrato$', status: 200, body: { not: 'a PDF' } });
+    const download = summary(page).getByRole('button', { name: 'Download contract: Condiciones generales de contratación' });
+    await download.click();
+    await dismissDialog(page, 'An unexpected problem has occurred.');
+    const popup = page.waitForEvent('popup');
+    await download.click();
+    const tab = await popup;
+    expect(await tab.evaluate(async () => (await (await fetch(location.href)).text()).slice(0, 8))).toBe('%PDF-1.4');
+  });
+
+  test('a sign-up done at once whose alert is closed from outside still ends on the start page', async ({ page }) => {
+    await openSummary(page, 'Jornada de puertas abiertas');
+    await acceptRequiredContract(page);
+    await summary(page).getByRole('button', { name: 'Next' }).click();
+    await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Card (On-Line)' }).click();
+    await dismissDialog(page, 'Online registration completed successfully.');
+    await expectPath(page, '/public/start');
+  });
+
+  test('a refusal closed from outside keeps Next working', async ({ page, request }) => {
+    await openSummary(page, 'Cuota individual', '12345678Z');
+    await acceptRequiredContract(page);
+    const next = summary(page).getByRole('button', { name: 'Next' });
+    await next.click();
+    await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Card (On-Line)' }).click();
+    await dismissDialog(page, 'The DNI entered is assigned to an existing member.');
+    await next.click();
+    await expect(page.locator('ion-action-sheet .action-sheet-button')).toHaveText(['Card (On-Line)', 'PayPal', 'Cancel']);
+    expect((await apiRequests(request)).filter((r) => r.path.endsWith('/altaonline/nueva'))).toHaveLength(1);
   });
 });

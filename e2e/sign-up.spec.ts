@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath } from './helpers/app';
-import { injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { dismissDialog } from './helpers/shop';
 import { activePage } from './helpers/session';
 import { choosePromotion, fillPerson, openMembersOf, openPromotions, pickBirthDate, pickOption } from './helpers/sign-up';
 
@@ -322,6 +323,23 @@ test.describe('sign-up former member recovery', () => {
     await prompt.locator('input').fill(code);
     await prompt.getByRole('button', { name: 'OK' }).click();
   }
+
+  test('Send code asks again after its prompt or its alert is closed from outside', async ({ page, request }) => {
+    await openMembersOf(page, 'Plan familiar');
+    await activePage(page).getByText("I'm already registered").click();
+    await expectPath(page, '/public/onlinesignup/recover-member');
+    await sendCode(page, 'antigua@example.org');
+    await dismissDialog(page, 'Enter received code');
+    await sendCode(page, 'antigua@example.org');
+    await answerPrompt(page, 'NOPE');
+    await dismissDialog(page, 'Entered conde is not correct');
+    await sendCode(page, 'antigua@example.org');
+    await answerPrompt(page, 'RECUP1');
+    await expectPath(page, '/public/onlinesignup/members');
+    await expect(activePage(page).locator('app-online-sign-up-member-form').getByLabel('Name *', { exact: true })).toHaveValue('Marta');
+    const codesSent = (await apiRequests(request)).filter((r) => r.method === 'POST' && r.path.endsWith('/altaonline/recuperarficha'));
+    expect(codesSent).toHaveLength(3);
+  });
 
   test('a former member’s code fills the form of the person being entered; a device of their own is left out', async ({ page }) => {
     await openMembersOf(page, 'Plan familiar');

@@ -3,7 +3,7 @@ import { expect, test } from './helpers/test';
 import { expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
-import { answerDialog, dialog, headerButton, recordBodies } from './helpers/shop';
+import { answerDialog, dialog, dismissDialog, headerButton, recordBodies } from './helpers/shop';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemoApi(request);
@@ -291,6 +291,19 @@ test('the end saves the v2.0 feedback with the player\'s and the end page\'s mom
 
   await sheet.getByRole('button', { name: 'Go to the next level of difficulty' }).click();
   await answerDialog(page, 'There is no higher level program, so it has not been possible to assign it.', 'Accept');
+  await expectPath(page, '/training');
+  await expect(page.locator('app-home-training').getByRole('button', { name: '¡CHOOSE MY TRAINING!' })).toBeVisible();
+});
+
+test('the no-higher-level alert closed from outside still leads to the training home', async ({ page, request }) => {
+  await playTemplate(page, request, 'Fuerza avanzada');
+  await footerButton(page, 'NEXT').click();
+  await modal(page).getByRole('button', { name: 'NEXT' }).click();
+  await expect(player(page).locator('.name')).toHaveText('Estiramientos');
+  await footerButton(page, 'FINISH').click();
+  await page.locator('app-session-end').getByRole('button', { name: 'Save and finish' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Go to the next level of difficulty' }).click();
+  await dismissDialog(page, 'There is no higher level program, so it has not been possible to assign it.');
   await expectPath(page, '/training');
   await expect(page.locator('app-home-training').getByRole('button', { name: '¡CHOOSE MY TRAINING!' })).toBeVisible();
 });

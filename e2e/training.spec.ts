@@ -3,7 +3,7 @@ import { expect, test } from './helpers/test';
 import { expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
-import { answerDialog, dialog, headerButton } from './helpers/shop';
+import { answerDialog, dialog, dismissDialog, headerButton } from './helpers/shop';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
@@ -110,6 +110,22 @@ test.describe('programmes', () => {
     await expect(startButton(page)).toContainText('FUERZA MÁXIMA');
     const assigned = (await apiRequests(request)).filter((r) => r.method === 'POST' && r.path.endsWith('/asignar'));
     expect(assigned.map((r) => [r.path, r.status])).toEqual([['/socios/103/entrenamiento/programaplantilla/31/asignar', 201]]);
+  });
+
+  test('CANCEL PROGRAM asks again after its confirm is closed from outside, and cancels once when accepted', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/training');
+    await startButton(page).click();
+    await answerDialog(page, 'Session 2 was not fully completed.', 'Choose other session');
+    const cancel = activePage(page).getByRole('button', { name: 'CANCEL PROGRAM' });
+    await cancel.click();
+    await dismissDialog(page, 'You are canceling the training program Fuerza y resistencia. Are you sure?');
+    await expect(cancel).toBeEnabled();
+    await cancel.click();
+    await answerDialog(page, 'You are canceling the training program Fuerza y resistencia. Are you sure?', 'Accept');
+    await dismissDialog(page, 'You have canceled the training program Fuerza y resistencia.');
+    await expectPath(page, '/training');
+    const cancelled = (await apiRequests(request)).filter((r) => r.path.endsWith('/cancelarprograma'));
+    expect(cancelled.map((r) => [r.method, r.status])).toEqual([['PUT', 200]]);
   });
 
   test('a template address that is not a whole number opens the training home', async ({ page, request }) => {

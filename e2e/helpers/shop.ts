@@ -18,6 +18,14 @@ export async function answerDialog(page: Page, text: string | RegExp, button: st
   await expect(alert).toHaveCount(0);
 }
 
+/** Closes the dialog in front from outside, as the phone's back button does: none of its buttons runs. */
+export async function dismissDialog(page: Page, text: string | RegExp): Promise<void> {
+  const alert = dialog(page, text);
+  await expect(alert).toBeVisible();
+  await alert.evaluate((element) => (element as unknown as { dismiss(): Promise<boolean> }).dismiss());
+  await expect(alert).toHaveCount(0);
+}
+
 /** Bodies of the app's POST/PUT requests to an API path, as sent. */
 export function recordBodies(page: Page, path: RegExp): unknown[] {
   const bodies: unknown[] = [];

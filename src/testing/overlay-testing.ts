@@ -23,6 +23,52 @@ export function fakeModalController() {
   return controller;
 }
 
+export interface FakeAlert {
+  options: { buttons: Array<{ text: string; role?: string; handler?: (values?: unknown) => unknown }> };
+  dismiss: (data?: unknown, role?: string) => Promise<boolean>;
+  /** A button pressed as the dialog does it: its handler, then the dialog closes unless the handler said false. */
+  press: (text: string, values?: unknown) => Promise<void>;
+}
+
+/**
+ * An alert controller whose dialogs close as the real ones do: by a button, or by `dismiss()` from outside (the back
+ * button). A shown dialog sits in the document as an `ion-alert` and is the controller's top one.
+ */
+export function fakeAlertController() {
+  const shown: FakeAlert[] = [];
+  const open = new Set<FakeAlert>();
+  return {
+    /** Every dialog shown, closed ones too, in order. */
+    shown,
+    getTop: vi.fn(async () => [...open].at(-1)),
+    create: vi.fn(async (options: FakeAlert['options']) => {
+      let closed: (detail: { data?: unknown; role?: string }) => void = () => undefined;
+      const dismissed = new Promise<{ data?: unknown; role?: string }>((resolve) => (closed = resolve));
+      const element = document.createElement('ion-alert');
+      const alert: FakeAlert & { present: () => Promise<void>; onDidDismiss: () => typeof dismissed } = {
+        options,
+        present: vi.fn(async () => {
+          document.body.append(element);
+          shown.push(alert);
+          open.add(alert);
+        }),
+        onDidDismiss: () => dismissed,
+        dismiss: vi.fn(async (data?: unknown, role?: string) => {
+          element.remove();
+          open.delete(alert);
+          closed({ data, role });
+          return true;
+        }),
+        press: async (text, values) => {
+          const button = options.buttons.find((candidate) => candidate.text === text)!;
+          if ((await button.handler?.(values)) !== false) await alert.dismiss(values, button.role);
+        },
+      };
+      return alert;
+    }),
+  };
+}
+
 export type FakeModalController = ReturnType<typeof fakeModalController>;
 
 /** Lets the free functions that open choosers reach the test's services. */

@@ -401,6 +401,13 @@ describe('HomePage', () => {
       expect(initApp.removeStyleConfiguration).toHaveBeenCalled();
     });
 
+    it('closes the loading overlay when the centre list cannot be shown', async () => {
+      modals.create.mockRejectedValueOnce(new Error('The list did not load'));
+      const page = createPage();
+      await expect(page.getLinkedMembers()).rejects.toThrow('The list did not load');
+      expect(alerts['dismissLoading']).toHaveBeenCalled();
+    });
+
     it("reads the new centre's member record once the stored user points at it", async () => {
       initApp.loadMember.mockImplementation(async () => {
         expect(global.user!.idMember).toBe(202);

@@ -513,11 +513,15 @@ export class HomePage implements OnInit {
       }
       return;
     }
-    await presentCenterSelector(centers, (center: MulticenterCenter) => {
-      const member = linked.find((candidate) => candidate.idCenter === center.idCenter);
-      if (member) void this.checkLinkedMember(member);
-    });
-    this.alertService.dismissLoading();
+    try {
+      await presentCenterSelector(centers, (center: MulticenterCenter) => {
+        const member = linked.find((candidate) => candidate.idCenter === center.idCenter);
+        if (member) void this.checkLinkedMember(member);
+      });
+    } finally {
+      // Also when the list could not be shown: the overlay would hold the page.
+      this.alertService.dismissLoading();
+    }
   }
 
   checkLinkedMember(linked: LinkedMember): Promise<void> {

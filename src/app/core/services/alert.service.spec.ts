@@ -3,11 +3,19 @@ import { AlertController } from '../../shared/ionic/alert-controller';
 import { LoadingController } from '../../shared/ionic/loading-controller';
 import { ToastController } from '../../shared/ionic/toast-controller';
 import { EnglishLanguageService } from '../../../testing/core-testing';
+import { fakeAlertController, settle } from '../../../testing/overlay-testing';
 import { AlertService, PromptTextOptions } from './alert.service';
 import { LanguageService } from './language.service';
 import { provideTranslateService } from '@ngx-translate/core';
 
-function setUp() {
+const STILL_OPEN = 'still open';
+
+/** What a dialog settled with once its promise chains have run, or "still open". */
+async function outcome<T>(dialog: Promise<T>): Promise<T | typeof STILL_OPEN> {
+  return Promise.race([dialog, settle().then(() => STILL_OPEN as typeof STILL_OPEN)]);
+}
+
+function setUp(alertProvider: object = { useValue: {} }) {
   let resolvePresent: () => void = () => undefined;
   const loading = { present: vi.fn(() => new Promise<void>((resolve) => (resolvePresent = resolve))), dismiss: vi.fn(async () => true), remove: vi.fn() };
   const loadingCtrl = { create: vi.fn(async () => loading) };
@@ -16,7 +24,7 @@ function setUp() {
       provideTranslateService(),
       { provide: LanguageService, useClass: EnglishLanguageService },
       { provide: LoadingController, useValue: loadingCtrl },
-      { provide: AlertController, useValue: {} },
+      { provide: AlertController, ...alertProvider },
       { provide: ToastController, useValue: {} },
     ],
   });
@@ -90,5 +98,86 @@ describe('AlertService', () => {
     expect(firstMade.remove).toHaveBeenCalled();
     expect(secondMade.present).toHaveBeenCalledOnce();
     expect(service.isLoading).toBe(true);
+  });
+
+  type Dialog = 'alert' | 'confirm' | 'prompt';
+  const open: Record<Dialog, (service: AlertService) => Promise<unknown>> = {
+    alert: (service) => service.presentAlert({ title: 'Information', msg: 'Saved' }),
+    confirm: (service) => service.presentConfirm({ title: 'Attention', msg: 'Cancel the programme?' }),
+    prompt: (service) => service.presentPromptText({ msg: 'Enter received code', textFieldType: 'text' }),
+  };
+  type Closing = { press: string; values?: unknown } | 'dismiss()' | 'backdrop';
+
+  it.each<[Dialog, Closing, unknown]>([
+    ['alert', { press: 'Accept' }, undefined],
+    ['alert', 'dismiss()', undefined],
+    ['alert', 'backdrop', undefined],
+    ['confirm', { press: 'Accept' }, true],
+    ['confirm', { press: 'Cancel' }, false],
+    ['confirm', 'dismiss()', false],
+    ['prompt', { press: 'OK', values: { text: 'RECUP1' } }, 'RECUP1'],
+    ['prompt', { press: 'Cancel' }, null],
+    ['prompt', 'dismiss()', null],
+  ])('the %s closed by %j settles with %j', async (kind, closing, expected) => {
+    const alertCtrl = fakeAlertController();
+    const { service } = setUp({ useValue: alertCtrl });
+    const dialog = open[kind](service);
+    await vi.waitFor(() => expect(alertCtrl.shown).toHaveLength(1));
+    const [alert] = alertCtrl.shown;
+    if (closing === 'dismiss()') await alert.dismiss();
+    else if (closing === 'backdrop') await alert.dismiss(undefined, 'backdrop');
+    else await alert.press(closing.press, closing.values);
+    expect(await outcome(dialog)).toBe(expected);
+  });
+
+  const failures = {
+    'its overlay controller fails to load': {
+      useFactory: () => {
+        throw new Error('The dialog code did not load');
+      },
+    },
+    'it cannot be shown': { useValue: { create: vi.fn(async () => ({ present: vi.fn(async () => Promise.reject(new Error('No overlay'))) })) } },
+  };
+  const unanswered: Record<Dialog, unknown> = { alert: undefined, confirm: false, prompt: null };
+
+  it.each(Object.keys(failures).flatMap((failure) => (Object.keys(unanswered) as Dialog[]).map((kind) => [kind, failure] as const)))(
+    'the %s settles unanswered when %s',
+    async (kind, failure) => {
+      const { service } = setUp(failures[failure as keyof typeof failures]);
+      expect(await outcome(open[kind](service))).toBe(unanswered[kind]);
+    },
+  );
+
+  it('keeps a prompt open and unsettled on a refused value, and settles with the accepted one', async () => {
+    const alertCtrl = fakeAlertController();
+    const { service } = setUp({ useValue: alertCtrl });
+    const dialog = service.presentPromptText({ textFieldType: 'number', min: 1, max: 999 });
+    await vi.waitFor(() => expect(alertCtrl.shown).toHaveLength(1));
+    const [prompt] = alertCtrl.shown;
+    await prompt.press('OK', { text: '0' });
+    await vi.waitFor(() => expect(alertCtrl.shown).toHaveLength(2));
+    expect(alertCtrl.create.mock.calls[1][0]).toMatchObject({ message: 'The minimum allowed value is 1' });
+    expect(await outcome(dialog)).toBe(STILL_OPEN);
+    await prompt.press('OK', { text: '12' });
+    expect(await outcome(dialog)).toBe('12');
+  });
+
+  it('opens a dialog only once the loading overlay has finished closing', async () => {
+    const alertCtrl = fakeAlertController();
+    const { service, loading, finishPresenting } = setUp({ useValue: alertCtrl });
+    let finishClosing: () => void = () => undefined;
+    loading.dismiss.mockImplementation(() => new Promise<boolean>((resolve) => (finishClosing = () => resolve(true))));
+    const shown = service.presentLoading();
+    await vi.waitFor(() => expect(loading.present).toHaveBeenCalled());
+    finishPresenting();
+    await shown;
+    const dialog = service.presentAlert({ msg: 'Saved' });
+    await settle();
+    expect(loading.dismiss).toHaveBeenCalledOnce();
+    expect(alertCtrl.shown).toHaveLength(0);
+    finishClosing();
+    await vi.waitFor(() => expect(alertCtrl.shown).toHaveLength(1));
+    await alertCtrl.shown[0].press('Accept');
+    expect(await outcome(dialog)).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { lazyController } from './overlay-controllers';
+import type { AlertButton, AlertOptions as IonAlertOptions } from '@ionic/core/components';
+import { lazyController, untilClosed } from './overlay-controllers';
 import { LanguageService } from './language.service';
 
 export interface AlertOptions {
@@ -54,81 +55,87 @@ export class AlertService {
   isLoading = false;
   private loading: HTMLIonLoadingElement | null = null;
   private loadingRequest = 0;
+  /** Resolves once every loading overlay asked to close has gone. */
+  private loadingGone: Promise<void> = Promise.resolve();
 
   async presentAlert(options: AlertOptions): Promise<void> {
-    this.dismissLoading();
-    await new Promise<void>((resolve) => {
-      const cssClass = ['custom-alert', ...(options.title ? [] : ['no-header'])];
-      this.alertCtrl()
-        .then((ctrl) => ctrl.create({
-          mode: 'ios',
-          header: options.title || undefined,
-          message: options.msg,
-          cssClass,
-          backdropDismiss: options.backdropDismiss ?? false,
-          buttons: [{ text: options.textOk ?? this.languageService.getText('GLOBAL.ACCEPT'), handler: () => resolve() }],
-        }))
-        .then((alert) => alert.present());
-    });
+    const cssClass = ['custom-alert', ...(options.title ? [] : ['no-header'])];
+    await this.openDialog(undefined, () => ({
+      mode: 'ios',
+      header: options.title || undefined,
+      message: options.msg,
+      cssClass,
+      backdropDismiss: options.backdropDismiss ?? false,
+      buttons: [{ text: options.textOk ?? this.languageService.getText('GLOBAL.ACCEPT') }],
+    }));
   }
 
-  async presentConfirm(options: ConfirmOptions): Promise<boolean> {
-    this.dismissLoading();
-    return new Promise<boolean>((resolve) => {
-      this.alertCtrl()
-        .then((ctrl) => ctrl.create({
-          mode: 'ios',
-          header: options.title || undefined,
-          message: options.msg,
-          cssClass: ['custom-alert', ...(options.cssClass ? [options.cssClass] : [])],
-          backdropDismiss: false,
-          buttons: [
-            { text: options.textCancel ?? this.languageService.getText('GLOBAL.CANCEL'), role: 'cancel', handler: () => resolve(false) },
-            { text: options.textOk ?? this.languageService.getText('GLOBAL.ACCEPT'), role: 'accept', handler: () => resolve(true) },
-          ],
-        }))
-        .then((alert) => alert.present());
-    });
+  /** True for the confirm button; false for Cancel and for a dialog closed any other way. */
+  presentConfirm(options: ConfirmOptions): Promise<boolean> {
+    return this.openDialog(false, (choose) => ({
+      mode: 'ios',
+      header: options.title || undefined,
+      message: options.msg,
+      cssClass: ['custom-alert', ...(options.cssClass ? [options.cssClass] : [])],
+      backdropDismiss: false,
+      buttons: [
+        { text: options.textCancel ?? this.languageService.getText('GLOBAL.CANCEL'), role: 'cancel' },
+        { text: options.textOk ?? this.languageService.getText('GLOBAL.ACCEPT'), role: 'accept', handler: () => choose(true) },
+      ],
+    }));
   }
 
-  async presentPromptText(options: PromptTextOptions): Promise<string | null> {
-    this.dismissLoading();
-    return new Promise<string | null>((resolve) => {
-      const cssClass = [
-        'custom-alert',
-        ...(options.cssClass ? [options.cssClass] : []),
-        ...(options.title ? [] : ['no-header']),
-        ...(options.msg ? [] : ['no-message']),
-      ];
-      const buttons: any[] = [];
-      if (!options.hideCancel) {
-        buttons.push({ text: options.textCancel ?? this.languageService.getText('GLOBAL.CANCEL'), role: 'cancel', handler: () => resolve(null) });
-      }
+  /** The accepted text; null for Cancel and for a prompt closed any other way. */
+  presentPromptText(options: PromptTextOptions): Promise<string | null> {
+    const cssClass = [
+      'custom-alert',
+      ...(options.cssClass ? [options.cssClass] : []),
+      ...(options.title ? [] : ['no-header']),
+      ...(options.msg ? [] : ['no-message']),
+    ];
+    return this.openDialog<string | null>(null, (choose) => {
+      const buttons: AlertButton[] = [];
+      if (!options.hideCancel) buttons.push({ text: options.textCancel ?? this.languageService.getText('GLOBAL.CANCEL'), role: 'cancel' });
       buttons.push({
         text: options.textOk ?? this.languageService.getText('GLOBAL.OK'),
         handler: (data: { text: string }) => {
           const problem = this.checkPrompt(options, data?.text ?? '');
           if (problem) {
             // A refused value keeps the prompt open beneath the explanation.
-            this.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: problem });
+            void this.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: problem });
             return false;
           }
-          resolve(data?.text ?? '');
+          choose(data?.text ?? '');
           return true;
         },
       });
-      this.alertCtrl()
-        .then((ctrl) => ctrl.create({
-          mode: 'ios',
-          header: options.title || undefined,
-          message: options.msg || undefined,
-          cssClass,
-          backdropDismiss: false,
-          inputs: [{ name: 'text', type: options.textFieldType, placeholder: options.placeholderStr ?? '' }],
-          buttons,
-        }))
-        .then((alert) => alert.present());
+      return {
+        mode: 'ios',
+        header: options.title || undefined,
+        message: options.msg || undefined,
+        cssClass,
+        backdropDismiss: false,
+        inputs: [{ name: 'text', type: options.textFieldType, placeholder: options.placeholderStr ?? '' }],
+        buttons,
+      };
     });
+  }
+
+  /**
+   * Shows one dialog once the loading overlay has gone, and settles when the dialog has closed, however it closed:
+   * with what a button chose, else with `closed` (the back button, a tap outside, a dialog that could not be shown),
+   * so a page waiting on it is never left frozen.
+   */
+  private async openDialog<T>(closed: T, build: (choose: (answer: T) => void) => IonAlertOptions): Promise<T> {
+    this.dismissLoading();
+    let answer = closed;
+    const options = build((chosen) => (answer = chosen));
+    await untilClosed(async () => {
+      // Opened over a closing loading overlay, a dialog tapped at once left the page hidden from screen readers.
+      const [ctrl] = await Promise.all([this.alertCtrl(), this.loadingGone]);
+      return ctrl.create(options);
+    });
+    return answer;
   }
 
   /** The message that refuses a prompt's value, or null when it passes. */
@@ -178,7 +185,8 @@ export class AlertService {
 
   private closeLoading(loading: HTMLIonLoadingElement): void {
     if (this.loading === loading) this.loading = null;
-    loading.dismiss().catch(() => undefined);
+    const gone = loading.dismiss().catch(() => undefined);
+    this.loadingGone = Promise.all([this.loadingGone, gone]).then(() => undefined);
   }
 
   async presentToast(options: ToastOptions): Promise<void> {

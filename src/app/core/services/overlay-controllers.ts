@@ -19,3 +19,22 @@ type Loaded<K extends keyof typeof loaders> = Awaited<ReturnType<(typeof loaders
 export function lazyController<K extends keyof typeof loaders>(injector: Injector, kind: K): () => Promise<Loaded<K>> {
   return async () => injector.get((await loaders[kind]()) as Type<Loaded<K>>);
 }
+
+interface ClosingOverlay<D> {
+  present(): Promise<void>;
+  onDidDismiss(): Promise<{ data?: D; role?: string }>;
+}
+
+/**
+ * Shows an overlay and resolves once it has closed, however it closed (a button, a tap outside, `dismiss()` from the
+ * back button), with its data and role; null when it could not be made or shown. A page waiting on it never hangs.
+ */
+export async function untilClosed<D = unknown>(create: () => Promise<ClosingOverlay<D>>): Promise<{ data?: D; role?: string } | null> {
+  try {
+    const overlay = await create();
+    await overlay.present();
+    return await overlay.onDidDismiss();
+  } catch {
+    return null;
+  }
+}

@@ -372,6 +372,16 @@ describe('payment flow', () => {
         httpMock.expectNone(BASE + '/centros/1/pagos');
       });
 
+      it('hands a chooser that could not be shown to the waiting page as a failure', async () => {
+        const failed = vi.fn();
+        TestBed.inject(ActionSheetController).create = vi.fn(async () => Promise.reject(new Error('The sheet did not load'))) as never;
+        const freed = waitForPendingPayment(pay, failed);
+        await answerMechanisms({ pagoPendiente: true });
+        await freed;
+        expect(failed).toHaveBeenCalledWith(expect.objectContaining({ message: 'The sheet did not load' }));
+        httpMock.expectNone(BASE + '/centros/1/pagos');
+      });
+
       it('hands a failure after the chooser has closed to the waiting page', async () => {
         const failed = vi.fn();
         const freed = waitForPendingPayment(pay, failed);

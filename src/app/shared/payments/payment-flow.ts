@@ -294,7 +294,8 @@ export async function startPendingPayment(
 
 /**
  * The whole road for an element that is already pending: ask the mechanisms, let the member choose, start the payment.
- * Resolves when the started payment resolves, or at once for "Pay at reception"; never settles when the member cancels.
+ * Resolves when the started payment resolves, or at once for "Pay at reception"; never settles when the member cancels;
+ * rejects when the sheet could not be shown.
  */
 export async function payPendingResource(
   idCenter: number,
@@ -332,7 +333,9 @@ export async function payPendingResource(
   let choice: PaymentChoice;
   try {
     choice = await presentPaymentMechanismSheet(offer, amount);
-  } catch {
+  } catch (error) {
+    // A sheet that never opened never closes either: the waiting page hears of it as a failure.
+    if (!(error instanceof PaymentChoiceCancelled)) throw error;
     return new Promise<void>(() => undefined);
   }
   if (choice.method === AppPaymentMethod.pending) return;

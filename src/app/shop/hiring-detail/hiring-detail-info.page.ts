@@ -5,6 +5,7 @@ import dayjs from 'dayjs/esm';
 import { Observable, firstValueFrom } from 'rxjs';
 import { HttpResponse } from '@angular/common/http';
 import { AlertService } from '../../core/services/alert.service';
+import { untilClosed } from '../../core/services/overlay-controllers';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
@@ -133,22 +134,18 @@ export class HiringDetailInfoPage {
     }
   }
 
-  /** The chosen rate, or null when the sheet is closed. */
+  /** The chosen rate, or null when the sheet is closed without one or could not be shown. */
   async showActionSheetRates(rates: ResourceRate[]): Promise<ResourceRate | null> {
-    return new Promise<ResourceRate | null>((resolve) => {
-      this.actionSheetCtrl
-        .create({
-          mode: 'ios',
-          buttons: [
-            ...rates.map((rate) => ({ text: `${rate.name} (${rate.amount}€)`, handler: () => resolve(rate) })),
-            { text: this.text('GLOBAL.CANCEL'), icon: 'close', role: 'cancel', handler: () => resolve(null) },
-          ],
-        })
-        .then((sheet) => {
-          sheet.onDidDismiss().then(() => resolve(null));
-          return sheet.present();
-        });
-    });
+    const closed = await untilClosed<ResourceRate>(() =>
+      this.actionSheetCtrl.create({
+        mode: 'ios',
+        buttons: [
+          ...rates.map((rate) => ({ text: `${rate.name} (${rate.amount}€)`, data: rate })),
+          { text: this.text('GLOBAL.CANCEL'), icon: 'close', role: 'cancel' },
+        ],
+      }),
+    );
+    return closed?.data ?? null;
   }
 
   async changeRateHiring(rate: ResourceRate): Promise<void> {
