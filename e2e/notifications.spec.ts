@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectPath, openSignedIn } from './helpers/app';
 import { expectNoScriptRan, queryOf, scrollToEnd } from './helpers/centre';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { expectTwoSlowPullsComplete } from './helpers/lists';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -109,5 +110,12 @@ test.describe('notifications inbox', () => {
     await readAll.click();
     await expect(activePage(page).locator('.notification.unread')).toHaveCount(0);
     expect((await puts(request)).length).toBe(1);
+  });
+
+  test('two pulls while the list answers slowly both stop, and the list stays', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/notifications');
+    await expect(activePage(page).locator('.notification')).toHaveCount(10);
+    await expectTwoSlowPullsComplete(page, request, '^/socios/101/notificaciones$');
+    await expect(activePage(page).locator('.notification')).toHaveCount(10);
   });
 });

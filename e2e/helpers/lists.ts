@@ -1,0 +1,42 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { injectFaults } from './demo-api';
+import { activePage } from './session';
+
+/**
+ * Runs a pull-to-refresh of the page shown whose event counts the calls of its own `complete()`, read back with
+ * `pullCompletions`: each pull gets its own target inside the refresher, so two pulls are told apart.
+ */
+export async function countedPull(page: Page): Promise<void> {
+  await activePage(page)
+    .locator('ion-refresher')
+    .evaluate((refresher) => {
+      const counts: number[] = ((window as any).__pullCompletions ??= []);
+      const index = counts.push(0) - 1;
+      const gesture = Object.assign(document.createElement('span'), { complete: () => counts[index]++ });
+      refresher.appendChild(gesture);
+      gesture.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+      gesture.remove();
+    });
+}
+
+/** How often each counted pull's event was completed, in the order of the pulls. */
+export function pullCompletions(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as any).__pullCompletions ?? []);
+}
+
+/** Two pulls while the list's answers (GET on `path`) are slow: each pull's spinner stops, once. */
+export async function expectTwoSlowPullsComplete(page: Page, request: APIRequestContext, path: string): Promise<void> {
+  await injectFaults(request, { method: 'GET', path, delayMs: 1500, times: 2 });
+  await countedPull(page);
+  await countedPull(page);
+  await expect.poll(() => pullCompletions(page), { timeout: 8000 }).toEqual([1, 1]);
+}
+
+/** Two taps on the element in one go, as a quick double tap lands before the page redraws. */
+export async function doubleTap(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
