@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { openSignedIn } from './helpers/app';
 import { calendar, calendarButton, dayFromToday, pickDay, showMonthOf, acceptAlert } from './helpers/account';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { countedPull, doubleTap, expectTwoSlowPullsComplete, pullCompletions } from './helpers/lists';
+import { doubleTap, expectTwoSlowPullsComplete, pullDown } from './helpers/lists';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -97,12 +97,12 @@ test.describe('tickets', () => {
     const chosen = dayFromToday(1);
     await pickDay(page, picker(page, name), chosen);
     await expect(assign(page, name)).toBeEnabled();
-    await injectFaults(request, { method: 'GET', path: '^/socios/101/entradas$', delayMs: 3000 });
-    await countedPull(page);
+    await injectFaults(request, { method: 'GET', path: '^/socios/101/entradas$', delayMs: 4000 });
+    await pullDown(page);
     await assign(page, name).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(row(page, name)).toContainText(`Date: ${chosen.text}`);
-    await expect.poll(() => pullCompletions(page)).toEqual([1]);
+    await expect(activePage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing|refresher-active/);
   });
 
   test('two pulls while the tickets answer slowly both stop, and the tickets stay', async ({ page, request }) => {

@@ -20,6 +20,16 @@ export async function countedPull(page: Page): Promise<void> {
     });
 }
 
+/** Pulls the shown page's list down with the mouse, as a finger would, until its refresher starts refreshing. */
+export async function pullDown(page: Page): Promise<void> {
+  const box = (await activePage(page).locator('ion-content').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  for (let y = 40; y <= 320; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+  await page.mouse.up();
+  await expect(activePage(page).locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
+}
+
 /** How often each counted pull's event was completed, in the order of the pulls. */
 export function pullCompletions(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as any).__pullCompletions ?? []);
