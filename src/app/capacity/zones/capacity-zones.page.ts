@@ -56,12 +56,12 @@ export class CapacityZonesPage implements OnInit {
   private getCapacityZones(refresher: ListEvent): void {
     this.loadingApiData = true;
     this.loads.run(this.capacityService.getCapacityZones(this.global.user!.idCenter), refresher, {
-        next: (zones) => {
-          this.zones = zones;
-          this.loadingApiData = false;
-        },
-        error: (error) => reportFailure(this.crashes, 'CapacityZonesPage', 'getCapacityZones', error),
-      });
+      next: (zones) => {
+        this.zones = zones;
+        this.loadingApiData = false;
+      },
+      error: (error) => reportFailure(this.crashes, 'CapacityZonesPage', 'getCapacityZones', error),
+    });
   }
 
   openZone(capacityZone: CapacityZone): void {

@@ -55,13 +55,13 @@ export class ChatConversationsPage {
   private getChatConversations(refresher: ListEvent): void {
     this.loadingApiData = true;
     this.loads.run(this.chatService.getChatConversations(this.global.user!.idCenter), refresher, {
-        next: (conversations) => {
-          this.conversations = conversations;
-          this.loadingApiData = false;
-          this.loaded = true;
-        },
-        error: (error) => reportFailure(this.crashes, 'ChatConversationsPage', 'getChatConversations', error),
-      });
+      next: (conversations) => {
+        this.conversations = conversations;
+        this.loadingApiData = false;
+        this.loaded = true;
+      },
+      error: (error) => reportFailure(this.crashes, 'ChatConversationsPage', 'getChatConversations', error),
+    });
   }
 
   openConversation(conversation: ChatConversation): void {

@@ -85,13 +85,13 @@ export class ActivitiesPage implements OnInit {
     // The latest load wins.
     this.loadingApiData = true;
     this.loads.run(this.contentsService.getCenterCategoryContents(this.global.idCenter!, this.idCategory ? null : 'actividades', this.idCategory), refresher, {
-        next: (contents) => {
-          this.contents = contents;
-          this.buttons = contents.map((content) => contentLinkButtons(content, (key) => this.languageService.getText(key), true));
-          this.loadingApiData = false;
-        },
-        error: (error) => reportFailure(this.crashes, 'ActivitiesPage', 'getCenterCategoryContents', error),
-      });
+      next: (contents) => {
+        this.contents = contents;
+        this.buttons = contents.map((content) => contentLinkButtons(content, (key) => this.languageService.getText(key), true));
+        this.loadingApiData = false;
+      },
+      error: (error) => reportFailure(this.crashes, 'ActivitiesPage', 'getCenterCategoryContents', error),
+    });
   }
 
   toggle(index: number): void {

@@ -56,12 +56,12 @@ export class TeamPage implements OnInit {
   private getTeamCategory(refresher: ListEvent): void {
     this.loadingApiData = true;
     this.loads.run(this.contentsService.getTeamCategory(this.global.idCenter!, this.idCategory), refresher, {
-        next: (team) => {
-          this.team = team;
-          this.loadingApiData = false;
-        },
-        error: (error) => reportFailure(this.crashes, 'TeamPage', 'getTeamCategory', error),
-      });
+      next: (team) => {
+        this.team = team;
+        this.loadingApiData = false;
+      },
+      error: (error) => reportFailure(this.crashes, 'TeamPage', 'getTeamCategory', error),
+    });
   }
 
   openMember(teamMember: TeamMember): void {
