@@ -263,7 +263,7 @@ test.describe('authorised people', () => {
     await openSection(page);
     const people = section(page).locator('.authorized');
     const count = await people.count();
-    await doubleTap(page, people.first().getByRole('button', { name: /^Remove/ }));
+    await doubleTap(people.first().getByRole('button', { name: /^Remove/ }));
     await expect(page.locator('ion-alert')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.locator('ion-alert')).toHaveCount(1);

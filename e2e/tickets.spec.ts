@@ -81,7 +81,7 @@ test.describe('tickets', () => {
     const chosen = dayFromToday(1);
     await pickDay(page, picker(page, name), chosen);
     await expect(assign(page, name)).toBeEnabled();
-    await doubleTap(page, assign(page, name));
+    await doubleTap(assign(page, name));
     await expect(page.locator('ion-alert')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.locator('ion-alert')).toHaveCount(1);

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { injectFaults } from './demo-api';
 import { activePage } from './session';
@@ -44,7 +44,7 @@ export async function expectTwoSlowPullsComplete(page: Page, request: APIRequest
 }
 
 /** Two taps on the element in one go, as a quick double tap lands before the page redraws. */
-export async function doubleTap(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+export async function doubleTap(target: Locator): Promise<void> {
   await target.evaluate((element: HTMLElement) => {
     element.click();
     element.click();
