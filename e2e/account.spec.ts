@@ -3,6 +3,7 @@ import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { acceptAlert, enterAsGuest, expectGuestSentHome } from './helpers/account';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { expectPasswordReveal } from './helpers/password-reveal';
+import { doubleTap } from './helpers/lists';
 import { activePage, openSideMenu } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -255,6 +256,22 @@ test.describe('authorised people', () => {
     await confirm.getByRole('button', { name: 'Yes' }).click();
     await acceptAlert(page, 'Authorized has been successfully removed');
     await expect(section(page).locator('.authorized')).toHaveCount(count - 1);
+  });
+
+  test('a double tap on Remove asks once and removes once', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/account/personal-data');
+    await openSection(page);
+    const people = section(page).locator('.authorized');
+    const count = await people.count();
+    await doubleTap(people.first().getByRole('button', { name: /^Remove/ }));
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await acceptAlert(page, 'Authorized has been successfully removed');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(section(page).locator('.authorized')).toHaveCount(count - 1);
+    expect((await apiRequests(request)).filter((r) => r.method === 'DELETE' && /\/socios\/101\/autorizados\/\d+$/.test(r.path))).toHaveLength(1);
   });
 
   test('the edit address typed in is a new person', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import { expectPath, openSignedIn } from './helpers/app';
 import { expectNoScriptRan, pullToRefresh, queryOf, scrollToEnd } from './helpers/centre';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { expectTwoSlowPullsComplete } from './helpers/lists';
 import { activePage, loginAsDemo } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -63,6 +64,14 @@ test.describe('news board', () => {
     await expect(filter.getByRole('checkbox', { name: 'EVENTOS', exact: true })).toBeChecked();
     await expect(filter.getByRole('checkbox', { name: 'INSTALACIONES', exact: true })).not.toBeChecked();
     expect((await contentsRequests(request)).length).toBe(2);
+  });
+
+  test('two pulls while the news answer slowly both stop, and the news stay', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/contents/board');
+    const board = activePage(page);
+    await expect(board.locator('.content-item')).toHaveCount(10);
+    await expectTwoSlowPullsComplete(page, request, '^/centros/1/contenidos$');
+    await expect(board.locator('.content-item')).toHaveCount(10);
   });
 
   test('a board opened for one category asks for it alone and offers no filter', async ({ page, request }) => {

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expectPath, openSignedIn } from './helpers/app';
 import { expectNoScriptRan, queryOf, scrollToEnd } from './helpers/centre';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { expectTwoSlowPullsComplete, pullDown } from './helpers/lists';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -109,5 +110,26 @@ test.describe('notifications inbox', () => {
     await readAll.click();
     await expect(activePage(page).locator('.notification.unread')).toHaveCount(0);
     expect((await puts(request)).length).toBe(1);
+  });
+
+  test('a filter chosen while a pull still loads stops the pull and lists the filtered notifications', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/notifications');
+    const inbox = activePage(page);
+    await expect(inbox.locator('.notification')).toHaveCount(10);
+    await injectFaults(request, { method: 'GET', path: '^/socios/101/notificaciones$', delayMs: 4000 });
+    await pullDown(page);
+    const popover = await openFilters(page);
+    await popover.getByRole('checkbox', { name: 'Important' }).click();
+    await expect(inbox.locator('.notification').first()).toBeVisible();
+    await expect.poll(async () => (await firstPages(request)).length).toBe(3);
+    await expect(inbox.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing|refresher-active/);
+    await expect(inbox.locator('.notification')).not.toHaveCount(10);
+  });
+
+  test('two pulls while the list answers slowly both stop, and the list stays', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/notifications');
+    await expect(activePage(page).locator('.notification')).toHaveCount(10);
+    await expectTwoSlowPullsComplete(page, request, '^/socios/101/notificaciones$');
+    await expect(activePage(page).locator('.notification')).toHaveCount(10);
   });
 });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { openSignedIn } from './helpers/app';
 import { calendar, calendarButton, dayFromToday, pickDay, showMonthOf, acceptAlert } from './helpers/account';
-import { injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { doubleTap, expectTwoSlowPullsComplete, pullDown } from './helpers/lists';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -72,6 +73,43 @@ test.describe('tickets', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(row(page, name)).toContainText(`Date: ${chosen.text}`);
     await expect(picker(page, name)).toHaveCount(0);
+  });
+
+  test('a double tap on "Assign date" asks once and writes once', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/tickets/history');
+    const name = 'Entrada cualquier día';
+    const chosen = dayFromToday(1);
+    await pickDay(page, picker(page, name), chosen);
+    await expect(assign(page, name)).toBeEnabled();
+    await doubleTap(assign(page, name));
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(row(page, name)).toContainText(`Date: ${chosen.text}`);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect((await apiRequests(request)).filter((r) => r.method === 'PUT' && /\/entradas\/\d+\/fecha$/.test(r.path))).toHaveLength(1);
+  });
+
+  test('a pull whose list is still loading when "Assign date" answers stops, and the ticket shows its date', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/tickets/history');
+    const name = 'Entrada cualquier día';
+    const chosen = dayFromToday(1);
+    await pickDay(page, picker(page, name), chosen);
+    await expect(assign(page, name)).toBeEnabled();
+    await injectFaults(request, { method: 'GET', path: '^/socios/101/entradas$', delayMs: 4000 });
+    await pullDown(page);
+    await assign(page, name).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(row(page, name)).toContainText(`Date: ${chosen.text}`);
+    await expect(activePage(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing|refresher-active/);
+  });
+
+  test('two pulls while the tickets answer slowly both stop, and the tickets stay', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/tickets/history');
+    await expect(activePage(page).locator('.ticket-name')).toHaveCount(4);
+    await expectTwoSlowPullsComplete(page, request, '^/socios/101/entradas$');
+    await expect(activePage(page).locator('.ticket-name')).toHaveCount(4);
   });
 
   test('two quick choices, the first answer late, leave the last day\'s text', async ({ page, request }) => {

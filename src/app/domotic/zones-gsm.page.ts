@@ -1,6 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { ModuleAppType } from '../core/models/module-app';
 import { AlertService } from '../core/services/alert.service';
 import { CrashesMonitorService } from '../core/services/crashes-monitor.service';
@@ -26,12 +26,11 @@ import { MAX_MINUTES, MIN_MINUTES, controlWidths, wholeMinutes } from './minutes
 import { LanguagePipe } from '../shared/pipes/language.pipe';
 import { HeaderComponent } from '../shared/components/header/header.component';
 import { FooterComponent } from '../shared/components/footer/footer.component';
+import { LatestLoad, ListEvent } from '../shared/lists/list-event';
 
 const CLASS_NAME = 'ZonesGsmPage';
 /** The backend needs this long to switch a GSM port; the overlay stays meanwhile. */
 export const GSM_SWITCH_WAIT_MS = 10_000;
-
-type Refresher = { target: { complete(): void } } | null;
 
 interface SwitchOn {
   text: string;
@@ -69,7 +68,7 @@ const ACTIONS: Record<GsmKeyPortType, [SwitchOn, SwitchOff]> = {
   styleUrl: './zones-gsm.page.scss',
   imports: [LanguagePipe, HeaderComponent, FooterComponent, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
-export class ZonesGsmPage implements OnInit, OnDestroy {
+export class ZonesGsmPage implements OnInit {
   readonly gsmKeysServiceService = inject(GsmKeysService);
   private readonly global = inject(GlobalService);
   private readonly alertService = inject(AlertService);
@@ -86,7 +85,7 @@ export class ZonesGsmPage implements OnInit, OnDestroy {
   readonly widths = controlWidths;
   readonly placeholders = [1, 2, 3, 4, 5];
 
-  private load?: Subscription;
+  private readonly loads = new LatestLoad(inject(DestroyRef));
   private busy = false;
 
   ngOnInit(): void {
@@ -98,21 +97,16 @@ export class ZonesGsmPage implements OnInit, OnDestroy {
     this.getCenterZonesGSM(null);
   }
 
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
-  }
 
-  doRefresh(refresher: Refresher): void {
+  doRefresh(refresher: ListEvent): void {
     this.getCenterZonesGSM(refresher);
   }
 
-  getCenterZonesGSM(refresher: Refresher): void {
-    this.load?.unsubscribe();
+  getCenterZonesGSM(refresher: ListEvent): void {
     this.loadingApiData = true;
-    this.load = this.gsmKeysServiceService.getCenterZonesGSM(this.global.user!.idCenter).subscribe({
+    this.loads.run(this.gsmKeysServiceService.getCenterZonesGSM(this.global.user!.idCenter), refresher, {
       next: (zones) => {
         this.zones = zones;
-        refresher?.target.complete();
         this.loadingApiData = false;
       },
       error: (error) => this.report('getCenterZonesGSM', error),

@@ -138,19 +138,25 @@ export class MemberPersonalDataPage implements OnInit {
   }
 
   async confirmDeleteAuthorized(person: MemberAuthorizedPerson): Promise<void> {
-    const confirmed = await this.alertService.presentConfirm({
-      title: this.languageService.getText('GLOBAL.ATTENTION'),
-      msg: String(this.languageService.getText('MEMBER_PERSONAL_DATA.MAIN.MSG_CONFIRM_DELETE_AUTHORIZED')).replace('@authorized', escapeHtml(`${person.name} ${person.surname}`)),
-      textOk: this.languageService.getText('GLOBAL.YES'),
-      textCancel: this.languageService.getText('GLOBAL.NO'),
-    });
-    if (confirmed) await this.deleteAuthorized(person.id);
+    // One tap, one removal: a second tap while the confirm is open or the removal runs is ignored.
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      const confirmed = await this.alertService.presentConfirm({
+        title: this.languageService.getText('GLOBAL.ATTENTION'),
+        msg: String(this.languageService.getText('MEMBER_PERSONAL_DATA.MAIN.MSG_CONFIRM_DELETE_AUTHORIZED')).replace('@authorized', escapeHtml(`${person.name} ${person.surname}`)),
+        textOk: this.languageService.getText('GLOBAL.YES'),
+        textCancel: this.languageService.getText('GLOBAL.NO'),
+      });
+      if (confirmed) await this.deleteAuthorized(person.id);
+    } finally {
+      this.deleting = false;
+    }
   }
 
   async deleteAuthorized(id: number): Promise<void> {
     const member = this.global.member;
-    if (!member || this.deleting) return;
-    this.deleting = true;
+    if (!member) return;
     void this.alertService.presentLoading();
     try {
       await firstValueFrom(this.memberService.deleteAuthorized(member.id, id));
@@ -163,8 +169,6 @@ export class MemberPersonalDataPage implements OnInit {
     } catch (error) {
       this.alertService.dismissLoading();
       reportFailure(this.crashesMonitor, 'MemberPersonalDataPage', 'deleteAuthorized', error);
-    } finally {
-      this.deleting = false;
     }
   }
 }

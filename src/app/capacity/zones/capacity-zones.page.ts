@@ -1,7 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
-import { Subscription } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -19,8 +17,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
 import { CapacityService } from '../capacity.service';
 import { CapacityZone } from '../models/capacity-zone';
-
-type Refresher = { target: { complete(): void } } | null;
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 /** The centre's capacity-controlled zones. */
 @Component({
@@ -41,7 +38,7 @@ export class CapacityZonesPage implements OnInit {
   zones: CapacityZone[] = [];
   loadingApiData = false;
   readonly placeholders = [1, 2, 3, 4, 5];
-  private load?: Subscription;
+  private readonly loads = new LatestLoad(this.destroyRef);
 
   ngOnInit(): void {
     if (!this.global.user) {
@@ -52,24 +49,19 @@ export class CapacityZonesPage implements OnInit {
     this.getCapacityZones(null);
   }
 
-  doRefresh(refresher: Refresher): void {
+  doRefresh(refresher: ListEvent): void {
     this.getCapacityZones(refresher);
   }
 
-  private getCapacityZones(refresher: Refresher): void {
-    this.load?.unsubscribe();
+  private getCapacityZones(refresher: ListEvent): void {
     this.loadingApiData = true;
-    this.load = this.capacityService
-      .getCapacityZones(this.global.user!.idCenter)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (zones) => {
-          this.zones = zones;
-          refresher?.target.complete();
-          this.loadingApiData = false;
-        },
-        error: (error) => reportFailure(this.crashes, 'CapacityZonesPage', 'getCapacityZones', error),
-      });
+    this.loads.run(this.capacityService.getCapacityZones(this.global.user!.idCenter), refresher, {
+      next: (zones) => {
+        this.zones = zones;
+        this.loadingApiData = false;
+      },
+      error: (error) => reportFailure(this.crashes, 'CapacityZonesPage', 'getCapacityZones', error),
+    });
   }
 
   openZone(capacityZone: CapacityZone): void {

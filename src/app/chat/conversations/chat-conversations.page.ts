@@ -1,7 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
-import { Subscription } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -21,8 +19,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
 import { ChatService } from '../chat.service';
 import { ChatConversation } from '../models/chat';
-
-type Refresher = { target: { complete(): void } } | null;
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 /** The chat administrator's conversations with the centre's members. */
 @Component({
@@ -44,32 +41,27 @@ export class ChatConversationsPage {
   loadingApiData = false;
   loaded = false;
   readonly placeholders = [1, 2, 3, 4, 5];
-  private load?: Subscription;
+  private readonly loads = new LatestLoad(this.destroyRef);
 
   /** Each time the list shows, so coming back from a conversation refreshes its badges. */
   ionViewWillEnter(): void {
     this.getChatConversations(null);
   }
 
-  doRefresh(refresher: Refresher): void {
+  doRefresh(refresher: ListEvent): void {
     this.getChatConversations(refresher);
   }
 
-  private getChatConversations(refresher: Refresher): void {
-    this.load?.unsubscribe();
+  private getChatConversations(refresher: ListEvent): void {
     this.loadingApiData = true;
-    this.load = this.chatService
-      .getChatConversations(this.global.user!.idCenter)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (conversations) => {
-          this.conversations = conversations;
-          refresher?.target.complete();
-          this.loadingApiData = false;
-          this.loaded = true;
-        },
-        error: (error) => reportFailure(this.crashes, 'ChatConversationsPage', 'getChatConversations', error),
-      });
+    this.loads.run(this.chatService.getChatConversations(this.global.user!.idCenter), refresher, {
+      next: (conversations) => {
+        this.conversations = conversations;
+        this.loadingApiData = false;
+        this.loaded = true;
+      },
+      error: (error) => reportFailure(this.crashes, 'ChatConversationsPage', 'getChatConversations', error),
+    });
   }
 
   openConversation(conversation: ChatConversation): void {

@@ -1,7 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { firstValueFrom } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -21,8 +20,7 @@ import { CollectiveZone } from '../models/collective-zone';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
-
-type RefreshEvent = { target: { complete(): void } } | null;
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 /** The centre's collective zones, or those a configured module names. */
 @ScreenTrackingDecorator('CollectiveZonesPage')
@@ -46,7 +44,7 @@ export class CollectiveZonesPage implements OnInit {
   collectiveZones: CollectiveZone[] = [];
   collectiveZonesIds?: string[];
   readonly placeholders = [1, 2, 3, 4, 5];
-  private generation = 0;
+  private readonly loads = new LatestLoad(inject(DestroyRef));
 
   ngOnInit(): void {
     const idsText: string | undefined = this.state['collectiveZonesIds'] || undefined;
@@ -56,30 +54,27 @@ export class CollectiveZonesPage implements OnInit {
       this.languageService.getText('MENU.COLLECTIVE_ZONES');
     const handed: CollectiveZone[] | undefined = this.state['collectiveZones'];
     if (handed) this.filterZones(handed);
-    else void this.getCollectiveZones(null);
+    else this.getCollectiveZones(null);
   }
 
-  doRefresh(event: RefreshEvent): void {
-    void this.getCollectiveZones(event);
+  doRefresh(event: ListEvent): void {
+    this.getCollectiveZones(event);
   }
 
   /** The latest load wins. */
-  async getCollectiveZones(event: RefreshEvent): Promise<void> {
-    const generation = ++this.generation;
+  getCollectiveZones(event: ListEvent): void {
     this.loadingApiData = true;
-    try {
-      const zones = await firstValueFrom(this.collectiveZonesService.getCollectiveZones(this.global.user?.idCenter ?? this.global.idCenter!));
-      if (generation !== this.generation) return;
-      this.filterZones(zones);
-      event?.target.complete();
-      this.loadingApiData = false;
-    } catch (error) {
-      if (generation !== this.generation) return;
-      // A failed refresh lets go of the pull and keeps the zones already shown.
-      event?.target.complete();
-      this.loadingApiData = false;
-      reportBookingFailure(this.crashes, 'CollectiveZonesPage', 'getCollectiveZones', error);
-    }
+    this.loads.run(this.collectiveZonesService.getCollectiveZones(this.global.user?.idCenter ?? this.global.idCenter!), event, {
+      next: (zones) => {
+        this.filterZones(zones);
+        this.loadingApiData = false;
+      },
+      // A failed refresh keeps the zones already shown.
+      error: (error) => {
+        this.loadingApiData = false;
+        reportBookingFailure(this.crashes, 'CollectiveZonesPage', 'getCollectiveZones', error);
+      },
+    });
   }
 
   filterZones(list: CollectiveZone[]): void {

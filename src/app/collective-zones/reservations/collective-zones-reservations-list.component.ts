@@ -1,5 +1,6 @@
 import { Component, inject, input, viewChild } from '@angular/core';
-import { BookingReservesListComponent, BookingReservesSource, ReservesLoadEvent } from '../../shared/bookings/booking-reserves-list.component';
+import { BookingReservesListComponent, BookingReservesSource } from '../../shared/bookings/booking-reserves-list.component';
+import { ListEvent } from '../../shared/lists/list-event';
 import { IonText } from '../../shared/ionic/ion-text';
 import { ReservesListType } from '../../shared/lists/reserves-history';
 import { CollectiveZonesService } from '../collective-zones.service';
@@ -46,7 +47,7 @@ export class CollectiveZonesReservationsListComponent {
   };
   private readonly list = viewChild.required(BookingReservesListComponent);
 
-  doRefresh(event: ReservesLoadEvent): void {
+  doRefresh(event: ListEvent): void {
     this.list().doRefresh(event);
   }
 }

@@ -1,7 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { ExternalLinksService } from '../../core/services/external-links.service';
@@ -28,8 +26,7 @@ import { LinkButton, contentLinkButtons, presetCategory } from '../content-links
 import { ContentsService } from '../contents.service';
 import { CenterContent } from '../models/center-content';
 import { gaugeColor, gaugeValue } from './activity-gauge';
-
-type Refresher = { target: { complete(): void } } | null;
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 /** The centre's activities as an accordion, each with a ring of its percentage. */
 @ScreenTrackingDecorator('ActivitiesPage')
@@ -72,7 +69,7 @@ export class ActivitiesPage implements OnInit {
   readonly placeholders = [1, 2, 3];
   readonly gaugeValue = gaugeValue;
   readonly gaugeColor = gaugeColor;
-  private load?: Subscription;
+  private readonly loads = new LatestLoad(this.destroyRef);
 
   ngOnInit(): void {
     this.idCategory = presetCategory(this.router.currentNavigation()?.extras.state);
@@ -80,26 +77,21 @@ export class ActivitiesPage implements OnInit {
     this.getCenterCategoryContents(null);
   }
 
-  doRefresh(refresher: Refresher): void {
+  doRefresh(refresher: ListEvent): void {
     this.getCenterCategoryContents(refresher);
   }
 
-  private getCenterCategoryContents(refresher: Refresher): void {
+  private getCenterCategoryContents(refresher: ListEvent): void {
     // The latest load wins.
-    this.load?.unsubscribe();
     this.loadingApiData = true;
-    this.load = this.contentsService
-      .getCenterCategoryContents(this.global.idCenter!, this.idCategory ? null : 'actividades', this.idCategory)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (contents) => {
-          this.contents = contents;
-          this.buttons = contents.map((content) => contentLinkButtons(content, (key) => this.languageService.getText(key), true));
-          refresher?.target.complete();
-          this.loadingApiData = false;
-        },
-        error: (error) => reportFailure(this.crashes, 'ActivitiesPage', 'getCenterCategoryContents', error),
-      });
+    this.loads.run(this.contentsService.getCenterCategoryContents(this.global.idCenter!, this.idCategory ? null : 'actividades', this.idCategory), refresher, {
+      next: (contents) => {
+        this.contents = contents;
+        this.buttons = contents.map((content) => contentLinkButtons(content, (key) => this.languageService.getText(key), true));
+        this.loadingApiData = false;
+      },
+      error: (error) => reportFailure(this.crashes, 'ActivitiesPage', 'getCenterCategoryContents', error),
+    });
   }
 
   toggle(index: number): void {

@@ -22,6 +22,7 @@ import { IonListHeader } from '../../shared/ionic/ion-list-header';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { ListEvent } from '../../shared/lists/list-event';
 import { PagedList } from '../../shared/lists/paged-list';
 import { FilterOption } from '../../shared/models/filter-option';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
@@ -32,8 +33,6 @@ import { presetCategory } from '../content-links';
 import { ContentsService } from '../contents.service';
 import { CenterContent, ContentCategory } from '../models/center-content';
 import { DAY_BREAK, boardSections } from './board-sections';
-
-type LoadEvent = { target: { complete(): void } } | null;
 
 /** The centre's news, in pages of 10: the last seven days, then the older ones. */
 @ScreenTrackingDecorator('BoardPage')
@@ -127,22 +126,19 @@ export class BoardPage implements OnInit {
     this.oldContents = sections.oldContents;
   }
 
-  private load(load: Observable<CenterContent[]>, event: LoadEvent): void {
+  private load(load: Observable<CenterContent[]>): void {
     load.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => {
-        this.split();
-        event?.target.complete();
-      },
+      next: () => this.split(),
       error: (error) => reportFailure(this.crashes, 'BoardPage', 'getCenterCategoryContents', error),
     });
   }
 
-  doRefresh(event: LoadEvent): void {
-    this.load(this.list.reload(), event);
+  doRefresh(event: ListEvent): void {
+    this.load(this.list.reload(event));
   }
 
-  scrollInfinite(event: LoadEvent): void {
-    this.load(this.list.loadMore(), event);
+  scrollInfinite(event: ListEvent): void {
+    this.load(this.list.loadMore(event));
   }
 
   openFilter(): void {
@@ -154,7 +150,7 @@ export class BoardPage implements OnInit {
       (options) => {
         this.filterOptions = options;
         this.filterBadge = options.filter((option) => option.checked).length;
-        this.load(this.list.reload(), null);
+        this.load(this.list.reload());
       },
       false,
     );

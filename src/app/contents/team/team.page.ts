@@ -1,8 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { Subscription } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -19,8 +17,7 @@ import { reportFailure } from '../../shared/report-failure';
 import { presetCategory } from '../content-links';
 import { ContentsService } from '../contents.service';
 import { TeamMember } from '../models/center-content';
-
-type Refresher = { target: { complete(): void } } | null;
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 /** The centre's team as a grid of pictures. */
 @ScreenTrackingDecorator('TeamPage')
@@ -44,7 +41,7 @@ export class TeamPage implements OnInit {
   team: TeamMember[] = [];
   loadingApiData = false;
   readonly placeholders = [1, 2, 3, 4, 5, 6];
-  private load?: Subscription;
+  private readonly loads = new LatestLoad(this.destroyRef);
 
   ngOnInit(): void {
     this.idCategory = presetCategory(this.router.currentNavigation()?.extras.state);
@@ -52,24 +49,19 @@ export class TeamPage implements OnInit {
     this.getTeamCategory(null);
   }
 
-  doRefresh(refresher: Refresher): void {
+  doRefresh(refresher: ListEvent): void {
     this.getTeamCategory(refresher);
   }
 
-  private getTeamCategory(refresher: Refresher): void {
-    this.load?.unsubscribe();
+  private getTeamCategory(refresher: ListEvent): void {
     this.loadingApiData = true;
-    this.load = this.contentsService
-      .getTeamCategory(this.global.idCenter!, this.idCategory)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (team) => {
-          this.team = team;
-          refresher?.target.complete();
-          this.loadingApiData = false;
-        },
-        error: (error) => reportFailure(this.crashes, 'TeamPage', 'getTeamCategory', error),
-      });
+    this.loads.run(this.contentsService.getTeamCategory(this.global.idCenter!, this.idCategory), refresher, {
+      next: (team) => {
+        this.team = team;
+        this.loadingApiData = false;
+      },
+      error: (error) => reportFailure(this.crashes, 'TeamPage', 'getTeamCategory', error),
+    });
   }
 
   openMember(teamMember: TeamMember): void {

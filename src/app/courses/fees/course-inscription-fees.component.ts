@@ -19,8 +19,7 @@ import { FeeLinesComponent } from './fee-lines.component';
 import { DayPipe } from '../../shared/pipes/day.pipe';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { FaIconComponent } from '../../shared/icons/fa-icon.component';
-
-type LoadEvent = { target: { complete(): void } } | null;
+import { ListEvent } from '../../shared/lists/list-event';
 
 /** The fees of a student inscription, ten at a time. */
 @Component({
@@ -92,25 +91,24 @@ export class CourseInscriptionFeesComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getFees(this.list.reload(), null);
+    this.getFees(this.list.reload());
   }
 
-  doRefresh(refresher: LoadEvent): void {
-    this.getFees(this.list.reload(), refresher);
+  doRefresh(refresher: ListEvent): void {
+    this.getFees(this.list.reload(refresher));
   }
 
-  scrollInfinite(infinite: LoadEvent): void {
-    this.getFees(this.list.loadMore(), infinite);
+  scrollInfinite(infinite: ListEvent): void {
+    this.getFees(this.list.loadMore(infinite));
   }
 
   listItemClick(fee: FeeDetail): void {
     this.navCtrl.navigateForward(`courses/inscriptions/student/${this.idStudent()}/fees/${encodeURIComponent(String(fee.id))}`, { state: { fee } });
   }
 
-  private getFees(load: Observable<FeeDetail[]>, event: LoadEvent): void {
+  private getFees(load: Observable<FeeDetail[]>): void {
     load.subscribe({
       error: (error) => reportFailure(this.crashes, 'CourseInscriptionFeesComponent', 'getFees', error),
-      complete: () => event?.target.complete(),
     });
   }
 }

@@ -16,10 +16,9 @@ import { CoursesService } from '../courses.service';
 import { CourseInscriptionState, MemberCourseEntry } from '../models/member-course';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 export type InscriptionsKind = 'I' | 'C' | 'H';
-type RefreshEvent = { target: { complete(): void } } | null;
-
 export const TAB_URLS = ['/courses/inscriptions/inscribed', '/courses/inscriptions/candidatures'];
 
 /** The state texts of a list entry, in their order. */
@@ -101,6 +100,7 @@ export class CoursesInscriptionsListComponent implements OnInit {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly coursesService = inject(CoursesService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new LatestLoad(this.destroyRef);
 
   readonly typeInscriptions = input<InscriptionsKind | null>(null);
   /** The history page pulls to refresh on its own content. */
@@ -135,15 +135,14 @@ export class CoursesInscriptionsListComponent implements OnInit {
     return EMPTY_KEYS[this.kind];
   }
 
-  loadInscriptions(refresher: RefreshEvent): void {
+  loadInscriptions(refresher: ListEvent): void {
     this.loadingApiData = true;
     const idMember = this.global.member!.id;
     const load: Observable<MemberCourseEntry[] | null> =
       this.kind === 'C' ? this.coursesService.getMemberCoursesCandidaturesHistoric(idMember) : this.coursesService.getMemberCoursesHistoric(idMember, this.kind === 'I');
-    load.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.loads.run(load, refresher, {
       next: (courses) => {
         this.courses = courses;
-        refresher?.target.complete();
         this.loadingApiData = false;
       },
       error: (error) => {
@@ -153,7 +152,7 @@ export class CoursesInscriptionsListComponent implements OnInit {
     });
   }
 
-  doRefresh(refresher: RefreshEvent): void {
+  doRefresh(refresher: ListEvent): void {
     this.loadInscriptions(refresher);
   }
 

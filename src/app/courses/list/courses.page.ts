@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { Subject, catchError, forkJoin, map, of, switchMap, tap } from 'rxjs';
+import { forkJoin } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -28,8 +28,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
-
-type RefreshEvent = { target: { complete(): void } } | null;
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 /** The centre's courses of the chosen group or family, with filters; in attendance mode, for staff. */
 @ScreenTrackingDecorator('CoursesPage')
@@ -61,7 +60,8 @@ export class CoursesPage implements OnInit {
   readonly placeholders = [1, 2, 3, 4];
 
   private readonly state = this.router.currentNavigation()?.extras.state ?? {};
-  private readonly loads = new Subject<RefreshEvent>();
+  // The latest choice wins: a reload drops the answer of the one before.
+  private readonly loads = new LatestLoad(this.destroyRef);
 
   ngOnInit(): void {
     this.filters = this.buildFilters();
@@ -73,28 +73,6 @@ export class CoursesPage implements OnInit {
     this.family = this.state['family'] ?? null;
     this.filters.days.optionsSelected = this.attendanceControl ? dayPosition(new Date()) : NOT_SELECTED;
 
-    // The latest choice wins: a reload drops the answer of the one before.
-    this.loads
-      .pipe(
-        switchMap((event) => {
-          this.loadingApiData = true;
-          const { filters, day } = readFilters(this.filters, this.attendanceControl, this.group?.id ?? null, this.family?.id ?? null);
-          return this.coursesService.getCenterCourses(this.global.idCenter!, filters).pipe(
-            map((courses) => ({ courses: keepDay(courses, day), event })),
-            catchError((error) => {
-              reportFailure(this.crashes, 'CoursesPage', 'loadCourses', error);
-              return of(null);
-            }),
-          );
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((answer) => {
-        if (!answer) return;
-        this.courses = answer.courses;
-        answer.event?.target.complete();
-        this.loadingApiData = false;
-      });
     this.loadCourses();
 
     forkJoin([this.activityService.getCenterReserveActivities(this.global.idCenter!), this.coursesService.getCenterCoursesLevels(this.global.idCenter!)])
@@ -111,11 +89,19 @@ export class CoursesPage implements OnInit {
       });
   }
 
-  loadCourses(event: RefreshEvent = null): void {
-    this.loads.next(event);
+  loadCourses(event: ListEvent = null): void {
+    this.loadingApiData = true;
+    const { filters, day } = readFilters(this.filters, this.attendanceControl, this.group?.id ?? null, this.family?.id ?? null);
+    this.loads.run(this.coursesService.getCenterCourses(this.global.idCenter!, filters), event, {
+      next: (courses) => {
+        this.courses = keepDay(courses, day);
+        this.loadingApiData = false;
+      },
+      error: (error) => reportFailure(this.crashes, 'CoursesPage', 'loadCourses', error),
+    });
   }
 
-  doRefresh(event: RefreshEvent): void {
+  doRefresh(event: ListEvent): void {
     this.loadCourses(event);
   }
 

@@ -23,6 +23,7 @@ import { reportFailure } from '../../shared/report-failure';
 import { signedInMember } from '../../shared/signed-in-member';
 import { HealthService } from '../health.service';
 import { BodyAnalysis, Gender } from '../models/health';
+import { ListEvent } from '../../shared/lists/list-event';
 
 const CLASS_NAME = 'HistoricalHealthPage';
 const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
@@ -31,10 +32,6 @@ const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 
 export function historyTitle(date: Date | undefined): string {
   if (!date) return '';
   return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-}
-
-interface Completable {
-  target: { complete(): void };
 }
 
 /** The member's analyses, in the server's order, ten at a time. */
@@ -71,27 +68,13 @@ export class HistoricalHealthPage implements OnInit, OnDestroy {
     this.load?.unsubscribe();
   }
 
-  doRefresh(event: Completable): void {
+  doRefresh(event: ListEvent): void {
     this.load?.unsubscribe();
-    this.load = this.list.reload().subscribe({
-      next: () => event.target.complete(),
-      error: (error) => {
-        event.target.complete();
-        reportFailure(this.crashes, CLASS_NAME, 'getBodyAnalysisHistory', error);
-      },
-    });
+    this.load = this.list.reload(event).subscribe({ error: (error) => reportFailure(this.crashes, CLASS_NAME, 'getBodyAnalysisHistory', error) });
   }
 
-  scrollInfinite(event: Completable): void {
-    const more = this.list.loadMore().subscribe({
-      next: () => event.target.complete(),
-      error: (error) => {
-        event.target.complete();
-        reportFailure(this.crashes, CLASS_NAME, 'getBodyAnalysisHistory', error);
-      },
-    });
-    // A load already running: nothing more comes, so the spinner ends now.
-    if (more.closed && this.list.loading) event.target.complete();
+  scrollInfinite(event: ListEvent): void {
+    this.list.loadMore(event).subscribe({ error: (error) => reportFailure(this.crashes, CLASS_NAME, 'getBodyAnalysisHistory', error) });
   }
 
   listItemClick(analysis: BodyAnalysis): void {

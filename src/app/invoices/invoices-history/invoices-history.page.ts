@@ -1,8 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
-import type { RefresherCustomEvent } from '@ionic/core/components';
-import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -25,6 +22,7 @@ import { FabComponent } from '../../shared/components/fab/fab.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { EuroPipe } from '../../shared/pipes/euro.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 const MONTH_KEYS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const YEARS_OFFERED = 5;
@@ -50,7 +48,8 @@ export class InvoicesHistoryPage {
   readonly menuFilterSelectYear: PopoverMenuSelectItem;
   readonly skeletonRows = [0, 1, 2, 3, 4];
 
-  private readonly loads = new Subject<{ year: number; refresher: RefresherCustomEvent | null }>();
+  // A pull-to-refresh and a change of year can overlap: the latest request wins.
+  private readonly loads = new LatestLoad(inject(DestroyRef));
 
   constructor() {
     this.title = (this.global.config && this.global.getModuleTitle(ModuleAppType.myInvoices)) || this.languageService.getText('INVOICES.HISTORY.LABEL_TITLE');
@@ -62,26 +61,6 @@ export class InvoicesHistoryPage {
       optionsSelected: String(this.year),
       multiSelect: false,
     });
-    // A pull-to-refresh and a change of year can overlap: the latest request wins.
-    this.loads
-      .pipe(
-        switchMap(({ year, refresher }) =>
-          this.invoicesService.getInvoicingMember(this.global.user!.idMember!, year).pipe(
-            map((invoices) => ({ invoices, refresher })),
-            catchError((error) => {
-              refresher?.target.complete();
-              this.reportFailure(error);
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(({ invoices, refresher }) => {
-        this.invoicesByMonth = groupInvoicesByMonth(invoices, (month) => this.languageService.getText('CALENDAR.MONTHS.' + MONTH_KEYS[month]));
-        refresher?.target.complete();
-        this.loadingApiData = false;
-      });
     this.getInvoicesHistory();
   }
 
@@ -94,16 +73,22 @@ export class InvoicesHistoryPage {
   }
 
   /** A guest has no invoices to ask for. */
-  getInvoicesHistory(refresher: RefresherCustomEvent | null = null): void {
+  getInvoicesHistory(refresher: ListEvent = null): void {
     if (this.global.user?.idMember == null) {
       refresher?.target.complete();
       return;
     }
     this.loadingApiData = true;
-    this.loads.next({ year: this.year, refresher });
+    this.loads.run(this.invoicesService.getInvoicingMember(this.global.user.idMember, this.year), refresher, {
+      next: (invoices) => {
+        this.invoicesByMonth = groupInvoicesByMonth(invoices, (month) => this.languageService.getText('CALENDAR.MONTHS.' + MONTH_KEYS[month]));
+        this.loadingApiData = false;
+      },
+      error: (error) => this.reportFailure(error),
+    });
   }
 
-  doRefresh(event: RefresherCustomEvent): void {
+  doRefresh(event: ListEvent): void {
     this.getInvoicesHistory(event);
   }
 

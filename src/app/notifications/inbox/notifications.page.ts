@@ -19,6 +19,7 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { ListEvent } from '../../shared/lists/list-event';
 import { PagedList } from '../../shared/lists/paged-list';
 import { PopoverMenuCheckItem, PopoverMenuItem, PopoverMenuSelectItem } from '../../shared/models/popover-menu-item';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
@@ -26,8 +27,6 @@ import { nowToSeconds } from '../../shared/relative-date';
 import { reportFailure } from '../../shared/report-failure';
 import { CrmNotificationsService } from '../crm-notifications.service';
 import { CrmNotification, NotificationDateTexts, NotificationImportance, NotificationType } from '../models/crm-notification';
-
-type LoadEvent = { target: { complete(): void } } | null;
 
 export const TYPE_ICONS: Record<number, string> = {
   [NotificationType.notification]: 'bell',
@@ -116,22 +115,21 @@ export class NotificationsPage {
       this.navCtrl.navigateRoot('/');
       return;
     }
-    this.load(this.list.reload(), null);
+    this.load(this.list.reload());
   }
 
-  private load(load: Observable<CrmNotification[]>, event: LoadEvent): void {
+  private load(load: Observable<CrmNotification[]>): void {
     load.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => event?.target.complete(),
       error: (error) => reportFailure(this.crashes, 'NotificationsPage', 'getNotifications', error),
     });
   }
 
-  doRefresh(event: LoadEvent): void {
-    this.load(this.list.reload(), event);
+  doRefresh(event: ListEvent): void {
+    this.load(this.list.reload(event));
   }
 
-  scrollInfinite(event: LoadEvent): void {
-    this.load(this.list.loadMore(), event);
+  scrollInfinite(event: ListEvent): void {
+    this.load(this.list.loadMore(event));
   }
 
   menuPopoverFilters(item: PopoverMenuItem): void {
@@ -139,7 +137,7 @@ export class NotificationsPage {
       if (item.name === 'filterImportance') this.importance = (item as PopoverMenuCheckItem).checked ? NotificationImportance.high : null;
       else if (item.name === 'filterType') this.type = Number.parseInt(String((item as PopoverMenuSelectItem).optionsSelected), 10);
       else return;
-      this.load(this.list.reload(), null);
+      this.load(this.list.reload());
     } catch (error) {
       this.crashes.reportAndShowException({ className: 'NotificationsPage', methodName: 'menuPopoverFilters', errStr: String(error) });
     }
@@ -154,7 +152,7 @@ export class NotificationsPage {
       .subscribe({
         next: () => {
           this.readingAll = false;
-          this.load(this.list.reload(), null);
+          this.load(this.list.reload());
         },
         error: (error) => {
           this.readingAll = false;

@@ -1,8 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
-import type { RefresherCustomEvent } from '@ionic/core/components';
-import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -25,6 +22,7 @@ import { FabComponent } from '../../shared/components/fab/fab.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { EuroPipe } from '../../shared/pipes/euro.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 export type PendingItem = PendingBuying | PendingFee | PendingReservation | PendingCourseInscription;
 
@@ -48,31 +46,11 @@ export class PendingPaymentsPage {
   loadingApiData = false;
   readonly placeholderRows = [0, 1, 2, 3, 4];
 
-  private readonly loads = new Subject<RefresherCustomEvent | null>();
+  // The latest load wins: a pull-to-refresh never lands under a newer one.
+  private readonly loads = new LatestLoad(inject(DestroyRef));
 
   constructor() {
     this.title = (this.global.config && this.global.getModuleTitle(ModuleAppType.pendingPayments)) || this.languageService.getText('MENU.PENDING_PAYMENTS');
-    const idMember = this.global.user?.idMember;
-    // The latest load wins: a pull-to-refresh never lands under a newer one.
-    this.loads
-      .pipe(
-        switchMap((refresher) =>
-          this.paymentsService.getPendingPayments(idMember!).pipe(
-            map((pending) => ({ pending, refresher })),
-            catchError((error) => {
-              refresher?.target.complete();
-              this.reportFailure(error);
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(({ pending, refresher }) => {
-        this.pendingPayments = pending;
-        refresher?.target.complete();
-        this.loadingApiData = false;
-      });
     this.getPendingPayments();
   }
 
@@ -82,18 +60,24 @@ export class PendingPaymentsPage {
     return !p.buyings.length && !p.fees.length && !p.zoneReservations.length && !p.serviceReservations.length && !p.courseInscriptions.length;
   }
 
-  doRefresh(event: RefresherCustomEvent): void {
+  doRefresh(event: ListEvent): void {
     this.getPendingPayments(event);
   }
 
   /** A guest or a user without member has no pending payments to ask for. */
-  getPendingPayments(refresher: RefresherCustomEvent | null = null): void {
+  getPendingPayments(refresher: ListEvent = null): void {
     if (this.global.user?.idMember == null) {
       refresher?.target.complete();
       return;
     }
     this.loadingApiData = true;
-    this.loads.next(refresher);
+    this.loads.run(this.paymentsService.getPendingPayments(this.global.user.idMember), refresher, {
+      next: (pending) => {
+        this.pendingPayments = pending;
+        this.loadingApiData = false;
+      },
+      error: (error) => this.reportFailure(error),
+    });
   }
 
   listItemClick(item: PendingItem, section = ''): void {

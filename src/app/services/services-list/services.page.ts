@@ -1,6 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { firstValueFrom } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -19,8 +18,7 @@ import { ServicesService } from '../services.service';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
-
-type RefreshEvent = { target: { complete(): void } } | null;
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 /** The services of the member's centre. */
 @ScreenTrackingDecorator('ServicesPage')
@@ -41,30 +39,27 @@ export class ServicesPage implements OnInit {
   services: Service[] = [];
   loadingApiData = false;
   readonly placeholders = [1, 2, 3, 4, 5];
-  private generation = 0;
+  private readonly loads = new LatestLoad(inject(DestroyRef));
 
   ngOnInit(): void {
     this.title = this.global.getModuleTitle(ModuleAppType.servicesReserve) ?? this.languageService.getText('MENU.SERVICES');
-    void this.getServices(null);
+    this.getServices(null);
   }
 
   /** The latest load wins: a refresh started meanwhile makes an older answer land nowhere. */
-  async getServices(event: RefreshEvent): Promise<void> {
-    const generation = ++this.generation;
+  getServices(event: ListEvent): void {
     this.loadingApiData = true;
-    try {
-      const services = await firstValueFrom(this.servicesService.getServices(this.global.user?.idCenter ?? this.global.idCenter!));
-      if (generation !== this.generation) return;
-      this.services = services;
-      event?.target.complete();
-      this.loadingApiData = false;
-    } catch (error) {
-      if (generation === this.generation) reportBookingFailure(this.crashes, 'ServicesPage', 'getServices', error);
-    }
+    this.loads.run(this.servicesService.getServices(this.global.user?.idCenter ?? this.global.idCenter!), event, {
+      next: (services) => {
+        this.services = services;
+        this.loadingApiData = false;
+      },
+      error: (error) => reportBookingFailure(this.crashes, 'ServicesPage', 'getServices', error),
+    });
   }
 
-  doRefresh(event: RefreshEvent): void {
-    void this.getServices(event);
+  doRefresh(event: ListEvent): void {
+    this.getServices(event);
   }
 
   listItemClick(service: Service): void {

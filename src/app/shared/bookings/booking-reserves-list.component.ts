@@ -12,13 +12,12 @@ import { IonList } from '../ionic/ion-list';
 import { IonListHeader } from '../ionic/ion-list-header';
 import { IonSkeletonText } from '../ionic/ion-skeleton-text';
 import { PagedList } from '../lists/paged-list';
+import { ListEvent } from '../lists/list-event';
 import { ReservesListType, reservesListOrder } from '../lists/reserves-history';
 import { reportBookingFailure } from './booking-pages';
 import { signedInMember } from '../signed-in-member';
 import { LanguagePipe } from '../pipes/language.pipe';
 import { FaIconComponent } from '../icons/fa-icon.component';
-
-export type ReservesLoadEvent = { target: { complete(): void } } | null;
 
 /** Where a reservations list gets its pages, where a row leads, and the names its failures are reported under. */
 export interface BookingReservesSource<T> {
@@ -80,23 +79,21 @@ export class BookingReservesListComponent<T extends { id: number }> implements O
       this.navCtrl.navigateRoot('/');
       return;
     }
-    this.follow(this.list.reload(), null);
+    this.follow(this.list.reload());
   }
 
-  private follow(load: Observable<T[]>, event: ReservesLoadEvent): void {
+  private follow(load: Observable<T[]>): void {
     load.subscribe({
-      next: () => event?.target.complete(),
       error: (error) => reportBookingFailure(this.crashes, this.source().className, this.source().methodName, error),
-      complete: () => event?.target.complete(),
     });
   }
 
-  doRefresh(event: ReservesLoadEvent): void {
-    this.follow(this.list.reload(), event);
+  doRefresh(event: ListEvent): void {
+    this.follow(this.list.reload(event));
   }
 
-  scrollInfinite(event: ReservesLoadEvent): void {
-    this.follow(this.list.loadMore(), event);
+  scrollInfinite(event: ListEvent): void {
+    this.follow(this.list.loadMore(event));
   }
 
   listItemClick(reserve: T): void {

@@ -125,4 +125,78 @@ describe('PagedList', () => {
     withItems.loadMore().subscribe({ error: () => undefined });
     expect(withItems.items).toEqual(rows(0, 10));
   });
+
+  describe('completes the event of every pull and scroll once', () => {
+    const gesture = () => ({ target: { complete: vi.fn() } });
+    const fail = (index: number) => requests[index].answer.error({ code: 500 });
+
+    it.each([
+      {
+        name: 'a pull whose answer is used',
+        run: (event: ReturnType<typeof gesture>) => {
+          list.reload(event).subscribe();
+          answer(0, rows(0, 10));
+        },
+      },
+      {
+        name: 'a pull replaced by a newer one before its answer',
+        run: (event: ReturnType<typeof gesture>) => {
+          list.reload(event).subscribe();
+          list.reload().subscribe();
+          answer(1, rows(0, 10));
+          answer(0, rows(50, 10));
+        },
+      },
+      {
+        name: 'a scroll to the next page while the first one loads',
+        run: (event: ReturnType<typeof gesture>) => {
+          list.reload().subscribe();
+          list.loadMore(event).subscribe();
+          answer(0, rows(0, 10));
+        },
+      },
+      {
+        name: 'a scroll whose page is dropped by a pull',
+        run: (event: ReturnType<typeof gesture>) => {
+          list.reload().subscribe();
+          answer(0, rows(0, 10));
+          list.loadMore(event).subscribe();
+          list.reload().subscribe();
+          answer(2, rows(0, 10));
+          answer(1, rows(10, 10));
+        },
+      },
+      {
+        name: 'a pull whose load fails',
+        run: (event: ReturnType<typeof gesture>) => {
+          list.reload(event).subscribe({ error: () => undefined });
+          fail(0);
+        },
+      },
+      {
+        name: 'a scroll whose load fails',
+        run: (event: ReturnType<typeof gesture>) => {
+          list.reload().subscribe();
+          answer(0, rows(0, 10));
+          list.loadMore(event).subscribe({ error: () => undefined });
+          fail(1);
+        },
+      },
+    ])('$name', ({ run }) => {
+      const event = gesture();
+      run(event);
+      expect(event.target.complete).toHaveBeenCalledTimes(1);
+    });
+
+    it('stops a pull only when its answer has landed', () => {
+      const event = gesture();
+      const seen: number[][] = [];
+      event.target.complete.mockImplementation(() => seen.push(list.items));
+      list.reload(event).subscribe();
+      expect(event.target.complete).not.toHaveBeenCalled();
+      answer(0, rows(0, 3));
+      expect(seen).toEqual([rows(0, 3)]);
+      expect(list.loading).toBe(false);
+    });
+  });
 });

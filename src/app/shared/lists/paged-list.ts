@@ -1,17 +1,19 @@
 import { EMPTY, Observable, Subject, defer, finalize, takeUntil, tap } from 'rxjs';
+import { ListEvent, completeEvent } from './list-event';
 
 /**
  * Pages of a server list, for every page with infinite scroll and pull-to-refresh.
  *
  *   readonly list = new PagedList<Inscription>((page) => this.service.getHistory(idMember, pageQueryParams(page)));
  *   ngOnInit()             { this.list.reload().subscribe({ error: (e) => this.report(e) }); }
- *   doRefresh(event)       { this.list.reload().subscribe({ next: () => event.target.complete(), error: ... }); }
- *   loadMore(event)        { this.list.loadMore().subscribe({ next: () => event.target.complete(), error: ... }); }
+ *   doRefresh(event)       { this.list.reload(event).subscribe({ error: ... }); }
+ *   loadMore(event)        { this.list.loadMore(event).subscribe({ error: ... }); }
  *   template: list.items, list.loading (skeletons, refresher disabled), list.ended (infinite scroll disabled).
  *
  * The first page fixes `pagFechaCreacion`, which every further page repeats until the next reload, so rows created
  * meanwhile do not shift the pages. One load runs at a time: `loadMore` is ignored while one runs, and `reload`
- * drops a running load, whose answer then never lands in the new list.
+ * drops a running load, whose answer then never lands in the new list. The pull-to-refresh or infinite-scroll event
+ * given to `reload` or `loadMore` is completed once when its load ends: answered, failed, dropped or ignored.
  */
 
 export const PAGE_SIZE = 10;
@@ -69,22 +71,22 @@ export class PagedList<T> {
   }
 
   /** The first page again, with a new creation instant; the old rows stay on screen until it arrives. */
-  reload(): Observable<T[]> {
+  reload(event?: ListEvent): Observable<T[]> {
     return defer(() => {
       this.dropRunning.next();
       this.offset = 0;
       this.createdAt = isoSecondsUtc(this.now());
       return this.load(true);
-    });
+    }).pipe(completeEvent(event));
   }
 
   /** The next page; nothing while a load runs. Before any reload it loads the first page. */
-  loadMore(): Observable<T[]> {
+  loadMore(event?: ListEvent): Observable<T[]> {
     return defer(() => {
       if (this.loading) return EMPTY;
       if (!this.createdAt) this.createdAt = isoSecondsUtc(this.now());
       return this.load(false);
-    });
+    }).pipe(completeEvent(event));
   }
 
   private load(replace: boolean): Observable<T[]> {

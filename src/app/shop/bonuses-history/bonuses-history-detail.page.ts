@@ -35,8 +35,7 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { EuroPipe } from '../../shared/pipes/euro.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
-
-type LoadEvent = { target: { complete(): void } } | null;
+import { ListEvent } from '../../shared/lists/list-event';
 
 export const SCHEDULE_DAY_KEYS: Record<ScheduleDay, string> = {
   monday: 'CALENDAR.DAYS.MON',
@@ -105,7 +104,7 @@ export class BonusesHistoryDetailPage implements OnInit {
       return;
     }
     if ((this.bonusType === BonusType.accessBonus && this.bonus.acceses) || (this.bonusType === BonusType.zoneBonus && this.bonus.reserveAreas)) this.loadSchedules();
-    if (this.isBalanceBonus && this.global.member) this.getPaymentsBonusBalance(this.list.reload(), null);
+    if (this.isBalanceBonus && this.global.member) this.getPaymentsBonusBalance(this.list.reload());
   }
 
   loadSchedules(): void {
@@ -117,24 +116,22 @@ export class BonusesHistoryDetailPage implements OnInit {
     return isExpired(this.bonus?.expiringDate, this.dateNow);
   }
 
-  private getPaymentsBonusBalance(load: Observable<BonusBalancePayment[]>, event: LoadEvent): void {
+  private getPaymentsBonusBalance(load: Observable<BonusBalancePayment[]>): void {
     load.pipe(tap(() => (this.payments = this.list.items))).subscribe({
-      next: () => event?.target.complete(),
       error: (error) => reportFailure(this.crashes, 'BonusesHistoryDetailPage', 'getPaymentsBonusBalance', error),
-      complete: () => event?.target.complete(),
     });
   }
 
-  doRefresh(event: LoadEvent): void {
+  doRefresh(event: ListEvent): void {
     if (!this.isBalanceBonus || !this.global.member) {
       event?.target.complete();
       return;
     }
-    this.getPaymentsBonusBalance(this.list.reload(), event);
+    this.getPaymentsBonusBalance(this.list.reload(event));
   }
 
-  scrollInfinite(event: LoadEvent): void {
-    this.getPaymentsBonusBalance(this.list.loadMore(), event);
+  scrollInfinite(event: ListEvent): void {
+    this.getPaymentsBonusBalance(this.list.loadMore(event));
   }
 
   goReload(): void {

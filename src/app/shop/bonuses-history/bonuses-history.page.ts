@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
@@ -27,8 +27,7 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
-
-type LoadEvent = { target: { complete(): void } } | null;
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 /** Every bonus the member holds, active by default, expired ones on request. */
 @ScreenTrackingDecorator('BonusesHistoryPage')
@@ -59,7 +58,7 @@ export class BonusesHistoryPage implements OnInit {
   readonly placeholders = [1, 2, 3, 4, 5];
 
   private idMember: any = null;
-  private generation = 0;
+  private readonly loads = new LatestLoad(inject(DestroyRef));
 
   ngOnInit(): void {
     this.title = this.global.getModuleTitle(ModuleAppType.myBonuses) ?? this.languageService.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_TITLE');
@@ -71,29 +70,24 @@ export class BonusesHistoryPage implements OnInit {
     this.getBonuses(null);
   }
 
-  getBonuses(refresher: LoadEvent): void {
-    const generation = ++this.generation;
+  getBonuses(refresher: ListEvent): void {
     this.loadingApiData = true;
     this.filterOptions = [
       { label: this.languageService.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_EXPIRED'), checked: false, value: 'expired' },
       { label: this.languageService.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_ACTIVE'), checked: true, value: 'active' },
     ];
     this.filterBadge = 1;
-    this.shopService.getBonusesHistory(this.idMember).subscribe({
+    this.loads.run(this.shopService.getBonusesHistory(this.idMember), refresher, {
       next: (bonuses) => {
-        if (generation !== this.generation) return;
         this.bonuses = bonuses;
         this.filterBonuses();
-        refresher?.target.complete();
         this.loadingApiData = false;
       },
-      error: (error) => {
-        if (generation === this.generation) reportFailure(this.crashes, 'BonusesHistoryPage', 'getBonusesHistory', error);
-      },
+      error: (error) => reportFailure(this.crashes, 'BonusesHistoryPage', 'getBonusesHistory', error),
     });
   }
 
-  doRefresh(event: LoadEvent): void {
+  doRefresh(event: ListEvent): void {
     this.getBonuses(event);
   }
 

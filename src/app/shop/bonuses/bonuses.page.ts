@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -26,8 +26,7 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
-
-type LoadEvent = { target: { complete(): void } } | null;
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 /** The member's bonuses that products can reload, by family. */
 @ScreenTrackingDecorator('BonusesPage')
@@ -58,7 +57,7 @@ export class BonusesPage implements OnInit {
   readonly balanceColor = balanceColor;
 
   private idMember: any = null;
-  private generation = 0;
+  private readonly loads = new LatestLoad(inject(DestroyRef));
 
   ngOnInit(): void {
     this.idMember = signedInMember(this.global);
@@ -73,27 +72,22 @@ export class BonusesPage implements OnInit {
     return BONUS_FAMILIES.map((family) => ({ label: this.languageService.getText(familyLabelKey(family)), checked: false, value: family }));
   }
 
-  getBonuses(refresher: LoadEvent): void {
-    const generation = ++this.generation;
+  getBonuses(refresher: ListEvent): void {
     this.loadingApiData = true;
     this.filterOptions = this.familyOptions();
     this.filterBadge = 0;
     this.bonusesFamiliesFiltered = [...BONUS_FAMILIES];
-    this.shopService.getBonuses(this.idMember).subscribe({
+    this.loads.run(this.shopService.getBonuses(this.idMember), refresher, {
       next: (bonuses) => {
-        if (generation !== this.generation) return;
         this.bonuses = bonuses;
         this.filterBonuses();
-        refresher?.target.complete();
         this.loadingApiData = false;
       },
-      error: (error) => {
-        if (generation === this.generation) reportFailure(this.crashes, 'BonusesPage', 'getBonuses', error);
-      },
+      error: (error) => reportFailure(this.crashes, 'BonusesPage', 'getBonuses', error),
     });
   }
 
-  doRefresh(event: LoadEvent): void {
+  doRefresh(event: ListEvent): void {
     this.getBonuses(event);
   }
 

@@ -30,8 +30,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { ReplacePipe } from '../../shared/pipes/replace.pipe';
 import { EuroPipe } from '../../shared/pipes/euro.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
-
-type LoadEvent = { target: { complete(): void } } | null;
+import { ListEvent } from '../../shared/lists/list-event';
 
 /** The member's past buyings: the last 30 days, then older ones. */
 @ScreenTrackingDecorator('ShopBuyingsHistoryPage')
@@ -73,14 +72,12 @@ export class ShopBuyingsHistoryPage implements OnInit {
       this.navCtrl.navigateRoot('/');
       return;
     }
-    this.getBuyingsHistory(this.list.reload(), null);
+    this.getBuyingsHistory(this.list.reload());
   }
 
-  private getBuyingsHistory(load: Observable<Buying[]>, event: LoadEvent): void {
+  private getBuyingsHistory(load: Observable<Buying[]>): void {
     load.pipe(tap(() => this.split())).subscribe({
-      next: () => event?.target.complete(),
       error: (error) => reportFailure(this.crashes, 'ShopBuyingsHistoryPage', 'getBuyingsHistory', error),
-      complete: () => event?.target.complete(),
     });
   }
 
@@ -94,12 +91,12 @@ export class ShopBuyingsHistoryPage implements OnInit {
     return buyingAntiquity(date, now);
   }
 
-  doRefresh(event: LoadEvent): void {
-    this.getBuyingsHistory(this.list.reload(), event);
+  doRefresh(event: ListEvent): void {
+    this.getBuyingsHistory(this.list.reload(event));
   }
 
-  scrollInfinite(event: LoadEvent): void {
-    this.getBuyingsHistory(this.list.loadMore(), event);
+  scrollInfinite(event: ListEvent): void {
+    this.getBuyingsHistory(this.list.loadMore(event));
   }
 
   listItemClick(buying: Buying): void {

@@ -27,8 +27,7 @@ import { HeaderComponent } from '../../shared/components/header/header.component
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
-
-type LoadEvent = { target: { complete(): void } } | null;
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 /** The product catalogue, page by page and by family, with the cart's badge. */
 @ScreenTrackingDecorator('BuyingsPage')
@@ -61,7 +60,7 @@ export class BuyingsPage implements OnInit {
   readonly placeholders = [1, 2, 3, 4, 5, 6];
 
   /** Only the answer of the latest first-page request lands in the list. */
-  private generation = 0;
+  private readonly loads = new LatestLoad(inject(DestroyRef));
   private loadingFamilies = false;
   private readonly destroyRef = inject(DestroyRef);
 
@@ -97,45 +96,33 @@ export class BuyingsPage implements OnInit {
     this.cartBadge = this.cart ? this.cart.length : 0;
   }
 
-  getProducts(refresher: LoadEvent, scroll: LoadEvent): void {
+  getProducts(refresher: ListEvent, scroll: ListEvent): void {
     // A scroll while a load runs would ask an offset that answer is about to move.
     if (scroll && this.loadingApiData) {
       scroll.target.complete();
       return;
     }
-    const generation = scroll ? this.generation : ++this.generation;
     const user = this.global.user;
     const types = user ? null : this.productTypesAnonymous;
     const idMember = user ? signedInMember(this.global) : null;
-    // A newer list took over: the spinner of the answer left unused still stops.
-    const dropped = () => {
-      refresher?.target.complete();
-      scroll?.target.complete();
-    };
     this.loadingApiData = true;
-    this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, this.productsFamiliesSelectIds, types, idMember).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.loads.run(this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, this.productsFamiliesSelectIds, types, idMember), refresher ?? scroll, {
       next: (products) => {
-        if (generation !== this.generation) return dropped();
         if (this.pagOffset === 0) this.products = [];
         this.pagOffset += this.pagLimit;
         this.products = [...this.products, ...products];
-        refresher?.target.complete();
-        scroll?.target.complete();
         this.loadingApiData = false;
       },
-      error: (error) => {
-        if (generation !== this.generation) return dropped();
-        reportFailure(this.crashes, 'BuyingsPage', 'getProducts', error);
-      },
+      error: (error) => reportFailure(this.crashes, 'BuyingsPage', 'getProducts', error),
     });
   }
 
-  doRefresh(event: LoadEvent): void {
+  doRefresh(event: ListEvent): void {
     this.pagOffset = 0;
     this.getProducts(event, null);
   }
 
-  scrollInfinite(event: LoadEvent): void {
+  scrollInfinite(event: ListEvent): void {
     this.getProducts(null, event);
   }
 

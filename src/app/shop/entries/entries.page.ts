@@ -1,5 +1,4 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
@@ -35,8 +34,7 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { EuroPipe } from '../../shared/pipes/euro.pipe';
-
-type LoadEvent = { target: { complete(): void } } | null;
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 export { WEEK_DAYS };
 
@@ -68,8 +66,7 @@ export class EntriesPage implements OnInit {
   readonly placeholders = [1, 2, 3];
   readonly weekDays = WEEK_DAYS;
 
-  private generation = 0;
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new LatestLoad(inject(DestroyRef));
 
   ngOnInit(): void {
     this.currentDate = this.dateUtils.removeTime(new Date());
@@ -105,36 +102,29 @@ export class EntriesPage implements OnInit {
     this.cartBadge = this.cart.length;
   }
 
-  getEntries(refresher: LoadEvent, scroll: LoadEvent): void {
+  getEntries(refresher: ListEvent, scroll: ListEvent): void {
     if (scroll && this.loadingApiData) {
       scroll.target.complete();
       return;
     }
-    const generation = scroll ? this.generation : ++this.generation;
     this.loadingApiData = true;
-    this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, null, [ProductType.dayPass], signedInMember(this.global)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.loads.run(this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, null, [ProductType.dayPass], signedInMember(this.global)), refresher ?? scroll, {
       next: (entries) => {
-        if (generation !== this.generation) return;
         if (this.pagOffset === 0) this.entries = [];
         this.pagOffset += this.pagLimit;
         this.entries = [...this.entries, ...entries];
-        refresher?.target.complete();
-        scroll?.target.complete();
         this.loadingApiData = false;
       },
-      error: (error) => {
-        if (generation !== this.generation) return;
-        reportFailure(this.crashes, 'EntriesPage', 'getEntries', error);
-      },
+      error: (error) => reportFailure(this.crashes, 'EntriesPage', 'getEntries', error),
     });
   }
 
-  doRefresh(event: LoadEvent): void {
+  doRefresh(event: ListEvent): void {
     this.pagOffset = 0;
     this.getEntries(event, null);
   }
 
-  scrollInfinite(event: LoadEvent): void {
+  scrollInfinite(event: ListEvent): void {
     this.getEntries(null, event);
   }
 

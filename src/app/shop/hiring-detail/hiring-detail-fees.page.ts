@@ -25,8 +25,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { EuroPipe } from '../../shared/pipes/euro.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
-
-type LoadEvent = { target: { complete(): void } } | null;
+import { ListEvent } from '../../shared/lists/list-event';
 
 /** The fees tab of a hiring, ten at a time. */
 @ScreenTrackingDecorator('HiringsHistoryDetailRatesPage')
@@ -51,23 +50,21 @@ export class HiringsHistoryDetailRatesPage {
   );
 
   constructor() {
-    if (this.activity.id !== undefined) this.getHiringFees(this.list.reload(), null);
+    if (this.activity.id !== undefined) this.getHiringFees(this.list.reload());
   }
 
-  private getHiringFees(load: Observable<FeeDetail[]>, event: LoadEvent): void {
+  private getHiringFees(load: Observable<FeeDetail[]>): void {
     load.subscribe({
-      next: () => event?.target.complete(),
-      complete: () => event?.target.complete(),
       error: (error) => reportFailure(this.crashes, 'HiringsHistoryDetailRatesPage', 'getHiringFees', error),
     });
   }
 
-  doRefresh(event: LoadEvent): void {
-    this.getHiringFees(this.list.reload(), event);
+  doRefresh(event: ListEvent): void {
+    this.getHiringFees(this.list.reload(event));
   }
 
-  scrollInfinite(event: LoadEvent): void {
-    this.getHiringFees(this.list.loadMore(), event);
+  scrollInfinite(event: ListEvent): void {
+    this.getHiringFees(this.list.loadMore(event));
   }
 
   openFee(fee: FeeDetail): void {

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, DestroyRef, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
@@ -20,8 +20,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { EuroPipe } from '../../shared/pipes/euro.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
-
-type RefreshEvent = { target: { complete(): void } } | null;
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 /** The member's hirings or rentings as cards: current ones (own and group) or past ones. */
 @Component({
@@ -47,7 +46,7 @@ export class HiringsListComponent {
   loadingApiData = false;
   readonly placeholders = [1, 2, 3, 4, 5];
   readonly usedClasses = usedClasses;
-  private generation = 0;
+  private readonly loads = new LatestLoad(inject(DestroyRef));
 
   ngOnInit(): void {
     if (this.type() === 'H') this.doRefresh(null);
@@ -63,22 +62,19 @@ export class HiringsListComponent {
   }
 
   /** Loads the list again; a late answer of an earlier load never replaces a newer one. */
-  doRefresh(event: RefreshEvent): void {
+  doRefresh(event: ListEvent): void {
     const idMember = signedInMember(this.global);
     // A guest has no hirings to list.
     if (idMember == null) {
       void this.navCtrl.navigateRoot('/');
       return;
     }
-    const generation = ++this.generation;
     this.loadingApiData = true;
-    this.shopService.getHiredActivities(idMember, this.type() === 'A' ? 1 : 0, this.rentingResources()).subscribe({
+    this.loads.run(this.shopService.getHiredActivities(idMember, this.type() === 'A' ? 1 : 0, this.rentingResources()), event, {
       next: (items) => {
-        if (generation !== this.generation) return;
         this.permits.remember(items);
         this.activities = items.filter((item) => (item as ResourceHiring).group !== true);
         this.activitiesGroup = items.filter((item) => (item as ResourceHiring).group === true);
-        event?.target.complete();
         this.loadingApiData = false;
       },
       error: (error) => reportFailure(this.crashes, 'HiringsListComponent', 'getHiredActivities', error),

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
@@ -23,6 +23,7 @@ import { ShopService } from '../../shared/shop/shop.service';
 import { reportFailure } from '../shop-pages';
 import { minEndDate } from '../hirings/hiring-rules';
 import { signedInMember } from '../../shared/signed-in-member';
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 export const RENTING_FORM_IMPORTS = [
   HeaderComponent,
@@ -53,6 +54,7 @@ export class RentingResourcesPage {
   private readonly shopService = inject(ShopService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly dateUtils = inject(DateUtilsService);
+  private readonly loads = new LatestLoad(inject(DestroyRef));
 
   resources: HireableResource[] = [];
   loadingApiData = false;
@@ -72,20 +74,19 @@ export class RentingResourcesPage {
     else this.getResources(null);
   }
 
-  doRefresh(event: any): void {
+  doRefresh(event: ListEvent): void {
     this.getResources(event);
   }
 
-  getResources(refresher: { target: { complete(): void } } | null): void {
+  getResources(refresher: ListEvent): void {
     this.loadingApiData = true;
-    this.shopService.getResources(signedInMember(this.global), true).subscribe({
+    this.loads.run(this.shopService.getResources(signedInMember(this.global), true), refresher, {
       next: (resources) => {
         this.resources = resources;
         // A refresh keeps the answers given, on the new list's record of the same resource.
         const kept = this.selectedResource && resources.find((r) => r.id === this.selectedResource!.id);
         if (kept) this.selectedResource = kept;
         else if (resources.length === 1) this.takeOnlyResource(resources[0]);
-        refresher?.target.complete();
         this.loadingApiData = false;
       },
       error: (error) => reportFailure(this.crashes, 'RentingResourcesPage', 'getResources', error),

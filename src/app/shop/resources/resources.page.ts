@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -17,6 +17,7 @@ import { signedInMember } from '../../shared/signed-in-member';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 /** The centre's hireable resources. */
 @ScreenTrackingDecorator('ResourcesPage')
@@ -54,6 +55,7 @@ export class ResourcesPage {
   private readonly global = inject(GlobalService);
   private readonly shopService = inject(ShopService);
   private readonly crashes = inject(CrashesMonitorService);
+  private readonly loads = new LatestLoad(inject(DestroyRef));
 
   resources: HireableResource[] = [];
   loadingApiData = false;
@@ -65,16 +67,15 @@ export class ResourcesPage {
     else this.getResources(null);
   }
 
-  doRefresh(event: any): void {
+  doRefresh(event: ListEvent): void {
     this.getResources(event);
   }
 
-  getResources(refresher: { target: { complete(): void } } | null): void {
+  getResources(refresher: ListEvent): void {
     this.loadingApiData = true;
-    this.shopService.getResources(signedInMember(this.global), false).subscribe({
+    this.loads.run(this.shopService.getResources(signedInMember(this.global), false), refresher, {
       next: (resources) => {
         this.resources = resources;
-        refresher?.target.complete();
         this.loadingApiData = false;
       },
       error: (error) => reportFailure(this.crashes, 'ResourcesPage', 'getResources', error),

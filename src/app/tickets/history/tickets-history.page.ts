@@ -1,10 +1,10 @@
 import { Component, DestroyRef, OnInit, inject, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { NavController } from '@ionic/angular/common';
 import { faCalendarDay } from '@fortawesome/free-solid-svg-icons/faCalendarDay';
 import { faCalendarWeek } from '@fortawesome/free-solid-svg-icons/faCalendarWeek';
 import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
-import { Subscription } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
@@ -24,6 +24,7 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 import { DayPipe, formatDay } from '../../shared/pipes/day.pipe';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { refusalCodeOf } from '../../shared/refusals';
@@ -34,8 +35,6 @@ import { presentModalCodeQrTicket } from '../modal-code-qr-ticket/present-modal-
 import { Ticket, TicketsService, assignmentRefusalKey, availabilityText, canAssign } from '../tickets.service';
 
 registerFaIcons(faCalendarDay, faCalendarWeek, faQrcode);
-
-type Refresher = { complete(): void };
 
 /** The member's tickets; an undated one gets a day the ticket allows while the centre has tickets left. */
 @ScreenTrackingDecorator('TicketsHistoryPage')
@@ -76,7 +75,7 @@ export class TicketsHistoryPage implements OnInit {
   loadingApiData = false;
   currentDate = new Date();
   tickets: Ticket[] = [];
-  private load = new Subscription();
+  private readonly loads = new LatestLoad(this.destroyRef);
   private assigning = false;
   /** The last date asked for per ticket: an older answer never replaces the newer day's text. */
   private readonly askedDates = new WeakMap<Ticket, Date>();
@@ -91,30 +90,27 @@ export class TicketsHistoryPage implements OnInit {
     this.getTicketsHistory();
   }
 
-  getTicketsHistory(refresher?: Refresher): void {
+  getTicketsHistory(refresher?: ListEvent): void {
     const idMember = signedInMember(this.global);
-    if (idMember === null) return;
+    if (idMember === null) {
+      refresher?.target.complete();
+      return;
+    }
     this.loadingApiData = true;
-    this.load.unsubscribe();
-    this.load = this.ticketsService
-      .getTicketsMember(idMember)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (tickets) => {
-          this.tickets = tickets;
-          refresher?.complete();
-          this.loadingApiData = false;
-        },
-        error: (error) => {
-          refresher?.complete();
-          this.loadingApiData = false;
-          reportFailure(this.crashesMonitor, 'TicketsHistoryPage', 'getTicketsHistory', error);
-        },
-      });
+    this.loads.run(this.ticketsService.getTicketsMember(idMember), refresher, {
+      next: (tickets) => {
+        this.tickets = tickets;
+        this.loadingApiData = false;
+      },
+      error: (error) => {
+        this.loadingApiData = false;
+        reportFailure(this.crashesMonitor, 'TicketsHistoryPage', 'getTicketsHistory', error);
+      },
+    });
   }
 
-  doRefresh(event: Event): void {
-    this.getTicketsHistory((event as CustomEvent).target as unknown as Refresher);
+  doRefresh(event: ListEvent): void {
+    this.getTicketsHistory(event);
   }
 
   daysText(ticket: Ticket): string {
@@ -162,37 +158,42 @@ export class TicketsHistoryPage implements OnInit {
 
   async confirmAssignmentDateTicket(ticket: Ticket, event?: Event): Promise<void> {
     event?.stopPropagation();
+    // One tap, one write: a second tap while the confirm is open or the write runs is ignored.
     if (!ticket.dateAssignment || !canAssign(ticket) || this.assigning) return;
-    const confirmed = await this.alertService.presentConfirm({
-      title: this.languageService.getText('GLOBAL.ATTENTION'),
-      msg: String(this.languageService.getText('TICKETS.HISTORY.MSG_CONFIRM_ASSIGN_DATE')).replace('@date', formatDay(ticket.dateAssignment, 'DD/MM/YYYY')),
-      textOk: this.languageService.getText('GLOBAL.YES'),
-      textCancel: this.languageService.getText('GLOBAL.NO'),
-    });
-    if (confirmed) this.setAssignmentDateTicket(ticket);
+    this.assigning = true;
+    try {
+      const confirmed = await this.alertService.presentConfirm({
+        title: this.languageService.getText('GLOBAL.ATTENTION'),
+        msg: String(this.languageService.getText('TICKETS.HISTORY.MSG_CONFIRM_ASSIGN_DATE')).replace('@date', formatDay(ticket.dateAssignment, 'DD/MM/YYYY')),
+        textOk: this.languageService.getText('GLOBAL.YES'),
+        textCancel: this.languageService.getText('GLOBAL.NO'),
+      });
+      if (confirmed) await this.setAssignmentDateTicket(ticket);
+    } finally {
+      this.assigning = false;
+    }
   }
 
-  setAssignmentDateTicket(ticket: Ticket): void {
+  /** Settles once the write has answered. */
+  setAssignmentDateTicket(ticket: Ticket): Promise<void> {
     const idMember = signedInMember(this.global);
-    if (idMember === null || !ticket.dateAssignment || this.assigning) return;
-    this.assigning = true;
-    this.ticketsService
-      .setAssignmentDateTicket(idMember, ticket.id, this.dateUtils.fixDateGMT(ticket.dateAssignment))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.assigning = false;
-          this.getTicketsHistory();
-        },
-        error: (error) => {
-          this.assigning = false;
-          const refusal = assignmentRefusalKey(refusalCodeOf(error));
-          if (refusal) {
-            void this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: this.languageService.getText(refusal) });
-          } else {
-            reportFailure(this.crashesMonitor, 'TicketsHistoryPage', 'setAssignmentDateTicket', error);
-          }
-        },
-      });
+    if (idMember === null || !ticket.dateAssignment) return Promise.resolve();
+    const date = this.dateUtils.fixDateGMT(ticket.dateAssignment);
+    return new Promise((settled) =>
+      this.ticketsService
+        .setAssignmentDateTicket(idMember, ticket.id, date)
+        .pipe(takeUntilDestroyed(this.destroyRef), finalize(settled))
+        .subscribe({
+          next: () => this.getTicketsHistory(),
+          error: (error) => {
+            const refusal = assignmentRefusalKey(refusalCodeOf(error));
+            if (refusal) {
+              void this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: this.languageService.getText(refusal) });
+            } else {
+              reportFailure(this.crashesMonitor, 'TicketsHistoryPage', 'setAssignmentDateTicket', error);
+            }
+          },
+        }),
+    );
   }
 }

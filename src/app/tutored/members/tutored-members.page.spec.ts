@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { coreTestProviders } from '../../../testing/core-testing';
 import { Member, MemberSummary } from '../../core/models/member';
 import { User } from '../../core/models/user';
@@ -69,5 +69,34 @@ describe('TutoredMembersPage switching the member', () => {
     await page.selectTutoredMember(new MemberSummary({ id: 999, name: 'Someone' }));
     expect(members.getMember).not.toHaveBeenCalled();
     expect(global.user!.idMember).toBe(101);
+  });
+});
+
+describe('TutoredMembersPage pull-to-refresh', () => {
+  it('stops a pull whose list is replaced by the reload on coming back from the registration page', async () => {
+    const answers: Subject<MemberSummary[]>[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...coreTestProviders(),
+        { provide: MemberService, useValue: { getMember: vi.fn(), getMemberImage: vi.fn(() => of(null)) } },
+        { provide: TutoredService, useValue: { getTutoredMembers: vi.fn(() => (answers.push(new Subject<MemberSummary[]>()), answers.at(-1)!)) } },
+        { provide: CrashesMonitorService, useValue: { reportAndShowException: vi.fn(), reportException: vi.fn() } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) } },
+      ],
+    });
+    await TestBed.inject(GlobalService).setUser(new User({ idUser: 1, idMember: 101, idCenter: 1 }));
+    const page = TestBed.runInInjectionContext(() => new TutoredMembersPage());
+    page.ionViewWillEnter();
+    answers[0].next([]);
+    const pull = { target: { complete: vi.fn() } };
+    page.doRefresh(pull as never);
+    page.addNewTutoredMember();
+    page.ionViewWillEnter();
+    answers[2].next([new MemberSummary({ id: 101, name: 'Lucía' })]);
+
+    expect(pull.target.complete).toHaveBeenCalledTimes(1);
+    expect(page.loadingApiData).toBe(false);
+    expect(page.tutoredMembers.map((member) => member.id)).toEqual([101]);
+    page.ngOnDestroy();
   });
 });

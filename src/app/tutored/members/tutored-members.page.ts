@@ -1,9 +1,8 @@
 import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import personCircle from 'ionicons-svg/person-circle.svg';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { Member, MemberSummary } from '../../core/models/member';
 import { ModuleAppType } from '../../core/models/module-app';
 import { User } from '../../core/models/user';
@@ -27,6 +26,7 @@ import { IonList } from '../../shared/ionic/ion-list';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 import { MemberPhotoLoader } from '../../shared/member-photo-loader';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
@@ -34,8 +34,6 @@ import { TutoredService } from '../tutored.service';
 
 registerFaIcons(faUserPlus);
 registerIonicons({ personCircle });
-
-type Refresher = { complete(): void };
 
 /** The members a user tutors; a tap makes the whole app act for that member. */
 @ScreenTrackingDecorator('TutoredMembersPage')
@@ -53,7 +51,6 @@ export class TutoredMembersPage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly navCtrl = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly skeletonRows = [1, 2, 3, 4];
   readonly userPlusIcon = ['fas', 'user-plus'];
@@ -61,7 +58,7 @@ export class TutoredMembersPage implements OnInit, OnDestroy {
   loadingApiData = true;
   tutoredMembers: MemberSummary[] = [];
   memberSelected: MemberSummary | null = null;
-  private load = new Subscription();
+  private readonly loads = new LatestLoad(inject(DestroyRef));
   private switching = false;
   private readonly photos = new MemberPhotoLoader<MemberSummary>(
     (member) => this.memberService.getMemberImage(member.id),
@@ -81,35 +78,30 @@ export class TutoredMembersPage implements OnInit, OnDestroy {
     this.photos.stop();
   }
 
-  loadTutoredMembers(refresher?: Refresher): void {
+  loadTutoredMembers(refresher?: ListEvent): void {
     const user = this.global.user;
     if (!user) {
+      refresher?.target.complete();
       void this.navCtrl.navigateRoot('/');
       return;
     }
     this.loadingApiData = true;
-    this.load.unsubscribe();
-    this.load = this.tutoredService
-      .getTutoredMembers(user.idUser)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (members) => {
-          this.tutoredMembers = members;
-          this.memberSelected = members.find((member) => member.id === this.global.user?.idMember) ?? null;
-          if (members.length) this.photos.start(members);
-          refresher?.complete();
-          this.loadingApiData = false;
-        },
-        error: (error) => {
-          refresher?.complete();
-          this.loadingApiData = false;
-          reportFailure(this.crashesMonitor, 'TutoredMembersPage', 'loadMembersTutored', error);
-        },
-      });
+    this.loads.run(this.tutoredService.getTutoredMembers(user.idUser), refresher, {
+      next: (members) => {
+        this.tutoredMembers = members;
+        this.memberSelected = members.find((member) => member.id === this.global.user?.idMember) ?? null;
+        if (members.length) this.photos.start(members);
+        this.loadingApiData = false;
+      },
+      error: (error) => {
+        this.loadingApiData = false;
+        reportFailure(this.crashesMonitor, 'TutoredMembersPage', 'loadMembersTutored', error);
+      },
+    });
   }
 
-  doRefresh(event: Event): void {
-    this.loadTutoredMembers((event as CustomEvent).target as unknown as Refresher);
+  doRefresh(event: ListEvent): void {
+    this.loadTutoredMembers(event);
   }
 
   addNewTutoredMember(): void {

@@ -1,7 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { Subscription } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -20,8 +19,7 @@ import { reportFailure } from '../zone-pages';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
-
-type Refresher = { target: { complete(): void } } | null;
+import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 /** The centre's activities that have bookable zones. */
 @ScreenTrackingDecorator('ZonesActivitiesPage')
@@ -31,7 +29,7 @@ type Refresher = { target: { complete(): void } } | null;
   styleUrls: ['../zone-pages.scss', './zones-activities.page.scss'],
   imports: [LanguagePipe, HeaderComponent, FooterComponent, IonContent, IonList, IonItem, IonLabel, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
-export class ZonesActivitiesPage implements OnInit, OnDestroy {
+export class ZonesActivitiesPage implements OnInit {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
@@ -45,7 +43,7 @@ export class ZonesActivitiesPage implements OnInit, OnDestroy {
   readonly placeholders = [1, 2, 3, 4, 5];
 
   private readonly state = this.router.currentNavigation()?.extras.state ?? {};
-  private load?: Subscription;
+  private readonly loads = new LatestLoad(inject(DestroyRef));
 
   ngOnInit(): void {
     this.title = this.global.getModuleTitle(ModuleAppType.zonesReserve) ?? this.languageService.getText('MENU.ACTIVITIES');
@@ -54,22 +52,17 @@ export class ZonesActivitiesPage implements OnInit, OnDestroy {
     else this.getActivitiesWithBookableZones(null);
   }
 
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
-  }
 
-  doRefresh(refresher: Refresher): void {
+  doRefresh(refresher: ListEvent): void {
     this.getActivitiesWithBookableZones(refresher);
   }
 
-  getActivitiesWithBookableZones(refresher: Refresher): void {
+  getActivitiesWithBookableZones(refresher: ListEvent): void {
     // The latest load wins: an earlier answer never replaces a newer list.
-    this.load?.unsubscribe();
     this.loadingApiData = true;
-    this.load = this.activityService.getActivitiesWithBookableZones(this.global.idCenter!).subscribe({
+    this.loads.run(this.activityService.getActivitiesWithBookableZones(this.global.idCenter!), refresher, {
       next: (activities) => {
         this.activities = activities;
-        refresher?.target.complete();
         this.loadingApiData = false;
       },
       error: (error) => reportFailure(this.crashes, 'ZonesActivitiesPage', 'getActivitiesWithBookableZones', error),

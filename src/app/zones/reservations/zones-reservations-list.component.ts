@@ -22,8 +22,7 @@ import { signedInMember } from '../../shared/signed-in-member';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
 import { EuroPipe } from '../../shared/pipes/euro.pipe';
-
-type LoadEvent = { target: { complete(): void } } | null;
+import { ListEvent } from '../../shared/lists/list-event';
 
 /** The member's zone reserves in pages of ten: "R" from today on, oldest first; "H" (or anything else) all, newest first. */
 @Component({
@@ -68,30 +67,28 @@ export class ZonesReservationsListComponent implements OnInit, OnDestroy {
       this.navCtrl.navigateRoot('/');
       return;
     }
-    this.loadReservesHistory(this.list.reload(), null);
+    this.loadReservesHistory(this.list.reload());
   }
 
   ngOnDestroy(): void {
     this.running?.unsubscribe();
   }
 
-  doRefresh(refresher: LoadEvent): void {
+  doRefresh(refresher: ListEvent): void {
     if (this.idMember == null) {
       refresher?.target.complete();
       return;
     }
-    this.loadReservesHistory(this.list.reload(), refresher);
+    this.loadReservesHistory(this.list.reload(refresher));
   }
 
-  scrollInfinite(infiniteScroll: LoadEvent): void {
-    this.loadReservesHistory(this.list.loadMore(), infiniteScroll);
+  scrollInfinite(infiniteScroll: ListEvent): void {
+    this.loadReservesHistory(this.list.loadMore(infiniteScroll));
   }
 
-  private loadReservesHistory(load: Observable<ZoneReserve[]>, event: LoadEvent): void {
+  private loadReservesHistory(load: Observable<ZoneReserve[]>): void {
     this.running = load.subscribe({
-      next: () => event?.target.complete(),
       error: (error) => reportFailure(this.crashes, 'ZonesReservationsListComponent', 'getReservesHistory', error),
-      complete: () => event?.target.complete(),
     });
   }
 

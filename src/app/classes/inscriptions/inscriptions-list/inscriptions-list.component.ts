@@ -97,12 +97,8 @@ export class InscriptionsListComponent implements OnInit, OnDestroy {
 
   /** A refresher or a plain reload starts from the top; the latest reload wins over one still running. */
   loadInscriptions(refresher: any, scroll: any): void {
-    const load: Observable<ClassInscription[]> = scroll ? this.list.loadMore() : this.list.reload();
+    const load: Observable<ClassInscription[]> = scroll ? this.list.loadMore(scroll) : this.list.reload(refresher);
     load.subscribe({
-      complete: () => {
-        refresher?.target?.complete?.();
-        scroll?.target?.complete?.();
-      },
       error: (error: HttpError) => {
         if (error?.code === 401) return;
         this.crashesMonitor.reportAndShowException({
