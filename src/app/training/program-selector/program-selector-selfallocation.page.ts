@@ -1,8 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { RefresherCustomEvent } from '@ionic/core/components';
-import { Subscription } from 'rxjs';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
@@ -17,6 +16,7 @@ import { IonListHeader } from '../../shared/ionic/ion-list-header';
 import { IonRefresher } from '../../shared/ionic/ion-refresher';
 import { IonRefresherContent } from '../../shared/ionic/ion-refresher-content';
 import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
+import { LatestLoad } from '../../shared/lists/list-event';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
 import { TrainingProgramsSelfAllocation, getColorOfLevel } from '../models/training-models';
@@ -31,7 +31,7 @@ import { TrainingService } from '../training.service';
   styleUrls: ['../training-pages.scss', './program-selector-selfallocation.page.scss'],
   imports: [NgTemplateOutlet, HeaderComponent, FooterComponent, FaIconComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonRefresher, IonRefresherContent, IonSkeletonText, LanguagePipe],
 })
-export class ProgramSelectorSelfallocationPage implements OnDestroy {
+export class ProgramSelectorSelfallocationPage {
   private readonly global = inject(GlobalService);
   private readonly trainingService = inject(TrainingService);
   private readonly crashes = inject(CrashesMonitorService);
@@ -44,28 +44,21 @@ export class ProgramSelectorSelfallocationPage implements OnDestroy {
   programs: TrainingProgramsSelfAllocation | null = null;
   loading = true;
   private readonly member = memberOrHome(this.global, this.navCtrl);
-  private load: Subscription | null = null;
+  private readonly loads = new LatestLoad(inject(DestroyRef));
 
   constructor() {
     this.loadTrainingProgramsSelfAllocation(null);
   }
 
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
-  }
-
   loadTrainingProgramsSelfAllocation(refresher: RefresherCustomEvent | null): void {
     if (this.member === null) return;
     this.loading = true;
-    this.load?.unsubscribe();
-    this.load = this.trainingService.getTrainingProgramsSelfAllocation(this.member).subscribe({
+    this.loads.run(this.trainingService.getTrainingProgramsSelfAllocation(this.member), refresher, {
       next: (programs) => {
         this.programs = programs ?? null;
-        void refresher?.target.complete();
         this.loading = false;
       },
       error: (error) => {
-        void refresher?.target.complete();
         reportFailure(this.crashes, 'ProgramSelectorSelfallocationPage', 'loadTrainingProgramsSelfAllocation', error, 'back');
       },
     });
