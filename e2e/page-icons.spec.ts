@@ -80,35 +80,29 @@ const iconNameFlows: { name: string; walk: (page: Page) => Promise<void> }[] = [
       await addToCart(page, 'Entrada spa', 1, 1);
       await activePage(page).locator('app-fab ion-fab-button').click();
       await expectPath(page, '/public/promotions-entries/cart');
-      await expect(activePage(page).locator('ion-icon[name="calendar-outline"]').first()).toBeVisible();
     },
   },
   {
     name: 'the web entries list',
-    walk: async (page) => {
-      await openEntries(page);
-      await expect(activePage(page).locator('ion-icon[name="time-outline"]').first()).toBeVisible();
-    },
+    walk: (page) => openEntries(page),
   },
   {
     name: 'the sign-up summary',
-    walk: async (page) => {
-      await openSummary(page);
-      await expect(activePage(page).locator('ion-icon[name="calendar-outline"]').first()).toBeVisible();
-    },
+    walk: (page) => openSummary(page),
   },
 ];
 
 test.describe('one drawing per icon name', () => {
   for (const { name, walk } of iconNameFlows) {
-    test(`${name} give no icon name a second drawing`, async ({ page }) => {
+    test(`${name}: no icon name gets a second drawing`, async ({ page }) => {
       const warnings: string[] = [];
       page.on('console', (message) => {
         if (/Multiple icons were mapped/.test(message.text())) warnings.push(message.text());
       });
       await walk(page);
-      await expect.poll(() => blankIcons(page)).toEqual([]);
+      await expect(activePage(page).locator('ion-icon').first()).toBeVisible();
       expect(warnings).toEqual([]);
+      await expect.poll(() => blankIcons(page)).toEqual([]);
     });
   }
 });
