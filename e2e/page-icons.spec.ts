@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectPath, openSignedIn } from './helpers/app';
 import { resetDemoApi } from './helpers/demo-api';
-import { addToCart, openEntries } from './helpers/entries';
+import { addToCart, openEntries, openKioskEntries } from './helpers/entries';
 import { activePage } from './helpers/session';
 import { openSummary } from './helpers/sign-up';
 import { expect, test } from './helpers/test';
@@ -70,13 +70,7 @@ const iconNameFlows: { name: string; walk: (page: Page) => Promise<void> }[] = [
   {
     name: 'the kiosk start, the entries list and its cart',
     walk: async (page) => {
-      await page.goto('/?kiosk=1&center=1');
-      await expectPath(page, '/public/start-kiosk');
-      await activePage(page).getByRole('button', { name: 'Buy entries', exact: true }).click();
-      const centre = page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro');
-      await expect.poll(async () => (await centre.isVisible()) || new URL(page.url()).pathname === '/public/promotions-entries').toBe(true);
-      if (await centre.isVisible()) await centre.click();
-      await expectPath(page, '/public/promotions-entries');
+      await openKioskEntries(page);
       await addToCart(page, 'Entrada spa', 1, 1);
       await activePage(page).locator('app-fab ion-fab-button').click();
       await expectPath(page, '/public/promotions-entries/cart');
