@@ -24,7 +24,7 @@ function* roundSteps(least: number, unit: AxisUnit): Generator<number> {
     for (const days of roundSteps(least / 86400, 'number')) if (days >= 1) yield days * 86400;
     return;
   }
-  for (let exponent = Math.floor(Math.log10(least)); ; exponent++) {
+  for (let exponent = Math.floor(Math.log10(least)); exponent <= 308; exponent++) {
     for (const factor of ROUND_FACTORS) {
       // Dividing by a power of ten keeps decimal steps exact (0.25, not 0.25000000000000006).
       const step = exponent < 0 ? factor / 10 ** -exponent : factor * 10 ** exponent;
@@ -52,9 +52,10 @@ export function valueAxisScale(values: readonly (number | null | undefined)[], u
   for (const step of roundSteps((top - bottom) / MAX_INTERVALS, unit)) {
     const below = Math.floor(bottom / step);
     const above = Math.ceil(top / step);
-    if (above - below <= MAX_INTERVALS) return { min: below === 0 ? 0 : times(below, step), max: times(above, step), interval: step };
+    if (above - below <= MAX_INTERVALS) return { min: times(below, step), max: times(above, step), interval: step };
   }
-  throw new Error('unreachable: the steps grow without bound');
+  // Values beyond any round step (near the largest number): the plain range.
+  return { min: bottom, max: top, interval: (top - bottom) / MAX_INTERVALS };
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -65,8 +66,9 @@ const localMidnight = (time: number) => {
 };
 
 /**
- * A date axis over the instants (milliseconds, at least one): from a local midnight before the first to a local midnight after
- * the last, with at least a twentieth of their span (and half a day) on each side, so that no point sits on an edge.
+ * A date axis over the instants (milliseconds, at least one): from a local midnight before the first to a local
+ * midnight after the last, with at least a twentieth of their span (and half a day) on each side, so that no point
+ * sits on an edge.
  */
 export function dateAxisBounds(instants: readonly number[]): { min: number; max: number } {
   const first = Math.min(...instants);
