@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath } from './helpers/app';
-import { addToCart, closeAlert, entryCard, openEntries } from './helpers/entries';
+import { addToCart, closeAlert, entryCard, openEntries, openKioskEntries } from './helpers/entries';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { chooseCardTerminal, terminalQuestions } from './helpers/payments';
 import { activePage } from './helpers/session';
@@ -235,13 +235,7 @@ for (const timezoneId of ['America/New_York', 'Pacific/Auckland']) {
 
 test.describe('entries at the kiosk', () => {
   async function openKioskSummary(page: Page, email = 'ana@example.org'): Promise<void> {
-    await page.goto('/?kiosk=1&center=1');
-    await expectPath(page, '/public/start-kiosk');
-    await activePage(page).getByRole('button', { name: 'Buy entries', exact: true }).click();
-    const centre = page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro');
-    await expect.poll(async () => (await centre.isVisible()) || new URL(page.url()).pathname === '/public/promotions-entries').toBe(true);
-    if (await centre.isVisible()) await centre.click();
-    await expectPath(page, '/public/promotions-entries');
+    await openKioskEntries(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await addToCart(page, 'Entrada de día piscina', 1, 1);
     await activePage(page).locator('app-fab ion-fab-button').click();

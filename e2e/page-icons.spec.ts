@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectPath, openSignedIn } from './helpers/app';
 import { resetDemoApi } from './helpers/demo-api';
+import { addToCart, openEntries, openKioskEntries } from './helpers/entries';
 import { activePage } from './helpers/session';
+import { openSummary } from './helpers/sign-up';
 import { expect, test } from './helpers/test';
 
 test.beforeEach(async ({ request }) => {
@@ -58,6 +60,43 @@ test.describe('page chrome icons', () => {
       await expect(shown.locator('app-footer .footer-button')).toHaveCount(3);
       await expect.poll(() => blankIcons(page)).toEqual([]);
       await expect(shown.locator('app-footer .footer-button app-fa-icon svg path')).toHaveCount(3);
+    });
+  }
+});
+
+// Icons are registered app-wide by name, and the first drawing given a name wins: a page that gives another drawing
+// the same name (an outline one for the solid "calendar") draws whichever came first, and the console says so.
+const iconNameFlows: { name: string; walk: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the kiosk start, the entries list and its cart',
+    walk: async (page) => {
+      await openKioskEntries(page);
+      await addToCart(page, 'Entrada spa', 1, 1);
+      await activePage(page).locator('app-fab ion-fab-button').click();
+      await expectPath(page, '/public/promotions-entries/cart');
+    },
+  },
+  {
+    name: 'the web entries list',
+    walk: (page) => openEntries(page),
+  },
+  {
+    name: 'the sign-up summary',
+    walk: (page) => openSummary(page),
+  },
+];
+
+test.describe('one drawing per icon name', () => {
+  for (const { name, walk } of iconNameFlows) {
+    test(`${name}: no icon name gets a second drawing`, async ({ page }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (/Multiple icons were mapped/.test(message.text())) warnings.push(message.text());
+      });
+      await walk(page);
+      await expect(activePage(page).locator('ion-icon').first()).toBeVisible();
+      expect(warnings).toEqual([]);
+      await expect.poll(() => blankIcons(page)).toEqual([]);
     });
   }
 });

@@ -12,6 +12,17 @@ export async function openEntries(page: Page, centre = 'Centro Deportivo Arroyo 
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
+/** From the kiosk start page of centre 1: "Buy entries", the centre when the selector asks, its entries list. */
+export async function openKioskEntries(page: Page): Promise<void> {
+  await page.goto('/?kiosk=1&center=1');
+  await expectPath(page, '/public/start-kiosk');
+  await activePage(page).getByRole('button', { name: 'Buy entries', exact: true }).click();
+  const centre = page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro');
+  await expect.poll(async () => (await centre.isVisible()) || new URL(page.url()).pathname === '/public/promotions-entries').toBe(true);
+  if (await centre.isVisible()) await centre.click();
+  await expectPath(page, '/public/promotions-entries');
+}
+
 /** An entry's card on the list, by its name. */
 export const entryCard = (page: Page, name: string) => activePage(page).locator('ion-card', { has: page.locator('ion-card-title', { hasText: name }) });
 

@@ -3,10 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import add from 'ionicons-svg/add.svg';
-import calendar from 'ionicons-svg/calendar-outline.svg';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 import cart from 'ionicons-svg/cart.svg';
 import remove from 'ionicons-svg/remove.svg';
-import time from 'ionicons-svg/time-outline.svg';
+import timeOutline from 'ionicons-svg/time-outline.svg';
 import { KioskMode } from '../../core/models/kiosk-mode';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
@@ -91,7 +91,7 @@ export class PromotionsEntriesPage implements OnInit, OnDestroy {
   cartBadge = 0;
 
   constructor() {
-    registerIonicons({ add, calendar, cart, remove, time });
+    registerIonicons({ add, calendarOutline, cart, remove, timeOutline });
   }
 
   get kiosk(): boolean {

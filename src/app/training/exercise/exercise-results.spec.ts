@@ -1,4 +1,4 @@
-import { ChartHistoricYAxeType, axisMax, cellText } from '../../shared/components/results-chart/chart-historic';
+import { ChartHistoricYAxeType, axisScale, cellText } from '../../shared/components/results-chart/chart-historic';
 import { ExerciseStatistics, ExerciseStatisticValue, ExerciseStatisticsEnum as S } from '../models/training-models';
 import { chartOfStatistics } from './exercise-results';
 
@@ -13,12 +13,12 @@ const statistics = (statistic1: S, statistic2: S | null, values: [number | strin
 describe('exercise results as a chart record', () => {
   it.each<[string, ExerciseStatistics, (number | null)[][], string[][], (ChartHistoricYAxeType | null)[], [number, number | null]]>([
     [
-      'distances in metres are kilometres with two decimals, the axis to 6.25',
+      'distances in metres are kilometres with two decimals, the axis to 8',
       statistics(S.Distancia, null, [[2500, null], [5000, null]]),
       [[2.5, null], [5, null]],
       [['2,50'], ['5,00']],
       [ChartHistoricYAxeType.numberTwoDecimals, null],
-      [6.25, null],
+      [8, null],
     ],
     [
       'a second distance is divided too, weights sent as text read as numbers',
@@ -26,7 +26,7 @@ describe('exercise results as a chart record', () => {
       [[82.5, 1.2], [80, 0]],
       [['82,5', '1,20'], ['80', '0,00']],
       [ChartHistoricYAxeType.numberInteger, ChartHistoricYAxeType.numberTwoDecimals],
-      [103.125, 1.5],
+      [125, 1.5],
     ],
     [
       'durations stay in seconds, repetitions as received',
@@ -34,14 +34,15 @@ describe('exercise results as a chart record', () => {
       [[45, 12], [21600, 8]],
       [['0:00:45', '12'], ['6:00:00', '8']],
       [ChartHistoricYAxeType.durationSeconds, ChartHistoricYAxeType.numberInteger],
-      [27000, 15],
+      [28800, 15],
     ],
   ])('%s', (_name, record, values, cells, types, axes) => {
     const chart = chartOfStatistics(record, (code) => `EST_${code}`);
     expect(chart.values.map((v) => [v.valueAxeYLeft, v.valueAxeYRight])).toEqual(values);
     expect(chart.values.map((v) => [cellText(v.valueAxeYLeft, chart.dataTypeAxeYLeft), ...(chart.dataTypeAxeYRight ? [cellText(v.valueAxeYRight, chart.dataTypeAxeYRight)] : [])])).toEqual(cells);
     expect([chart.dataTypeAxeYLeft, chart.dataTypeAxeYRight]).toEqual(types);
-    expect([axisMax(chart.values, 'valueAxeYLeft'), chart.dataTypeAxeYRight ? axisMax(chart.values, 'valueAxeYRight') : null]).toEqual(axes);
+    const top = (field: 'valueAxeYLeft' | 'valueAxeYRight', type: ChartHistoricYAxeType | null) => axisScale(chart.values, field, type).max;
+    expect([top('valueAxeYLeft', chart.dataTypeAxeYLeft), chart.dataTypeAxeYRight ? top('valueAxeYRight', chart.dataTypeAxeYRight) : null]).toEqual(axes);
     expect([chart.labelLeft, chart.labelRight]).toEqual([`EST_${record.statistic1}`, record.statistic2 ? `EST_${record.statistic2}` : null]);
   });
 });

@@ -1,16 +1,16 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import calendar from 'ionicons-svg/calendar-outline.svg';
-import calendarNumber from 'ionicons-svg/calendar-number-outline.svg';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
+import calendarNumberOutline from 'ionicons-svg/calendar-number-outline.svg';
 import checkbox from 'ionicons-svg/checkbox-outline.svg';
 import close from 'ionicons-svg/close.svg';
-import cube from 'ionicons-svg/cube-outline.svg';
+import cubeOutline from 'ionicons-svg/cube-outline.svg';
 import documentText from 'ionicons-svg/document-text.svg';
 import ellipse from 'ionicons-svg/ellipse-outline.svg';
 import logIn from 'ionicons-svg/log-in-outline.svg';
 import options from 'ionicons-svg/options-outline.svg';
-import people from 'ionicons-svg/people-outline.svg';
+import peopleOutline from 'ionicons-svg/people-outline.svg';
 import pricetag from 'ionicons-svg/pricetag-outline.svg';
 import { Subscription } from 'rxjs';
 import { FooterComponent } from '../../../shared/components/footer/footer.component';
@@ -85,7 +85,7 @@ export class OnlineSignUpSummaryPage extends PublicOrderSummaryPage implements O
 
   constructor() {
     super();
-    registerIonicons({ calendar, calendarNumber, checkbox, close, cube, documentText, ellipse, logIn, options, people, pricetag });
+    registerIonicons({ calendarOutline, calendarNumberOutline, checkbox, close, cubeOutline, documentText, ellipse, logIn, options, peopleOutline, pricetag });
   }
 
   get members() {

@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import add from 'ionicons-svg/add.svg';
-import calendar from 'ionicons-svg/calendar-outline.svg';
+import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 import close from 'ionicons-svg/close.svg';
 import documentText from 'ionicons-svg/document-text.svg';
 import remove from 'ionicons-svg/remove.svg';
-import time from 'ionicons-svg/time-outline.svg';
+import timeOutline from 'ionicons-svg/time-outline.svg';
 import { escapeHtml } from '../../../core/utils/html';
 import { FooterComponent } from '../../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
@@ -84,7 +84,7 @@ export class PromotionsEntriesSummaryPage extends PublicOrderSummaryPage impleme
 
   constructor() {
     super();
-    registerIonicons({ add, calendar, close, documentText, remove, time });
+    registerIonicons({ add, calendarOutline, close, documentText, remove, timeOutline });
   }
 
   get members() {

@@ -1,4 +1,4 @@
-import { ChartHistoric, ChartHistoricValue, ChartHistoricYAxeType, axisMax, cellText, chartOptions, durationDisplay, sortValues } from './chart-historic';
+import { ChartHistoric, ChartHistoricValue, ChartHistoricYAxeType, axisScale, cellText, chartOptions, durationDisplay, sortValues } from './chart-historic';
 
 const values: ChartHistoricValue[] = [
   { date: '2024-01-10T00:00:00', valueAxeYLeft: 80, valueAxeYRight: 20 },
@@ -21,12 +21,13 @@ describe('results chart table order', () => {
 });
 
 describe('results chart axes', () => {
-  it.each<[string, ChartHistoricValue[], number]>([
-    ['60 and 80 run to 100', [{ date: 'a', valueAxeYLeft: 60 }, { date: 'b', valueAxeYLeft: 80 }], 100],
-    ['a largest value of 0 runs to 1', [{ date: 'a', valueAxeYLeft: 0 }], 1],
-    ['a missing value counts as 0', [{ date: 'a', valueAxeYLeft: null as unknown as number }], 1],
-  ])('%s', (_name, rows, max) => {
-    expect(axisMax(rows, 'valueAxeYLeft')).toBe(max);
+  it.each<[string, ChartHistoricValue[], ChartHistoricYAxeType, number, number]>([
+    ['60 and 80 run to 100', [{ date: 'a', valueAxeYLeft: 60 }, { date: 'b', valueAxeYLeft: 80 }], ChartHistoricYAxeType.numberInteger, 100, 20],
+    ['a largest value of 0 runs to 1', [{ date: 'a', valueAxeYLeft: 0 }], ChartHistoricYAxeType.numberInteger, 1, 0.2],
+    ['a missing value counts as 0', [{ date: 'a', valueAxeYLeft: null as unknown as number }], ChartHistoricYAxeType.numberInteger, 1, 0.2],
+    ['a duration column steps in minutes', [{ date: 'a', valueAxeYLeft: 375 }], ChartHistoricYAxeType.durationSeconds, 480, 120],
+  ])('%s', (_name, rows, type, max, interval) => {
+    expect(axisScale(rows, 'valueAxeYLeft', type)).toEqual({ min: 0, max, interval });
   });
 
   it('draws one line per column, each on its own axis in its colour, oldest first', () => {
@@ -36,10 +37,13 @@ describe('results chart axes', () => {
       ['FAT (Kg)', 0, '#111111'],
       ['FAT (%)', 1, '#222222'],
     ]);
-    expect(options.yAxis.map((a: any) => [a.position, a.min, a.max])).toEqual([
-      ['left', 0, 100],
-      ['right', 0, 31.25],
+    expect(options.yAxis.map((a: any) => [a.position, a.min, a.max, a.interval])).toEqual([
+      ['left', 0, 100, 20],
+      ['right', 0, 40, 10],
     ]);
+    // Every point inside the plot: the dates strictly between the date axis' bounds.
+    const dates = options.series[0].data.map((point: [number, number | null]) => point[0]);
+    expect(dates.every((date: number) => options.xAxis.min < date && date < options.xAxis.max)).toBe(true);
     expect(options.series[1].data.map((point: [number, number | null]) => point[1])).toEqual([25, 20, 25, null]);
   });
 

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs/esm';
 import utc from 'dayjs/esm/plugin/utc';
+import { AxisScale, dateAxisBounds, valueAxisScale } from '../../charts/chart-axes';
 import { spanishNumber } from '../../format/spanish-number';
 
 dayjs.extend(utc);
@@ -62,10 +63,12 @@ export function sortValues(values: readonly ChartHistoricValue[], column: ChartO
   });
 }
 
-/** The top of a value axis: a quarter above the largest value (a missing one counts as 0); 1 when that is 0. */
-export function axisMax(values: readonly ChartHistoricValue[], field: ValueField): number {
-  const largest = values.reduce((max, value) => Math.max(max, Number(value[field] ?? 0) || 0), 0);
-  return largest > 0 ? 1.25 * largest : 1;
+/** The value axis of a column: round bounds and steps over its values (seconds for a duration column). */
+export function axisScale(values: readonly ChartHistoricValue[], field: ValueField, type: ChartHistoricYAxeType | null): AxisScale {
+  return valueAxisScale(
+    values.map((value) => value[field]),
+    type === ChartHistoricYAxeType.durationSeconds ? 'seconds' : 'number',
+  );
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -110,8 +113,8 @@ interface AxisSpec {
 }
 
 /**
- * The chart's options: one line series per column over a date axis, each on a value axis of its own from 0 to a
- * quarter above its largest value, in its colour; the data oldest first.
+ * The chart's options: one line series per column over a date axis, each on a value axis of its own in its colour;
+ * the data oldest first. Every axis ends on round values with room around the points (`chart-axes`).
  */
 export function chartOptions(record: ChartHistoric, colors: readonly [string, string]): Record<string, unknown> {
   const oldestFirst = sortValues(record.values, 'date', false);
@@ -143,16 +146,15 @@ export function chartOptions(record: ChartHistoric, colors: readonly [string, st
     },
     xAxis: {
       type: 'time',
+      ...dateAxisBounds(oldestFirst.map((value) => timeOf(value.date))),
       axisLabel: { formatter: '{dd}/{MM}/{yyyy}', rotate: 60, hideOverlap: true },
       axisPointer: { label: { formatter: (p: { value: number }) => dateText(new Date(p.value)) } },
       splitLine: { show: true },
     },
     yAxis: axes.map((axis, i) => ({
       type: 'value',
-      min: 0,
-      max: axisMax(oldestFirst, axis.field),
+      ...axisScale(oldestFirst, axis.field, axis.type),
       position: axis.opposite ? 'right' : 'left',
-      splitNumber: 5,
       axisLine: { show: true, lineStyle: { color: axis.color, width: 2, opacity: 1 } },
       axisLabel: { color: axis.color, formatter: (value: number) => formatters[i](value) },
       axisPointer: { label: { formatter: (p: { value: number }) => formatters[i](p.value) } },
