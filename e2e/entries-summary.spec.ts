@@ -25,13 +25,15 @@ async function openCart(page: Page): Promise<void> {
 }
 
 /** From the cart or the list: Next, the buyer's data, the summary. */
-async function toSummary(page: Page, email = 'ana@example.org'): Promise<void> {
+const ANA = { name: 'Ana', surname: 'Ruiz', document: '00000000T', email: 'ana@example.org', mobile: '612345678' };
+
+async function toSummary(page: Page, email = ANA.email, person = ANA): Promise<void> {
   await activePage(page).getByRole('button', { name: 'Next' }).click();
   await expectPath(page, '/public/promotions-entries/member');
-  await fillPerson(page, { name: 'Ana', surname: 'Ruiz', document: '00000000T', email, mobile: '612345678', address: null });
+  await fillPerson(page, { ...person, email, address: null });
   await activePage(page).getByRole('button', { name: 'Next' }).click();
   await expectPath(page, '/public/promotions-entries/summary');
-  await expect(activePage(page).locator('app-online-sign-up-member-detail')).toContainText('Ana Ruiz');
+  await expect(activePage(page).locator('app-online-sign-up-member-detail')).toContainText(`${person.name} ${person.surname}`);
 }
 
 async function applyCoupon(page: Page, code: string, answer: string, screenshot?: string): Promise<void> {
@@ -234,8 +236,8 @@ for (const timezoneId of ['America/New_York', 'Pacific/Auckland']) {
 }
 
 test.describe('entries at the kiosk', () => {
-  async function openKioskSummary(page: Page, email = 'ana@example.org'): Promise<void> {
-    await page.goto('/?kiosk=1&center=1');
+  async function openKioskSummary(page: Page, email = ANA.email, person = ANA, load = true): Promise<void> {
+    if (load) await page.goto('/?kiosk=1&center=1');
     await expectPath(page, '/public/start-kiosk');
     await activePage(page).getByRole('button', { name: 'Buy entries', exact: true }).click();
     const centre = page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro');
@@ -253,7 +255,7 @@ test.describe('entries at the kiosk', () => {
       for (let moved = 0; !(await page.locator('app-promotions-entries.ion-page-hidden').count()) && moved < 5_000; moved += 100) await page.clock.runFor(100);
       await page.screenshot({ path: screenshotPath('entries-kiosk-cart-desktop') });
     }
-    await toSummary(page, email);
+    await toSummary(page, email, person);
   }
 
   /** Signs the required contract, pays with the card terminal and waits for its popover under the installed clock. */
@@ -299,6 +301,25 @@ test.describe('entries at the kiosk', () => {
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expectPath(page, '/public/promotions-entries/summary');
     await expect(entryCard(page, 'Entrada de día piscina')).toBeVisible();
+  });
+
+  test('after the idle log-out on the summary and a few steps back, the next visitor buys from the start page with their own cart and data', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.clock.install();
+    await openKioskSummary(page);
+    await page.clock.runFor(41_000);
+    await expectPath(page, '/public/start-kiosk');
+    for (let step = 0; step < 3; step++) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await expect(page.getByText('00000000T')).toHaveCount(0);
+      await expect(page.getByText('Ana Ruiz')).toHaveCount(0);
+    }
+    await expectPath(page, '/public/start-kiosk');
+    const eva = { name: 'Eva', surname: 'Gil', document: '00000001R', email: 'eva@example.org', mobile: '622345678' };
+    await openKioskSummary(page, eva.email, eva, false);
+    await expect(entryCard(page, 'Entrada de día piscina')).toBeVisible();
+    await expect(activePage(page).getByRole('switch', { name: 'Condiciones de uso de las instalaciones' })).toBeVisible();
   });
 
   test('40 s without a click end the visit on the start page, and browser back restores none of its pages', async ({ page }) => {

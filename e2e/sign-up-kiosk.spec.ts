@@ -13,8 +13,8 @@ test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
 });
 
-async function openKioskPromotions(page: Page): Promise<void> {
-  await page.goto('/?kiosk=1&center=1');
+async function openKioskPromotions(page: Page, load = true): Promise<void> {
+  if (load) await page.goto('/?kiosk=1&center=1');
   await expectPath(page, '/public/start-kiosk');
   await activePage(page).getByRole('button', { name: 'Sign up', exact: true }).click();
   const centre = page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro');
@@ -24,8 +24,8 @@ async function openKioskPromotions(page: Page): Promise<void> {
   await expect(activePage(page).locator('.promotion-title').first()).toBeVisible();
 }
 
-async function openKioskCart(page: Page): Promise<void> {
-  await openKioskPromotions(page);
+async function openKioskCart(page: Page, load = true): Promise<void> {
+  await openKioskPromotions(page, load);
   await choosePromotion(page, 'Cuota individual');
   // The quarterly rate has no enrolment.
   await activePage(page).getByRole('switch', { name: 'Trimestral' }).first().click();
@@ -34,11 +34,13 @@ async function openKioskCart(page: Page): Promise<void> {
   await expect(activePage(page).locator('.summary-resource').first()).toBeVisible();
 }
 
-async function openKioskSummary(page: Page, email = 'ana@example.org'): Promise<void> {
-  await openKioskCart(page);
+const ANA = { name: 'Ana', surname: 'Ruiz', document: '00000000T', email: 'ana@example.org', mobile: '612345678' };
+
+async function openKioskSummary(page: Page, email = ANA.email, person = ANA, load = true): Promise<void> {
+  await openKioskCart(page, load);
   await activePage(page).getByRole('button', { name: 'Next' }).click();
   await expectPath(page, '/public/onlinesignup/members');
-  await fillPerson(page, { name: 'Ana', surname: 'Ruiz', document: '00000000T', email, mobile: '612345678' });
+  await fillPerson(page, { ...person, email });
   await pickOption(page, activePage(page).locator('ion-select[formcontrolname="howKnew"]'), 'Internet');
   await activePage(page).getByRole('button', { name: 'Next' }).click();
   await expectPath(page, '/public/onlinesignup/summary-kiosk');
@@ -121,4 +123,23 @@ test('40 s without a click on the kiosk summary return to the start page, and br
   await expect(page.getByText('00000000T')).toHaveCount(0);
   await expect(page.getByText('ana@example.org')).toHaveCount(0);
   expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('00000000T');
+});
+
+test('after the idle log-out on the summary and a few steps back, the next visitor signs up from the start page with their own data', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await openKioskSummary(page);
+  await page.clock.runFor(41_000);
+  await expectPath(page, '/public/start-kiosk');
+  for (let step = 0; step < 3; step++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('00000000T')).toHaveCount(0);
+    await expect(page.getByText('Ana Ruiz')).toHaveCount(0);
+  }
+  await expectPath(page, '/public/start-kiosk');
+  const eva = { name: 'Eva', surname: 'Gil', document: '00000001R', email: 'eva@example.org', mobile: '622345678' };
+  await openKioskSummary(page, eva.email, eva, false);
+  await expect(activePage(page).locator('app-online-sign-up-member-detail')).toContainText('Eva Gil');
+  await expect(activePage(page).getByRole('button', { name: 'Discount coupon' })).toBeVisible();
 });

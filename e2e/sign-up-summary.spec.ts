@@ -137,6 +137,28 @@ test.describe('sign-up summary', () => {
     expect(state).not.toContain('00000000T');
   });
 
+  test('after a sign-up with nothing to pay and the browser’s back, the next visitor’s summary shows that visitor', async ({ page }) => {
+    await openSummary(page, 'Jornada de puertas abiertas');
+    await acceptRequiredContract(page);
+    await summary(page).getByRole('button', { name: 'Next' }).click();
+    await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Card (On-Line)' }).click();
+    await closeAlert(page, 'Online registration completed successfully.');
+    await expectPath(page, '/public/start');
+    await page.goBack();
+    await expectPath(page, '/public/start');
+    await expect(page.locator('app-online-sign-up-summary')).toHaveCount(0);
+
+    await openMembersOf(page, 'Jornada de puertas abiertas', undefined, false);
+    await fillPerson(page, { name: 'Eva', surname: 'Gil', document: '00000001R', email: 'eva@example.org', mobile: '622345678' });
+    await pickOption(page, activePage(page).locator('ion-select[formcontrolname="howKnew"]'), 'Internet');
+    await activePage(page).getByRole('button', { name: 'Next' }).click();
+    await expectPath(page, '/public/onlinesignup/summary');
+    await expect(summary(page).locator('.summary-resource')).toHaveCount(1);
+    await expect(summary(page).locator('app-online-sign-up-member-detail')).toContainText('Eva Gil');
+    await expect(summary(page).getByRole('button', { name: 'Discount coupon' })).toBeVisible();
+    await expect(page.locator('app-online-sign-up-summary')).toHaveCount(1);
+  });
+
   test('a member’s DNI is refused and keeps the summary; a second Next while sending sends nothing', async ({ page, request }) => {
     await openSummary(page, 'Cuota individual', '12345678Z');
     await acceptRequiredContract(page);
