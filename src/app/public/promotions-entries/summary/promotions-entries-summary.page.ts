@@ -177,11 +177,6 @@ export class PromotionsEntriesSummaryPage extends PublicOrderSummaryPage impleme
     updatePrices(this.cart, null);
   }
 
-  /** Back on this page from a later one, whose coupon priced the shared products, they take this page's coupon again. */
-  ionViewWillEnter(): void {
-    if (this.ready) updatePrices(this.cart, this.promotionDiscount);
-  }
-
   isSignUpDisabled(): boolean {
     return this.cart.length === 0 || this.contractsSignedState.some((state) => state.contract.required && !state.signed);
   }
