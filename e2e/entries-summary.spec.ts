@@ -127,6 +127,42 @@ test.describe('entries summary', () => {
     await expect(activePage(page).locator('.discount-ribbon')).toHaveCount(0);
   });
 
+  test('two steps back from a summary with a coupon, the cart shows each line at its own price', async ({ page }) => {
+    await openCart(page);
+    await toSummary(page);
+    await applyCoupon(page, 'ENTRADAS15', 'The coupon has been successfully redeemed');
+    await expect(unitPrices(page)).toHaveText(['8,50 €', '8,49 €']);
+    await activePage(page).locator('app-header .back-button').click();
+    await expectPath(page, '/public/promotions-entries/member');
+    await activePage(page).locator('app-header .back-button').click();
+    await expectPath(page, '/public/promotions-entries/cart');
+    await expect(unitPrices(page)).toHaveText(['10,00 €', '9,99 €']);
+    await expect(activePage(page).locator('.line-total')).toHaveText([/10,00\s€/, /9,99\s€/]);
+    await expect(activePage(page).locator('ion-card .struck-amount')).toHaveCount(0);
+  });
+
+  test('a summary emptied of its lines keeps the visit: back to the buyer and Next show it again with no line and Next disabled', async ({ page }) => {
+    await openEntries(page);
+    await addToCart(page, 'Entrada de día piscina', 1, 1);
+    await toSummary(page);
+    await activePage(page).getByRole('button', { name: 'Remove from cart' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(activePage(page).locator('ion-card')).toHaveCount(0);
+    await expect(activePage(page).getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect(activePage(page).getByRole('switch', { name: 'Condiciones de uso de las instalaciones' })).toHaveCount(0);
+
+    await activePage(page).locator('app-header .back-button').click();
+    await expectPath(page, '/public/promotions-entries/member');
+    await expect(activePage(page).getByLabel('Name *', { exact: true })).toHaveValue('Ana');
+    await activePage(page).getByRole('button', { name: 'Next' }).click();
+    await expectPath(page, '/public/promotions-entries/summary');
+    await expect(activePage(page).locator('app-online-sign-up-member-detail')).toContainText('Ana Ruiz');
+    await expect(activePage(page).locator('ion-card')).toHaveCount(0);
+    await expect(activePage(page).getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect(activePage(page).getByRole('switch', { name: 'Condiciones de uso de las instalaciones' })).toHaveCount(0);
+  });
+
   test('Next waits for the required contract, sign-all ticks both, and each contract opens as a PDF', async ({ page }) => {
     await page.setViewportSize({ width: 1366, height: 900 });
     await openCart(page);

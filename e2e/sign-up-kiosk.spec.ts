@@ -58,6 +58,10 @@ test('the kiosk cart shows the hiring interval with an open end and a zero enrol
   await expect(cell(page, 'Enrollment').first()).toHaveText('0,00 €');
   await expect(activePage(page).locator('app-header ion-back-button')).toHaveCount(0);
   await expect(activePage(page).locator('app-footer')).toBeVisible();
+  // The kiosk footer is the page's last bar, under Next.
+  const next = await activePage(page).getByRole('button', { name: 'Next' }).boundingBox();
+  const footer = await activePage(page).locator('app-footer').boundingBox();
+  expect(footer!.y).toBeGreaterThanOrEqual(next!.y + next!.height);
   await page.screenshot({ path: screenshotPath('sign-up-kiosk-cart-desktop') });
 });
 
