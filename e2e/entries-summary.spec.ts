@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { expectPath } from './helpers/app';
+import { expectPath, idleOutAndStepBack } from './helpers/app';
 import { addToCart, closeAlert, entryCard, openEntries } from './helpers/entries';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { chooseCardTerminal, terminalQuestions } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { recordBodies } from './helpers/shop';
-import { fillPerson } from './helpers/sign-up';
+import { NEXT_VISITOR, fillPerson } from './helpers/sign-up';
 
 // A visitor without an account reviews the entries cart, gives the buyer's data and pays on the summary.
 
@@ -343,17 +343,8 @@ test.describe('entries at the kiosk', () => {
     test.setTimeout(60_000);
     await page.clock.install();
     await openKioskSummary(page);
-    await page.clock.runFor(41_000);
-    await expectPath(page, '/public/start-kiosk');
-    for (let step = 0; step < 3; step++) {
-      await page.goBack();
-      await page.waitForTimeout(300);
-      await expect(page.getByText('00000000T')).toHaveCount(0);
-      await expect(page.getByText('Ana Ruiz')).toHaveCount(0);
-    }
-    await expectPath(page, '/public/start-kiosk');
-    const eva = { name: 'Eva', surname: 'Gil', document: '00000001R', email: 'eva@example.org', mobile: '622345678' };
-    await openKioskSummary(page, eva.email, eva, false);
+    await idleOutAndStepBack(page, ['00000000T', 'Ana Ruiz']);
+    await openKioskSummary(page, NEXT_VISITOR.email, NEXT_VISITOR, false);
     await expect(entryCard(page, 'Entrada de día piscina')).toBeVisible();
     await expect(activePage(page).getByRole('switch', { name: 'Condiciones de uso de las instalaciones' })).toBeVisible();
   });

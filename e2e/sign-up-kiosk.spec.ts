@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { expectPath } from './helpers/app';
+import { expectPath, idleOutAndStepBack } from './helpers/app';
 import { resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { chooseCardTerminal, terminalQuestions } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { recordBodies } from './helpers/shop';
-import { choosePromotion, fillPerson, pickOption } from './helpers/sign-up';
+import { NEXT_VISITOR, choosePromotion, fillPerson, pickOption } from './helpers/sign-up';
 
 // A visitor at the reception kiosk of centre 1 signs up and pays at the card terminal.
 
@@ -133,17 +133,8 @@ test('after the idle log-out on the summary and a few steps back, the next visit
   test.setTimeout(60_000);
   await page.clock.install();
   await openKioskSummary(page);
-  await page.clock.runFor(41_000);
-  await expectPath(page, '/public/start-kiosk');
-  for (let step = 0; step < 3; step++) {
-    await page.goBack();
-    await page.waitForTimeout(300);
-    await expect(page.getByText('00000000T')).toHaveCount(0);
-    await expect(page.getByText('Ana Ruiz')).toHaveCount(0);
-  }
-  await expectPath(page, '/public/start-kiosk');
-  const eva = { name: 'Eva', surname: 'Gil', document: '00000001R', email: 'eva@example.org', mobile: '622345678' };
-  await openKioskSummary(page, eva.email, eva, false);
+  await idleOutAndStepBack(page, ['00000000T', 'Ana Ruiz']);
+  await openKioskSummary(page, NEXT_VISITOR.email, NEXT_VISITOR, false);
   await expect(activePage(page).locator('app-online-sign-up-member-detail')).toContainText('Eva Gil');
   await expect(activePage(page).getByRole('button', { name: 'Discount coupon' })).toBeVisible();
 });

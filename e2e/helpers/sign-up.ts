@@ -31,6 +31,9 @@ export async function pickOption(page: Page, select: ReturnType<Page['locator']>
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
+/** The next visitor after the one whose visit ended. */
+export const NEXT_VISITOR = { name: 'Eva', surname: 'Gil', document: '00000001R', email: 'eva@example.org', mobile: '622345678' };
+
 /** Fills one person's form; a document, e-mail and birth day of the caller's. */
 export async function fillPerson(
   page: Page,
