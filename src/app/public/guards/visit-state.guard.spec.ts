@@ -6,8 +6,8 @@ import { EntriesConfiguration, EntriesParameters, Entry, Inscription, OnlineSign
 import { onlineSignUpRoutes } from '../online-sign-up/online-sign-up.routes';
 import { SIGN_UP_FLOW_KEY, SignUpFlowHolder } from '../online-sign-up/sign-up-flow';
 import { endEntriesVisit, entriesNavigation, startEntriesVisit } from '../promotions-entries/entries-flow';
-import { PublicPagesGuard } from './public-pages.guard';
 import { publicRoutes } from '../public-routing.module';
+import { PublicPagesGuard } from './public-pages.guard';
 
 type StateOf = (holder: SignUpFlowHolder) => Record<string, unknown> | undefined;
 
@@ -49,7 +49,8 @@ describe('pages of a visit', () => {
       providers: [
         SignUpFlowHolder,
         { provide: GlobalService, useValue: { startPage: '/public/start-kiosk' } },
-        { provide: NavController, useValue: navCtrl }, { provide: Router, useValue: { currentNavigation: () => navigation } },
+        { provide: NavController, useValue: navCtrl },
+        { provide: Router, useValue: { currentNavigation: () => navigation } },
       ],
     });
     holder = TestBed.inject(SignUpFlowHolder);
@@ -65,12 +66,14 @@ describe('pages of a visit', () => {
 
   const signUpFlowPages = ['promotions/:id', 'members', 'cart', 'cart-kiosk', 'summary', 'summary-kiosk', 'medicalquestionnarie'];
 
-  it.each(signUpFlowPages.flatMap((path) => [
-    [path, 'a live sign-up', true, liveSignUp],
-    [path, 'a sign-up that has ended', false, endedSignUp],
-    [path, 'a sign-up not yet past the promotions list', false, signUpWithoutPromotion],
-    [path, 'no state (a reload, a typed address)', false, () => undefined],
-  ] as const))('sign-up %s with %s opens: %s', (path, _case, expected, stateOf) => {
+  it.each(
+    signUpFlowPages.flatMap((path) => [
+      [path, 'a live sign-up', true, liveSignUp],
+      [path, 'a sign-up that has ended', false, endedSignUp],
+      [path, 'a sign-up not yet past the promotions list', false, signUpWithoutPromotion],
+      [path, 'no state (a reload, a typed address)', false, () => undefined],
+    ] as const),
+  )('sign-up %s with %s opens: %s', (path, _case, expected, stateOf) => {
     expect(opens(signUpPage(path), stateOf(holder))).toBe(expected);
     if (expected) expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     else expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/public/start-kiosk');
