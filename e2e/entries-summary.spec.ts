@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { expectPath } from './helpers/app';
+import { expectPath, idleOutAndStepBack } from './helpers/app';
 import { addToCart, closeAlert, entryCard, openEntries, openKioskEntries } from './helpers/entries';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { chooseCardTerminal, terminalQuestions } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { recordBodies } from './helpers/shop';
-import { fillPerson } from './helpers/sign-up';
+import { NEXT_VISITOR, fillPerson } from './helpers/sign-up';
 
 // A visitor without an account reviews the entries cart, gives the buyer's data and pays on the summary.
 
@@ -25,13 +25,15 @@ async function openCart(page: Page): Promise<void> {
 }
 
 /** From the cart or the list: Next, the buyer's data, the summary. */
-async function toSummary(page: Page, email = 'ana@example.org'): Promise<void> {
+const ANA = { name: 'Ana', surname: 'Ruiz', document: '00000000T', email: 'ana@example.org', mobile: '612345678' };
+
+async function toSummary(page: Page, email = ANA.email, person = ANA): Promise<void> {
   await activePage(page).getByRole('button', { name: 'Next' }).click();
   await expectPath(page, '/public/promotions-entries/member');
-  await fillPerson(page, { name: 'Ana', surname: 'Ruiz', document: '00000000T', email, mobile: '612345678', address: null });
+  await fillPerson(page, { ...person, email, address: null });
   await activePage(page).getByRole('button', { name: 'Next' }).click();
   await expectPath(page, '/public/promotions-entries/summary');
-  await expect(activePage(page).locator('app-online-sign-up-member-detail')).toContainText('Ana Ruiz');
+  await expect(activePage(page).locator('app-online-sign-up-member-detail')).toContainText(`${person.name} ${person.surname}`);
 }
 
 async function applyCoupon(page: Page, code: string, answer: string, screenshot?: string): Promise<void> {
@@ -123,6 +125,42 @@ test.describe('entries summary', () => {
     await activePage(page).getByRole('button', { name: 'Remove coupon' }).click();
     await expect(unitPrices(page)).toHaveText(['10,00 €', '9,99 €']);
     await expect(activePage(page).locator('.discount-ribbon')).toHaveCount(0);
+  });
+
+  test('two steps back from a summary with a coupon, the cart shows each line at its own price', async ({ page }) => {
+    await openCart(page);
+    await toSummary(page);
+    await applyCoupon(page, 'ENTRADAS15', 'The coupon has been successfully redeemed');
+    await expect(unitPrices(page)).toHaveText(['8,50 €', '8,49 €']);
+    await activePage(page).locator('app-header .back-button').click();
+    await expectPath(page, '/public/promotions-entries/member');
+    await activePage(page).locator('app-header .back-button').click();
+    await expectPath(page, '/public/promotions-entries/cart');
+    await expect(unitPrices(page)).toHaveText(['10,00 €', '9,99 €']);
+    await expect(activePage(page).locator('.line-total')).toHaveText([/10,00\s€/, /9,99\s€/]);
+    await expect(activePage(page).locator('ion-card .struck-amount')).toHaveCount(0);
+  });
+
+  test('a summary emptied of its lines keeps the visit: back to the buyer and Next show it again with no line and Next disabled', async ({ page }) => {
+    await openEntries(page);
+    await addToCart(page, 'Entrada de día piscina', 1, 1);
+    await toSummary(page);
+    await activePage(page).getByRole('button', { name: 'Remove from cart' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(activePage(page).locator('ion-card')).toHaveCount(0);
+    await expect(activePage(page).getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect(activePage(page).getByRole('switch', { name: 'Condiciones de uso de las instalaciones' })).toHaveCount(0);
+
+    await activePage(page).locator('app-header .back-button').click();
+    await expectPath(page, '/public/promotions-entries/member');
+    await expect(activePage(page).getByLabel('Name *', { exact: true })).toHaveValue('Ana');
+    await activePage(page).getByRole('button', { name: 'Next' }).click();
+    await expectPath(page, '/public/promotions-entries/summary');
+    await expect(activePage(page).locator('app-online-sign-up-member-detail')).toContainText('Ana Ruiz');
+    await expect(activePage(page).locator('ion-card')).toHaveCount(0);
+    await expect(activePage(page).getByRole('button', { name: 'Next' })).toBeDisabled();
+    await expect(activePage(page).getByRole('switch', { name: 'Condiciones de uso de las instalaciones' })).toHaveCount(0);
   });
 
   test('Next waits for the required contract, sign-all ticks both, and each contract opens as a PDF', async ({ page }) => {
@@ -234,8 +272,8 @@ for (const timezoneId of ['America/New_York', 'Pacific/Auckland']) {
 }
 
 test.describe('entries at the kiosk', () => {
-  async function openKioskSummary(page: Page, email = 'ana@example.org'): Promise<void> {
-    await openKioskEntries(page);
+  async function openKioskSummary(page: Page, email = ANA.email, person = ANA, load = true): Promise<void> {
+    await openKioskEntries(page, load);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await addToCart(page, 'Entrada de día piscina', 1, 1);
     await activePage(page).locator('app-fab ion-fab-button').click();
@@ -247,7 +285,7 @@ test.describe('entries at the kiosk', () => {
       for (let moved = 0; !(await page.locator('app-promotions-entries.ion-page-hidden').count()) && moved < 5_000; moved += 100) await page.clock.runFor(100);
       await page.screenshot({ path: screenshotPath('entries-kiosk-cart-desktop') });
     }
-    await toSummary(page, email);
+    await toSummary(page, email, person);
   }
 
   /** Signs the required contract, pays with the card terminal and waits for its popover under the installed clock. */
@@ -293,6 +331,16 @@ test.describe('entries at the kiosk', () => {
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await expectPath(page, '/public/promotions-entries/summary');
     await expect(entryCard(page, 'Entrada de día piscina')).toBeVisible();
+  });
+
+  test('after the idle log-out on the summary and a few steps back, the next visitor buys from the start page with their own cart and data', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.clock.install();
+    await openKioskSummary(page);
+    await idleOutAndStepBack(page, ['00000000T', 'Ana Ruiz']);
+    await openKioskSummary(page, NEXT_VISITOR.email, NEXT_VISITOR, false);
+    await expect(entryCard(page, 'Entrada de día piscina')).toBeVisible();
+    await expect(activePage(page).getByRole('switch', { name: 'Condiciones de uso de las instalaciones' })).toBeVisible();
   });
 
   test('40 s without a click end the visit on the start page, and browser back restores none of its pages', async ({ page }) => {

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { expectPath } from './helpers/app';
+import { expectPath, idleOutAndStepBack } from './helpers/app';
 import { resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { chooseCardTerminal, terminalQuestions } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { recordBodies } from './helpers/shop';
-import { choosePromotion, fillPerson, pickOption } from './helpers/sign-up';
+import { NEXT_VISITOR, choosePromotion, fillPerson, pickOption } from './helpers/sign-up';
 
 // A visitor at the reception kiosk of centre 1 signs up and pays at the card terminal.
 
@@ -13,8 +13,8 @@ test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
 });
 
-async function openKioskPromotions(page: Page): Promise<void> {
-  await page.goto('/?kiosk=1&center=1');
+async function openKioskPromotions(page: Page, load = true): Promise<void> {
+  if (load) await page.goto('/?kiosk=1&center=1');
   await expectPath(page, '/public/start-kiosk');
   await activePage(page).getByRole('button', { name: 'Sign up', exact: true }).click();
   const centre = page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro');
@@ -24,8 +24,8 @@ async function openKioskPromotions(page: Page): Promise<void> {
   await expect(activePage(page).locator('.promotion-title').first()).toBeVisible();
 }
 
-async function openKioskCart(page: Page): Promise<void> {
-  await openKioskPromotions(page);
+async function openKioskCart(page: Page, load = true): Promise<void> {
+  await openKioskPromotions(page, load);
   await choosePromotion(page, 'Cuota individual');
   // The quarterly rate has no enrolment.
   await activePage(page).getByRole('switch', { name: 'Trimestral' }).first().click();
@@ -34,11 +34,13 @@ async function openKioskCart(page: Page): Promise<void> {
   await expect(activePage(page).locator('.summary-resource').first()).toBeVisible();
 }
 
-async function openKioskSummary(page: Page, email = 'ana@example.org'): Promise<void> {
-  await openKioskCart(page);
+const ANA = { name: 'Ana', surname: 'Ruiz', document: '00000000T', email: 'ana@example.org', mobile: '612345678' };
+
+async function openKioskSummary(page: Page, email = ANA.email, person = ANA, load = true): Promise<void> {
+  await openKioskCart(page, load);
   await activePage(page).getByRole('button', { name: 'Next' }).click();
   await expectPath(page, '/public/onlinesignup/members');
-  await fillPerson(page, { name: 'Ana', surname: 'Ruiz', document: '00000000T', email, mobile: '612345678' });
+  await fillPerson(page, { ...person, email });
   await pickOption(page, activePage(page).locator('ion-select[formcontrolname="howKnew"]'), 'Internet');
   await activePage(page).getByRole('button', { name: 'Next' }).click();
   await expectPath(page, '/public/onlinesignup/summary-kiosk');
@@ -56,6 +58,10 @@ test('the kiosk cart shows the hiring interval with an open end and a zero enrol
   await expect(cell(page, 'Enrollment').first()).toHaveText('0,00 €');
   await expect(activePage(page).locator('app-header ion-back-button')).toHaveCount(0);
   await expect(activePage(page).locator('app-footer')).toBeVisible();
+  // The kiosk footer is the page's last bar, under Next.
+  const next = await activePage(page).getByRole('button', { name: 'Next' }).boundingBox();
+  const footer = await activePage(page).locator('app-footer').boundingBox();
+  expect(footer!.y).toBeGreaterThanOrEqual(next!.y + next!.height);
   await page.screenshot({ path: screenshotPath('sign-up-kiosk-cart-desktop') });
 });
 
@@ -121,4 +127,14 @@ test('40 s without a click on the kiosk summary return to the start page, and br
   await expect(page.getByText('00000000T')).toHaveCount(0);
   await expect(page.getByText('ana@example.org')).toHaveCount(0);
   expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('00000000T');
+});
+
+test('after the idle log-out on the summary and a few steps back, the next visitor signs up from the start page with their own data', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await openKioskSummary(page);
+  await idleOutAndStepBack(page, ['00000000T', 'Ana Ruiz']);
+  await openKioskSummary(page, NEXT_VISITOR.email, NEXT_VISITOR, false);
+  await expect(activePage(page).locator('app-online-sign-up-member-detail')).toContainText('Eva Gil');
+  await expect(activePage(page).getByRole('button', { name: 'Discount coupon' })).toBeVisible();
 });

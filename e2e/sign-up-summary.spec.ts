@@ -4,7 +4,7 @@ import { expectPath } from './helpers/app';
 import { apiRequests, injectFaults, mintToken, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { dismissDialog, recordBodies } from './helpers/shop';
-import { choosePromotion, fillPerson, openMembersOf, openPromotions, openSummary, pickOption } from './helpers/sign-up';
+import { NEXT_VISITOR, choosePromotion, fillPerson, openMembersOf, openPromotions, openSummary, pickOption } from './helpers/sign-up';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
@@ -30,6 +30,18 @@ async function closeAlert(page: Page, text: string): Promise<void> {
   await expect(alert).toContainText(text);
   await alert.getByRole('button').click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** A sign-up that costs nothing goes through at once and ends on the start page; then the browser's back. */
+async function signUpWithNothingToPayAndGoBack(page: Page): Promise<void> {
+  await openSummary(page, 'Jornada de puertas abiertas');
+  await acceptRequiredContract(page);
+  await summary(page).getByRole('button', { name: 'Next' }).click();
+  await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Card (On-Line)' }).click();
+  await closeAlert(page, 'Online registration completed successfully.');
+  await expectPath(page, '/public/start');
+  await page.goBack();
+  await expectPath(page, '/public/start');
 }
 
 test.describe('sign-up summary', () => {
@@ -123,18 +135,26 @@ test.describe('sign-up summary', () => {
   });
 
   test('a sign-up with nothing to pay ends on the start page; browser back then shows none of the visitor’s data', async ({ page }) => {
-    await openSummary(page, 'Jornada de puertas abiertas');
-    await acceptRequiredContract(page);
-    await summary(page).getByRole('button', { name: 'Next' }).click();
-    await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Card (On-Line)' }).click();
-    await closeAlert(page, 'Online registration completed successfully.');
-    await expectPath(page, '/public/start');
-    await page.goBack();
-    await expectPath(page, '/public/start');
+    await signUpWithNothingToPayAndGoBack(page);
     await expect(page.getByText('Ana')).toHaveCount(0);
     await expect(page.getByText('00000000T')).toHaveCount(0);
     const state = await page.evaluate(() => JSON.stringify(history.state));
     expect(state).not.toContain('00000000T');
+  });
+
+  test('after a sign-up with nothing to pay and the browser’s back, the next visitor’s summary shows that visitor', async ({ page }) => {
+    await signUpWithNothingToPayAndGoBack(page);
+    await expect(page.locator('app-online-sign-up-summary')).toHaveCount(0);
+
+    await openMembersOf(page, 'Jornada de puertas abiertas', undefined, false);
+    await fillPerson(page, NEXT_VISITOR);
+    await pickOption(page, activePage(page).locator('ion-select[formcontrolname="howKnew"]'), 'Internet');
+    await activePage(page).getByRole('button', { name: 'Next' }).click();
+    await expectPath(page, '/public/onlinesignup/summary');
+    await expect(summary(page).locator('.summary-resource')).toHaveCount(1);
+    await expect(summary(page).locator('app-online-sign-up-member-detail')).toContainText('Eva Gil');
+    await expect(summary(page).getByRole('button', { name: 'Discount coupon' })).toBeVisible();
+    await expect(page.locator('app-online-sign-up-summary')).toHaveCount(1);
   });
 
   test('a member’s DNI is refused and keeps the summary; a second Next while sending sends nothing', async ({ page, request }) => {

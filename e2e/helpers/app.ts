@@ -73,3 +73,18 @@ export async function expectHome(page: Page): Promise<void> {
   await expectPath(page, '/');
   await expect(page.locator('app-home')).toBeAttached();
 }
+
+/**
+ * Under the installed clock: 40 s without a click end the kiosk visit on its start page; then a few steps of the
+ * browser's back, each showing none of the texts of the visitor who left, end on the start page again.
+ */
+export async function idleOutAndStepBack(page: Page, visitorTexts: string[], steps = 3): Promise<void> {
+  await page.clock.runFor(41_000);
+  await expectPath(page, '/public/start-kiosk');
+  for (let step = 0; step < steps; step++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+    for (const text of visitorTexts) await expect(page.getByText(text)).toHaveCount(0);
+  }
+  await expectPath(page, '/public/start-kiosk');
+}

@@ -13,8 +13,8 @@ export async function openEntries(page: Page, centre = 'Centro Deportivo Arroyo 
 }
 
 /** From the kiosk start page of centre 1: "Buy entries", the centre when the selector asks, its entries list. */
-export async function openKioskEntries(page: Page): Promise<void> {
-  await page.goto('/?kiosk=1&center=1');
+export async function openKioskEntries(page: Page, load = true): Promise<void> {
+  if (load) await page.goto('/?kiosk=1&center=1');
   await expectPath(page, '/public/start-kiosk');
   await activePage(page).getByRole('button', { name: 'Buy entries', exact: true }).click();
   const centre = page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro');

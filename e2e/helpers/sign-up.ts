@@ -2,9 +2,9 @@ import { expect, type Page } from '@playwright/test';
 import { expectPath } from './app';
 import { activePage } from './session';
 
-/** From the start page of the multicentre demo: "Sign up", centre 1, its promotions. */
-export async function openPromotions(page: Page): Promise<void> {
-  await page.goto('/');
+/** From the start page of the multicentre demo (loaded first unless `load` is false): "Sign up", centre 1, its promotions. */
+export async function openPromotions(page: Page, load = true): Promise<void> {
+  if (load) await page.goto('/');
   await expectPath(page, '/public/start');
   await activePage(page).getByRole('button', { name: 'Sign up', exact: true }).click();
   await page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro').click();
@@ -30,6 +30,9 @@ export async function pickOption(page: Page, select: ReturnType<Page['locator']>
   await sheet.locator('.action-sheet-button', { hasText: new RegExp(`^${option}$`) }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
+
+/** The next visitor after the one whose visit ended. */
+export const NEXT_VISITOR = { name: 'Eva', surname: 'Gil', document: '00000001R', email: 'eva@example.org', mobile: '622345678' };
 
 /** Fills one person's form; a document, e-mail and birth day of the caller's. */
 export async function fillPerson(
@@ -64,8 +67,8 @@ export async function pickBirthDate(page: Page, year: number, month: number, day
 }
 
 /** Through the configurator, with the people and first day as they come, to the members page. */
-export async function openMembersOf(page: Page, promotion: string, people?: string): Promise<void> {
-  await openPromotions(page);
+export async function openMembersOf(page: Page, promotion: string, people?: string, load = true): Promise<void> {
+  await openPromotions(page, load);
   await choosePromotion(page, promotion);
   if (people) await pickOption(page, activePage(page).locator('ion-select.people-select'), people);
   await activePage(page).getByRole('button', { name: 'Next' }).click();

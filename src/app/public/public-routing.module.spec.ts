@@ -11,7 +11,8 @@ describe('public routes', () => {
     const pages = publicRoutes.filter((route) => route.component || route.loadComponent);
     expect(pages).toHaveLength(11);
     for (const route of pages) {
-      expect(route.canActivate ?? [], route.path).toEqual(route.path === 'browser' ? [] : [PublicPagesGuard]);
+      // The public-pages check comes first; a page of a visit adds the check of its visit's state.
+      expect((route.canActivate ?? [])[0], route.path).toBe(route.path === 'browser' ? undefined : PublicPagesGuard);
     }
   });
 

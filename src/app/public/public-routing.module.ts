@@ -3,12 +3,18 @@ import { RouterModule, Routes } from '@angular/router';
 import { GlobalService } from '../core/services/global.service';
 import { StartPage } from './start/start.page';
 import { PublicPagesGuard } from './guards/public-pages.guard';
+import { centreStateGuard, visitStateGuard } from './guards/visit-state.guard';
+import { entriesStateOf } from './promotions-entries/entries-flow';
 
 export function publicRootRedirect(global: GlobalService): string {
   return global.user || global.guestMode ? '/' : (global.startPage ?? '/public/login');
 }
 
 const guarded = { canActivate: [PublicPagesGuard] };
+// The entries sale's pages open only within a live visit: the list with its centre, the later ones with their step.
+const entriesGuarded = (withInscription: boolean | null) => ({
+  canActivate: [PublicPagesGuard, withInscription === null ? centreStateGuard : visitStateGuard((state) => entriesStateOf(state, withInscription) !== null)],
+});
 
 const entriesSummary = () => import('./promotions-entries/summary/promotions-entries-summary.page').then((m) => m.PromotionsEntriesSummaryPage);
 
@@ -19,15 +25,15 @@ export const publicRoutes: Routes = [
   { path: 'login', loadComponent: () => import('./login/login.page').then((m) => m.LoginPage), ...guarded },
   { path: 'reset-password/generate-code', loadComponent: () => import('./reset-password/generate-code/reset-password-generate-code.page').then((m) => m.ResetPasswordGenerateCodePage), ...guarded },
   { path: 'reset-password/reset', loadComponent: () => import('./reset-password/reset/reset-password-reset.page').then((m) => m.ResetPasswordResetPage), ...guarded },
-  { path: 'promotions-entries', loadComponent: () => import('./promotions-entries/promotions-entries.page').then((m) => m.PromotionsEntriesPage), ...guarded },
-  { path: 'promotions-entries/member', loadComponent: () => import('./promotions-entries/member/promotions-entries-member.page').then((m) => m.PromotionsEntriesMemberPage), ...guarded },
+  { path: 'promotions-entries', loadComponent: () => import('./promotions-entries/promotions-entries.page').then((m) => m.PromotionsEntriesPage), ...entriesGuarded(null) },
+  { path: 'promotions-entries/member', loadComponent: () => import('./promotions-entries/member/promotions-entries-member.page').then((m) => m.PromotionsEntriesMemberPage), ...entriesGuarded(false) },
   {
     path: 'promotions-entries/medicalquestionnarie',
     loadComponent: () => import('./promotions-entries/medical-questionnaire/promotions-entries-medical-questionnaire.page').then((m) => m.PromotionsEntriesMedicalQuestionnariePage),
-    ...guarded,
+    ...entriesGuarded(true),
   },
-  { path: 'promotions-entries/cart', loadComponent: entriesSummary, ...guarded, data: { mode: 'C' } },
-  { path: 'promotions-entries/summary', loadComponent: entriesSummary, ...guarded, data: { mode: 'S' } },
+  { path: 'promotions-entries/cart', loadComponent: entriesSummary, ...entriesGuarded(false), data: { mode: 'C' } },
+  { path: 'promotions-entries/summary', loadComponent: entriesSummary, ...entriesGuarded(true), data: { mode: 'S' } },
   // The online sign-up loads with its own chunk, its service and the in-memory holder of the visitor's data.
   { path: 'onlinesignup', loadChildren: () => import('./online-sign-up/online-sign-up.routes').then((m) => m.onlineSignUpRoutes), ...guarded, canActivateChild: [PublicPagesGuard] },
   // Open in every state of the app: members, guests and visitors alike.

@@ -40,6 +40,12 @@ export class SignUpFlowHolder {
   }
 }
 
+/** Whether a navigation state names a live flow that has its promotion and order; call in an injection context. */
+export function holdsSignUpFlow(state: Record<string, unknown>): boolean {
+  const flow = inject(SignUpFlowHolder).get(state[SIGN_UP_FLOW_KEY]);
+  return !!flow?.promotion && !!flow.inscription;
+}
+
 /** The flow the current navigation names, or null (a reload, a typed address, a flow already ended). */
 export function currentSignUpFlow(): { id: string; flow: SignUpFlow } | null {
   const id = inject(Router).currentNavigation()?.extras.state?.[SIGN_UP_FLOW_KEY];

@@ -42,13 +42,14 @@ export function entriesNavigation(state: EntriesNavigationState): { state: Recor
 
 /**
  * The state a navigation state names, or null when it names none, when it lacks the centre, the configuration or a
- * cart line, when its cart is not the live cart of an open entries list (a reload, a typed address, a page given back
- * by the browser's history after the visit ended), or when it lacks the order request the page needs.
+ * cart, when its cart is not the live cart of an open entries list (a reload, a typed address, a page given back by
+ * the browser's history after the visit ended), or when it lacks the order request the page needs. A live cart
+ * emptied on the summary is still the visit's: its pages open, and the summary offers nothing to pay.
  */
 export function entriesStateOf(navigationState: unknown, withInscription: boolean): EntriesNavigationState | null {
   const id = (navigationState as Record<string, unknown> | undefined)?.[ENTRIES_STEP_KEY];
   const state = typeof id === 'string' ? steps.get(id) : undefined;
-  if (!state || !Number.isInteger(state.idCenter) || !state.configuration?.parameters || !Array.isArray(state.cart) || state.cart.length === 0) return null;
+  if (!state || !Number.isInteger(state.idCenter) || !state.configuration?.parameters || !Array.isArray(state.cart)) return null;
   if (!liveCarts.has(state.cart)) return null;
   if (withInscription && !Array.isArray(state.inscription?.socios)) return null;
   return state;

@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { faEuroSign } from '@fortawesome/free-solid-svg-icons/faEuroSign';
 import add from 'ionicons-svg/add.svg';
 import calendarOutline from 'ionicons-svg/calendar-outline.svg';
 import cart from 'ionicons-svg/cart.svg';
@@ -18,6 +19,8 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { WEEK_DAYS, canAddEntryUnit } from '../../shared/entries/day-entries';
+import { FaIconComponent } from '../../shared/icons/fa-icon.component';
+import { registerFaIcons } from '../../shared/icons/fa-icon.registry';
 import { registerIonicons } from '../../shared/icons/ionicon';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCard } from '../../shared/ionic/ion-card';
@@ -54,6 +57,7 @@ const CLASS_NAME = 'PromotionsEntriesPage';
     FooterComponent,
     FabComponent,
     DatetimePickerComponent,
+    FaIconComponent,
     LanguagePipe,
     EuroPipe,
     IonContent,
@@ -92,6 +96,7 @@ export class PromotionsEntriesPage implements OnInit, OnDestroy {
 
   constructor() {
     registerIonicons({ add, calendarOutline, cart, remove, timeOutline });
+    registerFaIcons(faEuroSign);
   }
 
   get kiosk(): boolean {

@@ -1,7 +1,7 @@
 import { AppPaymentMethod, DiscountType } from '../../../shared/payments/models/payment-enums';
 import { DiscountMode, Entry, EntryProduct, Inscription, InscriptionMember, PromotionDiscount } from '../../online-sign-up/models/online-sign-up.models';
 import { addEntryToCart } from '../entries-sale-rules';
-import { couponFitsCart, discountedAmount, fillEntriesOrder, lineDayText, lineTotal, updatePrices } from './entries-summary-rules';
+import { couponFitsCart, discountedAmount, fillEntriesOrder, lineDayText, linePrice, lineTotal, updatePrices } from './entries-summary-rules';
 
 declare const process: { env: Record<string, string | undefined> };
 
@@ -42,11 +42,19 @@ describe('entries coupon', () => {
 
   it('reduces only the lines it lists and totals each line at its unit price', () => {
     const cart = [line(1, 10, 3), line(2, 9.99, 2)];
-    updatePrices(cart, coupon({ compatibleWithAllProducts: false, compatibleProducts: [{ id: 2, name: 'b' }] }));
-    expect(cart.map((entry) => [entry.product.amountWithDiscount, lineTotal(entry)])).toEqual([
+    const second = coupon({ compatibleWithAllProducts: false, compatibleProducts: [{ id: 2, name: 'b' }] });
+    updatePrices(cart, second);
+    expect(cart.map((entry) => [entry.product.amountWithDiscount, lineTotal(entry, second)])).toEqual([
       [10, 30],
       [8.49, 16.98],
     ]);
+  });
+
+  it('a page without a coupon shows each line at its own price after another page applied one to the shared products', () => {
+    const cart = [line(1, 10, 2)];
+    updatePrices(cart, coupon({}));
+    expect([linePrice(cart[0], null), lineTotal(cart[0], null)]).toEqual([10, 20]);
+    expect([linePrice(cart[0], coupon({})), lineTotal(cart[0], coupon({}))]).toEqual([8.5, 17]);
   });
 
   it('without a coupon every line goes back to its own price', () => {

@@ -18,26 +18,22 @@ export function discountedAmount(amount: number, coupon: PromotionDiscount): num
   return Math.max(0, cents - discount) / 100;
 }
 
+/** A line's unit price under a page's coupon: its own price where the coupon does not fit or there is none. */
+export function linePrice(line: Entry, coupon: PromotionDiscount | null): number {
+  return couponFitsLine(coupon, line) ? discountedAmount(line.product.amount, coupon!) : line.product.amount;
+}
+
 /**
  * Sets each line's unit price after the coupon (its own price where the coupon does not fit); true when it fits at
- * least one line.
+ * least one line. The products are shared by every page of the visit, so a page shows `linePrice` of its own coupon.
  */
 export function updatePrices(cart: readonly Entry[], coupon: PromotionDiscount | null): boolean {
-  let fits = false;
-  for (const line of cart) {
-    const lineFits = couponFitsLine(coupon, line);
-    fits ||= lineFits;
-    line.product.amountWithDiscount = lineFits ? discountedAmount(line.product.amount, coupon!) : line.product.amount;
-  }
-  return fits;
+  for (const line of cart) line.product.amountWithDiscount = linePrice(line, coupon);
+  return couponFitsCart(coupon, cart);
 }
 
-export function unitPrice(line: Entry): number {
-  return line.product.amountWithDiscount ?? line.product.amount;
-}
-
-export function lineTotal(line: Entry): number {
-  return Math.round(unitPrice(line) * 100 * line.quantity) / 100;
+export function lineTotal(line: Entry, coupon: PromotionDiscount | null): number {
+  return Math.round(linePrice(line, coupon) * 100 * line.quantity) / 100;
 }
 
 /** The line's day, held as midnight UTC of the picked day. */

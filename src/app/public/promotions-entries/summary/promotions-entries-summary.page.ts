@@ -34,7 +34,7 @@ import { appliedCouponValue, signedContractIds } from '../../online-sign-up/summ
 import { PublicOrderSummaryPage } from '../../online-sign-up/summary/public-order-summary';
 import { currentEntriesState, entriesNavigation } from '../entries-flow';
 import { entrySchedule } from '../entries-sale-rules';
-import { couponFitsCart, fillEntriesOrder, lineDayText, lineTotal, unitPrice, updatePrices } from './entries-summary-rules';
+import { couponFitsCart, fillEntriesOrder, lineDayText, linePrice, lineTotal, updatePrices } from './entries-summary-rules';
 
 const CLASS_NAME = 'PromotionsEntriesSummaryPage';
 
@@ -78,7 +78,7 @@ export class PromotionsEntriesSummaryPage extends PublicOrderSummaryPage impleme
   readonly weekDays = WEEK_DAYS;
   readonly lineDayText = lineDayText;
   readonly lineTotal = lineTotal;
-  readonly unitPrice = unitPrice;
+  readonly linePrice = linePrice;
   title = '';
   promotionDiscount: PromotionDiscount | null = null;
 
@@ -111,6 +111,11 @@ export class PromotionsEntriesSummaryPage extends PublicOrderSummaryPage impleme
       this.contractsSignedState = this.configuration!.contracts.map((contract) => ({ contract, signed: false }));
     }
     updatePrices(this.cart, null);
+  }
+
+  /** Back on this page from a later one, whose coupon priced the shared products, they take this page's coupon again. */
+  ionViewWillEnter(): void {
+    if (this.ready) updatePrices(this.cart, this.promotionDiscount);
   }
 
   hasDay(line: Entry, day: number): boolean {
