@@ -16,6 +16,7 @@ describe('value axis bounds and steps', () => {
     ['hundredths', [0.03, 0.01], 'number', 0, 0.04, 0.01],
     ['thousands', [1696, 1200], 'number', 0, 2500, 500],
     ['a value below 0 rounds the bottom out too', [-3, 7], 'number', -5, 10, 5],
+    ['values of 0 and below keep the 0 point under the top edge', [-4, 0], 'number', -6, 2, 2],
     ['only zeros run to 1', [0, 0], 'number', 0, 1, 0.2],
     ['missing values count for nothing', [null, undefined], 'number', 0, 1, 0.2],
     ['seconds up to 45 in quarter minutes', [20, 45], 'seconds', 0, 60, 15],

@@ -47,7 +47,8 @@ export function valueAxisScale(values: readonly (number | null | undefined)[], u
   const numbers = values.filter((value) => value !== null && value !== undefined).map(Number).filter(Number.isFinite);
   const largest = Math.max(0, ...numbers);
   const smallest = Math.min(0, ...numbers);
-  const top = largest > 0 ? HEADROOM * largest : smallest < 0 ? 0 : 1;
+  // With nothing above 0, a quarter of the depth stays above it, so a 0 point is not drawn on the top edge either.
+  const top = largest > 0 ? HEADROOM * largest : smallest < 0 ? (HEADROOM - 1) * -smallest : 1;
   const bottom = smallest < 0 ? HEADROOM * smallest : 0;
   for (const step of roundSteps((top - bottom) / MAX_INTERVALS, unit)) {
     const below = Math.floor(bottom / step);
