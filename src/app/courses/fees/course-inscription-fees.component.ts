@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
@@ -82,8 +82,9 @@ export class CourseInscriptionFeesComponent implements OnInit {
   /** Only the shown tab pulls to refresh. */
   readonly active = input(true);
   readonly placeholders = [1, 2, 3, 4, 5];
-  readonly list = new PagedList<FeeDetail>((page) =>
-    this.coursesService.getMemberCourseFees(this.global.user!.idMember!, this.idStudent(), page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion)),
+  readonly list = new PagedList<FeeDetail>(
+    (page) => this.coursesService.getMemberCourseFees(this.global.user!.idMember!, this.idStudent(), page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion)),
+    { destroyRef: inject(DestroyRef) },
   );
 
   get loadingApiData(): boolean {

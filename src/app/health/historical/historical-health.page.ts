@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
@@ -52,7 +52,7 @@ export class HistoricalHealthPage implements OnInit, OnDestroy {
   readonly gender: Gender | undefined = this.state['gender'];
   readonly age: number | undefined = this.state['age'];
   // The history's pages may come back short before the last: the offset steps by ten after every answer.
-  readonly list = new PagedList<BodyAnalysis>((page) => this.healthService.getBodyAnalysisHistory(signedInMember(this.global)!, page.pagLimite, page.pagCompensacion), { stepEveryAnswer: true });
+  readonly list = new PagedList<BodyAnalysis>((page) => this.healthService.getBodyAnalysisHistory(signedInMember(this.global)!, page.pagLimite, page.pagCompensacion), { stepEveryAnswer: true, destroyRef: inject(DestroyRef) });
   readonly historyTitle = historyTitle;
   private load?: Subscription;
 

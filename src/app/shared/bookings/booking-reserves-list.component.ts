@@ -1,4 +1,4 @@
-import { Component, OnInit, TemplateRef, contentChild, inject, input } from '@angular/core';
+import { Component, DestroyRef, OnInit, TemplateRef, contentChild, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { NavController } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
@@ -61,7 +61,7 @@ export class BookingReservesListComponent<T extends { id: number }> implements O
         this.order.pagOrder,
         this.order.dateMin,
       ),
-    { stepEveryAnswer: true },
+    { stepEveryAnswer: true, destroyRef: inject(DestroyRef) },
   );
 
   get reserves(): T[] {

@@ -1,3 +1,4 @@
+import type { DestroyRef } from '@angular/core';
 import { Subject, of, throwError } from 'rxjs';
 import { PageQuery, PagedList, pageQueryParams } from './paged-list';
 
@@ -124,6 +125,32 @@ describe('PagedList', () => {
     withItems.reload().subscribe();
     withItems.loadMore().subscribe({ error: () => undefined });
     expect(withItems.items).toEqual(rows(0, 10));
+  });
+
+  it('drops the running load when its page goes, so a late failure reaches nobody, and starts no new one', () => {
+    const onDestroy: (() => void)[] = [];
+    const destroyRef = { onDestroy: (callback: () => void) => onDestroy.push(callback) } as unknown as DestroyRef;
+    const owned = new PagedList<number>(
+      (query) => {
+        const answer = new Subject<number[]>();
+        requests.push({ query, answer });
+        return answer;
+      },
+      { destroyRef },
+    );
+    const error = vi.fn();
+    const pull = { target: { complete: vi.fn() } };
+    owned.reload(pull).subscribe({ error });
+    onDestroy.forEach((callback) => callback());
+    requests[0].answer.error({ code: 500 });
+
+    expect(error).not.toHaveBeenCalled();
+    expect(pull.target.complete).toHaveBeenCalledTimes(1);
+    const scroll = { target: { complete: vi.fn() } };
+    owned.loadMore(scroll).subscribe();
+    owned.reload().subscribe();
+    expect(requests).toHaveLength(1);
+    expect(scroll.target.complete).toHaveBeenCalledTimes(1);
   });
 
   describe('completes the event of every pull and scroll once', () => {

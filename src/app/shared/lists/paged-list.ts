@@ -1,10 +1,11 @@
+import type { DestroyRef } from '@angular/core';
 import { EMPTY, Observable, Subject, defer, finalize, takeUntil, tap } from 'rxjs';
 import { ListEvent, completeEvent } from './list-event';
 
 /**
  * Pages of a server list, for every page with infinite scroll and pull-to-refresh.
  *
- *   readonly list = new PagedList<Inscription>((page) => this.service.getHistory(idMember, pageQueryParams(page)));
+ *   readonly list = new PagedList<Inscription>((page) => this.service.getHistory(idMember, pageQueryParams(page)), { destroyRef: inject(DestroyRef) });
  *   ngOnInit()             { this.list.reload().subscribe({ error: (e) => this.report(e) }); }
  *   doRefresh(event)       { this.list.reload(event).subscribe({ error: ... }); }
  *   loadMore(event)        { this.list.loadMore(event).subscribe({ error: ... }); }
@@ -44,6 +45,8 @@ export interface PagedListOptions {
    * servers whose pages may come back short before the last one.
    */
   stepEveryAnswer?: boolean;
+  /** The page's: when it goes, the running load is dropped and no new one starts, so no late answer or failure lands. */
+  destroyRef?: DestroyRef;
 }
 
 export class PagedList<T> {
@@ -60,6 +63,7 @@ export class PagedList<T> {
   private createdAt = '';
   private generation = 0;
   private readonly dropRunning = new Subject<void>();
+  private destroyed = false;
 
   constructor(
     private readonly fetchPage: (page: PageQuery) => Observable<T[]>,
@@ -68,11 +72,16 @@ export class PagedList<T> {
     this.pageSize = options.pageSize ?? PAGE_SIZE;
     this.now = options.now ?? (() => new Date());
     this.stepEveryAnswer = options.stepEveryAnswer ?? false;
+    options.destroyRef?.onDestroy(() => {
+      this.destroyed = true;
+      this.dropRunning.next();
+    });
   }
 
   /** The first page again, with a new creation instant; the old rows stay on screen until it arrives. */
   reload(event?: ListEvent): Observable<T[]> {
     return defer(() => {
+      if (this.destroyed) return EMPTY;
       this.dropRunning.next();
       this.offset = 0;
       this.createdAt = isoSecondsUtc(this.now());
@@ -83,7 +92,7 @@ export class PagedList<T> {
   /** The next page; nothing while a load runs. Before any reload it loads the first page. */
   loadMore(event?: ListEvent): Observable<T[]> {
     return defer(() => {
-      if (this.loading) return EMPTY;
+      if (this.loading || this.destroyed) return EMPTY;
       if (!this.createdAt) this.createdAt = isoSecondsUtc(this.now());
       return this.load(false);
     }).pipe(completeEvent(event));

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Observable, tap } from 'rxjs';
@@ -78,8 +78,9 @@ export class BonusesHistoryDetailPage implements OnInit {
   payments: BonusBalancePayment[] | null = null;
   private reloading = false;
 
-  readonly list = new PagedList<BonusBalancePayment>((page) =>
-    this.shopService.getPaymentsBonusBalance(this.global.member?.id, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion)),
+  readonly list = new PagedList<BonusBalancePayment>(
+    (page) => this.shopService.getPaymentsBonusBalance(this.global.member?.id, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion)),
+    { destroyRef: inject(DestroyRef) },
   );
 
   private readonly state = this.router.currentNavigation()?.extras.state ?? {};

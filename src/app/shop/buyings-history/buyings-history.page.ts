@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Observable, tap } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
@@ -56,8 +56,9 @@ export class ShopBuyingsHistoryPage implements OnInit {
   readonly stateOf = buyingState;
 
   private idMember: any = null;
-  readonly list = new PagedList<Buying>((page) =>
-    this.shopService.getBuyingsHistory(this.idMember, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion)),
+  readonly list = new PagedList<Buying>(
+    (page) => this.shopService.getBuyingsHistory(this.idMember, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion)),
+    { destroyRef: inject(DestroyRef) },
   );
 
   get loadingApiData(): boolean {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
@@ -45,8 +45,9 @@ export class HiringsHistoryDetailRatesPage {
   readonly activity: Hiring = this.router.currentNavigation()?.extras.state?.['activity'] ?? ({} as Hiring);
   readonly methodKey = PAYMENT_METHOD_LABEL_KEY;
   readonly placeholders = [1, 2, 3, 4, 5];
-  readonly list = new PagedList<FeeDetail>((page) =>
-    this.shopService.getHiringFees(signedInMember(this.global), this.activity.id, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion)),
+  readonly list = new PagedList<FeeDetail>(
+    (page) => this.shopService.getHiringFees(signedInMember(this.global), this.activity.id, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion)),
+    { destroyRef: inject(DestroyRef) },
   );
 
   constructor() {

@@ -1,6 +1,6 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { IonIcon } from '../../shared/ionic/ion-icon';
@@ -31,7 +31,7 @@ import { ListEvent } from '../../shared/lists/list-event';
   styleUrls: ['../zone-pages.scss', './zones-reservations-list.component.scss'],
   imports: [LanguagePipe, DayPipe, EuroPipe, IonList, IonListHeader, IonItem, IonLabel, IonIcon, IonText, IonSkeletonText, IonInfiniteScroll, IonInfiniteScrollContent],
 })
-export class ZonesReservationsListComponent implements OnInit, OnDestroy {
+export class ZonesReservationsListComponent implements OnInit {
   private readonly zonesService = inject(ZonesService);
   private readonly global = inject(GlobalService);
   private readonly crashes = inject(CrashesMonitorService);
@@ -45,10 +45,10 @@ export class ZonesReservationsListComponent implements OnInit, OnDestroy {
   private pagOrder: 0 | 1 = 1;
   private dateMin: Date | null = null;
   private idMember: number | null = null;
-  private running?: Subscription;
 
-  readonly list = new PagedList<ZoneReserve>((page) =>
-    this.zonesService.getReservesHistory(this.idMember!, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion), this.pagOrder, this.dateMin),
+  readonly list = new PagedList<ZoneReserve>(
+    (page) => this.zonesService.getReservesHistory(this.idMember!, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion), this.pagOrder, this.dateMin),
+    { destroyRef: inject(DestroyRef) },
   );
 
   get reserves(): ZoneReserve[] {
@@ -70,10 +70,6 @@ export class ZonesReservationsListComponent implements OnInit, OnDestroy {
     this.loadReservesHistory(this.list.reload());
   }
 
-  ngOnDestroy(): void {
-    this.running?.unsubscribe();
-  }
-
   doRefresh(refresher: ListEvent): void {
     if (this.idMember == null) {
       refresher?.target.complete();
@@ -87,7 +83,7 @@ export class ZonesReservationsListComponent implements OnInit, OnDestroy {
   }
 
   private loadReservesHistory(load: Observable<ZoneReserve[]>): void {
-    this.running = load.subscribe({
+    load.subscribe({
       error: (error) => reportFailure(this.crashes, 'ZonesReservationsListComponent', 'getReservesHistory', error),
     });
   }

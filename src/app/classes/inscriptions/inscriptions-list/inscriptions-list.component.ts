@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import dayjs from 'dayjs/esm';
@@ -58,7 +58,7 @@ export class InscriptionsListComponent implements OnInit, OnDestroy {
   readonly classModality = ClassModality;
   pagOrder: PageOrder = 'desc';
   fechaMin: Date | null = null;
-  readonly list = new PagedList<ClassInscription>((page) => this.fetch(page));
+  readonly list = new PagedList<ClassInscription>((page) => this.fetch(page), { destroyRef: inject(DestroyRef) });
   navigationSubscription: Subscription | null = null;
 
   get inscriptions(): ClassInscription[] {
