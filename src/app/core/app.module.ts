@@ -53,7 +53,9 @@ export function languageInitializer(languageService: LanguageService, global: Gl
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
-    provideIonic({ innerHTMLTemplatesEnabled: true, scrollPadding: false, scrollAssist: false }),
+    // Every way back goes through NavigationService (history back, overlays first, the training player's lock): the
+    // iOS edge swipe would pop Ionic's own stack instead, without the pages' navigation state.
+    provideIonic({ innerHTMLTemplatesEnabled: true, scrollPadding: false, scrollAssist: false, swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: AppStart, useExisting: InitAppService },
     provideTranslateService({ loader: translationLoaderFactory() }),
