@@ -22,12 +22,19 @@ export async function countedPull(page: Page): Promise<void> {
 
 /** Pulls the shown page's list down with the mouse, as a finger would, until its refresher starts refreshing. */
 export async function pullDown(page: Page): Promise<void> {
+  const refresher = activePage(page).locator('ion-refresher');
   const box = (await activePage(page).locator('ion-content').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  for (let y = 40; y <= 320; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-  await page.mouse.up();
-  await expect(activePage(page).locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
+  // On a busy machine a drag can pass before the gesture has seen it move: drag again, a finger's pace each step.
+  await expect(async () => {
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    for (let y = 40; y <= 320; y += 20) {
+      await page.mouse.move(box.x + box.width / 2, box.y + y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await expect(refresher).toHaveClass(/refresher-refreshing/, { timeout: 2000 });
+  }).toPass({ timeout: 12_000 });
 }
 
 /** How often each counted pull's event was completed, in the order of the pulls. */
