@@ -1,7 +1,6 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { Subscription } from 'rxjs';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
@@ -41,7 +40,7 @@ export function historyTitle(date: Date | undefined): string {
   styleUrls: ['../health-pages.scss', './historical-health.page.scss'],
   imports: [HeaderComponent, FooterComponent, LanguagePipe, IonContent, IonList, IonItem, IonLabel, IonIcon, IonSkeletonText, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent],
 })
-export class HistoricalHealthPage implements OnInit, OnDestroy {
+export class HistoricalHealthPage implements OnInit {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
@@ -54,23 +53,17 @@ export class HistoricalHealthPage implements OnInit, OnDestroy {
   // The history's pages may come back short before the last: the offset steps by ten after every answer.
   readonly list = new PagedList<BodyAnalysis>((page) => this.healthService.getBodyAnalysisHistory(signedInMember(this.global)!, page.pagLimite, page.pagCompensacion), { stepEveryAnswer: true, destroyRef: inject(DestroyRef) });
   readonly historyTitle = historyTitle;
-  private load?: Subscription;
 
   ngOnInit(): void {
     if (signedInMember(this.global) === null) {
       void this.navCtrl.navigateRoot('/');
       return;
     }
-    this.load = this.list.reload().subscribe({ error: (error) => reportFailure(this.crashes, CLASS_NAME, 'getBodyAnalysisHistory', error) });
-  }
-
-  ngOnDestroy(): void {
-    this.load?.unsubscribe();
+    this.list.reload().subscribe({ error: (error) => reportFailure(this.crashes, CLASS_NAME, 'getBodyAnalysisHistory', error) });
   }
 
   doRefresh(event: ListEvent): void {
-    this.load?.unsubscribe();
-    this.load = this.list.reload(event).subscribe({ error: (error) => reportFailure(this.crashes, CLASS_NAME, 'getBodyAnalysisHistory', error) });
+    this.list.reload(event).subscribe({ error: (error) => reportFailure(this.crashes, CLASS_NAME, 'getBodyAnalysisHistory', error) });
   }
 
   scrollInfinite(event: ListEvent): void {
