@@ -225,6 +225,8 @@ test.describe('a reloaded address without its page\'s state', () => {
       await expectPath(page, reached);
       const list = reached === '/training' ? home(page) : history(page);
       await expect(list).toBeVisible();
+      // The page below has finished its transition, so the back button tapped is the one of the page reached.
+      await expect(page.locator(reached === '/training' ? 'app-home' : 'app-home-training')).toHaveClass(/ion-page-hidden/);
       await expect(page.locator('app-member-training-profile, app-session-summary, app-session-end, app-activity-session, app-session-manual-detail, app-session-schedule-detail')).toHaveCount(0);
       await activePage(page).locator('app-header .back-button').click();
       await expectPath(page, below);
