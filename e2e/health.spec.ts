@@ -201,6 +201,28 @@ test.describe('tracing', () => {
     await pickTest(page, 'Visceral adiposity');
     await expect(view.locator('app-chart-historic tbody tr')).toHaveCount(1);
   });
+
+  test('a test with a single analysis names each day under its chart once', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/health/tracing');
+    const view = activePage(page);
+    await expect(view.locator('app-chart-historic th')).toHaveText(['Date', 'Weight (Kg)']);
+    await pickTest(page, 'Visceral adiposity');
+    await expect(view.locator('app-chart-historic tbody tr')).toHaveCount(1);
+    const day = await view.locator('app-chart-historic tbody td').first().innerText();
+    const [d, m, y] = day.split('/').map(Number);
+    const text = (date: Date) => `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
+    const around = [-1, 0, 1, 2].map((offset) => text(new Date(y, m - 1, d + offset)));
+    const dates = view.locator('app-chart-historic .chart svg text').filter({ hasText: /^\d{2}\/\d{2}\/\d{4}$/ });
+    // The legend and the labels are drawn together, so once it names the test the labels are the new chart's.
+    await expect(view.locator('app-chart-historic .chart svg').getByText('Visceral adiposity')).toBeVisible();
+    // The analysis' day among whole days around it, none of them twice.
+    const shown = await dates.allTextContents();
+    expect(shown).toContain(day);
+    expect(shown).toEqual([...new Set(shown)]);
+    expect(shown.filter((date) => !around.includes(date))).toEqual([]);
+    await settled(page);
+    await page.screenshot({ path: screenshotPath('health-tracing-one-analysis') });
+  });
 });
 
 test.describe('the weight scale', () => {

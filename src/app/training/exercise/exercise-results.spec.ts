@@ -13,12 +13,12 @@ const statistics = (statistic1: S, statistic2: S | null, values: [number | strin
 describe('exercise results as a chart record', () => {
   it.each<[string, ExerciseStatistics, (number | null)[][], string[][], (ChartHistoricYAxeType | null)[], [number, number | null]]>([
     [
-      'distances in metres are kilometres with two decimals, the axis to 8',
+      'distances in metres are kilometres with two decimals, the axis to 6.25',
       statistics(S.Distancia, null, [[2500, null], [5000, null]]),
       [[2.5, null], [5, null]],
       [['2,50'], ['5,00']],
       [ChartHistoricYAxeType.numberTwoDecimals, null],
-      [8, null],
+      [6.25, null],
     ],
     [
       'a second distance is divided too, weights sent as text read as numbers',
@@ -26,7 +26,7 @@ describe('exercise results as a chart record', () => {
       [[82.5, 1.2], [80, 0]],
       [['82,5', '1,20'], ['80', '0,00']],
       [ChartHistoricYAxeType.numberInteger, ChartHistoricYAxeType.numberTwoDecimals],
-      [125, 1.5],
+      [103.125, 1.5],
     ],
     [
       'durations stay in seconds, repetitions as received',
@@ -34,7 +34,7 @@ describe('exercise results as a chart record', () => {
       [[45, 12], [21600, 8]],
       [['0:00:45', '12'], ['6:00:00', '8']],
       [ChartHistoricYAxeType.durationSeconds, ChartHistoricYAxeType.numberInteger],
-      [28800, 15],
+      [27000, 15],
     ],
   ])('%s', (_name, record, values, cells, types, axes) => {
     const chart = chartOfStatistics(record, (code) => `EST_${code}`);

@@ -1,3 +1,7 @@
+import { LineChart } from 'echarts/charts';
+import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
 import { ChartHistoric, ChartHistoricValue, ChartHistoricYAxeType, axisScale, cellText, chartOptions, durationDisplay, sortValues } from './chart-historic';
 
 const values: ChartHistoricValue[] = [
@@ -25,9 +29,9 @@ describe('results chart axes', () => {
     ['60 and 80 run to 100', [{ date: 'a', valueAxeYLeft: 60 }, { date: 'b', valueAxeYLeft: 80 }], ChartHistoricYAxeType.numberInteger, 100, 20],
     ['a largest value of 0 runs to 1', [{ date: 'a', valueAxeYLeft: 0 }], ChartHistoricYAxeType.numberInteger, 1, 0.2],
     ['a missing value counts as 0', [{ date: 'a', valueAxeYLeft: null as unknown as number }], ChartHistoricYAxeType.numberInteger, 1, 0.2],
-    ['a duration column steps in minutes', [{ date: 'a', valueAxeYLeft: 375 }], ChartHistoricYAxeType.durationSeconds, 480, 120],
+    ['a duration column steps in minutes', [{ date: 'a', valueAxeYLeft: 375 }], ChartHistoricYAxeType.durationSeconds, 468.75, 120],
   ])('%s', (_name, rows, type, max, interval) => {
-    expect(axisScale(rows, 'valueAxeYLeft', type)).toEqual({ min: 0, max, interval });
+    expect(axisScale(rows, 'valueAxeYLeft', type)).toMatchObject({ min: 0, max, interval });
   });
 
   it('draws one line per column, each on its own axis in its colour, oldest first', () => {
@@ -39,7 +43,7 @@ describe('results chart axes', () => {
     ]);
     expect(options.yAxis.map((a: any) => [a.position, a.min, a.max, a.interval])).toEqual([
       ['left', 0, 100, 20],
-      ['right', 0, 40, 10],
+      ['right', 0, 31.25, 10],
     ]);
     // Every point inside the plot: the dates strictly between the date axis' bounds.
     const dates = options.series[0].data.map((point: [number, number | null]) => point[0]);
@@ -51,6 +55,47 @@ describe('results chart axes', () => {
     const record: ChartHistoric = { values, dataTypeAxeYLeft: ChartHistoricYAxeType.numberInteger, labelLeft: 'Weight (Kg)', dataTypeAxeYRight: null, labelRight: null };
     const options = chartOptions(record, ['#111111', '#222222']) as any;
     expect([options.series.length, options.yAxis.length]).toEqual([1, 1]);
+  });
+});
+
+describe('results chart as drawn', () => {
+  echarts.use([LineChart, GridComponent, LegendComponent, TooltipComponent, SVGRenderer]);
+  // jsdom measures no text: about 7 px a character of a 12 px label.
+  echarts.setPlatformAPI({ measureText: (text: string) => ({ width: text.length * 7 }) });
+  const AXIS = '#111111';
+
+  /** The labels of the left axis (text and height) and of the date axis, as an 18rem high chart on a phone draws them. */
+  function drawn(values: ChartHistoricValue[], type: ChartHistoricYAxeType): { left: [string, number][]; dates: string[] } {
+    const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width: 358, height: 288 });
+    chart.setOption(chartOptions({ values, dataTypeAxeYLeft: type, labelLeft: 'Left', dataTypeAxeYRight: null, labelRight: null }, [AXIS, '#222222']));
+    const svg = new DOMParser().parseFromString(chart.renderToSVGString(), 'image/svg+xml');
+    chart.dispose();
+    const texts = Array.from(svg.querySelectorAll('text'));
+    const left = texts
+      .filter((text) => text.getAttribute('fill') === AXIS && text.getAttribute('transform')?.startsWith('translate('))
+      .map((text): [string, number] => [text.textContent ?? '', Number(/translate\([\d.]+ ([\d.]+)\)/.exec(text.getAttribute('transform') ?? '')?.[1])]);
+    const dates = texts.map((text) => text.textContent ?? '').filter((text) => /^\d{2}\/\d{2}\/\d{4}$/.test(text));
+    return { left, dates };
+  }
+  const at = (date: string, value: number): ChartHistoricValue => ({ date, valueAxeYLeft: value });
+
+  it.each<[string, ChartHistoricValue[], ChartHistoricYAxeType, string[]]>([
+    ['distances of 2,5 and 5 km up to 6,25 label the steps only', [at('2026-03-01T18:30:00', 2.5), at('2026-06-01T18:30:00', 5)], ChartHistoricYAxeType.numberTwoDecimals, ['0,00', '2,00', '4,00', '6,00']],
+    ['weights of 60 and 80 label the top of 100', [at('2026-03-01T18:30:00', 60), at('2026-06-01T18:30:00', 80)], ChartHistoricYAxeType.numberInteger, ['0', '20', '40', '60', '80', '100']],
+    ['a plank up to 375 s labels whole minutes, not the 7′48″ top', [at('2026-03-01T18:30:00', 30), at('2026-06-01T18:30:00', 375)], ChartHistoricYAxeType.durationSeconds, ['0′', '2′', '4′', '6′']],
+  ])('%s, at least 25 px apart', (_name, values, type, labels) => {
+    const { left } = drawn(values, type);
+    expect(left.map(([text]) => text)).toEqual(labels);
+    for (let i = 1; i < left.length; i++) expect(left[i - 1][1] - left[i][1]).toBeGreaterThanOrEqual(25);
+  });
+
+  it.each<[string, ChartHistoricValue[], string]>([
+    ['a single analysis', [at('2026-09-12T18:30:00', 7)], '12/09/2026'],
+    ['two analyses on one day', [at('2026-09-12T08:05:00', 7), at('2026-09-12T21:40:00', 6)], '12/09/2026'],
+  ])('%s labels each day once', (_name, values, day) => {
+    const { dates } = drawn(values, ChartHistoricYAxeType.numberInteger);
+    expect(dates).toContain(day);
+    expect(dates.length).toBe(new Set(dates).size);
   });
 });
 

@@ -63,7 +63,7 @@ export function sortValues(values: readonly ChartHistoricValue[], column: ChartO
   });
 }
 
-/** The value axis of a column: round bounds and steps over its values (seconds for a duration column). */
+/** The value axis of a column: from 0 to a quarter above its largest value, labels at round steps (a clock's for a duration). */
 export function axisScale(values: readonly ChartHistoricValue[], field: ValueField, type: ChartHistoricYAxeType | null): AxisScale {
   return valueAxisScale(
     values.map((value) => value[field]),
@@ -114,7 +114,7 @@ interface AxisSpec {
 
 /**
  * The chart's options: one line series per column over a date axis, each on a value axis of its own in its colour;
- * the data oldest first. Every axis ends on round values with room around the points (`chart-axes`).
+ * the data oldest first. Every axis leaves room around the points and labels only round values (`chart-axes`).
  */
 export function chartOptions(record: ChartHistoric, colors: readonly [string, string]): Record<string, unknown> {
   const oldestFirst = sortValues(record.values, 'date', false);
@@ -151,15 +151,21 @@ export function chartOptions(record: ChartHistoric, colors: readonly [string, st
       axisPointer: { label: { formatter: (p: { value: number }) => dateText(new Date(p.value)) } },
       splitLine: { show: true },
     },
-    yAxis: axes.map((axis, i) => ({
-      type: 'value',
-      ...axisScale(oldestFirst, axis.field, axis.type),
-      position: axis.opposite ? 'right' : 'left',
-      axisLine: { show: true, lineStyle: { color: axis.color, width: 2, opacity: 1 } },
-      axisLabel: { color: axis.color, formatter: (value: number) => formatters[i](value) },
-      axisPointer: { label: { formatter: (p: { value: number }) => formatters[i](p.value) } },
-      splitLine: { show: false },
-    })),
+    yAxis: axes.map((axis, i) => {
+      const { min, max, interval, topOnStep } = axisScale(oldestFirst, axis.field, axis.type);
+      return {
+        type: 'value',
+        min,
+        max,
+        interval,
+        position: axis.opposite ? 'right' : 'left',
+        axisLine: { show: true, lineStyle: { color: axis.color, width: 2, opacity: 1 } },
+        // A top between two steps gets no label: it would crowd the step below, and a duration's would round off.
+        axisLabel: { color: axis.color, showMaxLabel: topOnStep, formatter: (value: number) => formatters[i](value) },
+        axisPointer: { label: { formatter: (p: { value: number }) => formatters[i](p.value) } },
+        splitLine: { show: false },
+      };
+    }),
     series: axes.map((axis, i) => ({
       type: 'line',
       name: axis.name,
