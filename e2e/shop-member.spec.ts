@@ -1,6 +1,7 @@
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue, storeValue } from './helpers/app';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { scrollBackToEnd } from './helpers/lists';
 import { activePage } from './helpers/session';
 import { answerDialog, recordBodies } from './helpers/shop';
 
@@ -74,8 +75,16 @@ test('past buyings: last 30 days and older, paged under one anchor, refreshed, a
     await expect(list.locator('ion-item[button]')).toHaveCount(count);
   }
   await expect(list.getByText('Previous')).toBeVisible();
-  const asked = (await apiRequests(request)).filter((r) => r.path === '/socios/101/tienda/historial').map((r) => new URLSearchParams(r.query));
-  expect(asked.map((q) => q.get('pagCompensacion'))).toEqual(['0', '10', '20']);
+  // Past the last buying the scroll stays on and asks on by ten, after the empty answer too.
+  const buyingPages = async () => (await apiRequests(request)).filter((r) => r.path === '/socios/101/tienda/historial').map((r) => new URLSearchParams(r.query));
+  for (const count of [4, 5]) {
+    await expect(list.locator('ion-infinite-scroll')).toHaveClass(/infinite-scroll-enabled/);
+    await scrollBackToEnd(page);
+    await expect.poll(async () => (await buyingPages()).length).toBe(count);
+  }
+  await expect(list.locator('ion-item[button]')).toHaveCount(25);
+  const asked = await buyingPages();
+  expect(asked.map((q) => q.get('pagCompensacion'))).toEqual(['0', '10', '20', '30', '40']);
   expect(new Set(asked.map((q) => q.get('pagFechaCreacion'))).size).toBe(1);
 
   await list.locator('ion-content').evaluate((content: any) => content.scrollToTop(0));

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { scrollBackToEnd } from './helpers/lists';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -44,8 +45,16 @@ test.describe('zone reserves', () => {
     await expect(history).toHaveCount(20);
     await activePage(page).locator('ion-infinite-scroll').scrollIntoViewIfNeeded();
     await expect(history).toHaveCount(26);
-    const pages = (await apiRequests(request)).filter((r) => r.path === '/socios/101/historialzonas' && r.query?.includes('pagOrder=1'));
-    expect(pages.map((r) => /pagCompensacion=(\d+)/.exec(r.query!)![1])).toEqual(['0', '10', '20']);
+    // Past the end the scroll stays on and asks on by ten, after the empty answer too.
+    const historyPages = async () => (await apiRequests(request)).filter((r) => r.path === '/socios/101/historialzonas' && r.query?.includes('pagOrder=1'));
+    for (const asked of [4, 5]) {
+      await expect(activePage(page).locator('ion-infinite-scroll')).toHaveClass(/infinite-scroll-enabled/);
+      await scrollBackToEnd(page);
+      await expect.poll(async () => (await historyPages()).length).toBe(asked);
+    }
+    await expect(history).toHaveCount(26);
+    const pages = await historyPages();
+    expect(pages.map((r) => /pagCompensacion=(\d+)/.exec(r.query!)![1])).toEqual(['0', '10', '20', '30', '40']);
     expect(new Set(pages.map((r) => /pagFechaCreacion=([^&]+)/.exec(r.query!)![1])).size).toBe(1);
     expect(pages.every((r) => !r.query!.includes('fechaMin'))).toBe(true);
   });

@@ -57,6 +57,17 @@ test.describe('zone availability', () => {
     expect(asked).toHaveLength(1);
   });
 
+  test('a rate tapped while its hour is still opening starts the check and opens the reserve', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/zones/activities');
+    await openTomorrow(page, 'Tenis');
+    await hour(page, '12:00').click();
+    // At once, with a finger's press: the rate must not slide away between press and release.
+    await activePage(page).locator('.hour-panel-open').getByRole('button', { name: /^Book/ }).click({ delay: 100 });
+    await expectPath(page, /\/zones\/zone\/\d+\/reserve$/);
+    const asked = (await apiRequests(request)).filter((r) => r.path.endsWith('/comprobardisponibilidad'));
+    expect(asked).toHaveLength(1);
+  });
+
   test('a refused check shows the server code and stays on the grid', async ({ page, request }) => {
     await injectFaults(request, { method: 'POST', path: '/comprobardisponibilidad$', status: 409, body: 20 });
     await openSignedIn(page, request, 'demo', '/zones/activities');

@@ -57,3 +57,18 @@ export async function doubleTap(target: Locator): Promise<void> {
     element.click();
   });
 }
+
+/**
+ * Scrolls the shown page from its top down to its end, as a member coming back to the infinite scroll: a list whose
+ * last answer added nothing has not grown, so only a scroll that starts away from the end reaches it again.
+ */
+export async function scrollBackToEnd(page: Page): Promise<void> {
+  await activePage(page)
+    .locator('ion-content')
+    .evaluate(async (content: any) => {
+      await content.scrollToTop(0);
+      // The scroll to the top must be seen before the scroll back down.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      await content.scrollToBottom(0);
+    });
+}

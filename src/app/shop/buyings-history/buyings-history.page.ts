@@ -58,7 +58,7 @@ export class ShopBuyingsHistoryPage implements OnInit {
   private idMember: any = null;
   readonly list = new PagedList<Buying>(
     (page) => this.shopService.getBuyingsHistory(this.idMember, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion)),
-    { destroyRef: inject(DestroyRef) },
+    { stepEveryAnswer: true, destroyRef: inject(DestroyRef) },
   );
 
   get loadingApiData(): boolean {

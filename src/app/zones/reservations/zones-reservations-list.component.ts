@@ -48,7 +48,7 @@ export class ZonesReservationsListComponent implements OnInit {
 
   readonly list = new PagedList<ZoneReserve>(
     (page) => this.zonesService.getReservesHistory(this.idMember!, page.pagLimite, page.pagCompensacion, new Date(page.pagFechaCreacion), this.pagOrder, this.dateMin),
-    { destroyRef: inject(DestroyRef) },
+    { stepEveryAnswer: true, destroyRef: inject(DestroyRef) },
   );
 
   get reserves(): ZoneReserve[] {
