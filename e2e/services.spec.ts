@@ -101,6 +101,17 @@ test.describe('services', () => {
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   });
 
+  test('a duration tapped while its hour is still opening opens the reserve', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/services');
+    await openHours(page, 'Entrenamiento personal', openDayOffset(2));
+    const view = activePage(page);
+    await view.locator('.hour-row').filter({ hasText: '19:00' }).click();
+    // At once, with a finger's press: the button must not slide away between press and release.
+    const block = view.locator('.hour-panel.open .employee').filter({ hasText: 'Ane Zubiri' });
+    await block.locator('.duration-button').filter({ hasText: 'Book' }).first().click({ delay: 100 });
+    await expectPath(page, /^\/services\/service\/\d+\/reserve$/);
+  });
+
   test.describe('a refused booking', () => {
     for (const [code, text] of [
       [17, 'Monitor is not available'],
