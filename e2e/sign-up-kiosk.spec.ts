@@ -5,24 +5,13 @@ import { resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { chooseCardTerminal, terminalQuestions } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { recordBodies } from './helpers/shop';
-import { NEXT_VISITOR, choosePromotion, fillPerson, pickOption } from './helpers/sign-up';
+import { NEXT_VISITOR, choosePromotion, fillPerson, openKioskPromotions, pickOption } from './helpers/sign-up';
 
 // A visitor at the reception kiosk of centre 1 signs up and pays at the card terminal.
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
 });
-
-async function openKioskPromotions(page: Page, load = true): Promise<void> {
-  if (load) await page.goto('/?kiosk=1&center=1');
-  await expectPath(page, '/public/start-kiosk');
-  await activePage(page).getByRole('button', { name: 'Sign up', exact: true }).click();
-  const centre = page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro');
-  await expect.poll(async () => (await centre.isVisible()) || new URL(page.url()).pathname === '/public/onlinesignup/promotions').toBe(true);
-  if (await centre.isVisible()) await centre.click();
-  await expectPath(page, '/public/onlinesignup/promotions');
-  await expect(activePage(page).locator('.promotion-title').first()).toBeVisible();
-}
 
 async function openKioskCart(page: Page, load = true): Promise<void> {
   await openKioskPromotions(page, load);

@@ -4,7 +4,7 @@ import { expectPath } from './helpers/app';
 import { apiRequests, injectFaults, mintToken, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { dismissDialog, recordBodies } from './helpers/shop';
-import { NEXT_VISITOR, choosePromotion, fillPerson, openMembersOf, openPromotions, openSummary, pickOption } from './helpers/sign-up';
+import { NEXT_VISITOR, choosePromotion, enterTwoPeople, fillPerson, membersOfPromotion, openKioskPromotions, openMembersOf, openPromotions, openSummary, pickOption } from './helpers/sign-up';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
@@ -181,6 +181,55 @@ test.describe('sign-up summary', () => {
     await page.goto('/public/onlinesignup/members');
     await expectPath(page, '/public/start');
   });
+
+  for (const [where, openStart, summaryPath] of [
+    ['on the web', openPromotions, '/public/onlinesignup/summary'],
+    ['at the kiosk', openKioskPromotions, '/public/onlinesignup/summary-kiosk'],
+  ] as const) {
+    test(`${where}: back to the promotion and forward twice give the members page again, never a summary without its people`, async ({ page, request }) => {
+      test.setTimeout(90_000);
+      await openStart(page);
+      await membersOfPromotion(page, 'Plan familiar', '2');
+      await enterTwoPeople(page);
+      await expectPath(page, summaryPath);
+      await expect(summary(page).locator('app-online-sign-up-member-detail')).toHaveCount(2);
+      await applyCoupon(page, 'PRIMAVERA');
+      await closeAlert(page, 'The coupon has been successfully redeemed');
+      const orders = recordBodies(page, /\/altaonline\/nueva$/) as { socios: unknown[]; numPersonas: number }[];
+
+      const form = () => activePage(page).locator('app-online-sign-up-member-form');
+      await page.goBack();
+      await expectPath(page, '/public/onlinesignup/members');
+      await expect(form().getByText('Data of member 2')).toBeVisible();
+      await page.goBack();
+      await expectPath(page, /^\/public\/onlinesignup\/promotions\/\d+$/);
+      await expect(activePage(page).getByText('What day do you want to start with us?')).toBeVisible();
+      await page.goForward();
+      await expectPath(page, '/public/onlinesignup/members');
+      // Opened anew, the members page starts with nobody and asks for the first person again.
+      await expect(form().getByText('Data of the titular member')).toBeVisible();
+      await expect(page.locator('app-online-sign-up-members')).toHaveCount(1);
+      await page.goForward();
+      await expectPath(page, '/public/onlinesignup/members');
+      await expect(page.locator('app-online-sign-up-summary, app-online-sign-up-summary-kiosk')).toHaveCount(0);
+      await expect(form().getByText('Data of the titular member')).toBeVisible();
+      await expect(form().getByLabel('Name *', { exact: true })).toHaveValue('');
+
+      await enterTwoPeople(page);
+      await expectPath(page, summaryPath);
+      await expect(summary(page).locator('app-online-sign-up-member-detail')).toHaveCount(2);
+      await expect(summary(page).locator('app-online-sign-up-member-detail').nth(1)).toContainText('Luis Ruiz');
+      await acceptRequiredContract(page);
+      await summary(page).getByRole('button', { name: 'Next' }).click();
+      await page.locator('ion-action-sheet .action-sheet-button', { hasText: 'Card (On-Line)' }).click();
+      await page.waitForURL(/\/demo-pay\/pasarela\?/);
+      // One order, with both people.
+      expect(orders).toHaveLength(1);
+      expect(orders[0]).toMatchObject({ numPersonas: 2 });
+      expect(orders[0].socios).toHaveLength(2);
+      expect((await apiRequests(request)).filter((r) => r.path.endsWith('/altaonline/nueva'))).toHaveLength(1);
+    });
+  }
 
   test('desktop: every sign-up page keeps a readable column', async ({ page }) => {
     await page.setViewportSize({ width: 1366, height: 900 });

@@ -66,14 +66,42 @@ export async function pickBirthDate(page: Page, year: number, month: number, day
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-/** Through the configurator, with the people and first day as they come, to the members page. */
-export async function openMembersOf(page: Page, promotion: string, people?: string, load = true): Promise<void> {
-  await openPromotions(page, load);
+/** From the kiosk start page of centre 1 (loaded first unless `load` is false): "Sign up", the centre when asked, its promotions. */
+export async function openKioskPromotions(page: Page, load = true): Promise<void> {
+  if (load) await page.goto('/?kiosk=1&center=1');
+  await expectPath(page, '/public/start-kiosk');
+  await activePage(page).getByRole('button', { name: 'Sign up', exact: true }).click();
+  const centre = page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro');
+  await expect.poll(async () => (await centre.isVisible()) || new URL(page.url()).pathname === '/public/onlinesignup/promotions').toBe(true);
+  if (await centre.isVisible()) await centre.click();
+  await expectPath(page, '/public/onlinesignup/promotions');
+  await expect(activePage(page).locator('.promotion-title').first()).toBeVisible();
+}
+
+/** From the promotions list through the configurator, with the people and first day as they come, to the members page. */
+export async function membersOfPromotion(page: Page, promotion: string, people?: string): Promise<void> {
   await choosePromotion(page, promotion);
   if (people) await pickOption(page, activePage(page).locator('ion-select.people-select'), people);
   await activePage(page).getByRole('button', { name: 'Next' }).click();
   await expectPath(page, '/public/onlinesignup/members');
   await expect(activePage(page).locator('app-online-sign-up-member-form')).toBeVisible();
+}
+
+/** Through the configurator, with the people and first day as they come, to the members page. */
+export async function openMembersOf(page: Page, promotion: string, people?: string, load = true): Promise<void> {
+  await openPromotions(page, load);
+  await membersOfPromotion(page, promotion, people);
+}
+
+/** The two people of "Plan familiar" on the members page, each followed by Next. */
+export async function enterTwoPeople(page: Page): Promise<void> {
+  const members = activePage(page);
+  await fillPerson(page, { name: 'Ana', surname: 'Ruiz', document: '00000000T', email: 'ana@example.org', mobile: '612345678' });
+  await pickOption(page, members.locator('ion-select[formcontrolname="howKnew"]'), 'Internet');
+  await members.getByRole('button', { name: 'Next' }).click();
+  await expect(members.getByText('Data of member 2')).toBeVisible();
+  await fillPerson(page, { name: 'Luis', surname: 'Ruiz', document: '00000001R', email: 'luis@example.org', mobile: '612345679' });
+  await members.getByRole('button', { name: 'Next' }).click();
 }
 
 /** One titular member with valid data, then the summary. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CanActivateFn, Route, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { GlobalService } from '../../core/services/global.service';
-import { EntriesConfiguration, EntriesParameters, Entry, Inscription, OnlineSignUpConfiguration, Promotion } from '../online-sign-up/models/online-sign-up.models';
+import { EntriesConfiguration, EntriesParameters, Entry, Inscription, InscriptionMember, OnlineSignUpConfiguration, Promotion } from '../online-sign-up/models/online-sign-up.models';
 import { onlineSignUpRoutes } from '../online-sign-up/online-sign-up.routes';
 import { SIGN_UP_FLOW_KEY, SignUpFlowHolder } from '../online-sign-up/sign-up-flow';
 import { endEntriesVisit, entriesNavigation, startEntriesVisit } from '../promotions-entries/entries-flow';
@@ -14,8 +14,15 @@ type StateOf = (holder: SignUpFlowHolder) => Record<string, unknown> | undefined
 const signUpPage = (path: string) => onlineSignUpRoutes[0].children!.find((route) => route.path === path)!;
 const entriesPage = (path: string) => publicRoutes.find((route) => route.path === path)!;
 
-/** A live sign-up that has reached the configurator: its promotion and order exist. */
-const liveSignUp: StateOf = (holder) => ({ [SIGN_UP_FLOW_KEY]: holder.start({ idCenter: 4, configuration: new OnlineSignUpConfiguration(), promotion: new Promotion({ id: 7 }), inscription: new Inscription() }) });
+/** A live sign-up that has reached the configurator: its promotion and order exist, with the people given. */
+const signUpWith =
+  (numPersonas: number, people: number): StateOf =>
+  (holder) => {
+    const socios = Array.from({ length: people }, (_, index) => ({ esTitular: index === 0 }) as InscriptionMember);
+    return { [SIGN_UP_FLOW_KEY]: holder.start({ idCenter: 4, configuration: new OnlineSignUpConfiguration(), promotion: new Promotion({ id: 7 }), inscription: new Inscription({ numPersonas, socios }) }) };
+  };
+const liveSignUp = signUpWith(2, 0);
+const signUpWithItsPeople = signUpWith(2, 2);
 const endedSignUp: StateOf = (holder) => {
   const state = liveSignUp(holder)!;
   holder.end(state[SIGN_UP_FLOW_KEY] as string);
@@ -39,12 +46,12 @@ const endedEntries = (inscription?: Inscription) => {
 const buyer = () => new Inscription({ socios: [] });
 
 describe('pages of a visit', () => {
-  let navCtrl: { navigateRoot: ReturnType<typeof vi.fn> };
+  let navCtrl: { navigateRoot: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
   let holder: SignUpFlowHolder;
   let navigation: { extras: { state?: Record<string, unknown> } } | null = null;
 
   beforeEach(() => {
-    navCtrl = { navigateRoot: vi.fn(async () => true) };
+    navCtrl = { navigateRoot: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
         SignUpFlowHolder,
@@ -64,19 +71,33 @@ describe('pages of a visit', () => {
     return guards.every((guard) => TestBed.runInInjectionContext(() => guard({} as never, {} as never)) === true);
   }
 
-  const signUpFlowPages = ['promotions/:id', 'members', 'cart', 'cart-kiosk', 'summary', 'summary-kiosk', 'medicalquestionnarie'];
+  const beforePeople = ['promotions/:id', 'members', 'cart', 'cart-kiosk'];
+  const afterPeople = ['summary', 'summary-kiosk', 'medicalquestionnarie'];
 
-  it.each(
-    signUpFlowPages.flatMap((path) => [
-      [path, 'a live sign-up', true, liveSignUp],
-      [path, 'a sign-up that has ended', false, endedSignUp],
-      [path, 'a sign-up not yet past the promotions list', false, signUpWithoutPromotion],
-      [path, 'no state (a reload, a typed address)', false, () => undefined],
-    ] as const),
-  )('sign-up %s with %s opens: %s', (path, _case, expected, stateOf) => {
-    expect(opens(signUpPage(path), stateOf(holder))).toBe(expected);
-    if (expected) expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-    else expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/public/start-kiosk');
+  it.each([
+    ...beforePeople.flatMap((path) => [
+      [path, 'a live sign-up without its people yet', 'opens', liveSignUp],
+      [path, 'a live sign-up with its people', 'opens', signUpWithItsPeople],
+    ]),
+    ...afterPeople.flatMap((path) => [
+      [path, 'a live sign-up with its people', 'opens', signUpWithItsPeople],
+      [path, 'a one-person sign-up with its person', 'opens', signUpWith(1, 1)],
+      // The browser's forward over a members page made anew, which starts with nobody.
+      [path, 'a live sign-up with nobody', 'the members page', liveSignUp],
+      [path, 'a live sign-up short of its second person', 'the members page', signUpWith(2, 1)],
+    ]),
+    ...[...beforePeople, ...afterPeople].flatMap((path) => [
+      [path, 'a sign-up that has ended', 'the start page', endedSignUp],
+      [path, 'a sign-up not yet past the promotions list', 'the start page', signUpWithoutPromotion],
+      [path, 'no state (a reload, a typed address)', 'the start page', () => undefined],
+    ]),
+  ] as [string, string, 'opens' | 'the members page' | 'the start page', StateOf][])('sign-up %s with %s: %s', (path, _case, expected, stateOf) => {
+    const state = stateOf(holder);
+    expect(opens(signUpPage(path), state)).toBe(expected === 'opens');
+    if (expected === 'the members page') expect(navCtrl.navigateBack).toHaveBeenCalledWith('public/onlinesignup/members', { state: { [SIGN_UP_FLOW_KEY]: state![SIGN_UP_FLOW_KEY] }, replaceUrl: true });
+    else expect(navCtrl.navigateBack).not.toHaveBeenCalled();
+    if (expected === 'the start page') expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/public/start-kiosk');
+    else expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -3,12 +3,26 @@ import { CanActivateFn } from '@angular/router';
 import { navigationStateGuard } from '../../core/guards/navigation-state.guard';
 import { GlobalService } from '../../core/services/global.service';
 
+/** A page of a visit that a live visit has to go through first, with the navigation state handed to it. */
+export interface VisitStep {
+  path: string;
+  state: Record<string, unknown>;
+}
+
 /**
  * A page of a visitor's sign-up or entries sale opens only with the state of a live visit; without it the start page
- * opens as the new root, and no empty page is left in the stack for the next visitor to land on.
+ * opens as the new root, and no empty page is left in the stack for the next visitor to land on. A live visit that
+ * lacks a step the page builds on (`stepFirst` names it) goes back to that step's page instead.
  */
-export function visitStateGuard(holds: (state: Record<string, unknown>) => boolean): CanActivateFn {
-  return navigationStateGuard(holds, (navCtrl) => navCtrl.navigateRoot(inject(GlobalService).startPage ?? '/'));
+export function visitStateGuard(holds: (state: Record<string, unknown>) => boolean, stepFirst: (state: Record<string, unknown>) => VisitStep | null = () => null): CanActivateFn {
+  return navigationStateGuard(
+    (state) => holds(state) && stepFirst(state) === null,
+    (navCtrl, state) => {
+      const step = state && holds(state) ? stepFirst(state) : null;
+      // In place of the refused page's history entry: the browser's back from the step does not land on it again.
+      return step ? navCtrl.navigateBack(step.path, { state: step.state, replaceUrl: true }) : navCtrl.navigateRoot(inject(GlobalService).startPage ?? '/');
+    },
+  );
 }
 
 /** The first page of a visit needs only the centre it is for. */

@@ -46,6 +46,12 @@ export function holdsSignUpFlow(state: Record<string, unknown>): boolean {
   return !!flow?.promotion && !!flow.inscription;
 }
 
+/** One record per person of the order, as the members page leaves it once the last one passes and as the order needs. */
+export function hasItsPeople(inscription: Inscription): boolean {
+  const people = inscription.socios ?? [];
+  return people.length > 0 && people.length === (inscription.numPersonas ?? 1);
+}
+
 /** The flow the current navigation names, or null (a reload, a typed address, a flow already ended). */
 export function currentSignUpFlow(): { id: string; flow: SignUpFlow } | null {
   const id = inject(Router).currentNavigation()?.extras.state?.[SIGN_UP_FLOW_KEY];

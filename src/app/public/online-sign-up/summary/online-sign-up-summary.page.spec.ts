@@ -34,7 +34,9 @@ describe('OnlineSignUpSummaryPage', () => {
   let sheets: { buttons: { text: string; handler?: () => void }[]; close: () => void }[];
   let inscription: Inscription;
 
-  function openPage(): OnlineSignUpSummaryPage {
+  const twoPeople = () => [{ esTitular: true, tengoDispositivoAcceso: false } as InscriptionMember, { esTitular: false, tengoDispositivoAcceso: true } as InscriptionMember];
+
+  function openPage(socios = twoPeople()): OnlineSignUpSummaryPage {
     crashes = { reportAndShowException: vi.fn(), reportException: vi.fn() };
     sheets = [];
     const holder = new SignUpFlowHolder();
@@ -45,7 +47,7 @@ describe('OnlineSignUpSummaryPage', () => {
       numPersonas: 2,
       recursos: [{ idPromocionRecurso: 1, idPromocionRecursoTasa: 10 }],
       productos: [],
-      socios: [{ esTitular: true, tengoDispositivoAcceso: false } as InscriptionMember, { esTitular: false, tengoDispositivoAcceso: true } as InscriptionMember],
+      socios,
     });
     const id = holder.start({
       idCenter: 4,
@@ -162,5 +164,18 @@ describe('OnlineSignUpSummaryPage', () => {
     void page.selectPaymentMethodSignUp();
     await settle();
     expect(sheets).toHaveLength(2);
+  });
+
+  it.each([
+    ['nobody', []],
+    ['one of its two people', twoPeople().slice(0, 1)],
+  ])('a summary with %s keeps Next disabled and sends nothing', async (_case, socios) => {
+    const page = openPage(socios);
+    httpMock.expectOne(BASE + '/resumen').flush(summaryBody(40));
+    page.setContractSigned(page.contractsSignedState[0], true);
+    expect(page.isSignUpDisabled()).toBe(true);
+    void page.selectPaymentMethodSignUp();
+    await settle();
+    expect(sheets).toHaveLength(0);
   });
 });

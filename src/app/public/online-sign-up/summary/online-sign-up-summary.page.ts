@@ -34,7 +34,7 @@ import { OnlineSignUpMemberDetailComponent } from '../member-detail/online-sign-
 import { Inscription, OnlineSignUpSummary, PromotionDiscount, SummaryResource } from '../models/online-sign-up.models';
 import { OnlineSignUpSummaryPartsComponent, SummaryPartsHost } from '../summary-parts/online-sign-up-summary-parts.component';
 import { periodWordKey } from '../period-words';
-import { SIGN_UP_FLOW_KEY, currentSignUpFlow } from '../sign-up-flow';
+import { SIGN_UP_FLOW_KEY, currentSignUpFlow, hasItsPeople } from '../sign-up-flow';
 import { PublicOrderSummaryPage } from './public-order-summary';
 import { accessDeviceLines, appliedCouponValue, isSignUpDisabled, signedContractIds, summaryTotal } from './summary-rules';
 
@@ -167,8 +167,9 @@ export class OnlineSignUpSummaryPage extends PublicOrderSummaryPage implements O
     this.loadInscriptionSummary();
   }
 
+  /** An order short of its people is refused by the server: it is never sent. */
   isSignUpDisabled(): boolean {
-    return isSignUpDisabled(this.contractsSignedState, this.summary);
+    return !this.inscription || !hasItsPeople(this.inscription) || isSignUpDisabled(this.contractsSignedState, this.summary);
   }
 
   continueSignUp(): void {
