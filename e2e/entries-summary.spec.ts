@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { expectPath, idleOutAndStepBack } from './helpers/app';
+import { expectPath, idleOutAndStepBack, stepBackToKioskStart } from './helpers/app';
 import { addToCart, closeAlert, entryCard, openEntries, openKioskEntries } from './helpers/entries';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { chooseCardTerminal, terminalQuestions } from './helpers/payments';
+import { askTerminalUntil, chooseCardTerminal, terminalQuestions } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { recordBodies } from './helpers/shop';
 import { NEXT_VISITOR, fillPerson } from './helpers/sign-up';
@@ -321,6 +321,21 @@ test.describe('entries at the kiosk', () => {
     expect(new URL(page.url()).searchParams.get('type')).toBe('9');
     await page.clock.runFor(41_000);
     await expectPath(page, '/public/start-kiosk');
+  });
+
+  test('paid at the terminal, the sale ends its visit: back from the payment result shows none of the buyer and nothing to pay', async ({ page, request }) => {
+    const shown = ['Ana Ruiz', ANA.document, '15/05/1990', ANA.email, ANA.mobile];
+    await page.clock.install();
+    await openKioskSummary(page);
+    for (const text of shown) await expect(activePage(page).locator('app-online-sign-up-member-detail').getByText(text)).toBeVisible();
+    await signRequired(page);
+    await activePage(page).getByRole('button', { name: 'Next' }).click();
+    await chooseCardTerminal(page);
+    await askTerminalUntil(page, request);
+    await closeAlert(page, 'Payment has been successfully processed.');
+    await expectPath(page, '/payments/payment-result');
+    await expect(page.locator('app-payment-result')).toContainText('Payment has been successfully processed.');
+    await stepBackToKioskStart(page, [...shown, 'Entrada de día piscina']);
   });
 
   test('a refused terminal payment leaves the summary with its cart', async ({ page, request }) => {

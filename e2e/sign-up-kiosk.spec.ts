@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { expectPath, idleOutAndStepBack } from './helpers/app';
+import { expectPath, idleOutAndStepBack, stepBackToKioskStart } from './helpers/app';
 import { resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { chooseCardTerminal, terminalQuestions } from './helpers/payments';
+import { askTerminalUntil, chooseCardTerminal, terminalQuestions } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { recordBodies } from './helpers/shop';
 import { NEXT_VISITOR, choosePromotion, fillPerson, openKioskPromotions, pickOption } from './helpers/sign-up';
@@ -88,6 +88,25 @@ test('"Card (Dataphone)" posts a kiosk order, asks the terminal every 5 s, and e
   await page.screenshot({ path: screenshotPath('sign-up-kiosk-paid-desktop') });
   await page.clock.runFor(41_000);
   await expectPath(page, '/public/start-kiosk');
+});
+
+/** The paid visitor as the summary showed them: name, document, birth date, e-mail, phone and address. */
+const ANA_SHOWN = ['Ana Ruiz', ANA.document, '15/05/1990', ANA.email, ANA.mobile, 'Calle Mayor 1'];
+
+test('a kiosk sign-up paid at the terminal ends its visit: back from the payment result shows none of the visitor and nothing to pay', async ({ page, request }) => {
+  await page.clock.install();
+  await openKioskSummary(page);
+  for (const text of ANA_SHOWN) await expect(activePage(page).locator('app-online-sign-up-member-detail').getByText(text)).toBeVisible();
+  await payAtTerminal(page);
+  await askTerminalUntil(page, request);
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Payment has been successfully processed.');
+  await alert.getByRole('button', { name: 'Accept' }).click();
+  await expectPath(page, '/payments/payment-result');
+  await expect(page.locator('app-payment-result')).toContainText('Payment has been successfully processed.');
+  await stepBackToKioskStart(page, ANA_SHOWN);
+  await expect(page.getByRole('button', { name: 'Discount coupon' })).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('sign-up-kiosk-paid-back') });
 });
 
 test('a refused terminal payment leaves the priced kiosk summary', async ({ page, request }) => {

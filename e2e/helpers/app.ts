@@ -88,3 +88,17 @@ export async function idleOutAndStepBack(page: Page, visitorTexts: string[], ste
   }
   await expectPath(page, '/public/start-kiosk');
 }
+
+/**
+ * After a kiosk visit has ended: each of a few steps of the browser's back (the phone's back button goes the same
+ * way) ends on the kiosk start page, with none of the texts of the visitor who left and no "Next" to pay with.
+ */
+export async function stepBackToKioskStart(page: Page, visitorTexts: string[], steps = 3): Promise<void> {
+  for (let step = 0; step < steps; step++) {
+    await page.goBack();
+    await expectPath(page, '/public/start-kiosk');
+    await expect(page.locator('app-start-kiosk:not(.ion-page-hidden)').getByRole('button', { name: 'Sign up', exact: true })).toBeVisible();
+    for (const text of visitorTexts) await expect(page.getByText(text)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  }
+}

@@ -61,3 +61,23 @@ export async function chooseCardTerminal(page: Page): Promise<void> {
 export async function terminalQuestions(request: APIRequestContext): Promise<number> {
   return (await apiRequests(request)).filter((r) => /^\/centros\/1\/paytef\/operation\/.+\/status$/.test(r.path)).length;
 }
+
+/**
+ * After `chooseCardTerminal`: moves the paused clock one 5 s step of the popover's asking at a time until centre 1's
+ * terminal has been asked `questions` times (the demo terminal charges at the third), then lets the clock run so the
+ * outcome shows. A step that finds the last answer still out asks nothing, so each step waits a little for its
+ * question; the whole wait is bounded by real time.
+ */
+export async function askTerminalUntil(page: Page, request: APIRequestContext, questions = 3): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  for (let asked = await terminalQuestions(request); asked < questions; ) {
+    if (Date.now() > deadline) throw new Error(`the terminal was asked ${asked} times, not ${questions}`);
+    await page.clock.runFor(5_000);
+    const before = asked;
+    await expect
+      .poll(async () => (asked = await terminalQuestions(request)), { timeout: 2_000 })
+      .toBeGreaterThan(before)
+      .catch(() => undefined);
+  }
+  await page.clock.resume();
+}

@@ -13,6 +13,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
+import { VisitService } from '../../core/services/visit.service';
 import { DatetimePickerComponent } from '../../shared/components/datetime-picker/datetime-picker.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
@@ -82,6 +83,7 @@ export class PromotionsEntriesPage implements OnInit, OnDestroy {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly onlineSignUpService = inject(OnlineSignUpService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly visits = inject(VisitService);
   private readonly state = (inject(Router).getCurrentNavigation()?.extras.state ?? history.state ?? {}) as { idCenter?: unknown };
 
   readonly idCenter: number | null = Number.isInteger(this.state.idCenter) ? (this.state.idCenter as number) : null;
@@ -93,6 +95,7 @@ export class PromotionsEntriesPage implements OnInit, OnDestroy {
   loadingApiData = false;
   readonly cart: Entry[] = [];
   cartBadge = 0;
+  private withdrawVisitEnd: (() => void) | null = null;
 
   constructor() {
     registerIonicons({ add, calendarOutline, cart, remove, timeOutline });
@@ -109,11 +112,14 @@ export class PromotionsEntriesPage implements OnInit, OnDestroy {
       return;
     }
     startEntriesVisit(this.cart);
+    // A paid visit ends the sale at once, before its pages leave the stack.
+    this.withdrawVisitEnd = this.visits.onEnd(() => endEntriesVisit(this.cart));
     this.getEntries(null);
   }
 
   /** Left backwards or dropped with the stack at the end of a visit: its later pages no longer open from history. */
   ngOnDestroy(): void {
+    this.withdrawVisitEnd?.();
     endEntriesVisit(this.cart);
   }
 

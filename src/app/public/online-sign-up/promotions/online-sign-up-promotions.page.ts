@@ -6,6 +6,7 @@ import helpCircleOutline from 'ionicons-svg/help-circle-outline.svg';
 import { firstValueFrom } from 'rxjs';
 import { CrashesMonitorService } from '../../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../../core/services/global.service';
+import { VisitService } from '../../../core/services/visit.service';
 import { FooterComponent } from '../../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../../shared/components/header/header.component';
 import { registerIonicons } from '../../../shared/icons/ionicon';
@@ -58,6 +59,7 @@ export class OnlineSignUpPromotionsPage implements OnInit, OnDestroy {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly onlineSignUpService = inject(OnlineSignUpService);
   private readonly holder = inject(SignUpFlowHolder);
+  private readonly visits = inject(VisitService);
 
   readonly idCenter: number | null = numberOrNull(inject(Router).currentNavigation()?.extras.state?.['idCenter']);
   configuration: OnlineSignUpConfiguration | null = null;
@@ -65,6 +67,7 @@ export class OnlineSignUpPromotionsPage implements OnInit, OnDestroy {
   readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
   readonly placeholderLines = [1, 2, 3, 4, 5, 6, 7];
   private flowId: string | null = null;
+  private withdrawVisitEnd: (() => void) | null = null;
   private styleElement: HTMLStyleElement | null = null;
   private destroyed = false;
   private choosing = false;
@@ -85,6 +88,7 @@ export class OnlineSignUpPromotionsPage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.styleElement?.remove();
     // Leaving the first page ends the sign-up: the visitor's data goes with it.
+    this.withdrawVisitEnd?.();
     this.holder.end(this.flowId);
   }
 
@@ -96,6 +100,8 @@ export class OnlineSignUpPromotionsPage implements OnInit, OnDestroy {
       this.configuration = configuration;
       this.styleElement = applyStyleText(this.document, configuration.parameters.styleCSS);
       this.flowId = this.holder.start({ idCenter: this.idCenter!, configuration });
+      // A paid visit ends the sign-up at once, before its pages leave the stack.
+      this.withdrawVisitEnd = this.visits.onEnd(() => this.holder.end(this.flowId));
       this.loadingApiData = false;
     } catch (error) {
       reportFailure(this.crashes, 'OnlineSignUpPromotionsPage', 'getOnlineSignUpConfiguration', error, 'start');

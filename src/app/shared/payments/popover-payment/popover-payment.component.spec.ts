@@ -17,6 +17,7 @@ import { GlobalService } from '../../../core/services/global.service';
 import { LogoutService } from '../../../core/services/logout.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { StorageService } from '../../../core/services/storage.service';
+import { VisitService } from '../../../core/services/visit.service';
 import { AppPaymentMethod, PaymentElementType, PaymentOperationState } from '../models/payment-enums';
 import { PaymentsService } from '../payments.service';
 import { PopoverPaymentComponent, getRemainingTime, openPaymentPopover } from './popover-payment.component';
@@ -173,7 +174,15 @@ describe('payment popover', () => {
   describe('openPaymentPopover and its outcome', () => {
     let alert: ReturnType<typeof vi.fn>;
 
-    async function open(options: { kiosk?: KioskMode; member?: boolean; production?: boolean; idle?: boolean } = {}) {
+    interface OpenOptions {
+      kiosk?: KioskMode;
+      member?: boolean;
+      production?: boolean;
+      idle?: boolean;
+      method?: AppPaymentMethod;
+    }
+
+    async function open(options: OpenOptions = {}) {
       setUp(options.production ?? true);
       const global = TestBed.inject(GlobalService);
       global.idCenter = 4;
@@ -186,8 +195,11 @@ describe('payment popover', () => {
       await storage.set('entriesCart', [{ id: 2 }]);
       const router = TestBed.inject(Router);
       const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-      await openPaymentPopover('https://cashdro.test/pay', 'OP-9', AppPaymentMethod.cashDro, 55, PaymentElementType.preShop);
-      return { storage, navigate };
+      const navigateRoot = TestBed.inject(NavController).navigateRoot as ReturnType<typeof vi.fn>;
+      const visitEnded = vi.fn();
+      TestBed.inject(VisitService).onEnd(visitEnded);
+      await openPaymentPopover('https://cashdro.test/pay', 'OP-9', options.method ?? AppPaymentMethod.cashDro, 55, PaymentElementType.preShop);
+      return { storage, navigate, navigateRoot, visitEnded };
     }
 
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -214,30 +226,48 @@ describe('payment popover', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
-    it('after a success at a kiosk without a member opens the result page with isTicket 0', async () => {
-      const { navigate } = await open({ kiosk: KioskMode.enabledWithoutLogin });
-      dismissed(PaymentOperationState.completedSuccesfully);
-      await settle();
-      expect(navigation.root).not.toHaveBeenCalled();
-      expect(navigate).toHaveBeenCalledWith(['/payments/payment-result'], {
-        queryParams: { idCenter: 4, type: PaymentElementType.preShop, id: 55, isTicket: 0, appPaymentMethod: AppPaymentMethod.cashDro, idOperation: 'OP-9' },
-      });
-      expect(Object.keys(navigate.mock.calls[0][1]!.queryParams!)).toEqual(['idCenter', 'type', 'id', 'isTicket', 'appPaymentMethod', 'idOperation']);
-    });
+    it.each([AppPaymentMethod.cashDro, AppPaymentMethod.payTef])(
+      'after a success (method %s) at a kiosk without a member ends the visit and opens the result page as the new root, with isTicket 0',
+      async (method) => {
+        const { navigate, navigateRoot, visitEnded } = await open({ kiosk: KioskMode.enabledWithoutLogin, method });
+        dismissed(PaymentOperationState.completedSuccesfully);
+        await settle();
+        // Ended before the outcome shows: a way back taken under the alert finds no live page of the visit.
+        expect(visitEnded).toHaveBeenCalledTimes(1);
+        expect(visitEnded.mock.invocationCallOrder[0]).toBeLessThan(alert.mock.invocationCallOrder[0]);
+        expect(navigation.root).not.toHaveBeenCalled();
+        expect(navigate).not.toHaveBeenCalled();
+        expect(navigateRoot).toHaveBeenCalledWith(['/payments/payment-result'], {
+          queryParams: { idCenter: 4, type: PaymentElementType.preShop, id: 55, isTicket: 0, appPaymentMethod: method, idOperation: 'OP-9' },
+        });
+        expect(Object.keys(navigateRoot.mock.calls[0][1].queryParams)).toEqual(['idCenter', 'type', 'id', 'isTicket', 'appPaymentMethod', 'idOperation']);
+      },
+    );
 
-    it.each([
+    const unpaid: [PaymentOperationState | undefined, string][] = [
       [PaymentOperationState.cancelled, 'Payment has been canceled by the user.'],
       [PaymentOperationState.unknown, 'Payment status could not be verified.'],
       [undefined, 'Payment status could not be verified.'],
-    ])('after state %s tells it and keeps the carts', async (state, message) => {
-      const { storage, navigate } = await open({ member: true });
-      dismissed(state);
-      await settle();
-      expect(alert).toHaveBeenCalledWith({ title: 'Information', msg: message });
-      expect(await storage.get('shopCart')).toEqual([{ id: 1 }]);
-      expect(navigation.root).not.toHaveBeenCalled();
-      expect(navigate).not.toHaveBeenCalled();
-    });
+    ];
+    const who: [string, OpenOptions][] = [
+      ['with a member', { member: true }],
+      ['at a kiosk without a member', { kiosk: KioskMode.enabledWithoutLogin }],
+    ];
+
+    it.each(unpaid.flatMap(([state, message]) => who.map(([name, options]) => [state, name, message, options] as const)))(
+      'after state %s %s tells it and keeps the carts, the visit and the page',
+      async (state, _who, message, options) => {
+        const { storage, navigate, navigateRoot, visitEnded } = await open(options);
+        dismissed(state);
+        await settle();
+        expect(alert).toHaveBeenCalledWith({ title: 'Information', msg: message });
+        expect(await storage.get('shopCart')).toEqual([{ id: 1 }]);
+        expect(visitEnded).not.toHaveBeenCalled();
+        expect(navigation.root).not.toHaveBeenCalled();
+        expect(navigate).not.toHaveBeenCalled();
+        expect(navigateRoot).not.toHaveBeenCalled();
+      },
+    );
 
     it.each([
       [KioskMode.enabledWithLogin, true, 1],

@@ -1,5 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import { IonIcon } from '../../ionic/ion-icon';
 import { IonSpinner } from '../../ionic/ion-spinner';
 import { PopoverController } from '../../ionic/popover-controller';
@@ -15,6 +15,7 @@ import { LanguageService } from '../../../core/services/language.service';
 import { LogoutService } from '../../../core/services/logout.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { StorageService } from '../../../core/services/storage.service';
+import { VisitService } from '../../../core/services/visit.service';
 import { AppPaymentMethod, PaymentElementType, PaymentOperationState, paymentOperationResultKey } from '../models/payment-enums';
 import { PaymentsService } from '../payments.service';
 import { clearStoredCarts } from '../stored-carts';
@@ -144,8 +145,8 @@ export interface PaymentPopoverTarget {
 
 /**
  * Opens the payment popover for a CashDro or Paytef payment and the machine's page outside the app; resolves once it
- * is open. The outcome is told in an alert; a success empties the carts and goes home (a kiosk visitor without a
- * member goes to the payment result page).
+ * is open. The outcome is told in an alert; a success ends the visitor's flows, empties the carts and goes home (a
+ * kiosk visitor without a member goes to the payment result page, as a new root).
  */
 export async function openPaymentPopover(
   link: string,
@@ -181,6 +182,8 @@ async function onPaymentPopoverClosed(data: unknown, target: PaymentPopoverTarge
   // Closed without an outcome (the back button): the state of the payment is not known.
   const state = typeof data === 'number' && data in PaymentOperationState ? (data as PaymentOperationState) : PaymentOperationState.unknown;
 
+  // Paid, the visit is over: a way back taken even while the outcome shows finds none of the visitor's pages.
+  if (state === PaymentOperationState.completedSuccesfully) injector.get(VisitService).end();
   if (global.kioskMode !== KioskMode.disabled && !logoutService.isAutoLogoutActive() && global.environment.production) {
     logoutService.initAutoLogout();
   }
@@ -195,7 +198,8 @@ async function onPaymentPopoverClosed(data: unknown, target: PaymentPopoverTarge
     await injector.get(NavigationService).root();
     return;
   }
-  await injector.get(Router).navigate(['/payments/payment-result'], {
+  // As a new root, as the idle log-out ends a visit: none of its pages stays in the stack to be shown or paid again.
+  await injector.get(NavController).navigateRoot(['/payments/payment-result'], {
     queryParams: {
       idCenter: target.idCenter ?? global.idCenter,
       type: target.elementType,
