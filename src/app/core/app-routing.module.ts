@@ -35,8 +35,10 @@ export const appRoutes: Routes = withEarlyDownload([
 ]);
 
 @NgModule({
-  // The start-up sequence makes the first navigation, once state, token and configuration are ready.
-  imports: [RouterModule.forRoot(appRoutes, { initialNavigation: 'disabled', preloadingStrategy: NextPagePreloading })],
+  // The start-up sequence makes the first navigation, once state, token and configuration are ready. A cancelled
+  // browser Back or Forward moves the address back to the page shown; the page ids this keeps in the history entries
+  // also tell Back from Forward (BrowserBackLocationStrategy).
+  imports: [RouterModule.forRoot(appRoutes, { initialNavigation: 'disabled', preloadingStrategy: NextPagePreloading, canceledNavigationResolution: 'computed' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -5,6 +5,7 @@ import { IonRouterOutlet } from '../shared/ionic/ion-router-outlet';
 import { DOCUMENTS_FOLDER } from './native/documents-folder.port';
 import { PLATFORM } from './native/platform.port';
 import { SPLASH_SCREEN } from './native/splash-screen.port';
+import { BrowserBackLocationStrategy } from './services/browser-back.strategy';
 import { InitAppService } from './services/init-app.service';
 
 @Component({
@@ -22,17 +23,22 @@ export class AppComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await this.initAppService.initializeApp();
-    if (!this.platform.isNative()) return;
-    if (this.platform.name() === 'ios') this.removeLeftDocuments();
-    // Only the phone app has a back button to bind, so the browser's start-up does without the navigation code.
+    const native = this.platform.isNative();
+    if (native && this.platform.name() === 'ios') this.removeLeftDocuments();
+    await this.bindBack(native);
+    if (native) this.splashScreen.hide();
+  }
+
+  /** The phone's back button and the browser's Back keep one rule; its code loads after the start-up. */
+  private async bindBack(native: boolean): Promise<void> {
     try {
       const { NavigationService } = await import('./services/navigation.service');
       const navigationService = this.injector.get(NavigationService);
-      this.ionicPlatform.backButton.subscribeWithPriority(10, () => navigationService.back());
+      if (native) this.ionicPlatform.backButton.subscribeWithPriority(10, () => navigationService.back());
+      this.injector.get(BrowserBackLocationStrategy).backRule = () => navigationService.browserBack();
     } catch (error) {
       console.error(error);
     }
-    this.splashScreen.hide();
   }
 
   /** Documents downloaded in earlier runs are not kept. */

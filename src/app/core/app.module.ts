@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { Injector, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { LocationStrategy } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
@@ -14,6 +15,7 @@ import { WINDOW } from './native/window.token';
 import { AppRoutingModule, appRoutes } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AppStart } from './services/app-start';
+import { BrowserBackLocationStrategy } from './services/browser-back.strategy';
 import { GlobalService } from './services/global.service';
 import { InitAppService } from './services/init-app.service';
 import { LanguageService, pickLanguage, translationLoaderFactory } from './services/language.service';
@@ -57,6 +59,7 @@ export function languageInitializer(languageService: LanguageService, global: Gl
     // iOS edge swipe would pop Ionic's own stack instead, without the pages' navigation state.
     provideIonic({ innerHTMLTemplatesEnabled: true, scrollPadding: false, scrollAssist: false, swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: LocationStrategy, useExisting: BrowserBackLocationStrategy },
     { provide: AppStart, useExisting: InitAppService },
     provideTranslateService({ loader: translationLoaderFactory() }),
     provideAppInitializer(() => setAppInjector(inject(Injector))),

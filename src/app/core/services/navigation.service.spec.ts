@@ -8,7 +8,7 @@ import { ModalController } from '../../shared/ionic/modal-controller';
 import { PopoverController } from '../../shared/ionic/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EnglishLanguageService, coreTestProviders } from '../../../testing/core-testing';
-import { fakeAlertController } from '../../../testing/overlay-testing';
+import { fakeAlertController, settle } from '../../../testing/overlay-testing';
 import { User } from '../models/user';
 import { APP_EXIT } from '../native/app-exit.port';
 import { AlertService } from './alert.service';
@@ -18,18 +18,20 @@ import { NavigationService } from './navigation.service';
 
 const noOverlay = { getTop: vi.fn(async () => undefined) };
 
-/** The service at `url`, with no overlay open but the alerts of `alertCtrl`; gives the navigation it drives. */
-function setUp(url: string, alertCtrl: object = noOverlay, extra: Array<Provider | EnvironmentProviders> = []) {
+type OverlayKind = 'alert' | 'loading' | 'popover' | 'modal';
+
+/** The service at `url`, with no overlay open but those of the given controllers; gives the navigation it drives. */
+function setUp(url: string, controllers: Partial<Record<OverlayKind, object>> = {}, extra: Array<Provider | EnvironmentProviders> = []) {
   const navCtrl = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       ...coreTestProviders(),
       ...extra,
       { provide: NavController, useValue: navCtrl },
-      { provide: AlertController, useValue: alertCtrl },
-      { provide: LoadingController, useValue: noOverlay },
-      { provide: PopoverController, useValue: noOverlay },
-      { provide: ModalController, useValue: noOverlay },
+      { provide: AlertController, useValue: controllers.alert ?? noOverlay },
+      { provide: LoadingController, useValue: controllers.loading ?? noOverlay },
+      { provide: PopoverController, useValue: controllers.popover ?? noOverlay },
+      { provide: ModalController, useValue: controllers.modal ?? noOverlay },
       { provide: APP_EXIT, useValue: { exit: vi.fn() } },
     ],
   });
@@ -57,7 +59,7 @@ describe('NavigationService.root', () => {
 describe('NavigationService.back', () => {
   it('closes an open confirm, which then answers no, and leaves the page where it is', async () => {
     const alertCtrl = fakeAlertController();
-    const navCtrl = setUp('/training/programsummary', alertCtrl, [
+    const navCtrl = setUp('/training/programsummary', { alert: alertCtrl }, [
       provideTranslateService(),
       { provide: LanguageService, useClass: EnglishLanguageService },
       { provide: AlertService, useClass: AlertService },
@@ -67,5 +69,53 @@ describe('NavigationService.back', () => {
     await TestBed.inject(NavigationService).back();
     expect(await asked).toBe(false);
     expect(navCtrl.back).not.toHaveBeenCalled();
+  });
+});
+
+/** A controller whose one overlay sits in the document as `tag` (hidden: closed, as an inline one stays) until dismissed. */
+function controllerShowing(tag: string, hidden = false) {
+  const element = document.createElement(tag);
+  if (hidden) element.classList.add('overlay-hidden');
+  document.body.append(element);
+  const overlay = { dismiss: vi.fn(async () => (element.remove(), true)) };
+  return { getTop: vi.fn(async () => (element.isConnected && !hidden ? overlay : undefined)), overlay };
+}
+
+describe('NavigationService.browserBack', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    { open: 'nothing', url: '/classes', kind: null, hidden: false, goes: true },
+    { open: 'only a loading overlay', url: '/public/reset-password/generate-code', kind: 'loading', hidden: false, goes: true },
+    { open: 'a popover', url: '/zones', kind: 'popover', hidden: false, goes: false },
+    { open: 'a modal', url: '/tickets', kind: 'modal', hidden: false, goes: false },
+    { open: 'only a closed modal left in the page', url: '/tickets', kind: 'modal', hidden: true, goes: true },
+    { open: 'nothing, in the training player', url: '/training/dosession/4', kind: null, hidden: false, goes: false },
+    { open: 'a loading overlay in the training player', url: '/training/dosession/4', kind: 'loading', hidden: false, goes: false },
+  ] as const)('with $open open, closes what shows and lets the page go back: $goes', async ({ url, kind, hidden, goes }) => {
+    const shown = kind ? controllerShowing(`ion-${kind}`, hidden) : null;
+    const navCtrl = setUp(url, kind ? { [kind]: shown } : {});
+    expect(TestBed.inject(NavigationService).browserBack()).toBe(goes);
+    if (shown && !hidden) await vi.waitFor(() => expect(shown.overlay.dismiss).toHaveBeenCalledTimes(1));
+    if (shown && hidden) {
+      await settle();
+      expect(shown.overlay.dismiss).not.toHaveBeenCalled();
+    }
+    // The browser has moved already: the service itself never navigates.
+    expect(navCtrl.back).not.toHaveBeenCalled();
+  });
+
+  it('closes an open prompt, which then answers null, and keeps the page', async () => {
+    const alertCtrl = fakeAlertController();
+    setUp('/public/onlinesignup/recover-member', { alert: alertCtrl }, [
+      provideTranslateService(),
+      { provide: LanguageService, useClass: EnglishLanguageService },
+      { provide: AlertService, useClass: AlertService },
+    ]);
+    const asked = TestBed.inject(AlertService).presentPromptText({ msg: 'Enter received code', textFieldType: 'text', hideCancel: true });
+    await vi.waitFor(() => expect(alertCtrl.shown).toHaveLength(1));
+    expect(TestBed.inject(NavigationService).browserBack()).toBe(false);
+    expect(await asked).toBeNull();
+    await settle();
   });
 });

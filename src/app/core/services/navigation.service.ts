@@ -10,6 +10,8 @@ import { LanguageService } from './language.service';
 
 const TRAINING_PLAYER_ROUTE = '/training/dosession';
 const OVERLAY_TAGS = 'ion-loading, ion-alert, ion-popover, ion-modal';
+// Open as the controllers' getTop counts them: a closed one carries overlay-hidden until it leaves the document.
+const SHOWN_DIALOGS = 'ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-modal:not(.overlay-hidden)';
 
 /** Going back and going home. */
 @Injectable({ providedIn: 'root' })
@@ -49,6 +51,16 @@ export class NavigationService {
       return;
     }
     this.navCtrl.back();
+  }
+
+  /**
+   * The browser's Back, which has already left the page: the same rule as `back`, decided at once. Closes overlays;
+   * false when the page must stay, because an alert, popover or modal was open or the training player is on.
+   */
+  browserBack(): boolean {
+    const stay = this.document.querySelector(SHOWN_DIALOGS) !== null || this.inTrainingPlayer();
+    this.closePopovers().catch((error) => console.error(error));
+    return !stay;
   }
 
   async root(): Promise<void> {
