@@ -12,15 +12,20 @@ export async function openEntries(page: Page, centre = 'Centro Deportivo Arroyo 
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
-/** From the kiosk start page of centre 1: "Buy entries", the centre when the selector asks, its entries list. */
-export async function openKioskEntries(page: Page, load = true): Promise<void> {
+/** From the kiosk start page of centre 1 (loaded first unless `load` is false): `button`, the centre when the selector asks, then `path`. */
+export async function openFromKioskStart(page: Page, button: string, path: string, load = true): Promise<void> {
   if (load) await page.goto('/?kiosk=1&center=1');
   await expectPath(page, '/public/start-kiosk');
-  await activePage(page).getByRole('button', { name: 'Buy entries', exact: true }).click();
+  await activePage(page).getByRole('button', { name: button, exact: true }).click();
   const centre = page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro');
-  await expect.poll(async () => (await centre.isVisible()) || new URL(page.url()).pathname === '/public/promotions-entries').toBe(true);
+  await expect.poll(async () => (await centre.isVisible()) || new URL(page.url()).pathname === path).toBe(true);
   if (await centre.isVisible()) await centre.click();
-  await expectPath(page, '/public/promotions-entries');
+  await expectPath(page, path);
+}
+
+/** From the kiosk start page of centre 1: "Buy entries", the centre when the selector asks, its entries list. */
+export async function openKioskEntries(page: Page, load = true): Promise<void> {
+  await openFromKioskStart(page, 'Buy entries', '/public/promotions-entries', load);
 }
 
 /** An entry's card on the list, by its name. */

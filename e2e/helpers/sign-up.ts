@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { expectPath } from './app';
+import { openFromKioskStart } from './entries';
 import { activePage } from './session';
 
 /** From the start page of the multicentre demo (loaded first unless `load` is false): "Sign up", centre 1, its promotions. */
@@ -68,13 +69,7 @@ export async function pickBirthDate(page: Page, year: number, month: number, day
 
 /** From the kiosk start page of centre 1 (loaded first unless `load` is false): "Sign up", the centre when asked, its promotions. */
 export async function openKioskPromotions(page: Page, load = true): Promise<void> {
-  if (load) await page.goto('/?kiosk=1&center=1');
-  await expectPath(page, '/public/start-kiosk');
-  await activePage(page).getByRole('button', { name: 'Sign up', exact: true }).click();
-  const centre = page.locator('app-center-selector').getByText('Centro Deportivo Arroyo Claro');
-  await expect.poll(async () => (await centre.isVisible()) || new URL(page.url()).pathname === '/public/onlinesignup/promotions').toBe(true);
-  if (await centre.isVisible()) await centre.click();
-  await expectPath(page, '/public/onlinesignup/promotions');
+  await openFromKioskStart(page, 'Sign up', '/public/onlinesignup/promotions', load);
   await expect(activePage(page).locator('.promotion-title').first()).toBeVisible();
 }
 
