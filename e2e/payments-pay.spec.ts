@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
+import { advanceClockUntil } from './helpers/clock';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { storeValue } from './helpers/payments';
 import { activePage } from './helpers/session';
@@ -48,16 +49,11 @@ async function choose(page: Page, entry: string): Promise<void> {
 }
 
 /**
- * With the clock paused, moves it on in steps of 100 ms until the popover shows its label; gives the time moved.
+ * With the clock paused, moves it on until the popover shows its label; gives the time moved.
  * The popover was made within that time, so its first question is due at most that long after 5 s.
  */
 async function runUntilPopover(page: Page, label: string): Promise<number> {
-  const shown = page.locator('ion-popover').getByText(label);
-  for (let moved = 0; moved <= 3_000; moved += 100) {
-    if (await shown.isVisible()) return moved;
-    await page.clock.runFor(100);
-  }
-  throw new Error('the payment popover did not show');
+  return advanceClockUntil(page, `the payment popover "${label}"`, page.locator('ion-popover').getByText(label));
 }
 
 const asked = async (request: Parameters<typeof apiRequests>[0], path: RegExp) => (await apiRequests(request)).filter((r) => path.test(r.path)).length;

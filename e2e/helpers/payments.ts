@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { advanceClockUntil } from './clock';
 import { apiRequests } from './demo-api';
 
 // Payment specs seed stored carts and sessions with the shared storage writer.
@@ -50,11 +51,7 @@ export async function chooseCardTerminal(page: Page): Promise<void> {
   await expect(sheet.getByRole('button', { name: /CashDro|Cash/ })).toHaveCount(0);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await sheet.getByRole('button', { name: 'Card (Dataphone)' }).click();
-  const shown = page.locator('ion-popover').getByText("Please follow the payment terminal's instructions.");
-  for (let moved = 0; !(await shown.isVisible()); moved += 100) {
-    if (moved > 10_000) throw new Error('the payment popover did not show');
-    await page.clock.runFor(100);
-  }
+  await advanceClockUntil(page, "the terminal's payment popover", page.locator('ion-popover').getByText("Please follow the payment terminal's instructions."));
 }
 
 /** How often centre 1's terminal operation has been asked for its state. */
