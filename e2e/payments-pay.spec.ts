@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
 import { advanceClockUntil } from './helpers/clock';
-import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { storeValue } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { answerDialog, dialog, recordBodies } from './helpers/shop';
@@ -189,6 +189,23 @@ test.describe('paying a pending amount from the pending payments page', () => {
     expect(await carts(page)).toEqual([CARTS.shopCart, CARTS.entriesCart]);
     expect(await asked(request, /\/pagos$/)).toBe(1); // the list of pending payments only
     expect(await pendingList(page)).toContain(LOCKER_FEE);
+  });
+
+  test('a terminal start answered late still shows the popover, which asks first 5 s after it shows', async ({ page, request }) => {
+    // A busy server: the start answers late while the page's clock stands still.
+    await injectFaults(request, { method: 'POST', path: '^/centros/1/paytef/initpaid$', delayMs: 1_500 });
+    await page.clock.install();
+    await openPendingElement(page, request, LOCKER_FEE);
+    await openChooser(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await chooser(page).getByRole('button', { name: 'Card (Dataphone)' }).click();
+
+    const shownAfter = await runUntilPopover(page, "Please follow the payment terminal's instructions.");
+    const questions = () => asked(request, /^\/centros\/1\/paytef\/operation\/.+\/status$/);
+    await page.clock.runFor(4_900 - shownAfter);
+    expect(await questions()).toBe(0);
+    await page.clock.runFor(shownAfter + 100);
+    await expect.poll(questions).toBe(1);
   });
 
   test('the balance bonus pays at once, and a later amount above what is left is not offered it', async ({ page, request }) => {
