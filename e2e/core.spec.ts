@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storeValue, storedValue, themeValue } from './helpers/app';
+import { advanceClockUntil, type Sight } from './helpers/clock';
 import { apiRequests, clearFaults, injectFaults, mintToken, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 
@@ -192,20 +193,14 @@ test.describe('kiosk', () => {
     await openSignedIn(page, request, 'demo', '/', 'kiosk=1');
     await expectHome(page);
 
-    // Step the clock a second at a time and note when each warning shows and when the member is logged out.
+    // Time stands still but for steps of a second; note after how many each warning shows and the member is logged out.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     const seen: Record<string, number> = {};
     const warning = (seconds: number) => `You will be logged out automatically in ${seconds} seconds. Tap the screen to continue.`;
-    for (let elapsed = 1; elapsed <= 60 && seen['logout'] === undefined; elapsed++) {
-      await page.clock.runFor(1_000);
-      // A toast takes a moment of real time to appear.
-      await page.waitForTimeout(100);
-      for (const seconds of [10, 5]) {
-        if (seen[seconds] === undefined && (await page.getByText(warning(seconds)).count()) > 0) seen[seconds] = elapsed;
-      }
-      // The log-out itself waits for the API: give it a moment of real time once the last warning has shown.
-      if (seen[5] !== undefined) await page.waitForTimeout(300);
-      if (new URL(page.url()).pathname === '/public/start-kiosk') seen['logout'] = elapsed;
-    }
+    const seconds = async (what: string, sight: Sight) => (await advanceClockUntil(page, what, sight, { step: 1_000 })) / 1_000;
+    seen[10] = await seconds('the 10 s warning', page.getByText(warning(10)));
+    seen[5] = seen[10] + (await seconds('the 5 s warning', page.getByText(warning(5))));
+    seen['logout'] = seen[5] + (await seconds('the kiosk start page', async () => new URL(page.url()).pathname === '/public/start-kiosk'));
     // The checks run every 5 s: the first warning at least 30 s after the last click, then 5 s apart.
     expect(seen[10]).toBeGreaterThanOrEqual(29);
     expect(seen[5] - seen[10]).toBeGreaterThanOrEqual(3);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath, idleOutAndStepBack, stepBackToKioskStart } from './helpers/app';
+import { advanceClockUntil } from './helpers/clock';
 import { addToCart, closeAlert, entryCard, openEntries, openKioskEntries } from './helpers/entries';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { askTerminalUntil, chooseCardTerminal, terminalQuestions } from './helpers/payments';
@@ -282,7 +283,7 @@ test.describe('entries at the kiosk', () => {
     await expect(activePage(page).locator('app-footer')).toBeVisible();
     if (page.viewportSize()?.width === 1366) {
       // The list slides away under the installed clock only as the clock moves.
-      for (let moved = 0; !(await page.locator('app-promotions-entries.ion-page-hidden').count()) && moved < 5_000; moved += 100) await page.clock.runFor(100);
+      await advanceClockUntil(page, 'the cart in place of the list', async () => (await page.locator('app-promotions-entries.ion-page-hidden').count()) > 0);
       await page.screenshot({ path: screenshotPath('entries-kiosk-cart-desktop') });
     }
     await toSummary(page, email, person);
@@ -308,7 +309,7 @@ test.describe('entries at the kiosk', () => {
     await page.clock.install();
     await page.setViewportSize({ width: 1366, height: 900 });
     await openKioskSummary(page);
-    for (let moved = 0; !(await page.locator('app-promotions-entries-member.ion-page-hidden').count()) && moved < 5_000; moved += 100) await page.clock.runFor(100);
+    await advanceClockUntil(page, 'the summary in place of the buyer page', async () => (await page.locator('app-promotions-entries-member.ion-page-hidden').count()) > 0);
     await page.screenshot({ path: screenshotPath('entries-kiosk-summary-desktop') });
     const { sent, started } = await payAtTerminal(page, request, 'entries-kiosk-popover-desktop');
     expect(sent).toEqual([expect.objectContaining({ tipo: 2, pagoEnKiosko: true, formaPago: 101 })]);

@@ -111,7 +111,8 @@ test.describe('the history', () => {
     for (const asked of [2, 3, 4]) {
       await content.evaluate(async (element: any) => element.scrollToBottom(0));
       await expect.poll(async () => (await offsets()).length).toBeGreaterThanOrEqual(asked);
-      await page.waitForTimeout(300);
+      // The page's rows in place, so the next scroll reaches the new bottom.
+      await expect(rows).toHaveCount(Math.min(10 * asked, 23));
     }
     await expect(rows).toHaveCount(23);
     expect((await offsets()).slice(0, 4)).toEqual([

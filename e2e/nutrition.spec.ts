@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './helpers/test';
 import { apiRequests, injectFaults, mintToken, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { expectPath, openSignedIn } from './helpers/app';
+import { advanceClockUntil } from './helpers/clock';
 import { activePage } from './helpers/session';
 import { answerDialog, dialog, headerButton, recordBodies } from './helpers/shop';
 
@@ -43,10 +44,8 @@ test.describe('the nutrition home', () => {
     await page.clock.pauseAt(new Date(Date.now() + 1000));
     await openSignedIn(page, request, 'demo', '/nutrition');
     const view = activePage(page);
-    await expect(async () => {
-      await page.clock.runFor(50);
-      await expect(view.getByRole('button', { name: 'See my diet' })).toBeEnabled({ timeout: 100 });
-    }).toPass();
+    const diet = view.getByRole('button', { name: 'See my diet' });
+    await advanceClockUntil(page, 'the "See my diet" button enabled', () => diet.isEnabled({ timeout: 1_000 }).catch(() => false), { step: 50 });
     await expect.poll(answered).toBe(before + 1);
     // The count may have taken a tick or two before the clock stood still: the ticks left end it at 400 ms.
     const step = Math.trunc(log.consumoCaloricoKCAL / 10);

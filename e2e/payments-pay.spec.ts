@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
-import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { advanceClockUntil } from './helpers/clock';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { storeValue } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { answerDialog, dialog, recordBodies } from './helpers/shop';
@@ -48,16 +49,11 @@ async function choose(page: Page, entry: string): Promise<void> {
 }
 
 /**
- * With the clock paused, moves it on in steps of 100 ms until the popover shows its label; gives the time moved.
+ * With the clock paused, moves it on until the popover shows its label; gives the time moved.
  * The popover was made within that time, so its first question is due at most that long after 5 s.
  */
 async function runUntilPopover(page: Page, label: string): Promise<number> {
-  const shown = page.locator('ion-popover').getByText(label);
-  for (let moved = 0; moved <= 3_000; moved += 100) {
-    if (await shown.isVisible()) return moved;
-    await page.clock.runFor(100);
-  }
-  throw new Error('the payment popover did not show');
+  return advanceClockUntil(page, `the payment popover "${label}"`, page.locator('ion-popover').getByText(label));
 }
 
 const asked = async (request: Parameters<typeof apiRequests>[0], path: RegExp) => (await apiRequests(request)).filter((r) => path.test(r.path)).length;
@@ -193,6 +189,23 @@ test.describe('paying a pending amount from the pending payments page', () => {
     expect(await carts(page)).toEqual([CARTS.shopCart, CARTS.entriesCart]);
     expect(await asked(request, /\/pagos$/)).toBe(1); // the list of pending payments only
     expect(await pendingList(page)).toContain(LOCKER_FEE);
+  });
+
+  test('a terminal start answered late still shows the popover, which asks first 5 s after it shows', async ({ page, request }) => {
+    // A busy server: the start answers late while the page's clock stands still.
+    await injectFaults(request, { method: 'POST', path: '^/centros/1/paytef/initpaid$', delayMs: 1_500 });
+    await page.clock.install();
+    await openPendingElement(page, request, LOCKER_FEE);
+    await openChooser(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await chooser(page).getByRole('button', { name: 'Card (Dataphone)' }).click();
+
+    const shownAfter = await runUntilPopover(page, "Please follow the payment terminal's instructions.");
+    const questions = () => asked(request, /^\/centros\/1\/paytef\/operation\/.+\/status$/);
+    await page.clock.runFor(4_900 - shownAfter);
+    expect(await questions()).toBe(0);
+    await page.clock.runFor(shownAfter + 100);
+    await expect.poll(questions).toBe(1);
   });
 
   test('the balance bonus pays at once, and a later amount above what is left is not offered it', async ({ page, request }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
+import { advanceClockUntil } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi } from './helpers/demo-api';
 import { storeValue } from './helpers/payments';
 import { activePage } from './helpers/session';
@@ -64,13 +65,9 @@ async function openChooserPaused(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 }
 
-/** Moves a paused clock on in steps of 100 ms until the payment popover shows (the chooser's exit comes first). */
+/** Moves a paused clock on until the payment popover shows (the chooser's exit comes first). */
 async function runUntilPopover(page: Page): Promise<void> {
-  for (let moved = 0; moved <= 10_000; moved += 100) {
-    if (await page.locator('ion-popover .payment-popover').isVisible()) return;
-    await page.clock.runFor(100);
-  }
-  throw new Error('the payment popover did not show');
+  await advanceClockUntil(page, 'the payment popover', page.locator('ion-popover .payment-popover'));
 }
 
 const count = async (request: Parameters<typeof apiRequests>[0], path: RegExp) => (await apiRequests(request)).filter((r) => path.test(r.path)).length;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
+import { advanceClockUntil } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { storeValue } from './helpers/payments';
 import { activePage } from './helpers/session';
@@ -123,7 +124,7 @@ test('a kiosk visitor buys at the cash machine: the popover asks the order state
   await pay(page, 'Cash');
   await expect(page.locator('ion-popover')).toBeVisible();
   await page.screenshot({ path: screenshotPath('shop-cashdro-popover-phone') });
-  for (let i = 0; i < 4 && (await page.locator('ion-popover').count()) > 0; i++) await page.clock.runFor(5_000);
+  await advanceClockUntil(page, 'the cash machine popover closing', async () => (await page.locator('ion-popover').count()) === 0, { step: 5_000 });
   await expect(dialog(page, 'Payment has been successfully processed.')).toBeVisible({ timeout: 10_000 });
   await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
   await expectPath(page, '/payments/payment-result');

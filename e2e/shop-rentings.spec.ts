@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './helpers/test';
+import { expectCalendarAtRest } from './helpers/account';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
@@ -55,9 +56,9 @@ function calendarDay(page: Page, day: Day): Locator {
 async function openCalendarAt(page: Page, field: Locator, day: Day): Promise<void> {
   await field.locator('input').click();
   const calendar = page.locator('ion-popover ion-datetime');
-  await expect(calendar).toBeVisible();
-  // The months scroll into place as the calendar opens.
-  await page.waitForTimeout(600);
+  await expectCalendarAtRest(page);
+  // Each turn ends when the next month's name shows, the months in place again.
+  const month = calendar.locator('.calendar-month-year');
   for (let turn = 0; turn < 4; turn++) {
     const shown = await calendarDay(page, day).evaluate((button) => {
       const body = button.closest('.calendar-body')!.getBoundingClientRect();
@@ -65,8 +66,9 @@ async function openCalendarAt(page: Page, field: Locator, day: Day): Promise<voi
       return rect.left >= body.left - 1 && rect.right <= body.right + 1;
     });
     if (shown) return;
+    const before = await month.innerText();
     await calendar.getByRole('button', { name: 'Next month' }).click();
-    await page.waitForTimeout(400);
+    await expect(month).not.toHaveText(before);
   }
   throw new Error(`day ${day.field} never came into view`);
 }

@@ -107,6 +107,8 @@ test.describe('the exercise page', () => {
     await expect(page.locator('ion-menu.session-menu')).toHaveClass(/show-menu/);
     await page.locator('ion-menu.session-menu ion-item').filter({ hasText: 'Exercise 4' }).first().click();
     await answerDialog(page, 'Do exercise 4?', 'Accept');
+    // The player on exercise 4 before its steps are tapped.
+    await expect(player.locator('.kind')).toHaveText('Tri-set Exercise 1/3');
     const footer = (name: string) => page.locator('app-session-do ion-footer').getByRole('button', { name, exact: true });
     await footer('NEXT').click();
     await footer('NEXT').click();

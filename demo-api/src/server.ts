@@ -43,6 +43,8 @@ export interface DemoServer {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const IDLE_CONNECTION_MS = 5 * 60_000;
+
 // The app may be served by a development server on another local port.
 function allowLocalOrigin(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
@@ -242,6 +244,9 @@ export function createDemoServer(settings: Settings): DemoServer {
       else res.destroy();
     });
   });
+  // Test clients reuse an idle connection without asking: one the server closed meanwhile (after Node's 5 s) fails
+  // their next call with "socket hang up". Each test's clients go within minutes.
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
 
   return {
     server,

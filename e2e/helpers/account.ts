@@ -44,10 +44,21 @@ export function calendarButton(page: Page, day: { day: number; month: number; ye
   return calendar(page).locator(`button[data-day="${day.day}"][data-month="${day.month}"][data-year="${day.year}"]`);
 }
 
+/**
+ * Waits for the open calendar to stand still: ready, and its popover grown to full size (a day scrolled into view for
+ * a click while it grows snaps the months on by one).
+ */
+export async function expectCalendarAtRest(page: Page): Promise<void> {
+  await expect(calendar(page)).toHaveClass(/datetime-ready/);
+  const popover = page.locator('ion-popover').filter({ has: page.locator('ion-datetime') });
+  await expect.poll(() => popover.evaluate((element) => element.shadowRoot!.getAnimations().every((animation) => animation.playState !== 'running'))).toBe(true);
+}
+
 /** Brings the day's month into view in the open calendar. */
 export async function showMonthOf(page: Page, day: { day: number; month: number; year: number }): Promise<void> {
-  await expect(calendar(page)).toBeVisible();
-  await page.waitForTimeout(600);
+  await expectCalendarAtRest(page);
+  // Each turn ends when the next month's name shows, the months in place again.
+  const month = calendar(page).locator('.calendar-month-year');
   for (let turn = 0; turn < 3; turn++) {
     const shown = await calendarButton(page, day).evaluate((button) => {
       const body = button.closest('.calendar-body')!.getBoundingClientRect();
@@ -55,8 +66,9 @@ export async function showMonthOf(page: Page, day: { day: number; month: number;
       return rect.left >= body.left - 1 && rect.right <= body.right + 1;
     });
     if (shown) return;
+    const before = await month.innerText();
     await calendar(page).getByRole('button', { name: 'Next month' }).click();
-    await page.waitForTimeout(400);
+    await expect(month).not.toHaveText(before);
   }
   throw new Error(`${day.day}/${day.month} never came into view`);
 }

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { advanceClockUntil } from './clock';
 import { apiRequests } from './demo-api';
 
 // Payment specs seed stored carts and sessions with the shared storage writer.
@@ -50,11 +51,7 @@ export async function chooseCardTerminal(page: Page): Promise<void> {
   await expect(sheet.getByRole('button', { name: /CashDro|Cash/ })).toHaveCount(0);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await sheet.getByRole('button', { name: 'Card (Dataphone)' }).click();
-  const shown = page.locator('ion-popover').getByText("Please follow the payment terminal's instructions.");
-  for (let moved = 0; !(await shown.isVisible()); moved += 100) {
-    if (moved > 10_000) throw new Error('the payment popover did not show');
-    await page.clock.runFor(100);
-  }
+  await advanceClockUntil(page, "the terminal's payment popover", page.locator('ion-popover').getByText("Please follow the payment terminal's instructions."));
 }
 
 /** How often centre 1's terminal operation has been asked for its state. */
@@ -63,21 +60,10 @@ export async function terminalQuestions(request: APIRequestContext): Promise<num
 }
 
 /**
- * After `chooseCardTerminal`: moves the paused clock one 5 s step of the popover's asking at a time until centre 1's
- * terminal has been asked `questions` times (the demo terminal charges at the third), then lets the clock run so the
- * outcome shows. A step that finds the last answer still out asks nothing, so each step waits a little for its
- * question; the whole wait is bounded by real time.
+ * After `chooseCardTerminal`: moves the paused clock on in the popover's 5 s steps until centre 1's terminal has been
+ * asked `questions` times (the demo terminal charges at the third), then lets the clock run so the outcome shows.
  */
 export async function askTerminalUntil(page: Page, request: APIRequestContext, questions = 3): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  for (let asked = await terminalQuestions(request); asked < questions; ) {
-    if (Date.now() > deadline) throw new Error(`the terminal was asked ${asked} times, not ${questions}`);
-    await page.clock.runFor(5_000);
-    const before = asked;
-    await expect
-      .poll(async () => (asked = await terminalQuestions(request)), { timeout: 2_000 })
-      .toBeGreaterThan(before)
-      .catch(() => undefined);
-  }
+  await advanceClockUntil(page, `the terminal asked ${questions} times`, async () => (await terminalQuestions(request)) >= questions, { step: 5_000 });
   await page.clock.resume();
 }
