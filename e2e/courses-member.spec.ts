@@ -1,7 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
+import { tickAnswered } from './helpers/clock';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { TERMINAL_STATUS } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { answerDialog, dialog, recordBodies } from './helpers/shop';
 
@@ -124,8 +126,8 @@ test.describe('enrolment with its first payment', () => {
     const asked = async () => (await apiRequests(api)).filter((r) => /^\/centros\/1\/paytef\/operation\/.+\/status$/.test(r.path)).length;
     // One state question every 5 s; the terminal charges at the third.
     for (let n = 1; n <= 3; n++) {
-      await page.clock.runFor(5_000);
-      await expect.poll(asked).toBe(n);
+      await tickAnswered(page, TERMINAL_STATUS);
+      expect(await asked()).toBe(n);
     }
     await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
     await expectHome(page);

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath, idleOutAndStepBack, stepBackToKioskStart } from './helpers/app';
-import { advanceClockUntil } from './helpers/clock';
+import { advanceClockUntil, tickAnswered } from './helpers/clock';
 import { addToCart, closeAlert, entryCard, openEntries, openKioskEntries } from './helpers/entries';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { askTerminalUntil, chooseCardTerminal, terminalQuestions } from './helpers/payments';
+import { TERMINAL_STATUS, askTerminalUntil, chooseCardTerminal, terminalQuestions } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { recordBodies } from './helpers/shop';
 import { NEXT_VISITOR, fillPerson } from './helpers/sign-up';
@@ -298,8 +298,8 @@ test.describe('entries at the kiosk', () => {
     await chooseCardTerminal(page);
     if (screenshot) await page.screenshot({ path: screenshotPath(screenshot) });
     for (let tick = 1; tick <= 3; tick++) {
-      await page.clock.runFor(5_000);
-      await expect.poll(() => terminalQuestions(request)).toBe(tick);
+      await tickAnswered(page, TERMINAL_STATUS);
+      expect(await terminalQuestions(request)).toBe(tick);
     }
     await page.clock.resume();
     return { sent, started };

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
-import { advanceClockUntil } from './helpers/clock';
+import { advanceClockUntil, tickAnswered } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { storeValue } from './helpers/payments';
+import { TERMINAL_STATUS, storeValue } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { answerDialog, dialog, recordBodies } from './helpers/shop';
 
@@ -11,6 +11,7 @@ import { answerDialog, dialog, recordBodies } from './helpers/shop';
 // the chooser, then the road of the chosen mechanism.
 
 const CARTS = { shopCart: [{ id: 12, units: 1 }], entriesCart: [{ id: 40, units: 2 }] };
+const CASHDRO_STATE = /\/centros\/1\/cashdro\//;
 const PURCHASE = 'Ticket No.: 4471';
 const GYM_FEE = 'Cuota mensual gimnasio';
 const LOCKER_FEE = 'Cuota taquilla';
@@ -141,15 +142,15 @@ test.describe('paying a pending amount from the pending payments page', () => {
     expect(await questions()).toBe(0);
     await page.clock.runFor(4_900 - shownAfter);
     expect(await questions()).toBe(0);
-    await page.clock.runFor(shownAfter + 100);
-    await expect.poll(questions).toBe(1);
+    await tickAnswered(page, CASHDRO_STATE, shownAfter + 100);
+    expect(await questions()).toBe(1);
     await expect(popover).toContainText('(04:55)');
-    await page.clock.runFor(5_000);
-    await expect.poll(questions).toBe(2);
+    await tickAnswered(page, CASHDRO_STATE);
+    expect(await questions()).toBe(2);
     await expect(popover).toBeVisible();
     // The demo machine takes the cash at the third question.
-    await page.clock.runFor(5_000);
-    await expect.poll(questions).toBe(3);
+    await tickAnswered(page, CASHDRO_STATE);
+    expect(await questions()).toBe(3);
     // Time runs on, so the closing popover and the alert can animate.
     await page.clock.resume();
     await expect(popover).toHaveCount(0);
@@ -176,8 +177,8 @@ test.describe('paying a pending amount from the pending payments page', () => {
     expect(started).toEqual([{ resourcesIDs: [502], resourceType: 0, memberId: 101 }]);
     const questions = () => asked(request, /^\/centros\/1\/paytef\/operation\/.+\/status$/);
     for (let tick = 1; tick <= 3; tick++) {
-      await page.clock.runFor(5_000);
-      await expect.poll(questions).toBe(tick);
+      await tickAnswered(page, TERMINAL_STATUS);
+      expect(await questions()).toBe(tick);
     }
     await page.clock.resume();
     await answerDialog(page, 'Payment has not been processed successfully.', 'Accept');

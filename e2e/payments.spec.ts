@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
+import { answerHandled, tickAnswered } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { clientToken, startOutsidePayment, storeValue, withPlatform } from './helpers/payments';
 import { activePage } from './helpers/session';
 
+// The page's download of a paid order's tickets.
+const ENTRIES_PATH = /\/entradas$/;
 const FEE = { id: 501, idSocio: 101, tipoRecurso: 0 };
 const CARTS = { shopCart: [{ id: 12, units: 1 }], entriesCart: [{ id: 40, units: 2 }] };
 
@@ -140,15 +143,17 @@ test.describe('return from an outside payment page', () => {
     await fillCarts(page);
     const answer = await startOutsidePayment(request, await clientToken(request), { id: 900, idSocio: null, tipoRecurso: 6, tipoPago: 3 });
     await page.goto(withPlatform(answer.pasarelaURL!));
+    const firstTry = answerHandled(page, ENTRIES_PATH);
     await page.getByRole('button', { name: 'Pay' }).click();
 
     await expectPath(page, '/payments/payment-result');
     await expect(page.getByText('Your tickets are being generated...')).toBeVisible();
     const entries = `/centros/1/pedido/${answer.pedido}/entradas`;
     await expect.poll(async () => (await apiRequests(request)).filter((r) => r.path === entries).map((r) => r.status)).toEqual([409]);
+    await firstTry;
     const download = page.waitForEvent('download');
-    await page.clock.runFor(5000);
-    await expect.poll(async () => (await apiRequests(request)).filter((r) => r.path === entries).length).toBe(2);
+    await tickAnswered(page, ENTRIES_PATH);
+    expect((await apiRequests(request)).filter((r) => r.path === entries).length).toBe(2);
     await page.clock.runFor(5000);
     expect((await download).suggestedFilename()).toBe('ticket.pdf');
     await expect(page.getByText('Your tickets are being generated...')).toBeHidden();
@@ -166,13 +171,16 @@ test.describe('return from an outside payment page', () => {
     const answer = await startOutsidePayment(request, await clientToken(request), { id: 900, idSocio: null, tipoRecurso: 6, tipoPago: 3 });
     await injectFaults(request, { method: 'GET', path: '/entradas$', status: 409, times: 10 });
     await page.goto(withPlatform(answer.pasarelaURL!));
+    const firstTry = answerHandled(page, ENTRIES_PATH);
     await page.getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByText('Your tickets are being generated...')).toBeVisible();
     const asked = async () => (await apiRequests(request)).filter((r) => r.path.endsWith('/entradas') && r.status === 409).length;
+    await firstTry;
+    expect(await asked()).toBe(1);
     // Each retry waits 5 s after the answer before it.
-    for (let tries = 1; tries <= 6; tries++) {
-      await expect.poll(asked).toBe(tries);
-      await page.clock.runFor(5000);
+    for (let tries = 2; tries <= 7; tries++) {
+      await tickAnswered(page, ENTRIES_PATH);
+      expect(await asked()).toBe(tries);
     }
     await expect(page.getByText('Failed to get tickets')).toBeVisible();
     await page.clock.runFor(30_000);

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
-import { advanceClockUntil } from './helpers/clock';
+import { advanceClockUntil, tickAnswered } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi } from './helpers/demo-api';
-import { storeValue } from './helpers/payments';
+import { TERMINAL_STATUS, storeValue } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { answerDialog, recordBodies } from './helpers/shop';
 
@@ -34,6 +34,7 @@ const line = (id: number, name: string, finalAmount: number, quantity: number) =
   date: null,
 });
 
+const CASHDRO_STATE = /\/centros\/1\/cashdro\//;
 const CAP = line(4, 'Gorra', 12.5, 2);
 const ENTRIES = [{ id: 40, units: 2 }];
 
@@ -104,8 +105,8 @@ test('a member pays the cart at the card terminal: the popover follows it to the
   expect(started).toEqual([{ resourcesIDs: [expect.any(Number)], resourceType: 8, memberId: 101 }]);
   const questions = () => count(request, /\/paytef\/operation\/.+\/status$/);
   for (let tick = 1; tick <= 3; tick++) {
-    await page.clock.runFor(5_000);
-    await expect.poll(questions).toBe(tick);
+    await tickAnswered(page, TERMINAL_STATUS);
+    expect(await questions()).toBe(tick);
   }
   await page.clock.resume();
   expect(await carts(page)).toEqual([[CAP], ENTRIES]);
@@ -128,8 +129,8 @@ test('a cash machine that never takes the cash ends "not verified" at 300 s; the
 
   const questions = () => count(request, /^\/centros\/1\/cashdro\//);
   for (let tick = 1; tick <= 59; tick++) {
-    await page.clock.runFor(5_000);
-    await expect.poll(questions).toBe(tick);
+    await tickAnswered(page, CASHDRO_STATE);
+    expect(await questions()).toBe(tick);
   }
   await expect(page.locator('ion-popover')).toContainText('(00:05)');
   // The 60th tick gives up without asking.

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath, idleOutAndStepBack, stepBackToKioskStart } from './helpers/app';
 import { resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { askTerminalUntil, chooseCardTerminal, terminalQuestions } from './helpers/payments';
+import { tickAnswered } from './helpers/clock';
+import { TERMINAL_STATUS, askTerminalUntil, chooseCardTerminal, terminalQuestions } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { recordBodies } from './helpers/shop';
 import { NEXT_VISITOR, choosePromotion, fillPerson, openKioskPromotions, pickOption } from './helpers/sign-up';
@@ -74,8 +75,8 @@ test('"Card (Dataphone)" posts a kiosk order, asks the terminal every 5 s, and e
   expect(orders).toEqual([expect.objectContaining({ pagoEnKiosko: true, formaPago: 101, tokeniza: true })]);
   expect(started).toEqual([expect.objectContaining({ resourceType: 6 })]);
   for (let tick = 1; tick <= 3; tick++) {
-    await page.clock.runFor(5_000);
-    await expect.poll(() => terminalQuestions(request)).toBe(tick);
+    await tickAnswered(page, TERMINAL_STATUS);
+    expect(await terminalQuestions(request)).toBe(tick);
   }
   await page.clock.resume();
   const alert = page.locator('ion-alert');
@@ -114,8 +115,8 @@ test('a refused terminal payment leaves the priced kiosk summary', async ({ page
   await openKioskSummary(page, 'tarjeta.rechazada@example.org');
   await payAtTerminal(page);
   for (let tick = 1; tick <= 3; tick++) {
-    await page.clock.runFor(5_000);
-    await expect.poll(() => terminalQuestions(request)).toBe(tick);
+    await tickAnswered(page, TERMINAL_STATUS);
+    expect(await terminalQuestions(request)).toBe(tick);
   }
   await page.clock.resume();
   await expect(page.locator('ion-alert')).toContainText('Payment has not been processed successfully.');

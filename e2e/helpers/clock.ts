@@ -60,3 +60,20 @@ export async function advanceClockUntil(page: Page, what: string, sight: Sight, 
     moved += step;
   }
 }
+
+/**
+ * Moves the page's clock `step` ms, a step that makes the page send one request whose path matches `path`, and waits
+ * until the page has handled its answer: a next step taken before that would find the question still out.
+ */
+export async function tickAnswered(page: Page, path: RegExp, step = 5_000, realTimeout = REAL_TIMEOUT_MS): Promise<void> {
+  const answered = answerHandled(page, path, realTimeout);
+  await page.clock.runFor(step);
+  await answered;
+}
+
+/** Settles once the page's next request whose path matches `path` is answered and handled; set it going before the step that sends it. */
+export async function answerHandled(page: Page, path: RegExp, realTimeout = REAL_TIMEOUT_MS): Promise<void> {
+  await page.waitForEvent('requestfinished', { predicate: (request) => path.test(new URL(request.url()).pathname), timeout: realTimeout });
+  // The answer's handlers run in the task that finished it, before this round trip returns.
+  await page.evaluate(() => undefined);
+}

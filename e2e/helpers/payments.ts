@@ -55,6 +55,9 @@ export async function chooseCardTerminal(page: Page): Promise<void> {
 }
 
 /** How often centre 1's terminal operation has been asked for its state. */
+/** The page's path of a terminal state question. */
+export const TERMINAL_STATUS = /\/paytef\/operation\/[^/]+\/status$/;
+
 export async function terminalQuestions(request: APIRequestContext): Promise<number> {
   return (await apiRequests(request)).filter((r) => /^\/centros\/1\/paytef\/operation\/.+\/status$/.test(r.path)).length;
 }
