@@ -15,6 +15,7 @@ import { AppStart } from './app-start';
 import { LogoutService } from './logout.service';
 import { NavigationService } from './navigation.service';
 import { NotificationsService } from './notifications.service';
+import { VisitService } from './visit.service';
 
 function setUp(environment = {}) {
   const auth = { doPostClientData: vi.fn(() => of('client-token')) };
@@ -128,6 +129,18 @@ describe('LogoutService', () => {
       await service.doLogOut();
       expect(global.idCenter).toBe(1);
       expect(service.isAutoLogoutActive()).toBe(false);
+    });
+
+    it.each([
+      ['at a kiosk', 1, KioskMode.enabledWithoutLogin],
+      ['outside kiosk mode', 0, KioskMode.disabled],
+    ])('%s ends the open visitor flows %i time(s), before the log-in as the client', async (_where, ends, kiosk) => {
+      const { service, global, auth } = setUp();
+      await signIn(global, kiosk);
+      const ended: number[] = [];
+      TestBed.inject(VisitService).onEnd(() => ended.push(auth.doPostClientData.mock.calls.length));
+      await service.doLogOut();
+      expect(ended).toEqual(Array(ends).fill(0));
     });
 
     it('keeps the push token, the kiosk mode and the stored carts', async () => {

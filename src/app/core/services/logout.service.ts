@@ -10,6 +10,7 @@ import { DEFAULT_LOGO_HOME_WIDTH, DEFAULT_LOGO_URL, GlobalService } from './glob
 import { LanguageService } from './language.service';
 import { NavigationService } from './navigation.service';
 import { NotificationsService } from './notifications.service';
+import { VisitService } from './visit.service';
 
 export const AUTO_LOGOUT_IDLE_MS = 40_000;
 export const AUTO_LOGOUT_CHECK_MS = 5_000;
@@ -25,6 +26,7 @@ export class LogoutService {
   private readonly navigationService = inject(NavigationService);
   private readonly notificationsService = inject(NotificationsService);
   private readonly navCtrl = inject(NavController);
+  private readonly visits = inject(VisitService);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
@@ -40,6 +42,8 @@ export class LogoutService {
 
   async doLogOut(): Promise<void> {
     if (this.isAutoLogoutActive()) this.stopAutoLogout();
+    // A kiosk log-out ends the visitor's flows at once: no way back during the move to the start page finds them alive.
+    if (this.global.isKioskMode()) this.visits.end();
     this.alertService.presentLoading();
     let clientToken: string;
     try {

@@ -16,6 +16,7 @@ import { AppPaymentMechanism, AppPaymentMethod, ResourcePaymentOperation, Resour
 import { PaymentMechanism, PendingResourcePaymentMechanisms } from './models/payment-mechanisms';
 import { BalanceBonusOption } from './models/payment-options';
 import { LogoutService } from '../../core/services/logout.service';
+import { VisitService } from '../../core/services/visit.service';
 import {
   PaymentChoiceCancelled,
   followPaymentAnswer,
@@ -298,6 +299,13 @@ describe('payment flow', () => {
           expect([await storage.get('shopCart'), await storage.get('entriesCart')]).toEqual([[{ id: 1 }], [{ id: 2 }]]);
         },
       );
+
+      it.each([AppPaymentMethod.bonus, AppPaymentMethod.pending])('with method %s and no address ends an open visit before its message shows', async (method) => {
+        const endedBeforeMessage: boolean[] = [];
+        TestBed.inject(VisitService).onEnd(() => endedBeforeMessage.push(alertService.presentAlert.mock.calls.length === 0));
+        await followPaymentAnswer(null, { ...context, method });
+        expect(endedBeforeMessage).toEqual([true]);
+      });
 
       it('keeps the stored carts after a pending element paid at once', async () => {
         const storage = TestBed.inject(StorageService);

@@ -14,6 +14,7 @@ import { HttpError } from '../../core/models/http-error';
 import { AlertService } from '../../core/services/alert.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
+import { VisitService } from '../../core/services/visit.service';
 import {
   AppPaymentMechanism,
   AppPaymentMethod,
@@ -239,6 +240,8 @@ export async function followPaymentAnswer(answer: PaymentAnswer | null | undefin
     return;
   }
   const state = context.method === AppPaymentMethod.pending ? PaymentOperationState.pending : PaymentOperationState.completedSuccesfully;
+  // Done, a visitor's order ends the visit before its message shows: no way back finds the visit's pages alive.
+  injector.get(VisitService).end();
   // Paid at once, the carts stay: a cart's own buying removes its cart, and a pre-buying's payment keeps it.
   await showInformation(state === PaymentOperationState.completedSuccesfully && context.doneMessageKey ? context.doneMessageKey : paymentOperationResultKey(state));
   await injector.get(NavController).navigateRoot(context.doneRoute ?? '');
