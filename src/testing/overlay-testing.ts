@@ -31,6 +31,16 @@ export interface FakeAlert {
 }
 
 /**
+ * Puts an overlay's element in the document, shown unless `hidden`. Other test files in the same worker may have
+ * defined the real component, which renders itself hidden until presented, so it is shown as presenting does.
+ */
+export async function placeOverlay(element: HTMLElement, hidden = false): Promise<void> {
+  document.body.append(element);
+  await (element as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+  element.classList.toggle('overlay-hidden', hidden);
+}
+
+/**
  * An alert controller whose dialogs close as the real ones do: by a button, or by `dismiss()` from outside (the back
  * button). A shown dialog sits in the document as an `ion-alert` and is the controller's top one.
  */
@@ -48,7 +58,7 @@ export function fakeAlertController() {
       const alert: FakeAlert & { present: () => Promise<void>; onDidDismiss: () => typeof dismissed } = {
         options,
         present: vi.fn(async () => {
-          document.body.append(element);
+          await placeOverlay(element);
           shown.push(alert);
           open.add(alert);
         }),

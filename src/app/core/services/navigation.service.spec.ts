@@ -1,5 +1,9 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { AlertController } from '../../shared/ionic/alert-controller';
@@ -8,7 +12,7 @@ import { ModalController } from '../../shared/ionic/modal-controller';
 import { PopoverController } from '../../shared/ionic/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EnglishLanguageService, coreTestProviders } from '../../../testing/core-testing';
-import { fakeAlertController, settle } from '../../../testing/overlay-testing';
+import { fakeAlertController, placeOverlay, settle } from '../../../testing/overlay-testing';
 import { User } from '../models/user';
 import { APP_EXIT } from '../native/app-exit.port';
 import { AlertService } from './alert.service';
@@ -73,15 +77,16 @@ describe('NavigationService.back', () => {
 });
 
 /** A controller whose one overlay sits in the document as `tag` (hidden: closed, as an inline one stays) until dismissed. */
-function controllerShowing(tag: string, hidden = false) {
+async function controllerShowing(tag: string, hidden = false) {
   const element = document.createElement(tag);
-  if (hidden) element.classList.add('overlay-hidden');
-  document.body.append(element);
+  await placeOverlay(element, hidden);
   const overlay = { dismiss: vi.fn(async () => (element.remove(), true)) };
   return { getTop: vi.fn(async () => (element.isConnected && !hidden ? overlay : undefined)), overlay };
 }
 
 describe('NavigationService.browserBack', () => {
+  // Defined as a test file run before this one in the same worker may have left them.
+  beforeAll(() => [defineAlert, defineLoading, definePopover, defineModal].forEach((define) => define()));
   afterEach(() => document.body.replaceChildren());
 
   it.each([
@@ -93,7 +98,7 @@ describe('NavigationService.browserBack', () => {
     { open: 'nothing, in the training player', url: '/training/dosession/4', kind: null, hidden: false, goes: false },
     { open: 'a loading overlay in the training player', url: '/training/dosession/4', kind: 'loading', hidden: false, goes: false },
   ] as const)('with $open open, closes what shows and lets the page go back: $goes', async ({ url, kind, hidden, goes }) => {
-    const shown = kind ? controllerShowing(`ion-${kind}`, hidden) : null;
+    const shown = kind ? await controllerShowing(`ion-${kind}`, hidden) : null;
     const navCtrl = setUp(url, kind ? { [kind]: shown } : {});
     expect(TestBed.inject(NavigationService).browserBack()).toBe(goes);
     if (shown && !hidden) await vi.waitFor(() => expect(shown.overlay.dismiss).toHaveBeenCalledTimes(1));
