@@ -5,6 +5,7 @@ import { apiRequests, demoUsers, injectFaults, resetDemoApi, screenshotPath } fr
 import { activePage, loginAsDemo } from './helpers/session';
 import { answerDialog, dialog } from './helpers/shop';
 import { openMembersOf } from './helpers/sign-up';
+import { openPlayer } from './helpers/training';
 
 const phone = { width: 390, height: 844 };
 const desktop = { width: 1366, height: 900 };
@@ -101,11 +102,7 @@ test("Back over the former member's code prompt closes it unanswered: nothing is
 });
 
 test('Back inside the training player does nothing', async ({ page, request }) => {
-  await openSignedIn(page, request, 'demo', '/training');
-  await page.locator('app-home-training .start-button').click();
-  await answerDialog(page, 'Session 2 was not fully completed.', 'Return session');
-  const player = page.locator('app-session-element-do');
-  await expect(player.locator('.name')).toHaveText('Sentadilla');
+  const player = await openPlayer(page, request);
   await expectPath(page, '/training/dosession/322');
 
   for (let step = 0; step < 2; step++) {

@@ -4,6 +4,7 @@ import { expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { answerDialog, dialog, dismissDialog, headerButton, recordBodies } from './helpers/shop';
+import { openPlayer, player } from './helpers/training';
 
 test.beforeEach(async ({ request, page }) => {
   await resetDemoApi(request);
@@ -18,20 +19,11 @@ test.beforeEach(async ({ request, page }) => {
   await page.clock.install();
 });
 
-const player = (page: Page) => page.locator('app-session-element-do');
 const modal = (page: Page) => page.locator('ion-modal.rest-exercise-modal');
 const countdown = (page: Page) => player(page).locator('[data-countdown="value"]');
 const restLeft = (page: Page) => modal(page).locator('[data-rest="left"]');
 const plays = (page: Page) => page.evaluate(() => (window as any).__plays as number);
 const footerButton = (page: Page, name: string) => page.locator('app-session-do ion-footer').getByRole('button', { name, exact: true });
-
-/** The seeded session in progress, through the programme's dialog: the player opens on its second element. */
-async function openPlayer(page: Page, request: APIRequestContext, query = ''): Promise<void> {
-  await openSignedIn(page, request, 'demo', '/training', query);
-  await page.locator('app-home-training .start-button').click();
-  await answerDialog(page, 'Session 2 was not fully completed.', 'Return session');
-  await expect(player(page).locator('.name')).toHaveText('Sentadilla');
-}
 
 async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());

@@ -4,6 +4,7 @@ import { expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage, pickInSelect } from './helpers/session';
 import { answerDialog, headerButton } from './helpers/shop';
+import { openPlayer } from './helpers/training';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
@@ -88,11 +89,7 @@ test.describe('the exercise page', () => {
   });
 
   test('from the player shows no video, and its results hold what the player sent', async ({ page, request }) => {
-    await openSignedIn(page, request, 'demo', '/training');
-    await page.locator('app-home-training .start-button').click();
-    await answerDialog(page, 'Session 2 was not fully completed.', 'Return session');
-    const player = page.locator('app-session-element-do');
-    await expect(player.locator('.name')).toHaveText('Sentadilla');
+    const player = await openPlayer(page, request);
     await expect(player.locator('app-exercise-multimedia')).toBeAttached();
     await headerButton(page, 'first').click();
     await expectPath(page, /\/training\/exercise\/3222\/description$/);
