@@ -94,3 +94,27 @@ test('at a kiosk, the PDF shows on the app browser page', async ({ page, request
   await expectPath(page, '/public/browser');
   await expect(page.locator('app-browser iframe')).toHaveAttribute('src', /^blob:/);
 });
+
+test('an invoice reached again by Forward shows whole, and Back then shows the year chosen before', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/invoices/history');
+  await expect(history(page).locator('ion-list-header').first()).toHaveText('June');
+  await chooseYear(page, '2025');
+  await history(page).locator('ion-item').filter({ hasText: 'R/2025/0004' }).click();
+  await expectPath(page, /^\/invoices\/\d+$/);
+  const address = new URL(page.url()).pathname;
+  // The page in front: the one left may still be sliding away.
+  const shown = activePage(page);
+  await expect(shown.locator('h1')).toHaveText('R/2025/0004');
+
+  await page.goBack();
+  await expectPath(page, '/invoices/history');
+  await page.goForward();
+  await expectPath(page, address);
+  await expect(shown).toHaveJSProperty('tagName', 'APP-INVOICE-DETAIL');
+  await expect(shown.locator('h1')).toHaveText('R/2025/0004');
+  await expect(shown).toContainText('Total amount: -12,10 €');
+  await page.goBack();
+  await expectPath(page, '/invoices/history');
+  await expect(shown).toHaveJSProperty('tagName', 'APP-INVOICES-HISTORY');
+  await expect(shown.locator('ion-list-header')).toHaveText(['November', 'July']);
+});

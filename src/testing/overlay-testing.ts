@@ -74,6 +74,8 @@ export function fakeAlertController() {
           if ((await button.handler?.(values)) !== false) await alert.dismiss(values, button.role);
         },
       };
+      // The back button reaches a dialog through its element, as in the page.
+      Object.assign(element, { dismiss: alert.dismiss, onDidDismiss: alert.onDidDismiss });
       return alert;
     }),
   };

@@ -36,8 +36,7 @@ export const appRoutes: Routes = withEarlyDownload([
 
 @NgModule({
   // The start-up sequence makes the first navigation, once state, token and configuration are ready. A cancelled
-  // browser Back or Forward moves the address back to the page shown; the page ids this keeps in the history entries
-  // also tell Back from Forward (BrowserBackLocationStrategy).
+  // browser Back or Forward moves the address back to the page shown.
   imports: [RouterModule.forRoot(appRoutes, { initialNavigation: 'disabled', preloadingStrategy: NextPagePreloading, canceledNavigationResolution: 'computed' })],
   exports: [RouterModule],
 })

@@ -1,4 +1,5 @@
 import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { IonApp } from '../shared/ionic/ion-app';
 import { IonRouterOutlet } from '../shared/ionic/ion-router-outlet';
@@ -29,13 +30,14 @@ export class AppComponent implements OnInit {
     if (native) this.splashScreen.hide();
   }
 
-  /** The phone's back button and the browser's Back keep one rule; its code loads after the start-up. */
+  /** The phone's back button and the browser's Back and Forward keep one rule; its code loads after the start-up. */
   private async bindBack(native: boolean): Promise<void> {
     try {
-      const { NavigationService } = await import('./services/navigation.service');
+      const { NavigationService, keepPagesOnHistoryMoves } = await import('./services/navigation.service');
+      keepPagesOnHistoryMoves(this.injector.get(Router));
       const navigationService = this.injector.get(NavigationService);
       if (native) this.ionicPlatform.backButton.subscribeWithPriority(10, () => navigationService.back());
-      this.injector.get(BrowserBackLocationStrategy).backRule = () => navigationService.browserBack();
+      this.injector.get(BrowserBackLocationStrategy).moveRule = (forward) => navigationService.historyMove(forward);
     } catch (error) {
       console.error(error);
     }

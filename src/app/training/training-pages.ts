@@ -2,9 +2,12 @@ import { NavController } from '@ionic/angular/common';
 import { GlobalService } from '../core/services/global.service';
 import { signedInMember } from '../shared/signed-in-member';
 
-/** Back to the training home with the home page under it, so back from there leads home. */
-export async function navigateHomeTraining(navCtrl: NavController): Promise<boolean> {
-  if (!(await navCtrl.navigateRoot('/'))) return false;
+/**
+ * Back to the training home with the home page under it, so back from there leads home. With `replace` the home page
+ * takes the place of the page shown in history, so going back never leads to that page again.
+ */
+export async function navigateHomeTraining(navCtrl: NavController, replace = false): Promise<boolean> {
+  if (!(await navCtrl.navigateRoot('/', { replaceUrl: replace }))) return false;
   return navCtrl.navigateForward('training');
 }
 

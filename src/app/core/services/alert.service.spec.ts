@@ -15,9 +15,18 @@ async function outcome<T>(dialog: Promise<T>): Promise<T | typeof STILL_OPEN> {
   return Promise.race([dialog, settle().then(() => STILL_OPEN as typeof STILL_OPEN)]);
 }
 
+/** A loading overlay as the page shell makes one: it settles its own `onDidDismiss` however it is closed. */
+function fakeLoading() {
+  let gone: () => void = () => undefined;
+  const left = new Promise<void>((resolve) => (gone = resolve));
+  const dismiss = vi.fn(async () => (gone(), true));
+  return { present: vi.fn(async (): Promise<void> => undefined), dismiss, remove: vi.fn(), onDidDismiss: vi.fn(() => left), gone: () => gone() };
+}
+
 function setUp(alertProvider: object = { useValue: {} }) {
   let resolvePresent: () => void = () => undefined;
-  const loading = { present: vi.fn(() => new Promise<void>((resolve) => (resolvePresent = resolve))), dismiss: vi.fn(async () => true), remove: vi.fn() };
+  const loading = fakeLoading();
+  loading.present.mockImplementation(() => new Promise<void>((resolve) => (resolvePresent = resolve)));
   const loadingCtrl = { create: vi.fn(async () => loading) };
   TestBed.configureTestingModule({
     providers: [
@@ -76,15 +85,15 @@ describe('AlertService', () => {
 
   it('never shows an overlay dismissed before it was made, and shows the one asked for after', async () => {
     const { service, loadingCtrl } = setUp();
-    const made: Array<{ present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn> }> = [];
+    const made: Array<ReturnType<typeof fakeLoading>> = [];
     let finishFirst: () => void = () => undefined;
     let calls = 0;
     loadingCtrl.create.mockImplementation(async () => {
-      const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), remove: vi.fn() };
+      const overlay = fakeLoading();
       made.push(overlay);
       // The first overlay is still being made when the second is asked for.
       if (++calls === 1) await new Promise<void>((resolve) => (finishFirst = resolve));
-      return overlay as never;
+      return overlay;
     });
     const first = service.presentLoading();
     await vi.waitFor(() => expect(loadingCtrl.create).toHaveBeenCalledTimes(1));
@@ -97,6 +106,22 @@ describe('AlertService', () => {
     expect(firstMade.present).not.toHaveBeenCalled();
     expect(firstMade.remove).toHaveBeenCalled();
     expect(secondMade.present).toHaveBeenCalledOnce();
+    expect(service.isLoading).toBe(true);
+  });
+
+  it('a loading overlay closed from outside, as by the back button, leaves nothing busy: the next call shows one again', async () => {
+    const { service, loading, loadingCtrl, finishPresenting } = setUp();
+    const shown = service.presentLoading();
+    await vi.waitFor(() => expect(loading.present).toHaveBeenCalled());
+    finishPresenting();
+    await shown;
+    loading.gone();
+    await settle();
+    expect(service.isLoading).toBe(false);
+    const next = fakeLoading();
+    loadingCtrl.create.mockResolvedValueOnce(next);
+    await service.presentLoading();
+    expect(next.present).toHaveBeenCalledOnce();
     expect(service.isLoading).toBe(true);
   });
 
@@ -166,7 +191,7 @@ describe('AlertService', () => {
     const alertCtrl = fakeAlertController();
     const { service, loading, finishPresenting } = setUp({ useValue: alertCtrl });
     let finishClosing: () => void = () => undefined;
-    loading.dismiss.mockImplementation(() => new Promise<boolean>((resolve) => (finishClosing = () => resolve(true))));
+    loading.dismiss.mockImplementation(() => new Promise<boolean>((resolve) => (finishClosing = () => (loading.gone(), resolve(true)))));
     const shown = service.presentLoading();
     await vi.waitFor(() => expect(loading.present).toHaveBeenCalled());
     finishPresenting();

@@ -172,6 +172,12 @@ export class AlertService {
       return;
     }
     this.loading = loading;
+    // Closed from outside too (the back button, a page left): the next call that needs it shows it again.
+    void loading.onDidDismiss().then(() => {
+      if (this.loading !== loading) return;
+      this.loading = null;
+      this.isLoading = false;
+    });
     await loading.present();
     // Closed while it was still appearing.
     if (!this.isLoading || request !== this.loadingRequest) this.closeLoading(loading);

@@ -1,74 +1,152 @@
 import { Location, LocationStrategy, PlatformLocation } from '@angular/common';
-import { MockPlatformLocation } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withRouterConfig } from '@angular/router';
-import { settle } from '../../../testing/overlay-testing';
+import { SimulatedHistory } from '../../../testing/simulated-history';
 import { BrowserBackLocationStrategy } from './browser-back.strategy';
 
 @Component({ template: '' })
 class BlankPage {}
 
-/** The router over a browser history whose Back and Forward the test presses; the app's pages list and item. */
-async function setUp(rule: () => boolean) {
+class Booking {
+  constructor(readonly seats: number) {}
+  describe(): string {
+    return `${this.seats} seats`;
+  }
+}
+
+/**
+ * The router over a simulated browser history, at /item with /list behind it and the first entry before that. The
+ * rule's answers come from `keep`: true keeps the page. With `named`, the browser names its entries.
+ */
+async function setUp({ keep = () => false, named = false }: { keep?: (forward: boolean) => boolean; named?: boolean } = {}) {
+  const browser = new SimulatedHistory();
+  if (named) (window as { navigation?: unknown }).navigation = browser.navigation;
   TestBed.configureTestingModule({
     providers: [
       provideRouter(
         ['list', 'item', 'other'].map((path) => ({ path, component: BlankPage })),
         withRouterConfig({ canceledNavigationResolution: 'computed' }),
       ),
-      { provide: PlatformLocation, useClass: MockPlatformLocation },
+      { provide: PlatformLocation, useValue: browser },
       { provide: LocationStrategy, useExisting: BrowserBackLocationStrategy },
     ],
   });
   const router = TestBed.inject(Router);
-  const browser = TestBed.inject(PlatformLocation) as MockPlatformLocation;
-  const backRule = vi.fn(rule);
-  TestBed.inject(BrowserBackLocationStrategy).backRule = backRule;
+  const strategy = TestBed.inject(BrowserBackLocationStrategy);
+  delete (window as { navigation?: unknown }).navigation;
+  const rule = vi.fn((forward: boolean) => !keep(forward));
+  strategy.moveRule = rule;
   router.initialNavigation();
-  await settle();
-  await router.navigateByUrl('/list');
+  await browser.settle();
+  await router.navigateByUrl('/list', { state: { booking: new Booking(2) } });
   await router.navigateByUrl('/item');
-  // The router hears of a history move on the next turn.
-  const press = async (button: 'back' | 'forward') => {
-    browser[button]();
-    await settle();
+  const press = async (...buttons: Array<'back' | 'forward'>) => {
+    for (const button of buttons) browser.press(button);
+    await browser.settle();
   };
-  const shown = () => ({ page: router.url, address: browser.url });
-  return { router, browser, backRule, press, shown };
+  const shown = () => ({ page: router.url, address: browser.pathname });
+  return { router, browser, strategy, rule, press, shown };
 }
 
 describe('BrowserBackLocationStrategy', () => {
-  it('keeps the page and its address when the rule says stay; the entries around it stay where they were', async () => {
-    let stay = true;
-    const { backRule, press, shown } = await setUp(() => !stay);
-    await press('back');
-    expect(backRule).toHaveBeenCalledTimes(1);
-    expect(shown()).toEqual({ page: '/item', address: '/item' });
+  it.each([
+    ['Back', 'back', false],
+    ['Forward', 'forward', true],
+  ] as const)('keeps the page and its address when the rule keeps it on %s; the entries around stay where they were', async (_name, button, forward) => {
+    let kept = true;
+    const { router, rule, press, shown } = await setUp({ keep: () => kept });
+    if (forward) {
+      kept = false;
+      await press('back');
+      kept = true;
+    }
+    const page = shown();
+    await press(button);
+    expect(rule).toHaveBeenLastCalledWith(forward);
+    expect(shown()).toEqual(page);
 
-    stay = false;
+    kept = false;
     await press('back');
-    expect(shown()).toEqual({ page: '/list', address: '/list' });
+    expect(shown()).toEqual(forward ? { page: '/', address: '/' } : { page: '/list', address: '/list' });
     await press('forward');
-    expect(shown()).toEqual({ page: '/item', address: '/item' });
-    await press('back');
-    await press('back');
-    expect(shown()).toEqual({ page: '/', address: '/' });
+    expect(shown()).toEqual(forward ? { page: '/list', address: '/list' } : { page: '/item', address: '/item' });
+    expect(router.url).toBe(shown().page);
   });
 
-  it('lets Forward, and the app\'s own history back, pass whatever the rule says', async () => {
-    const { router, backRule, press, shown } = await setUp(() => false);
+  it("lets the app's own moves pass without asking the rule", async () => {
+    const { rule, shown, browser } = await setUp({ keep: () => true });
     TestBed.inject(Location).back();
-    await settle();
+    await browser.settle();
     expect(shown()).toEqual({ page: '/list', address: '/list' });
-    await press('forward');
-    expect(shown()).toEqual({ page: '/item', address: '/item' });
-    expect(backRule).not.toHaveBeenCalled();
+    expect(rule).not.toHaveBeenCalled();
+  });
 
-    // The browser's Back is still put to the rule.
-    await router.navigateByUrl('/other');
+  it("tells a Back from a page that rewrote its address without a state, and gives the entry's state back", async () => {
+    const { router, browser, rule, press, shown } = await setUp({ keep: () => true });
+    await router.navigateByUrl('/other', { state: { booking: new Booking(3) } });
+    TestBed.inject(Location).replaceState('/other?seat=4');
     await press('back');
-    expect(backRule).toHaveBeenCalledTimes(1);
+    expect(rule).toHaveBeenCalledWith(false);
     expect(shown()).toEqual({ page: '/other', address: '/other' });
+    expect(browser.search).toBe('?seat=4');
+
+    rule.mockReturnValue(true);
+    await press('back');
+    expect(shown()).toEqual({ page: '/item', address: '/item' });
+    let restored: unknown;
+    router.events.subscribe(() => (restored ??= router.currentNavigation()?.extras.state?.['booking']));
+    await press('forward');
+    expect(router.url).toBe('/other?seat=4');
+    expect((restored as Booking).describe()).toBe('3 seats');
+  });
+
+  it('gives a page its state as given when the member comes back to it, its records with their methods', async () => {
+    const { router, press } = await setUp();
+    const states: unknown[] = [];
+    router.events.subscribe(() => {
+      const booking = router.currentNavigation()?.extras.state?.['booking'];
+      if (booking && !states.includes(booking)) states.push(booking);
+    });
+    await press('back', 'back', 'forward');
+    expect(router.url).toBe('/list');
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(Booking);
+    // The entry's mark is the strategy's alone.
+    expect(TestBed.inject(Location).getState()).not.toHaveProperty('appEntry');
+  });
+
+  it.each([
+    ['the rule keeps the page for both', [true, true], false, { page: '/item', address: '/item' }],
+    ['the first closes a dialog and the second goes', [true, false], false, { page: '/list', address: '/list' }],
+    ['the first closes a dialog, the browser drops any move the page makes, and the second goes', [true, false], true, { page: '/list', address: '/list' }],
+    ['both go', [false, false], false, { page: '/', address: '/' }],
+  ])('two Backs pressed before the first is handled end on the page the address names: %s', async (_name, answers, drop, end) => {
+    const keeps = [...answers];
+    const { browser, press, shown } = await setUp({ keep: () => keeps.shift() ?? false });
+    browser.dropNextPageMove = drop;
+    await press('back', 'back');
+    expect(shown()).toEqual(end);
+  });
+
+  it.each([
+    ['by distance', false],
+    ['by name', true],
+  ])('a return move that lands nowhere leaves the next move of the member to the rule (%s)', async (_name, named) => {
+    const { browser, rule, press, shown } = await setUp({ keep: () => true, named });
+    await press('back');
+    // A Forward from /list that the rule keeps: the way back is a move of the page's own, and it is dropped.
+    rule.mockImplementation((forward) => !forward);
+    await press('back');
+    expect(shown()).toEqual({ page: '/list', address: '/list' });
+    browser.dropNextPageMove = true;
+    await press('forward');
+    // Named entries let the dropped return be made again; by distance it is lost until the member moves.
+    expect(shown()).toEqual(named ? { page: '/list', address: '/list' } : { page: '/list', address: '/item' });
+    rule.mockClear();
+    // By distance, the next Back brings the address to the page; the Back after it is the rule's, as any other.
+    await press(...(named ? (['back'] as const) : (['back', 'back'] as const)));
+    expect(rule.mock.calls).toEqual([[false]]);
+    expect(shown()).toEqual({ page: '/', address: '/' });
   });
 });

@@ -1,76 +1,163 @@
-import { LocationChangeEvent, LocationChangeListener, PathLocationStrategy } from '@angular/common';
-import { Injectable } from '@angular/core';
+import { DOCUMENT, LocationChangeEvent, LocationChangeListener, PathLocationStrategy, PlatformLocation } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 
-/** The router's place of a history entry (its page ids count up from the first entry it saw). */
-function pageIdOf(state: unknown): number {
-  const id = (state as { ɵrouterPageId?: unknown } | null)?.ɵrouterPageId;
-  return typeof id === 'number' ? id : 0;
+// The entry's place in this page's history, written into every entry the app makes; pages never see it.
+const ENTRY = 'appEntry';
+
+function entryOf(state: unknown): number | null {
+  const entry = (state as Record<string, unknown> | null | undefined)?.[ENTRY];
+  return typeof entry === 'number' ? entry : null;
+}
+
+function withoutEntry(state: unknown): unknown {
+  if (entryOf(state) === null) return state;
+  const { [ENTRY]: _entry, ...rest } = state as Record<string, unknown>;
+  return rest;
+}
+
+/** What the app wrote into an entry: the state as given (a restored copy comes back without its records' methods). */
+interface Entry {
+  state: unknown;
+  href: string;
+  /** The browser's own name of the entry, where it names them. */
+  key?: string;
+}
+
+interface Traversals {
+  currentEntry: { key: string } | null;
+  traverseTo(key: string): { committed: Promise<unknown> };
 }
 
 /**
- * The browser's Back passes through `backRule` before the router hears of it. The browser has already moved when the
- * rule says stay, so the address is taken forward again to the page's own entry and the router, and the page stack
- * behind it, never see either move. The app's own moves (the back button's history back, the router's restores)
- * and Forward pass as they come.
+ * Every move through history passes here before the router hears of it. The app's own moves pass; a move the member
+ * made (the browser's Back or Forward) is put to `moveRule` first, and when the rule keeps the page the address is
+ * taken back to the page's entry, so neither the router nor the page stack sees either move. Each entry carries its
+ * place, and the state the app gave an entry is handed back as it was when the member returns to it.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserBackLocationStrategy extends PathLocationStrategy {
-  /** False when the page must stay; none until the navigation code has loaded. */
-  backRule: (() => boolean) | null = null;
-  private pageId = pageIdOf(this.getState());
-  private ownMoves = 0;
-  private returning = false;
+  /** Decides a move the member made, Forward or Back; false keeps the page. None until the navigation code loads. */
+  moveRule: ((forward: boolean) => boolean) | null = null;
+  /** How many of the member's moves the app has followed. */
+  memberMoves = 0;
+
+  private readonly browser = inject(PlatformLocation);
+  private readonly traversals = (inject(DOCUMENT).defaultView as { navigation?: Traversals } | null)?.navigation;
+  private readonly entries = new Map<number, Entry>();
+  /** The entry of the page shown. */
+  private shown = this.at();
+  /** The entry that a move of the app's own is on its way to. */
+  private ownTarget: number | null = null;
+  private moves = 0;
+  private readonly listeners: LocationChangeListener[] = [];
 
   override onPopState(fn: LocationChangeListener): void {
+    if (this.listeners.push(fn) > 1) return;
     super.onPopState((event) => {
-      if (event.type !== 'popstate' || this.letThrough(event)) fn(event);
+      const passed = event.type === 'popstate' ? this.moved(event) : event;
+      if (passed) for (const listener of this.listeners) listener(passed);
     });
   }
 
-  private letThrough(event: LocationChangeEvent): boolean {
-    if (this.returning) {
-      this.returning = false;
-      return false;
-    }
-    const target = pageIdOf(event.state);
-    if (this.ownMoves > 0) this.ownMoves--;
-    else if (target < this.pageId && this.backRule && !this.backRule()) {
-      this.returning = true;
-      super.historyGo(this.pageId - target);
-      return false;
-    }
-    this.pageId = target;
-    return true;
+  override getState(): unknown {
+    return withoutEntry(super.getState());
   }
 
   override pushState(state: unknown, title: string, url: string, queryParams: string): void {
-    this.entered(state);
-    super.pushState(state, title, url, queryParams);
+    const entry = this.at() + 1;
+    for (const later of this.entries.keys()) if (later >= entry) this.entries.delete(later);
+    super.pushState(this.stamped(state, entry), title, url, queryParams);
+    this.written(entry, state);
   }
 
   override replaceState(state: unknown, title: string, url: string, queryParams: string): void {
-    this.entered(state);
-    super.replaceState(state, title, url, queryParams);
+    const entry = this.at();
+    // A page that only rewrites its address keeps the entry's state.
+    const kept = state ?? (this.entries.has(entry) ? this.entries.get(entry)!.state : withoutEntry(super.getState()));
+    super.replaceState(this.stamped(kept, entry), title, url, queryParams);
+    this.written(entry, kept);
   }
 
+  // The app's own moves go from the page shown (the back button) or, for the router's, from the browser's entry.
   override back(): void {
-    this.ownMoves++;
-    super.back();
+    this.go(this.shown - 1);
   }
 
   override forward(): void {
-    this.ownMoves++;
-    super.forward();
+    this.go(this.shown + 1);
   }
 
   override historyGo(relativePosition = 0): void {
-    if (relativePosition !== 0) this.ownMoves++;
-    super.historyGo(relativePosition);
+    if (relativePosition === 0) super.historyGo(0);
+    else this.go(this.at() + relativePosition);
   }
 
-  private entered(state: unknown): void {
-    this.pageId = pageIdOf(state);
-    // A history back with no entry behind it moves nothing and never pops: it must not excuse a later Back.
-    this.ownMoves = 0;
+  /** The entry the browser is at; only the first entry has no mark yet. */
+  private at(): number {
+    return entryOf(this.browser.getState()) ?? 0;
+  }
+
+  private written(entry: number, state: unknown): void {
+    this.entries.set(entry, { state, href: this.browser.href, key: this.traversals?.currentEntry?.key });
+    this.shown = entry;
+    // A move of the app's own that landed nowhere never pops: it must not excuse a later move of the member's.
+    this.ownTarget = null;
+  }
+
+  private stamped(state: unknown, entry: number): unknown {
+    return { ...(state as object | null), [ENTRY]: entry };
+  }
+
+  /** The event the router is to hear, or null when the move is not followed. */
+  private moved(event: LocationChangeEvent): LocationChangeEvent | null {
+    const target = entryOf(event.state) ?? 0;
+    const own = target === this.ownTarget;
+    this.ownTarget = null;
+    this.moves++;
+    // Back at the page's own entry: a return move landed.
+    if (target === this.shown) return null;
+    if (!own && this.moveRule && !this.moveRule(target > this.shown)) {
+      this.returnToShown(target);
+      return null;
+    }
+    if (!own) this.memberMoves++;
+    this.shown = target;
+    const written = this.entries.get(target);
+    const state = written ? written.state : withoutEntry(event.state);
+    this.entries.set(target, { state, href: this.browser.href, key: this.traversals?.currentEntry?.key });
+    return { type: event.type, state };
+  }
+
+  /**
+   * Takes the address back to the page's entry. One step back, the entry is put back on top at once, so no page
+   * that opens meanwhile can take a place between; further, it goes there as the app's own moves go.
+   */
+  private returnToShown(from: number): void {
+    const entry = this.entries.get(this.shown);
+    if (from === this.shown - 1 && entry) {
+      this.browser.pushState(this.stamped(entry.state, this.shown), '', entry.href);
+      for (const later of this.entries.keys()) if (later > this.shown) this.entries.delete(later);
+      this.written(this.shown, entry.state);
+      return;
+    }
+    this.go(this.shown, false);
+  }
+
+  /**
+   * Moves to an entry, by its name where the browser names its entries: a move that another replaced or dropped is
+   * simply made again, by the distance, unless a move came meanwhile. Elsewhere it goes by the distance.
+   */
+  private go(target: number, own = true): void {
+    if (target === this.at()) return;
+    if (own) this.ownTarget = target;
+    const key = this.entries.get(target)?.key;
+    if (!this.traversals || !key) {
+      if (target !== this.at()) super.historyGo(target - this.at());
+      return;
+    }
+    const moves = this.moves;
+    this.traversals.traverseTo(key).committed.catch(() => {
+      if (moves === this.moves && this.at() !== target) super.historyGo(target - this.at());
+    });
   }
 }

@@ -1,17 +1,15 @@
-import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { AlertController } from '../../shared/ionic/alert-controller';
-import { LoadingController } from '../../shared/ionic/loading-controller';
-import { ModalController } from '../../shared/ionic/modal-controller';
-import { PopoverController } from '../../shared/ionic/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { EnglishLanguageService, coreTestProviders } from '../../../testing/core-testing';
+import { EnglishLanguageService, coreTestProviders, fakeAlertService } from '../../../testing/core-testing';
 import { fakeAlertController, placeOverlay, settle } from '../../../testing/overlay-testing';
 import { User } from '../models/user';
 import { APP_EXIT } from '../native/app-exit.port';
@@ -20,28 +18,56 @@ import { GlobalService } from './global.service';
 import { LanguageService } from './language.service';
 import { NavigationService } from './navigation.service';
 
-const noOverlay = { getTop: vi.fn(async () => undefined) };
-
-type OverlayKind = 'alert' | 'loading' | 'popover' | 'modal';
-
-/** The service at `url`, with no overlay open but those of the given controllers; gives the navigation it drives. */
-function setUp(url: string, controllers: Partial<Record<OverlayKind, object>> = {}, extra: Array<Provider | EnvironmentProviders> = []) {
-  const navCtrl = { navigateRoot: vi.fn(async () => true), back: vi.fn() };
+/** The service at `url`; gives the page shell's navigation, the exit and the dialogs it drives. */
+function setUp(url: string, { opening = undefined as 'imperative' | 'popstate' | undefined, realAlerts = false } = {}) {
+  const navCtrl = { navigateRoot: vi.fn(async () => true), back: vi.fn(), setDirection: vi.fn() };
+  const appExit = { exit: vi.fn(async () => undefined) };
+  const alertCtrl = fakeAlertController();
   TestBed.configureTestingModule({
     providers: [
       ...coreTestProviders(),
-      ...extra,
       { provide: NavController, useValue: navCtrl },
-      { provide: AlertController, useValue: controllers.alert ?? noOverlay },
-      { provide: LoadingController, useValue: controllers.loading ?? noOverlay },
-      { provide: PopoverController, useValue: controllers.popover ?? noOverlay },
-      { provide: ModalController, useValue: controllers.modal ?? noOverlay },
-      { provide: APP_EXIT, useValue: { exit: vi.fn() } },
+      { provide: APP_EXIT, useValue: appExit },
+      ...(realAlerts
+        ? [provideTranslateService(), { provide: LanguageService, useClass: EnglishLanguageService }, { provide: AlertService, useClass: AlertService }, { provide: AlertController, useValue: alertCtrl }]
+        : []),
     ],
   });
-  vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
-  return navCtrl;
+  const router = TestBed.inject(Router);
+  vi.spyOn(router, 'url', 'get').mockReturnValue(url);
+  vi.spyOn(router, 'currentNavigation').mockReturnValue(opening ? ({ trigger: opening } as ReturnType<Router['currentNavigation']>) : null);
+  return { navCtrl, appExit, alertCtrl, navigation: TestBed.inject(NavigationService) };
 }
+
+interface StandIn {
+  element: HTMLElement;
+  dismiss: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
+}
+
+/** An overlay in the page as `tag`: open, or already closed (`hidden`) or on its way out (`closing`). */
+async function overlay(tag: string, { backdropDismiss = false, hidden = false, closing = false } = {}): Promise<StandIn> {
+  const element = document.createElement(tag);
+  await placeOverlay(element, hidden);
+  let gone: () => void = () => undefined;
+  const left = new Promise<void>((resolve) => (gone = resolve));
+  const dismiss = vi.fn(async () => (element.remove(), gone(), true));
+  Object.assign(element, { backdropDismiss, dismiss, onDidDismiss: () => left });
+  if (closing) element.style.pointerEvents = 'none';
+  return { element, dismiss };
+}
+
+/** The side menu shown, or on its way in or out as the page shell announces it. */
+function openMenu(moving?: 'ionWillOpen' | 'ionWillClose') {
+  const menu = document.createElement('ion-menu');
+  menu.classList.add('show-menu');
+  const close = vi.fn(async () => true);
+  Object.assign(menu, { close });
+  document.body.append(menu);
+  if (moving) menu.dispatchEvent(new CustomEvent(moving, { bubbles: true }));
+  return { menu, close };
+}
+
+type Open = Array<Parameters<typeof overlay>> | 'menu' | 'closing menu';
 
 describe('NavigationService.root', () => {
   it.each([
@@ -50,77 +76,130 @@ describe('NavigationService.root', () => {
     ['a visitor', {}, '/store', '/public/start'],
     ['a visitor inside the training player', {}, '/training/dosession/4', null],
   ])('sends %s to %s', async (_who, state: { user?: boolean; guest?: boolean }, url, target) => {
-    const navCtrl = setUp(url);
+    const { navCtrl, navigation } = setUp(url);
     const global = TestBed.inject(GlobalService);
     global.user = state.user ? new User({ idUser: 1, idMember: 101, idCenter: 1 }) : null;
     global.guestMode = !!state.guest;
     global.startPage = '/public/start';
-    await TestBed.inject(NavigationService).root();
+    await navigation.root();
     expect(navCtrl.navigateRoot.mock.calls).toEqual(target ? [[target]] : []);
   });
 });
 
-describe('NavigationService.back', () => {
-  it('closes an open confirm, which then answers no, and leaves the page where it is', async () => {
-    const alertCtrl = fakeAlertController();
-    const navCtrl = setUp('/training/programsummary', { alert: alertCtrl }, [
-      provideTranslateService(),
-      { provide: LanguageService, useClass: EnglishLanguageService },
-      { provide: AlertService, useClass: AlertService },
-    ]);
+describe("NavigationService, the back button's steps", () => {
+  // Defined as a test file run before this one in the same worker may have left them.
+  beforeAll(() => [defineAlert, defineLoading, definePopover, defineModal, defineActionSheet, defineToast].forEach((define) => define()));
+  afterEach(() => document.body.replaceChildren());
+
+  const cases: Array<{ open: string; url: string; overlays: Open; forward?: boolean; opening?: 'imperative' | 'popstate'; moves: boolean; closed: number[]; role?: string }> = [
+    { open: 'nothing', url: '/classes', overlays: [], moves: true, closed: [] },
+    { open: 'an action sheet', url: '/payments', overlays: [['ion-action-sheet', { backdropDismiss: true }]], moves: false, closed: [0], role: 'backdrop' },
+    { open: 'a toast over an action sheet', url: '/payments', overlays: [['ion-action-sheet', { backdropDismiss: true }], ['ion-toast']], moves: false, closed: [0], role: 'backdrop' },
+    { open: 'a popover over a modal', url: '/zones', overlays: [['ion-modal', { backdropDismiss: true }], ['ion-popover', { backdropDismiss: true }]], moves: false, closed: [1], role: 'backdrop' },
+    { open: 'a confirm over a modal', url: '/classes/4', overlays: [['ion-modal', { backdropDismiss: true }], ['ion-alert']], moves: false, closed: [1, 0] },
+    { open: 'an action sheet that a tap beside keeps', url: '/training', overlays: [['ion-action-sheet']], moves: false, closed: [0] },
+    { open: 'only a loading overlay', url: '/public/reset-password/generate-code', overlays: [['ion-loading']], moves: true, closed: [0] },
+    { open: 'only a closed modal left in the page', url: '/tickets', overlays: [['ion-modal', { hidden: true }]], moves: true, closed: [] },
+    { open: 'only a confirm on its way out', url: '/classes/4', overlays: [['ion-alert', { closing: true }]], moves: true, closed: [] },
+    { open: 'the side menu', url: '/', overlays: 'menu', moves: false, closed: [] },
+    { open: 'only a side menu on its way out', url: '/classes', overlays: 'closing menu', moves: true, closed: [] },
+    { open: 'nothing, in the training player', url: '/training/dosession/4', overlays: [], moves: false, closed: [] },
+    { open: 'nothing, in the training player, for Forward', url: '/training/dosession/4', overlays: [], forward: true, moves: true, closed: [] },
+    { open: 'a loading overlay in the training player', url: '/training/dosession/4', overlays: [['ion-loading']], moves: false, closed: [0] },
+    { open: 'nothing, while a tapped page opens', url: '/', overlays: [], opening: 'imperative', moves: false, closed: [] },
+    { open: 'nothing, while the page of an earlier move opens', url: '/classes', overlays: [], opening: 'popstate', moves: true, closed: [] },
+    { open: 'nothing, on the home page', url: '/', overlays: [], moves: true, closed: [] },
+    { open: 'a modal, for Forward', url: '/tickets', overlays: [['ion-modal']], forward: true, moves: false, closed: [0] },
+  ];
+
+  it.each(cases)('a move through history with $open open at $url: closes what it should; the page moves: $moves', async ({ url, overlays, forward = false, opening, moves, closed, role }) => {
+    const { navCtrl, navigation } = setUp(url, { opening });
+    const menu = typeof overlays === 'string' ? openMenu(overlays === 'menu' ? undefined : 'ionWillClose') : null;
+    const shown: StandIn[] = [];
+    for (const args of typeof overlays === 'string' ? [] : overlays) shown.push(await overlay(...args));
+
+    expect(navigation.historyMove(forward)).toBe(moves);
+    await settle();
+    expect(shown.map((standIn, index) => [index, standIn.dismiss.mock.calls.length > 0]).filter(([, done]) => done).map(([index]) => index)).toEqual([...closed].sort());
+    for (const index of closed) expect(shown[index].dismiss).toHaveBeenCalledWith(undefined, role);
+    if (menu) expect(menu.close).toHaveBeenCalledTimes(overlays === 'menu' ? 1 : 0);
+    // The browser has moved already: the service only tells the page shell which way.
+    expect(navCtrl.back).not.toHaveBeenCalled();
+    expect(navCtrl.setDirection.mock.calls).toEqual(moves ? [[forward ? 'forward' : 'back']] : []);
+  });
+
+  it('a side menu still opening is closed once it has opened, and the page stays', async () => {
+    const { navigation } = setUp('/');
+    const { menu, close } = openMenu('ionWillOpen');
+    expect(navigation.historyMove(false)).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+    menu.dispatchEvent(new CustomEvent('ionDidOpen', { bubbles: true }));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes a confirm over a modal one at a time, top first', async () => {
+    const { navigation } = setUp('/classes/4');
+    const modal = await overlay('ion-modal');
+    const confirm = await overlay('ion-alert');
+    const order: string[] = [];
+    modal.dismiss.mockImplementation(async () => (order.push('modal'), modal.element.remove(), true));
+    confirm.dismiss.mockImplementation(async () => {
+      order.push('confirm');
+      await settle(5);
+      order.push('confirm gone');
+      confirm.element.remove();
+      return true;
+    });
+    expect(navigation.historyMove(false)).toBe(false);
+    await settle();
+    expect(order).toEqual(['confirm', 'confirm gone', 'modal']);
+  });
+
+  it('gives the page back to screen readers and scrolling once the last overlay it closed has gone', async () => {
+    const { navigation } = setUp('/classes/4');
+    const outlet = document.createElement('ion-router-outlet');
+    outlet.setAttribute('aria-hidden', 'true');
+    document.body.append(outlet);
+    document.body.classList.add('backdrop-no-scroll');
+    // The page shell leaves both when another overlay was still on its way out as this one closed.
+    const leaving = await overlay('ion-modal', { closing: true });
+    await overlay('ion-alert');
+    navigation.historyMove(false);
+    await settle();
+    expect(outlet.hasAttribute('aria-hidden')).toBe(true);
+    await leaving.dismiss();
+    await settle();
+    expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+    expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
+  });
+
+  it.each([
+    ['a page', '/classes', 'back'],
+    ['the home page', '/', 'exit question'],
+    ['the training player', '/training/dosession/4', 'nothing'],
+  ])('the back button on %s with nothing open: %s', async (_where, url, outcome) => {
+    const { navCtrl, appExit, navigation } = setUp(url);
+    const alerts = TestBed.inject(AlertService) as unknown as ReturnType<typeof fakeAlertService>;
+    await navigation.back();
+    expect(navCtrl.back).toHaveBeenCalledTimes(outcome === 'back' ? 1 : 0);
+    expect(alerts.presentConfirm).toHaveBeenCalledTimes(outcome === 'exit question' ? 1 : 0);
+    expect(appExit.exit).toHaveBeenCalledTimes(outcome === 'exit question' ? 1 : 0);
+  });
+
+  it('the back button over an open confirm closes it, which then answers no, and the page stays', async () => {
+    const { navCtrl, alertCtrl, navigation } = setUp('/training/programsummary', { realAlerts: true });
     const asked = TestBed.inject(AlertService).presentConfirm({ msg: 'You are canceling the training program. Are you sure?' });
     await vi.waitFor(() => expect(alertCtrl.shown).toHaveLength(1));
-    await TestBed.inject(NavigationService).back();
+    await navigation.back();
     expect(await asked).toBe(false);
     expect(navCtrl.back).not.toHaveBeenCalled();
   });
-});
 
-/** A controller whose one overlay sits in the document as `tag` (hidden: closed, as an inline one stays) until dismissed. */
-async function controllerShowing(tag: string, hidden = false) {
-  const element = document.createElement(tag);
-  await placeOverlay(element, hidden);
-  const overlay = { dismiss: vi.fn(async () => (element.remove(), true)) };
-  return { getTop: vi.fn(async () => (element.isConnected && !hidden ? overlay : undefined)), overlay };
-}
-
-describe('NavigationService.browserBack', () => {
-  // Defined as a test file run before this one in the same worker may have left them.
-  beforeAll(() => [defineAlert, defineLoading, definePopover, defineModal].forEach((define) => define()));
-  afterEach(() => document.body.replaceChildren());
-
-  it.each([
-    { open: 'nothing', url: '/classes', kind: null, hidden: false, goes: true },
-    { open: 'only a loading overlay', url: '/public/reset-password/generate-code', kind: 'loading', hidden: false, goes: true },
-    { open: 'a popover', url: '/zones', kind: 'popover', hidden: false, goes: false },
-    { open: 'a modal', url: '/tickets', kind: 'modal', hidden: false, goes: false },
-    { open: 'only a closed modal left in the page', url: '/tickets', kind: 'modal', hidden: true, goes: true },
-    { open: 'nothing, in the training player', url: '/training/dosession/4', kind: null, hidden: false, goes: false },
-    { open: 'a loading overlay in the training player', url: '/training/dosession/4', kind: 'loading', hidden: false, goes: false },
-  ] as const)('with $open open, closes what shows and lets the page go back: $goes', async ({ url, kind, hidden, goes }) => {
-    const shown = kind ? await controllerShowing(`ion-${kind}`, hidden) : null;
-    const navCtrl = setUp(url, kind ? { [kind]: shown } : {});
-    expect(TestBed.inject(NavigationService).browserBack()).toBe(goes);
-    if (shown && !hidden) await vi.waitFor(() => expect(shown.overlay.dismiss).toHaveBeenCalledTimes(1));
-    if (shown && hidden) {
-      await settle();
-      expect(shown.overlay.dismiss).not.toHaveBeenCalled();
-    }
-    // The browser has moved already: the service itself never navigates.
-    expect(navCtrl.back).not.toHaveBeenCalled();
-  });
-
-  it('closes an open prompt, which then answers null, and keeps the page', async () => {
-    const alertCtrl = fakeAlertController();
-    setUp('/public/onlinesignup/recover-member', { alert: alertCtrl }, [
-      provideTranslateService(),
-      { provide: LanguageService, useClass: EnglishLanguageService },
-      { provide: AlertService, useClass: AlertService },
-    ]);
+  it('a move over an open prompt closes it, which then answers null, and the page stays', async () => {
+    const { alertCtrl, navigation } = setUp('/public/onlinesignup/recover-member', { realAlerts: true });
     const asked = TestBed.inject(AlertService).presentPromptText({ msg: 'Enter received code', textFieldType: 'text', hideCancel: true });
     await vi.waitFor(() => expect(alertCtrl.shown).toHaveLength(1));
-    expect(TestBed.inject(NavigationService).browserBack()).toBe(false);
+    expect(navigation.historyMove(false)).toBe(false);
     expect(await asked).toBeNull();
-    await settle();
   });
 });

@@ -1,17 +1,41 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { APP_EXIT } from '../native/app-exit.port';
 import { AlertService } from './alert.service';
-import { lazyController } from './overlay-controllers';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language.service';
+import { isClosingOverlay, isShownOverlay } from './overlay-controllers';
 
 const TRAINING_PLAYER_ROUTE = '/training/dosession';
-const OVERLAY_TAGS = 'ion-loading, ion-alert, ion-popover, ion-modal';
-// Open as the controllers' getTop counts them: a closed one carries overlay-hidden until it leaves the document.
-const SHOWN_DIALOGS = 'ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-modal:not(.overlay-hidden)';
+// Stacked in document order, as the page shell stacks them; toasts never take a back press.
+const OVERLAY_TAGS = 'ion-loading, ion-alert, ion-action-sheet, ion-picker-legacy, ion-popover, ion-modal';
+// Closed by going back, one of each kind at most, the top-most; sheets too, so none is left over another page.
+const CLOSED_KINDS = ['ion-alert', 'ion-action-sheet', 'ion-picker-legacy', 'ion-popover', 'ion-modal'];
+
+/**
+ * The router replaces the entry it reaches on every move through history, and the page shell takes that for a page
+ * that replaces the one shown, which it then drops: a Forward lost the page it left, and Back found it made anew.
+ * A move through history replaces no page.
+ */
+export function keepPagesOnHistoryMoves(router: Router): void {
+  const current = router.getCurrentNavigation.bind(router);
+  router.getCurrentNavigation = () => {
+    const navigation = current();
+    if (navigation?.trigger !== 'popstate' || !navigation.extras.replaceUrl) return navigation;
+    return { ...navigation, extras: { ...navigation.extras, replaceUrl: false } };
+  };
+}
+
+type OverlayElement = HTMLElement & {
+  backdropDismiss?: boolean;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+  onDidDismiss(): Promise<unknown>;
+};
+
+/** What one press of back did, in the order the phone's back button runs its steps. */
+type BackStep = 'closed' | 'stay' | 'root' | 'go';
 
 /** Going back and going home. */
 @Injectable({ providedIn: 'root' })
@@ -20,16 +44,24 @@ export class NavigationService {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
-  private readonly loadingCtrl = lazyController(this.injector, 'loading');
-  private readonly overlayCtrls = [
-    lazyController(this.injector, 'alert'),
-    lazyController(this.injector, 'popover'),
-    lazyController(this.injector, 'modal'),
-  ];
   private readonly alertService = inject(AlertService);
   private readonly languageService = inject(LanguageService);
   private readonly appExit = inject(APP_EXIT);
+
+  /** Side menus on their way out or in, as the page shell announces them. */
+  private readonly closingMenus = new WeakSet<EventTarget>();
+  private readonly openingMenus = new WeakSet<EventTarget>();
+
+  constructor() {
+    const moving = (event: Event, closing: boolean) => {
+      if (!event.target) return;
+      (closing ? this.closingMenus : this.openingMenus).add(event.target);
+      (closing ? this.openingMenus : this.closingMenus).delete(event.target);
+    };
+    this.document.addEventListener('ionWillOpen', (event) => moving(event, false));
+    this.document.addEventListener('ionDidOpen', (event) => event.target && this.openingMenus.delete(event.target));
+    this.document.addEventListener('ionWillClose', (event) => moving(event, true));
+  }
 
   private inTrainingPlayer(): boolean {
     return this.router.url.includes(TRAINING_PLAYER_ROUTE);
@@ -39,28 +71,30 @@ export class NavigationService {
     return this.router.parseUrl(this.router.url).root.children['primary'] === undefined;
   }
 
+  /** The phone's back button and the pages' back buttons. */
   async back(): Promise<void> {
-    if (!(await this.closePopovers())) return;
-    if (this.inTrainingPlayer()) return;
-    if (this.atRoot()) {
+    const step = this.backStep(false);
+    if (step === 'go') {
+      this.navCtrl.back();
+    } else if (step === 'root') {
       const leave = await this.alertService.presentConfirm({
         title: this.languageService.getText('GLOBAL.ATTENTION'),
         msg: this.languageService.getText('CORE.BACK_BUTTON.TITLE_GO_OUT'),
       });
       if (leave) await this.appExit.exit();
-      return;
     }
-    this.navCtrl.back();
   }
 
   /**
-   * The browser's Back, which has already left the page: the same rule as `back`, decided at once. Closes overlays;
-   * false when the page must stay, because an alert, popover or modal was open or the training player is on.
+   * The browser's Back or Forward, which has already moved the address: the back button's steps, decided at once.
+   * True lets the page follow the move; a browser has no exit, so Back from the home page moves on too.
    */
-  browserBack(): boolean {
-    const stay = this.document.querySelector(SHOWN_DIALOGS) !== null || this.inTrainingPlayer();
-    this.closePopovers().catch((error) => console.error(error));
-    return !stay;
+  historyMove(forward: boolean): boolean {
+    const step = this.backStep(forward);
+    if (step !== 'go' && step !== 'root') return false;
+    // The page shell cannot tell Forward from Back by itself.
+    this.navCtrl.setDirection(forward ? 'forward' : 'back');
+    return true;
   }
 
   async root(): Promise<void> {
@@ -70,20 +104,69 @@ export class NavigationService {
     await this.navCtrl.navigateRoot(target);
   }
 
-  /** True when no alert, popover or modal was open. */
+  /** True when no dialog was open; a loading overlay alone is closed too. */
   async closePopovers(): Promise<boolean> {
-    // Nothing to close: the overlay controllers need not load for that.
-    if (!this.document.querySelector(OVERLAY_TAGS)) return true;
-    let nothingOpen = true;
-    const loading = await (await this.loadingCtrl()).getTop();
-    if (loading) await loading.dismiss();
-    for (const controller of this.overlayCtrls) {
-      const overlay = await (await controller()).getTop();
-      if (overlay) {
-        nothingOpen = false;
-        await overlay.dismiss();
-      }
+    const { closed, dialog } = this.closeOverlays();
+    await closed;
+    return !dialog;
+  }
+
+  /**
+   * One press of back: the top overlay that a tap beside it would close, else an open side menu, else the open
+   * overlays; then the training player and a page still opening stay, and the home page asks to leave the app.
+   * A phone has no Forward, so the player lets it by.
+   */
+  private backStep(forward: boolean): BackStep {
+    const top = this.shownOverlays(OVERLAY_TAGS).at(-1);
+    if (top?.backdropDismiss) {
+      void this.dismissInTurn([top], 'backdrop');
+      return 'closed';
     }
-    return nothingOpen;
+    // A menu already closing counts as closed; one still opening closes once it has opened.
+    const menu = Array.from(this.document.querySelectorAll<HTMLIonMenuElement>('ion-menu.show-menu')).find((shown) => !this.closingMenus.has(shown));
+    if (menu) {
+      if (this.openingMenus.has(menu)) menu.addEventListener('ionDidOpen', () => void menu.close().catch(() => undefined), { once: true });
+      else void menu.close().catch(() => undefined);
+      return 'closed';
+    }
+    if (this.closeOverlays().dialog) return 'closed';
+    if (!forward && this.inTrainingPlayer()) return 'stay';
+    // A page still opening from a tap would write its address after the move, in the wrong place: it opens, and the
+    // move is not made. A move already followed is simply overtaken by the next one.
+    if (this.router.currentNavigation()?.trigger === 'imperative') return 'stay';
+    return !forward && this.atRoot() ? 'root' : 'go';
+  }
+
+  /** Closes the top-most loading overlay and the top-most dialog of each kind; says whether a dialog was among them. */
+  private closeOverlays(): { closed: Promise<void>; dialog: boolean } {
+    const dialogs = CLOSED_KINDS.map((kind) => this.shownOverlays(kind).at(-1)).filter((overlay) => overlay !== undefined);
+    const loading = this.shownOverlays('ion-loading').at(-1);
+    const shown = this.shownOverlays(OVERLAY_TAGS);
+    // Top first, as they are stacked.
+    const closing = [...(loading ? [loading] : []), ...dialogs].sort((a, b) => shown.indexOf(b) - shown.indexOf(a));
+    return { closed: closing.length ? this.dismissInTurn(closing) : Promise.resolve(), dialog: dialogs.length > 0 };
+  }
+
+  /**
+   * One at a time, once those already closing have gone. The page shell gives the page back to screen readers and
+   * to scrolling only when an overlay closes alone; one the page closes meanwhile would leave it hidden, so once none
+   * is left the page is given back.
+   */
+  private async dismissInTurn(overlays: OverlayElement[], role?: string): Promise<void> {
+    await this.untilLeft();
+    for (const overlay of overlays) await overlay.dismiss(undefined, role).catch(() => undefined);
+    await this.untilLeft();
+    if (this.shownOverlays(OVERLAY_TAGS).length > 0) return;
+    this.document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
+    this.document.body.classList.remove('backdrop-no-scroll');
+  }
+
+  private async untilLeft(): Promise<void> {
+    const leaving = Array.from(this.document.querySelectorAll<OverlayElement>(OVERLAY_TAGS)).filter(isClosingOverlay);
+    await Promise.all(leaving.map((overlay) => overlay.onDidDismiss()));
+  }
+
+  private shownOverlays(selector: string): OverlayElement[] {
+    return Array.from(this.document.querySelectorAll<OverlayElement>(selector)).filter(isShownOverlay);
   }
 }

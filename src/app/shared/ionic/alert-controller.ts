@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
+import { PageOverlayController } from './page-overlay-controller';
 import { alertController, type AlertOptions } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 
 @Injectable({ providedIn: 'root' })
-export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
+export class AlertController extends PageOverlayController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
     super(alertController);
     defineCustomElement();

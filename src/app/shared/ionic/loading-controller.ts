@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { OverlayBaseController } from '@ionic/angular/common';
+import { PageOverlayController } from './page-overlay-controller';
 import { loadingController, type LoadingOptions } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
 
 @Injectable({ providedIn: 'root' })
-export class LoadingController extends OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
+export class LoadingController extends PageOverlayController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
     super(loadingController);
     defineCustomElement();

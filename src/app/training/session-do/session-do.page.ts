@@ -45,7 +45,11 @@ export class SessionDoPage implements OnDestroy {
 
   readonly menuId = PLAYER_MENU_ID;
   readonly titleCase = titleCase;
-  readonly session: TrainingSessionComplete | null = inject(Router).currentNavigation()?.extras.state?.['s'] ?? null;
+  private readonly opening = inject(Router).currentNavigation();
+  // Reached again through history, the player had been left and its session with it: as after a reload, the training
+  // home shows instead, in the player's place in history, so no Back leads here again.
+  private readonly reopened = this.opening?.trigger === 'popstate';
+  readonly session: TrainingSessionComplete | null = this.reopened ? null : this.opening?.extras.state?.['s'] ?? null;
   readonly numTotalExercises = this.session?.getSessionElementsCount() ?? 0;
   sessionElementInExecution: SessionPlayElement | null = null;
   nextSessionElementInExecution: SessionPlayElement | null = null;
@@ -55,7 +59,7 @@ export class SessionDoPage implements OnDestroy {
 
   constructor() {
     if (!this.session) {
-      void navigateHomeTraining(this.navCtrl);
+      void navigateHomeTraining(this.navCtrl, this.reopened);
       return;
     }
     void this.menuCtrl.enable(false, HOME_MENU_ID).then(() => this.menuCtrl.enable(true, PLAYER_MENU_ID));

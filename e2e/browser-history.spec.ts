@@ -1,0 +1,385 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { expectHome, expectPath, openSignedIn } from './helpers/app';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { pressBrowser } from './helpers/history';
+import { activePage, loginAsDemo, openSideMenu } from './helpers/session';
+import { addToCart, openEntries, openKioskEntries } from './helpers/entries';
+import { answerDialog, dialog } from './helpers/shop';
+import { choosePromotion, openPromotions, pickOption } from './helpers/sign-up';
+import { openPlayer, player } from './helpers/training';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemoApi(request);
+});
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const writes = async (request: APIRequestContext) => (await apiRequests(request)).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+const homeButton = (page: Page, text: string) => page.locator('app-home .home-button').filter({ has: page.locator('.home-button-text', { hasText: new RegExp(`^${text}$`) }) });
+const sheet = (page: Page) => page.locator('ion-action-sheet');
+
+/** Signs in through the log-in form, so the start and log-in pages stand behind the home page in history. */
+async function signInThroughForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectPath(page, '/public/start');
+  await activePage(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await expectPath(page, '/public/login');
+  const login = activePage(page);
+  await login.getByLabel('User', { exact: true }).fill('demo');
+  await login.getByLabel('Password', { exact: true }).fill('demo1234');
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expectHome(page);
+  await expect(homeButton(page, 'Tienda')).toBeVisible();
+}
+
+/** Picks an option of an action-sheet select of the page in front. */
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await activePage(page).locator('ion-select').filter({ hasText: label }).click();
+  await sheet(page).locator('button', { hasText: option }).click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+/** Course 1's enrolment, paid by fees, up to its confirm button. */
+async function openCourseEnrolment(page: Page, request: APIRequestContext): Promise<Locator> {
+  await openSignedIn(page, request, 'demo', '/courses/1');
+  await activePage(page).getByRole('button', { name: 'Enroll', exact: true }).click();
+  await expectPath(page, '/courses/1/enroll');
+  await choose(page, 'Payment type', 'Payment by fees');
+  const confirm = activePage(page).locator('ion-footer ion-button');
+  await expect(confirm).toHaveText('Confirm inscription and pay');
+  return confirm;
+}
+
+/** What the member opens, how, and what shows it open; then how to open it again once Back has closed it. */
+interface Opened {
+  open: (page: Page, request: APIRequestContext) => Promise<Locator>;
+  shown: (page: Page) => Locator;
+  title: string;
+}
+
+const sheets: Array<[string, Opened]> = [
+  [
+    "a pending fee's payment chooser",
+    {
+      async open(page, request) {
+        await openSignedIn(page, request, 'demo', '/payments');
+        await page.locator('app-pending-payments ion-item').filter({ hasText: 'Cuota mensual gimnasio' }).click();
+        const pay = activePage(page).locator('ion-footer ion-button', { hasText: /pay/i });
+        await pay.click();
+        return pay;
+      },
+      shown: (page) => sheet(page).getByRole('button', { name: 'Balance bonus (40 €)' }),
+      title: 'Fee',
+    },
+  ],
+  [
+    "a course's payment sheet",
+    {
+      async open(page, request) {
+        const confirm = await openCourseEnrolment(page, request);
+        await confirm.click();
+        return confirm;
+      },
+      shown: (page) => sheet(page).getByRole('button', { name: 'Pay at reception' }),
+      title: 'Enroll',
+    },
+  ],
+  [
+    "a select's sheet",
+    {
+      async open(page, request) {
+        await openCourseEnrolment(page, request);
+        const select = activePage(page).locator('ion-select').filter({ hasText: 'Course discount' });
+        await select.click();
+        return select;
+      },
+      shown: (page) => sheet(page).locator('button', { hasText: 'Familia numerosa' }),
+      title: 'Enroll',
+    },
+  ],
+  [
+    "the home page's shop sheet",
+    {
+      async open(page) {
+        await signInThroughForm(page);
+        const shop = homeButton(page, 'Tienda');
+        await shop.click();
+        return shop;
+      },
+      shown: (page) => sheet(page).getByRole('button', { name: 'Buy entries' }),
+      title: '',
+    },
+  ],
+];
+
+test.describe("the browser's Back runs the back button's steps", () => {
+  for (const [name, { open, shown, title }] of sheets) {
+    test(`Back over ${name} closes it as a tap beside it would; the page, its address and its buttons stay`, async ({ page, request }) => {
+      const opener = await open(page, request);
+      await expect(shown(page)).toBeVisible();
+      const address = path(page);
+      const before = await writes(request);
+
+      await page.goBack();
+      await expect(sheet(page)).toHaveCount(0);
+      await expectPath(page, address);
+      if (title) await expect(activePage(page).locator('app-header ion-title')).toContainText(title);
+      // Nothing was chosen, and the page takes the member's taps again.
+      expect(await writes(request)).toEqual(before);
+      await opener.click();
+      await expect(shown(page)).toBeVisible();
+    });
+  }
+
+  test('Back with the side menu open closes the menu and keeps the home page', async ({ page }) => {
+    await signInThroughForm(page);
+    await openSideMenu(page);
+    await page.goBack();
+    await expect(page.locator('ion-menu.home-menu')).not.toHaveClass(/show-menu/);
+    await expectHome(page);
+    await expect(homeButton(page, 'Mi cuenta')).toBeVisible();
+    await page.screenshot({ path: screenshotPath('browser-back-menu-closed') });
+  });
+});
+
+/** The first classroom Yoga inscription, opened from the member's inscriptions, signed in; gives its address. */
+async function openInscription(page: Page): Promise<string> {
+  await page.goto('/classes/inscriptions');
+  await expectPath(page, '/classes/inscriptions/inscribed');
+  await page.locator('app-inscriptions-list .inscription-item').filter({ hasText: 'Yoga' }).filter({ hasText: 'Classroom' }).first().click();
+  await expect(activePage(page).locator('app-header ion-title')).toHaveText('Inscription');
+  return path(page);
+}
+
+/** Which of `pages` shows, once it shows under its own address; null while none does. */
+async function shownUnderItsAddress(page: Page, pages: Record<string, (page: Page) => Locator>): Promise<string | null> {
+  for (const [address, marker] of Object.entries(pages)) {
+    if (await marker(page).isVisible()) return new RegExp(`^${address}$`).test(path(page)) ? address : null;
+  }
+  return null;
+}
+
+/** Waits until one of `pages` shows under its own address, and still does once the moves have had time to end. */
+async function expectAddressNamesPage(page: Page, pages: Record<string, (page: Page) => Locator>): Promise<string> {
+  await expect.poll(() => shownUnderItsAddress(page, pages), { timeout: 10_000, message: `a page shown under its own address (now ${page.url()})` }).not.toBeNull();
+  await page.waitForTimeout(1_000);
+  const shown = await shownUnderItsAddress(page, pages);
+  expect(shown, `the address ${path(page)} names the page shown`).not.toBeNull();
+  return shown!;
+}
+
+/** A page of the app in front, by its component. */
+const front = (component: string) => (page: Page) => page.locator(`${component}.ion-page:not(.ion-page-hidden)`);
+
+const inscriptionPages = {
+  '/classes/inscriptions/\\d+': front('app-inscription'),
+  '/classes/inscriptions/inscribed': front('app-inscriptions'),
+  '/': front('app-home'),
+};
+
+test.describe("quick moves end with the address naming the page shown, and a dialog Back closed never acts", () => {
+  // Each round opens the inscription again.
+  test.beforeEach(() => test.setTimeout(90_000));
+
+  test('two Backs at once over a confirm', async ({ page, request }) => {
+    await loginAsDemo(page, request);
+    for (const apartMs of [0, 0, 5, 10, 15, 20, 30, 40]) {
+      await openInscription(page);
+      await activePage(page).getByRole('button', { name: 'Cancel booking' }).click();
+      const confirm = dialog(page, 'You are going to cancel the inscription in class, are you sure?');
+      await expect(confirm).toBeVisible();
+
+      await pressBrowser(page, 'back', 2, apartMs);
+      await expectAddressNamesPage(page, inscriptionPages);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    }
+    expect((await apiRequests(request)).filter((r) => r.path.endsWith('/anular'))).toEqual([]);
+  });
+
+  test('a Back the moment a confirm is asked for: the confirm never shows over another page and never acts', async ({ page, request }) => {
+    // The first round's dialog code comes late, as on a slow network, so the Back falls while the confirm is made.
+    await loginAsDemo(page, request);
+    for (const codeLateMs of [400, 0, 0, 0]) {
+      const address = await openInscription(page);
+      if (codeLateMs) await page.route(/\/chunk-[\w-]+\.js$/, async (route) => (await new Promise((resolve) => setTimeout(resolve, codeLateMs)), route.continue()));
+      await activePage(page).getByRole('button', { name: 'Cancel booking' }).click();
+      await pressBrowser(page, 'back');
+      const shown = await expectAddressNamesPage(page, inscriptionPages);
+      // Kept on the inscription, the confirm closes as soon as it shows; gone from it, it never shows.
+      if (shown === '/classes/inscriptions/\\d+') await expectPath(page, address);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await page.unrouteAll();
+    }
+    expect((await apiRequests(request)).filter((r) => r.path.endsWith('/anular'))).toEqual([]);
+  });
+
+  test('a Back right after the tap that opens a page', async ({ page }) => {
+    const pages = { '/account': front('app-member'), '/': front('app-home'), '/public/start': front('app-start') };
+    await signInThroughForm(page);
+    for (const afterMs of [0, 10, 20, 30, 40, 50, 60, 70]) {
+      await homeButton(page, 'Mi cuenta').click();
+      await page.waitForTimeout(afterMs);
+      await pressBrowser(page, 'back');
+      if ((await expectAddressNamesPage(page, pages)) === '/account') await activePage(page).locator('app-header .back-button').click();
+      await expectHome(page);
+      await expect(homeButton(page, 'Mi cuenta')).toBeVisible();
+    }
+  });
+});
+
+/** The class schedule of the demo member, opened from the home page. */
+async function openSchedule(page: Page, request: APIRequestContext): Promise<void> {
+  await loginAsDemo(page, request);
+  await homeButton(page, 'Reservar clases').click();
+  await expectPath(page, '/classes');
+  await expect(activePage(page).locator('.class-item').first()).toBeVisible();
+}
+
+test.describe('Forward with a dialog open closes it as Back does, and the page stays', () => {
+  test('a booking confirm on a class page: nothing is booked, and the class books afterwards as before', async ({ page, request }) => {
+    await openSchedule(page, request);
+    await activePage(page).locator('.class-item').filter({ hasText: 'Body pump' }).first().click();
+    await expectPath(page, /^\/classes\/\d+$/);
+    const address = path(page);
+    await activePage(page).getByText('activity conditions', { exact: true }).click();
+    await expectPath(page, '/activities/conditions/4');
+    await page.goBack();
+    await expectPath(page, address);
+    await activePage(page).locator('.conditions-line ion-checkbox').click();
+    const book = activePage(page).locator('.reservation-footer').getByRole('button', { name: 'Book classroom place' });
+    const bookWith = async () => {
+      await book.click();
+      await page.locator('app-selector-payment-method .payment-option').filter({ hasText: 'Monedero clases' }).click();
+      const confirm = page.locator('ion-alert').filter({ hasText: 'You are enrolling in the class' });
+      await expect(confirm).toBeVisible();
+      return confirm;
+    };
+    await bookWith();
+    await page.goForward();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectPath(page, address);
+    await expect(page.locator('app-activity-conditions')).toHaveCount(0);
+    // The page is given back to screen readers as well as to the eye.
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+    expect((await apiRequests(request)).filter((r) => r.method === 'POST' && r.path.endsWith('/reservar/'))).toEqual([]);
+
+    const confirm = await bookWith();
+    await confirm.getByRole('button', { name: 'Accept' }).click();
+    await expect(activePage(page).locator('.classroom-place-row')).toContainText('Enrolled in in-person mode');
+    expect((await apiRequests(request)).filter((r) => r.method === 'POST' && r.path.endsWith('/reservar/')).map((r) => r.status)).toEqual([201]);
+  });
+
+  test("the schedule's filter popover closes and the schedule stays", async ({ page, request }) => {
+    await openSchedule(page, request);
+    await activePage(page).locator('.class-item').first().click();
+    await expectPath(page, /^\/classes\/\d+$/);
+    await page.goBack();
+    await expectPath(page, '/classes');
+    await activePage(page).locator('app-header .popover-button').click();
+    const menu = page.locator('app-popover-menu');
+    await expect(menu).toBeVisible();
+
+    await page.goForward();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expectPath(page, '/classes');
+    await expect(front('app-classes')(page)).toBeVisible();
+    // The next Forward, with nothing open, goes on to the class.
+    await page.goForward();
+    await expectPath(page, /^\/classes\/\d+$/);
+  });
+});
+
+test.describe('a page that rewrites its address', () => {
+  test("Back from the chat while a message is being sent closes its loading overlay, leaves the page, and the next send shows it again", async ({ page, request }) => {
+    await signInThroughForm(page);
+    await homeButton(page, 'Chat').click();
+    await expectPath(page, '/chat/101');
+    const send = async (text: string) => {
+      const chat = activePage(page);
+      await chat.getByRole('textbox', { name: 'Type your message...' }).fill(text);
+      await chat.getByRole('button', { name: 'Send', exact: true }).click();
+    };
+    await injectFaults(request, { method: 'POST', path: '^/socios/101/chat/mensaje$', delayMs: 10_000 });
+    await send('¿Abrís en Reyes?');
+    const loading = page.locator('ion-loading');
+    await expect(loading).toBeVisible();
+
+    await page.goBack();
+    await expect(loading).toHaveCount(0);
+    await expectHome(page);
+    // The home page takes taps: the chat opens again, and its next send is covered while it goes.
+    await homeButton(page, 'Chat').click();
+    await expectPath(page, '/chat/101');
+    await injectFaults(request, { method: 'POST', path: '^/socios/101/chat/mensaje$', delayMs: 3_000 });
+    await send('¿Y el día 7?');
+    await expect(loading).toBeVisible();
+    await expect(loading).toHaveCount(0, { timeout: 10_000 });
+    await expect(activePage(page).locator('.message.sent').last()).toContainText('¿Y el día 7?');
+  });
+});
+
+test.describe('pages reached again by Back or Forward work as when first opened', () => {
+  test('the training player around its info page keeps its session; once left, Back never leads into it again', async ({ page, request }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openPlayer(page, request);
+    await expectPath(page, '/training/dosession/322');
+    await expect(page.locator('app-session-do app-header')).toContainText('Exercise 2/6');
+    await page.locator('app-session-do app-header').getByRole('button').last().click();
+    await expectPath(page, '/training/exercise/3222/description');
+
+    for (const move of ['back', 'forward', 'back'] as const) {
+      await (move === 'back' ? page.goBack() : page.goForward());
+      await expectPath(page, move === 'back' ? '/training/dosession/322' : '/training/exercise/3222/description');
+    }
+    await expect(player(page).locator('.name')).toHaveText('Sentadilla');
+    await expect(page.locator('app-session-do app-header')).toContainText('Exercise 2/6');
+
+    await page.locator('app-session-do ion-footer').getByRole('button', { name: 'Exit', exact: true }).click();
+    await answerDialog(page, "You're about to get out of training. Are you sure?", 'Accept');
+    await expectPath(page, '/training');
+    // Back by Back, the pages before the player come in turn, and the player never again.
+    const seen: string[] = [];
+    for (let step = 0; step < 4 && !seen.includes('/training/currentprogramsummary'); step++) {
+      await page.goBack();
+      await expect(page.locator('.ion-page:not(.ion-page-hidden)').last()).toBeVisible();
+      await page.waitForTimeout(500);
+      seen.push(new URL(page.url()).pathname);
+      await expect(page.locator('app-session-do')).toHaveCount(0);
+    }
+    expect(seen).toContain('/training/currentprogramsummary');
+    expect(errors).toEqual([]);
+  });
+
+  test("a sign-up's promotion reached again by Forward goes on to the members page", async ({ page }) => {
+    await openPromotions(page);
+    await choosePromotion(page, 'Plan familiar');
+    await page.goBack();
+    await expectPath(page, '/public/onlinesignup/promotions');
+    await page.goForward();
+    await expectPath(page, /^\/public\/onlinesignup\/promotions\/\d+$/);
+    await pickOption(page, activePage(page).locator('ion-select.people-select'), '2');
+    await activePage(page).getByRole('button', { name: 'Next' }).click();
+    await expectPath(page, '/public/onlinesignup/members');
+    await expect(activePage(page).locator('app-online-sign-up-member-form')).toBeVisible();
+  });
+
+  for (const [where, open, cart] of [
+    ['on the web', (page: Page) => openEntries(page), 'app-header ion-buttons[slot="end"] ion-button'],
+    ['at the kiosk', (page: Page) => openKioskEntries(page), 'app-fab ion-fab-button'],
+  ] as const) {
+    test(`the entries cart reached again by Forward ${where} goes on to the buyer's page`, async ({ page }) => {
+      await open(page);
+      await addToCart(page, 'Entrada de día piscina', 1);
+      await activePage(page).locator(cart).last().click();
+      await expectPath(page, '/public/promotions-entries/cart');
+      await page.goBack();
+      await expectPath(page, '/public/promotions-entries');
+      await page.goForward();
+      await expectPath(page, '/public/promotions-entries/cart');
+      await expect(activePage(page).getByText('Entrada de día piscina')).toBeVisible();
+      await activePage(page).getByRole('button', { name: 'Next' }).click();
+      await expectPath(page, '/public/promotions-entries/member');
+    });
+  }
+});

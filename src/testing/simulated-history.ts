@@ -1,0 +1,145 @@
+import { LocationChangeEvent, LocationChangeListener, PlatformLocation } from '@angular/common';
+import { Injectable } from '@angular/core';
+
+interface SimulatedEntry {
+  key: string;
+  url: URL;
+  state: unknown;
+}
+
+interface Traversal {
+  target: (current: number) => number;
+  landed?: () => void;
+  dropped?: () => void;
+}
+
+/**
+ * A browser's session history as the app meets it: writes take effect at once and copy the state, as a browser
+ * does; moves are queued and made later, one at a time, each counted from where the previous one left the browser,
+ * and a move to no entry makes no event. A move may be dropped, as a browser drops one that another replaced.
+ */
+@Injectable()
+export class SimulatedHistory extends PlatformLocation {
+  private readonly list: SimulatedEntry[] = [{ key: 'k0', url: new URL('http://app.test/'), state: null }];
+  private index = 0;
+  private keys = 0;
+  private readonly queue: Traversal[] = [];
+  private readonly listeners = new Set<LocationChangeListener>();
+  /** The next move of the page's own (not one the member makes) is dropped. */
+  dropNextPageMove = false;
+
+  /** The entries' addresses, and which one the browser is at. */
+  get entries(): { urls: string[]; at: number } {
+    return { urls: this.list.map((entry) => entry.url.pathname + entry.url.search), at: this.index };
+  }
+
+  private get current(): SimulatedEntry {
+    return this.list[this.index];
+  }
+
+  override getBaseHrefFromDOM(): string {
+    return '/';
+  }
+  override getState(): unknown {
+    return structuredClone(this.current.state);
+  }
+  override onPopState(fn: LocationChangeListener): VoidFunction {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+  override onHashChange(): VoidFunction {
+    return () => undefined;
+  }
+  override get href(): string {
+    return this.current.url.href;
+  }
+  override get protocol(): string {
+    return this.current.url.protocol;
+  }
+  override get hostname(): string {
+    return this.current.url.hostname;
+  }
+  override get port(): string {
+    return this.current.url.port;
+  }
+  override get pathname(): string {
+    return this.current.url.pathname;
+  }
+  override get search(): string {
+    return this.current.url.search;
+  }
+  override get hash(): string {
+    return this.current.url.hash;
+  }
+
+  override pushState(state: unknown, _title: string, url: string): void {
+    this.list.splice(this.index + 1);
+    this.list.push({ key: `k${++this.keys}`, url: new URL(url, this.current.url), state: structuredClone(state) });
+    this.index = this.list.length - 1;
+  }
+  override replaceState(state: unknown, _title: string, url: string): void {
+    this.list[this.index] = { key: `k${++this.keys}`, url: new URL(url, this.current.url), state: structuredClone(state) };
+  }
+  override back(): void {
+    this.pageMove((at) => at - 1);
+  }
+  override forward(): void {
+    this.pageMove((at) => at + 1);
+  }
+  override historyGo(relativePosition = 0): void {
+    this.pageMove((at) => at + relativePosition);
+  }
+
+  /** The member presses the browser's Back or Forward. */
+  press(button: 'back' | 'forward'): void {
+    this.queue.push({ target: (at) => at + (button === 'back' ? -1 : 1) });
+  }
+
+  /** The entry names of the newer browsers, whose moves go to a named entry. */
+  readonly navigation = {
+    get: () => this.current.key,
+    get currentEntry(): { key: string } {
+      return { key: this.get() };
+    },
+    traverseTo: (key: string) => {
+      const committed = new Promise<void>((landed, dropped) => this.pageMove(() => this.list.findIndex((entry) => entry.key === key), landed, () => dropped(new DOMException('dropped', 'AbortError'))));
+      return { committed };
+    },
+  };
+
+  /**
+   * Makes the queued moves, in turn, as the browser does between tasks; each one's event is handled before the next,
+   * and the router's navigations that follow run to their end.
+   */
+  async settle(): Promise<void> {
+    for (let idle = 0; idle < 20; ) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const move = this.queue.shift();
+      if (!move) {
+        idle++;
+        continue;
+      }
+      idle = 0;
+      const target = move.target(this.index);
+      if (target < 0 || target >= this.list.length) {
+        move.dropped?.();
+        continue;
+      }
+      if (target !== this.index) {
+        this.index = target;
+        const event = { type: 'popstate', state: this.getState() } as LocationChangeEvent;
+        for (const listener of this.listeners) listener(event);
+      }
+      move.landed?.();
+    }
+  }
+
+  private pageMove(target: Traversal['target'], landed?: () => void, dropped?: () => void): void {
+    if (this.dropNextPageMove) {
+      this.dropNextPageMove = false;
+      queueMicrotask(() => dropped?.());
+      return;
+    }
+    this.queue.push({ target, landed, dropped });
+  }
+}
