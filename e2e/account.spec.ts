@@ -4,7 +4,7 @@ import { acceptAlert, enterAsGuest, expectGuestSentHome } from './helpers/accoun
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { expectPasswordReveal } from './helpers/password-reveal';
 import { doubleTap } from './helpers/lists';
-import { activePage, openSideMenu } from './helpers/session';
+import { activePage, BACK_WAYS, goBackBy, openSideMenu } from './helpers/session';
 import { expect, test } from './helpers/test';
 
 test.beforeEach(async ({ request }) => {
@@ -191,6 +191,48 @@ test.describe('personal data', () => {
     await expectPath(page, '/account/personal-data');
     await section(page, 'Allergies').locator('[slot="header"]').click();
     await expect(section(page, 'Allergies').locator('.allergies-text')).toHaveText('Polen');
+  });
+
+  const allergiesField = (page: Page) => activePage(page).locator('ion-textarea textarea');
+
+  async function saveAllergies(page: Page, text: string): Promise<void> {
+    await allergiesField(page).fill(text);
+    await activePage(page).getByRole('button', { name: 'Save' }).click();
+    await acceptAlert(page, 'Your allergies have been successfully updated');
+  }
+
+  for (const way of BACK_WAYS) {
+    test(`saved allergies go back to the personal data, which show them, and ${way} then leaves for the account menu, not the old form`, async ({ page, request }) => {
+      await openSignedIn(page, request, 'demo', '/account');
+      await menuRows(page).filter({ hasText: /^Personal data$/ }).click();
+      await expectPath(page, '/account/personal-data');
+      await section(page, 'Allergies').locator('[slot="header"]').click();
+      await expect(section(page, 'Allergies').locator('.allergies-text')).toHaveText('Polen de gramíneas');
+      await section(page, 'Allergies').getByRole('button', { name: 'Edit allergies' }).click();
+      await expectPath(page, '/account/allergies');
+      await expect(allergiesField(page)).toHaveValue('Polen de gramíneas');
+      await saveAllergies(page, 'Polen y frutos secos');
+
+      await expectPath(page, '/account/personal-data');
+      await expect(section(page, 'Allergies').locator('.allergies-text')).toHaveText('Polen y frutos secos');
+      await goBackBy(page, way);
+      await expectPath(page, '/account');
+      await expect(menuRows(page)).toHaveText(FULL_MENU);
+      await expect(page.locator('app-member-allergies')).toHaveCount(0);
+    });
+  }
+
+  test('allergies opened by their address go to the personal data after the save, and Back then to the home page the start put below them', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/account/allergies');
+    await expect(allergiesField(page)).toHaveValue('Polen de gramíneas');
+    await saveAllergies(page, 'Polen y frutos secos');
+
+    await expectPath(page, '/account/personal-data');
+    await section(page, 'Allergies').locator('[slot="header"]').click();
+    await expect(section(page, 'Allergies').locator('.allergies-text')).toHaveText('Polen y frutos secos');
+    await page.goBack();
+    await expectHome(page);
+    await expect(page.locator('app-member-allergies')).toHaveCount(0);
   });
 });
 
