@@ -316,6 +316,29 @@ test.describe('authorised people', () => {
     expect((await apiRequests(request)).filter((r) => r.method === 'DELETE' && /\/socios\/101\/autorizados\/\d+$/.test(r.path))).toHaveLength(1);
   });
 
+  for (const way of BACK_WAYS) {
+    test(`a saved person goes back to the personal data, which list the change, and ${way} then leaves for the account menu, not the old form`, async ({ page, request }) => {
+      await openSignedIn(page, request, 'demo', '/account');
+      await menuRows(page).filter({ hasText: /^Personal data$/ }).click();
+      await expectPath(page, '/account/personal-data');
+      await openSection(page);
+      const person = section(page).locator('.authorized').filter({ hasText: 'NIE: X1234567L' });
+      await expect(person).toContainText('Mobile phone: 712345678');
+      await person.getByRole('button', { name: /^Edit/ }).click();
+      await expect(activePage(page).locator('app-header')).toContainText('Edit authorized');
+      await activePage(page).getByRole('textbox', { name: 'Mobile phone' }).fill('798765432');
+      await save(page).click();
+      await acceptAlert(page, 'Authorized succesfully updated');
+
+      await expectPath(page, '/account/personal-data');
+      await expect(person).toContainText('Mobile phone: 798765432');
+      await goBackBy(page, way);
+      await expectPath(page, '/account');
+      await expect(menuRows(page)).toHaveText(FULL_MENU);
+      await expect(page.locator('app-member-authorized')).toHaveCount(0);
+    });
+  }
+
   test('the edit address typed in is a new person', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/account/authorized/7');
     await expect(activePage(page).locator('app-header')).toContainText('New authorized');
