@@ -50,7 +50,9 @@ test.describe('pending payments', () => {
     await expect(fee).toContainText('Price: 39,90 €');
     await expect(pending.locator('ion-item').filter({ hasText: 'Pista de pádel 2' })).toContainText('Total amount: 12,00 €');
     await expect(pending.locator('ion-item').filter({ hasText: 'Fisioterapia deportiva' })).toContainText('Start: 20/06/2026 10:00');
-    await expect(pending.locator('ion-item').filter({ hasText: 'Natación adultos' })).toContainText('Payment limit date: 25/06/2026 23:59');
+    // The course's own fees are listed under "Fees" by the same name.
+    const courses = pending.locator('ion-list').filter({ has: page.locator('ion-list-header', { hasText: 'Course inscriptions' }) });
+    await expect(courses.locator('ion-item').filter({ hasText: 'Natación adultos' })).toContainText('Payment limit date: 25/06/2026 23:59');
     await page.screenshot({ path: screenshotPath('payments-pending'), fullPage: true });
 
     await purchase.click();
