@@ -111,6 +111,8 @@ test.describe('tutored registration', () => {
     await expect(picker).toBeVisible();
     await picker.locator('.calendar-day:not([disabled])').first().click();
     await page.locator('ion-popover').getByRole('button', { name: 'Accept' }).click();
+    // Text typed while the picker still closes can be lost: the next field waits for it to go.
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await form.getByRole('textbox', { name: /^Email/ }).fill(email);
     await choose(page, 'sex', 'Woman');
     await form.getByRole('textbox', { name: /^Address/ }).fill('Calle Mayor 1');
