@@ -4,7 +4,7 @@ import { acceptAlert, enterAsGuest, expectGuestSentHome } from './helpers/accoun
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { expectPasswordReveal } from './helpers/password-reveal';
 import { doubleTap } from './helpers/lists';
-import { activePage, openSideMenu } from './helpers/session';
+import { activePage, BACK_WAYS, goBackBy, openSideMenu } from './helpers/session';
 import { expect, test } from './helpers/test';
 
 test.beforeEach(async ({ request }) => {
@@ -192,6 +192,48 @@ test.describe('personal data', () => {
     await section(page, 'Allergies').locator('[slot="header"]').click();
     await expect(section(page, 'Allergies').locator('.allergies-text')).toHaveText('Polen');
   });
+
+  const allergiesField = (page: Page) => activePage(page).locator('ion-textarea textarea');
+
+  async function saveAllergies(page: Page, text: string): Promise<void> {
+    await allergiesField(page).fill(text);
+    await activePage(page).getByRole('button', { name: 'Save' }).click();
+    await acceptAlert(page, 'Your allergies have been successfully updated');
+  }
+
+  for (const way of BACK_WAYS) {
+    test(`saved allergies go back to the personal data, which show them, and ${way} then leaves for the account menu, not the old form`, async ({ page, request }) => {
+      await openSignedIn(page, request, 'demo', '/account');
+      await menuRows(page).filter({ hasText: /^Personal data$/ }).click();
+      await expectPath(page, '/account/personal-data');
+      await section(page, 'Allergies').locator('[slot="header"]').click();
+      await expect(section(page, 'Allergies').locator('.allergies-text')).toHaveText('Polen de gramíneas');
+      await section(page, 'Allergies').getByRole('button', { name: 'Edit allergies' }).click();
+      await expectPath(page, '/account/allergies');
+      await expect(allergiesField(page)).toHaveValue('Polen de gramíneas');
+      await saveAllergies(page, 'Polen y frutos secos');
+
+      await expectPath(page, '/account/personal-data');
+      await expect(section(page, 'Allergies').locator('.allergies-text')).toHaveText('Polen y frutos secos');
+      await goBackBy(page, way);
+      await expectPath(page, '/account');
+      await expect(menuRows(page)).toHaveText(FULL_MENU);
+      await expect(page.locator('app-member-allergies')).toHaveCount(0);
+    });
+  }
+
+  test('allergies opened by their address go to the personal data after the save, and Back then to the home page the start put below them', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/account/allergies');
+    await expect(allergiesField(page)).toHaveValue('Polen de gramíneas');
+    await saveAllergies(page, 'Polen y frutos secos');
+
+    await expectPath(page, '/account/personal-data');
+    await section(page, 'Allergies').locator('[slot="header"]').click();
+    await expect(section(page, 'Allergies').locator('.allergies-text')).toHaveText('Polen y frutos secos');
+    await page.goBack();
+    await expectHome(page);
+    await expect(page.locator('app-member-allergies')).toHaveCount(0);
+  });
 });
 
 test.describe('authorised people', () => {
@@ -273,6 +315,29 @@ test.describe('authorised people', () => {
     await expect(section(page).locator('.authorized')).toHaveCount(count - 1);
     expect((await apiRequests(request)).filter((r) => r.method === 'DELETE' && /\/socios\/101\/autorizados\/\d+$/.test(r.path))).toHaveLength(1);
   });
+
+  for (const way of BACK_WAYS) {
+    test(`a saved person goes back to the personal data, which list the change, and ${way} then leaves for the account menu, not the old form`, async ({ page, request }) => {
+      await openSignedIn(page, request, 'demo', '/account');
+      await menuRows(page).filter({ hasText: /^Personal data$/ }).click();
+      await expectPath(page, '/account/personal-data');
+      await openSection(page);
+      const person = section(page).locator('.authorized').filter({ hasText: 'NIE: X1234567L' });
+      await expect(person).toContainText('Mobile phone: 712345678');
+      await person.getByRole('button', { name: /^Edit/ }).click();
+      await expect(activePage(page).locator('app-header')).toContainText('Edit authorized');
+      await activePage(page).getByRole('textbox', { name: 'Mobile phone' }).fill('798765432');
+      await save(page).click();
+      await acceptAlert(page, 'Authorized succesfully updated');
+
+      await expectPath(page, '/account/personal-data');
+      await expect(person).toContainText('Mobile phone: 798765432');
+      await goBackBy(page, way);
+      await expectPath(page, '/account');
+      await expect(menuRows(page)).toHaveText(FULL_MENU);
+      await expect(page.locator('app-member-authorized')).toHaveCount(0);
+    });
+  }
 
   test('the edit address typed in is a new person', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/account/authorized/7');

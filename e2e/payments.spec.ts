@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
+import { dayFromToday } from './helpers/account';
 import { answerHandled, tickAnswered } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { clientToken, startOutsidePayment, storeValue, withPlatform } from './helpers/payments';
-import { activePage } from './helpers/session';
+import { activePage, loginAsDemo, openSideMenu } from './helpers/session';
 
 // The page's download of a paid order's tickets.
 const ENTRIES_PATH = /\/entradas$/;
@@ -50,11 +51,44 @@ test.describe('pending payments', () => {
     await expect(fee).toContainText('Price: 39,90 €');
     await expect(pending.locator('ion-item').filter({ hasText: 'Pista de pádel 2' })).toContainText('Total amount: 12,00 €');
     await expect(pending.locator('ion-item').filter({ hasText: 'Fisioterapia deportiva' })).toContainText('Start: 20/06/2026 10:00');
-    await expect(pending.locator('ion-item').filter({ hasText: 'Natación adultos' })).toContainText('Payment limit date: 25/06/2026 23:59');
+    // The course's own fees are listed under "Fees" by the same name.
+    const courses = pending.locator('ion-list').filter({ has: page.locator('ion-list-header', { hasText: 'Course inscriptions' }) });
+    await expect(courses.locator('ion-item').filter({ hasText: 'Natación adultos' })).toContainText('Payment limit date: 25/06/2026 23:59');
     await page.screenshot({ path: screenshotPath('payments-pending'), fullPage: true });
 
     await purchase.click();
     await expectPath(page, '/shop/buyings/history/4471');
+  });
+
+  test('a course fee tapped in "Pagos pendientes" opens on the course fee page, unpaid, with its days and amount; reloaded, the course inscriptions', async ({ page, request }) => {
+    await loginAsDemo(page, request);
+    await openSideMenu(page);
+    await page.locator('ion-menu.home-menu .menu-entry').filter({ hasText: 'Pagos pendientes' }).click();
+    await expectPath(page, '/payments');
+    const [start, end] = [dayFromToday(0).text, dayFromToday(29).text];
+    const fee = page.locator('app-pending-payments ion-item').filter({ hasText: 'Cuota Natación adultos' }).filter({ hasText: `Start last fee: ${start}` });
+    await expect(fee).toHaveCount(1);
+    await expect(fee).toContainText(`End last fee: ${end}`);
+    await expect(fee).toContainText('Price: 30,00 €');
+
+    await fee.click();
+    await expectPath(page, '/courses/inscriptions/fees/900');
+    const shown = page.locator('app-course-fee');
+    await expect(shown.locator('app-header')).toContainText('Fee');
+    await expect(shown).toContainText(`Start date: ${start}`);
+    await expect(shown).toContainText(`End date: ${end}`);
+    await expect(shown).toContainText('State: Pending');
+    await expect(shown.getByRole('button', { name: 'Pay 30,00 €' })).toBeVisible();
+    await expect(shown.getByRole('button', { name: 'Download bill' })).toHaveCount(0);
+    await page.goBack();
+    await expectPath(page, '/payments');
+
+    // Reloaded, the page has no fee to show: the member's course inscriptions open in its place.
+    await fee.click();
+    await expectPath(page, '/courses/inscriptions/fees/900');
+    await page.reload();
+    await expectPath(page, '/courses/inscriptions/inscribed');
+    await expect(activePage(page).locator('ion-item').filter({ hasText: 'Natación adultos' })).toBeVisible();
   });
 
   test('shows nothing pending only once the answer has come', async ({ page, request }) => {

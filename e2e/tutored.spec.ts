@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { acceptAlert } from './helpers/account';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { activePage, openSideMenu } from './helpers/session';
+import { activePage, BACK_WAYS, goBackBy, loginAsDemo, openSideMenu } from './helpers/session';
 import { expect, test } from './helpers/test';
 
 test.beforeEach(async ({ request }) => {
@@ -111,6 +111,8 @@ test.describe('tutored registration', () => {
     await expect(picker).toBeVisible();
     await picker.locator('.calendar-day:not([disabled])').first().click();
     await page.locator('ion-popover').getByRole('button', { name: 'Accept' }).click();
+    // Text typed while the picker still closes can be lost: the next field waits for it to go.
+    await expect(page.locator('ion-popover')).toHaveCount(0);
     await form.getByRole('textbox', { name: /^Email/ }).fill(email);
     await choose(page, 'sex', 'Woman');
     await form.getByRole('textbox', { name: /^Address/ }).fill('Calle Mayor 1');
@@ -149,6 +151,28 @@ test.describe('tutored registration', () => {
     await expectPath(page, '/tutored');
     await expect(rows(page).last()).toHaveText('Nora Ortega Ruiz');
   });
+
+  for (const way of BACK_WAYS) {
+    test(`a registration goes back to the tutored list, which shows the new member, and ${way} then goes home, not to the filled form`, async ({ page, request }) => {
+      await loginAsDemo(page, request);
+      await openSideMenu(page);
+      await page.locator('ion-menu.home-menu .menu-entry').filter({ hasText: 'Tutorizados' }).click();
+      await expectPath(page, '/tutored');
+      await expect(rows(page)).toHaveText(['Lucía Ortega Ruiz', 'Pablo Ortega Ruiz', 'Andrés Benítez Cano']);
+      await activePage(page).locator('app-header .right-button').click();
+      await expectPath(page, '/tutored/registration');
+      await expect(activePage(page).locator('ion-input[formcontrolname="zipcode"] input')).toHaveValue('46100');
+      await fillRequired(page, 'nora.ortega@correo.es');
+      await activePage(page).getByRole('button', { name: 'Register' }).click();
+      await acceptAlert(page, 'Tutored created successfully.');
+
+      await expectPath(page, '/tutored');
+      await expect(rows(page)).toHaveText(['Lucía Ortega Ruiz', 'Pablo Ortega Ruiz', 'Andrés Benítez Cano', 'Nora Ortega Ruiz']);
+      await goBackBy(page, way);
+      await expectHome(page);
+      await expect(page.locator('app-register-tutored')).toHaveCount(0);
+    });
+  }
 });
 
 for (const timezoneId of ['America/New_York', 'Pacific/Auckland']) {

@@ -21,8 +21,8 @@ describe('pending payments', () => {
     const body = answer.json as Record<string, unknown[]>;
     assert.deepEqual(
       ['compras', 'cuotas', 'reservasZonas', 'reservasServicios', 'inscripcionesCursos'].map((k) => body[k].length),
-      // The seed's purchase and the shop's two buyings left to pay.
-      [3, 2, 1, 1, 1],
+      // The seed's purchase and the shop's two buyings left to pay; two hiring and two course fees.
+      [3, 4, 1, 1, 1],
     );
     assert.equal((await demo.api('GET', '/socios/201/pagos', { token })).status, 403);
   });
@@ -44,7 +44,23 @@ describe('pending payments', () => {
     assert.equal(paid.headers.get('location'), `/payments/payment-result?idCenter=1&order=${pedido}&type=1&id=501&appPaymentMethod=3`);
     assert.equal((await demo.api('GET', `/centros/1/pedido/${pedido}`, { token })).json, true);
     const fees = ((await demo.api('GET', '/socios/101/pagos', { token })).json as { cuotas: { id: number }[] }).cuotas;
-    assert.deepEqual(fees.map((f) => f.id), [502]);
+    assert.deepEqual(fees.map((f) => f.id), [502, 900, 901]);
+  });
+
+  it('lists each unpaid course fee once, without a hiring, whatever was opened first; paid, it leaves both lists', async () => {
+    const token = await demo.login('demo', 'demo1234');
+    const pendingFees = async () =>
+      ((await demo.api('GET', '/socios/101/pagos', { token })).json as { cuotas: { id: number; idActividadContratada: number | null }[] }).cuotas.map((f) => [f.id, f.idActividadContratada]);
+    const courseFees = async () =>
+      (await demo.api('GET', '/socios/101/historialcursos/inscripcion/alumno/51/cuotas?pagLimite=10&pagCompensacion=0', { token })).json as { id: number; pagada: boolean }[];
+    const listed = [[501, 31], [502, 32], [900, null], [901, null]];
+    assert.deepEqual(await pendingFees(), listed);
+    assert.deepEqual((await courseFees()).filter((f) => !f.pagada).map((f) => f.id), [900, 901]);
+    assert.deepEqual(await pendingFees(), listed);
+
+    assert.equal((await demo.api('POST', '/centros/1/pagos', { token, body: pendingPayment(900, 0, 1) })).status, 200);
+    assert.deepEqual(await pendingFees(), [[501, 31], [502, 32], [901, null]]);
+    assert.deepEqual((await courseFees()).filter((f) => !f.pagada).map((f) => f.id), [901]);
   });
 
   it('keeps a cancelled PayPal order unpaid', async () => {

@@ -26,3 +26,12 @@ export async function pickInSelect(page: Page, name: string): Promise<void> {
   await activePage(page).locator('ion-select').click();
   await page.locator('ion-action-sheet').getByRole('radio', { name, exact: true }).click();
 }
+
+/** The two ways a member goes one page back: the browser's Back (the phone's back button goes the same way) and the header's arrow. */
+export const BACK_WAYS = ["the browser's Back", "the header's back arrow"] as const;
+export type BackWay = (typeof BACK_WAYS)[number];
+
+export async function goBackBy(page: Page, way: BackWay): Promise<void> {
+  if (way === "the browser's Back") await page.goBack();
+  else await activePage(page).locator('app-header .back-button').click();
+}

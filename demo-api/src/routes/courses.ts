@@ -3,7 +3,7 @@ import { isStaffOf, ownMember } from '../auth.js';
 import { ApiError, objectBody, ok, type Reply } from '../http-util.js';
 import { idParam, type RequestContext, type Route } from '../router.js';
 import type { Data, Store } from '../store.js';
-import { addInvoiceSource, addPendingElement, isPendingElement, paymentRoutes } from './payments.js';
+import { addInvoiceSource, addPendingElement, addPendingSource, isPendingElement, onElementPaid, paymentRoutes } from './payments.js';
 
 /*
  * Courses of centre 1: the list with its filters, one course as a member sees it, the enrolment summary the server
@@ -88,18 +88,29 @@ function stateOf(store: Store): CoursesState {
       entry.estado = 3;
     }
   }
-  for (const fee of state.fees) {
-    if (!fee.pagada && fee.id >= 900 && !isPendingElement(store, 101, FEE, fee.id) && fee.idAlumno === 51 && feesRegistered.has(store.data)) {
-      Object.assign(fee, { pagada: true, fechaPago: new Date().toISOString().slice(0, 19), formaPago: 5, facturas: [{ factura: `FC/2026/F${fee.id}`, importe: fee.importe }] });
-    }
-  }
-  if (!feesRegistered.has(store.data)) {
-    feesRegistered.add(store.data);
-    for (const fee of state.fees.filter((f) => !f.pagada)) addPendingElement(store, 101, FEE, { id: fee.id, idActividadContratada: null, fechaDesde: fee.desde, fechaHasta: fee.hasta, nombre: 'Cuota Natación adultos', importe: fee.importe });
-  }
   return state;
 }
-const feesRegistered = new WeakSet<Data>();
+
+function studentFees(state: CoursesState, idSocio: number | null): FeeSeed[] {
+  const students = new Set(state.inscriptions.filter((i) => i.kind === 'alumno' && i.idSocio === idSocio).map((i) => i.id));
+  return state.fees.filter((f) => students.has(f.idAlumno));
+}
+
+// The fees keep their own state: the pending payments list the unpaid ones as they stand, without a hiring.
+addPendingSource(FEE, (store, idSocio) => {
+  const state = stateOf(store);
+  return studentFees(state, idSocio).filter((fee) => !fee.pagada).map((fee) => {
+    const student = state.inscriptions.find((i) => i.kind === 'alumno' && i.id === fee.idAlumno)!;
+    const course = state.courses.find((c) => c.id === student.idCurso)!;
+    return { id: fee.id, idActividadContratada: null, fechaDesde: fee.desde, fechaHasta: fee.hasta, nombre: `Cuota ${course.nombre}`, importe: fee.importe };
+  });
+});
+
+/** A course fee paid from its page or from the pending payments is paid, with its bill. */
+onElementPaid(FEE, (store, idSocio, id) => {
+  const fee = studentFees(stateOf(store), idSocio).find((f) => f.id === id && !f.pagada);
+  if (fee) Object.assign(fee, { pagada: true, fechaPago: wireDateTime(new Date()), formaPago: 5, facturas: [{ factura: `FC/2026/F${fee.id}`, importe: fee.importe }] });
+});
 
 function courseOf(ctx: RequestContext, param = 'idCurso'): CourseSeed {
   const found = stateOf(ctx.store).courses.find((c) => c.id === idParam(ctx, param));

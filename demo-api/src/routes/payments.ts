@@ -95,11 +95,26 @@ function pendingOf(state: PaymentsState, idSocio: number): Pending | undefined {
 // Elements held for a payer who has no member yet (a booking with online sign-up).
 const NO_MEMBER = -1;
 
+/** The elements left to pay that another route file keeps with its own records, as the pending payments list them. */
+export type PendingSource = (store: Store, idSocio: number) => Record<string, any>[];
+const pendingSources = new Map<number, PendingSource>();
+
+/** Lets a route file list its own elements of a kind (`tipoRecurso`) as they stand; it cannot be imported from here without a cycle. */
+export function addPendingSource(tipoRecurso: number, source: PendingSource): void {
+  pendingSources.set(tipoRecurso, source);
+}
+
+function keptElements(store: Store, idSocio: number, list: keyof Omit<Pending, 'idSocio'>): Record<string, any>[] {
+  return [...pendingSources].filter(([tipoRecurso]) => PENDING_LISTS[tipoRecurso]?.[0] === list).flatMap(([, source]) => source(store, idSocio));
+}
+
 function pendingElement(state: PaymentsState, idSocio: number | null, tipoRecurso: number, id: number, store?: Store): Record<string, any> | undefined {
   const list = PENDING_LISTS[tipoRecurso];
   const own = list ? pendingOf(state, idSocio ?? NO_MEMBER)?.[list[0]].find((e) => e[list[1]] === id) : undefined;
+  if (own || !store) return own;
+  const kept = list && idSocio !== null ? pendingSources.get(tipoRecurso)?.(store, idSocio).find((e) => e[list[1]] === id) : undefined;
   // The shop's pre-buyings and pending buyings are kept with the shop.
-  return own ?? (store ? shopPendingElement(store, idSocio, tipoRecurso, id) : undefined);
+  return kept ?? shopPendingElement(store, idSocio, tipoRecurso, id);
 }
 
 function amountOf(element: Record<string, any>): number {
@@ -340,13 +355,14 @@ export const paymentRoutes: Route[] = [
     handler: (ctx) => {
       const member = ownMember(ctx, idParam(ctx, 'idSocio'));
       const pending = pendingOf(stateOf(ctx.store), member.id);
+      const listed = (list: keyof Omit<Pending, 'idSocio'>) => [...(pending?.[list] ?? []), ...keptElements(ctx.store, member.id, list)];
       return ok({
         // The shop keeps its own buyings left to pay.
-        compras: [...(pending?.compras ?? []), ...shopPendingBuyings(ctx.store, member.id)],
-        cuotas: pending?.cuotas ?? [],
-        reservasZonas: pending?.reservasZonas ?? [],
-        reservasServicios: pending?.reservasServicios ?? [],
-        inscripcionesCursos: pending?.inscripcionesCursos ?? [],
+        compras: [...listed('compras'), ...shopPendingBuyings(ctx.store, member.id)],
+        cuotas: listed('cuotas'),
+        reservasZonas: listed('reservasZonas'),
+        reservasServicios: listed('reservasServicios'),
+        inscripcionesCursos: listed('inscripcionesCursos'),
       });
     },
   },

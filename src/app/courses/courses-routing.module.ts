@@ -8,6 +8,7 @@ const groupsPage = () => import('./list/courses-groups.page').then((m) => m.Cour
 const familiesPage = () => import('./list/courses-families.page').then((m) => m.CoursesFamiliesPage);
 const schedulePage = () => import('./schedule/course-schedule.page').then((m) => m.CourseSchedulePage);
 const infoPage = () => import('./inscription/course-inscription-info.page').then((m) => m.CourseInscriptionInfoPage);
+const feePage = () => import('./fees/course-fee.page').then((m) => m.CourseFeePage);
 // Attendance is for staff; the parent's AuthGuard has checked the session by then.
 const staff = { canActivate: [EmployeeGuard] };
 
@@ -31,7 +32,9 @@ const routes: Routes = [
       { path: ':courseId/attendancecontrol/schedule', loadComponent: schedulePage, data: { attendanceControl: true }, ...staff },
       { path: 'attendancecontrol', loadComponent: coursesPage, data: { attendanceControl: true }, ...staff },
       { path: 'inscriptions/history', loadComponent: () => import('./inscriptions/courses-inscriptions-history.page').then((m) => m.CoursesInscriptionsHistoryPage) },
-      { path: 'inscriptions/student/:idStudent/fees/:idFee', loadComponent: () => import('./fees/course-fee.page').then((m) => m.CourseFeePage) },
+      { path: 'inscriptions/student/:idStudent/fees/:idFee', loadComponent: feePage },
+      // A fee opened from the pending payments, which do not tell its inscription.
+      { path: 'inscriptions/fees/:idFee', loadComponent: feePage },
       {
         path: 'inscriptions/student/:id',
         loadComponent: () => import('./inscription/course-inscription.page').then((m) => m.CourseInscriptionPage),

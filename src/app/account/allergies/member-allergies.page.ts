@@ -9,6 +9,7 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { MemberService } from '../../core/services/member.service';
+import { backOnePage } from '../../shared/back-one-page';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -50,6 +51,7 @@ export class MemberAllergiesPage implements OnInit {
   private readonly memberService = inject(MemberService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly navCtrl = inject(NavController);
+  private readonly backOnePage = backOnePage('/account/personal-data');
   private readonly destroyRef = inject(DestroyRef);
   private readonly state = inject(Router).getCurrentNavigation()?.extras.state;
 
@@ -99,7 +101,7 @@ export class MemberAllergiesPage implements OnInit {
         title: this.languageService.getText('GLOBAL.INFORMATION'),
         msg: this.languageService.getText('MEMBER_PERSONAL_DATA.ALLERGIES.LABEL_ALLERGIES_UPDATED'),
       });
-      void this.navCtrl.navigateBack('/account/personal-data');
+      this.backOnePage();
     } catch (error) {
       this.alertService.dismissLoading();
       reportFailure(this.crashesMonitor, 'MemberAllergiesPage', 'setAllergies', error);

@@ -9,6 +9,7 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { MemberService } from '../../core/services/member.service';
+import { backOnePage } from '../../shared/back-one-page';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -72,6 +73,7 @@ export class MemberAuthorizedPage implements OnInit {
   private readonly memberService = inject(MemberService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly navCtrl = inject(NavController);
+  private readonly backOnePage = backOnePage('/account/personal-data');
 
   // The path's id is not read: without the person in the navigation state this is a new-person form.
   readonly authorized: MemberAuthorizedPerson | null = inject(Router).getCurrentNavigation()?.extras.state?.['authorized'] ?? null;
@@ -115,7 +117,7 @@ export class MemberAuthorizedPage implements OnInit {
       await firstValueFrom(call(member.id));
       this.alertService.dismissLoading();
       await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: this.languageService.getText(successKey) });
-      void this.navCtrl.navigateBack('/account/personal-data');
+      this.backOnePage();
     } catch (error) {
       this.alertService.dismissLoading();
       reportFailure(this.crashesMonitor, 'MemberAuthorizedPage', methodName, error);

@@ -9,7 +9,9 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { PendingBuying, PendingCourseInscription, PendingFee, PendingReservation } from '../../shared/payments/models/pending-payments';
 import { PaymentsModule } from '../payments.module';
-import { PendingPaymentsPage } from './pending-payments.page';
+import { PendingItem, PendingPaymentsPage, pendingItemTarget } from './pending-payments.page';
+import { FeeDetail } from '../../shared/shop/models/hiring';
+import { formatDay } from '../../shared/pipes/day.pipe';
 
 const URL = 'https://api.test/api/v1.0/socios/101/pagos';
 const EMPTY = { compras: [], cuotas: [], reservasZonas: [], reservasServicios: [], inscripcionesCursos: [] };
@@ -96,21 +98,35 @@ describe('PendingPaymentsPage', () => {
     httpMock.expectNone(() => true);
     expect(el.textContent).toContain('You have no pending payments');
   });
+});
+
+describe('the page a pending item opens', () => {
+  const gym = new PendingFee({ id: 5, activityId: 31, startDate: '2026-06-01', endDate: '2026-06-30', name: 'Gym', amount: 39.9 });
+  const courseFee = new PendingFee({ id: 900, activityId: null, startDate: '2026-06-01', endDate: '2026-06-30', name: 'Cuota Natación adultos', amount: 30 });
+  const zone = new PendingReservation({ id: 6 });
+  const service = new PendingReservation({ id: 7 });
+  const buying = new PendingBuying({ buyingId: 4471 });
+
+  it.each<[string, PendingItem, string, string, Record<string, unknown> | undefined]>([
+    ['a buying', buying, '', '/shop/buyings/history/4471', { buying }],
+    ['a hiring fee', gym, '', '/shop/hirings/hiring/31/fees/5', { fee: gym, activityName: 'Gym' }],
+    ['a zone reservation', zone, 'Z', '/zones/reserves/6', { reserve: zone }],
+    ['a service reservation', service, 'S', '/services/reserves/7', { reserve: service }],
+    ['a reservation of another mark', service, 'X', '/services/reserves/7', { reserve: service }],
+    ['a course inscription', new PendingCourseInscription({ idCandidature: 8 }), '', '/courses/inscriptions/candidature/8', undefined],
+  ])('%s opens its own page with its record', (_, item, section, path, state) => {
+    expect(pendingItemTarget(item, section)).toEqual({ path, state });
+  });
 
   it.each([
-    [new PendingBuying({ buyingId: 4471 }), '', '/shop/buyings/history/4471', 'buying'],
-    [new PendingFee({ id: 5, activityId: 31, name: 'Gym' }), '', '/shop/hirings/hiring/31/fees/5', 'fee'],
-    [new PendingReservation({ id: 6 }), 'Z', '/zones/reserves/6', 'reserve'],
-    [new PendingReservation({ id: 7 }), 'S', '/services/reserves/7', 'reserve'],
-    [new PendingReservation({ id: 7 }), 'X', '/services/reserves/7', 'reserve'],
-    [new PendingCourseInscription({ idCandidature: 8 }), '', '/courses/inscriptions/candidature/8', null],
-  ])('opens %o of section %j at %s', (item, section, path, stateKey) => {
-    const { page } = open();
-    httpMock.expectOne(URL).flush(EMPTY);
-    page.listItemClick(item, section);
-    const [target, extras] = navCtrl.navigateForward.mock.calls[0];
-    expect(target).toEqual([path]);
-    expect(extras?.state?.[stateKey as string] ?? null).toBe(stateKey ? item : null);
-    if (item instanceof PendingFee) expect(extras.state.activityName).toBe('Gym');
+    ['without a hiring', courseFee],
+    ['whose hiring is not told', new PendingFee({ ...courseFee, activityId: undefined })],
+  ])('a course fee, a fee %s, opens the course fee page unpaid, with its days and amount and no bills', (_, fee) => {
+    const { path, state } = pendingItemTarget(fee);
+    expect(path).toBe('/courses/inscriptions/fees/900');
+    const shown = state!['fee'] as FeeDetail;
+    expect(shown).toBeInstanceOf(FeeDetail);
+    expect([shown.id, shown.amount, shown.paid, shown.invoices]).toEqual([900, 30, false, []]);
+    expect([formatDay(shown.startDate, 'DD/MM/YYYY'), formatDay(shown.endDate, 'DD/MM/YYYY')]).toEqual(['01/06/2026', '30/06/2026']);
   });
 });

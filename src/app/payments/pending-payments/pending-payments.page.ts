@@ -5,7 +5,9 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
-import { PendingBuying, PendingCourseInscription, PendingFee, PendingPayments, PendingReservation } from '../../shared/payments/models/pending-payments';
+import { PendingBuying, PendingCourseInscription, PendingFee, PendingPayments, PendingReservation, serverDateTime } from '../../shared/payments/models/pending-payments';
+import { FeeDetail } from '../../shared/shop/models/hiring';
+import { PaymentMethod } from '../../shared/shop/models/shop-enums';
 import { PaymentsService } from '../../shared/payments/payments.service';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonIcon } from '../../shared/ionic/ion-icon';
@@ -25,6 +27,38 @@ import { DayPipe } from '../../shared/pipes/day.pipe';
 import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 export type PendingItem = PendingBuying | PendingFee | PendingReservation | PendingCourseInscription;
+
+/** The page a pending item opens, and the navigation state that page reads. */
+export interface PendingItemTarget {
+  path: string;
+  state?: Record<string, unknown>;
+}
+
+/** The course fee page's record of a pending course fee: unpaid, with no bills yet. */
+function courseFee(fee: PendingFee): FeeDetail {
+  return new FeeDetail({
+    id: fee.id,
+    startDate: serverDateTime(fee.startDate),
+    endDate: serverDateTime(fee.endDate),
+    amount: fee.amount,
+    paid: false,
+    paymentDate: null,
+    paymentMethod: PaymentMethod.pending,
+    invoices: [],
+  });
+}
+
+/** Each kind of pending item opens its own page in its feature, which offers the payment; `section` tells zone ("Z") from service reservations. */
+export function pendingItemTarget(item: PendingItem, section = ''): PendingItemTarget {
+  if (item instanceof PendingBuying) return { path: `/shop/buyings/history/${encodeURIComponent(item.buyingId)}`, state: { buying: item } };
+  if (item instanceof PendingFee) {
+    // A fee of no hiring is a course inscription's: the course pages show and pay it.
+    if (item.activityId == null) return { path: `/courses/inscriptions/fees/${encodeURIComponent(item.id)}`, state: { fee: courseFee(item) } };
+    return { path: `/shop/hirings/hiring/${encodeURIComponent(item.activityId)}/fees/${encodeURIComponent(item.id)}`, state: { fee: item, activityName: item.name } };
+  }
+  if (item instanceof PendingReservation) return { path: `${section === 'Z' ? '/zones/reserves/' : '/services/reserves/'}${encodeURIComponent(item.id)}`, state: { reserve: item } };
+  return { path: `/courses/inscriptions/candidature/${encodeURIComponent(item.idCandidature)}` };
+}
 
 /** What the member still owes the centre; a tap opens the element's own page, which offers the payment. */
 @ScreenTrackingDecorator('PendingPaymentsPage')
@@ -81,16 +115,8 @@ export class PendingPaymentsPage {
   }
 
   listItemClick(item: PendingItem, section = ''): void {
-    if (item instanceof PendingBuying) {
-      this.navCtrl.navigateForward(['/shop/buyings/history/' + item.buyingId], { state: { buying: item } });
-    } else if (item instanceof PendingFee) {
-      this.navCtrl.navigateForward([`/shop/hirings/hiring/${item.activityId}/fees/${item.id}`], { state: { fee: item, activityName: item.name } });
-    } else if (item instanceof PendingReservation) {
-      const path = section === 'Z' ? '/zones/reserves/' : '/services/reserves/';
-      this.navCtrl.navigateForward([path + item.id], { state: { reserve: item } });
-    } else {
-      this.navCtrl.navigateForward(['/courses/inscriptions/candidature/' + item.idCandidature]);
-    }
+    const { path, state } = pendingItemTarget(item, section);
+    this.navCtrl.navigateForward(path, state ? { state } : undefined);
   }
 
   private reportFailure(error: any): void {

@@ -7,6 +7,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
+import { backOnePage } from '../../shared/back-one-page';
 import { DatetimePickerComponent } from '../../shared/components/datetime-picker/datetime-picker.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
@@ -47,6 +48,7 @@ export class RegisterTutoredPage implements OnInit {
   private readonly dateUtils = inject(DateUtilsService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly navCtrl = inject(NavController);
+  private readonly backOnePage = backOnePage('/tutored');
   private readonly destroyRef = inject(DestroyRef);
 
   readonly documentTypes = DOCUMENT_TYPE_OPTIONS;
@@ -168,7 +170,7 @@ export class RegisterTutoredPage implements OnInit {
       await firstValueFrom(this.tutoredService.postTutoredMember(user.idUser, tutoredMemberRequest(this.form, (date) => this.dateUtils.fixDateGMT(date))));
       this.alertService.dismissLoading();
       await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: this.languageService.getText('TUTORED.REGISTER.MSG_REGISTRATION_OK') });
-      void this.navCtrl.navigateBack('/tutored');
+      this.backOnePage();
     } catch (error) {
       this.alertService.dismissLoading();
       const refusal = registrationRefusalText(this.languageService, error);

@@ -47,8 +47,8 @@ export class PendingBuying {
 
 export class PendingFee {
   id!: number;
-  /** Id of the hiring the fee belongs to. */
-  activityId!: number;
+  /** Id of the hiring the fee belongs to; none for a course fee. */
+  activityId!: number | null;
   /** The period's first and last day, as the server writes them. */
   startDate!: string;
   endDate!: string;
