@@ -98,6 +98,21 @@ const sheets: Array<[string, Opened]> = [
     },
   ],
   [
+    "the class schedule's centre choice",
+    {
+      async open(page, request) {
+        await loginAsDemo(page, request);
+        await homeButton(page, 'Reservar clases').click();
+        await expectPath(page, '/classes');
+        const centre = activePage(page).getByRole('button', { name: /Centro Deportivo Arroyo Claro/ });
+        await centre.click();
+        return centre;
+      },
+      shown: (page) => sheet(page).getByRole('button', { name: 'Polideportivo Valle Norte' }),
+      title: 'Reservar clases',
+    },
+  ],
+  [
     "the home page's shop sheet",
     {
       async open(page) {
@@ -121,7 +136,7 @@ test.describe("the browser's Back runs the back button's steps", () => {
       const before = await writes(request);
 
       await page.goBack();
-      await expect(sheet(page)).toHaveCount(0);
+      await expect(shown(page)).toHaveCount(0);
       await expectPath(page, address);
       if (title) await expect(activePage(page).locator('app-header ion-title')).toContainText(title);
       // Nothing was chosen, and the page takes the member's taps again.
