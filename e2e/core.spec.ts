@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storeValue, storedValue, themeValue } from './helpers/app';
-import { advanceClockUntil, type Sight } from './helpers/clock';
+import { advanceClockUntil, pauseClock, type Sight } from './helpers/clock';
 import { apiRequests, clearFaults, injectFaults, mintToken, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 
@@ -194,7 +194,7 @@ test.describe('kiosk', () => {
     await expectHome(page);
 
     // Time stands still but for steps of a second; note after how many each warning shows and the member is logged out.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await pauseClock(page);
     const seen: Record<string, number> = {};
     const warning = (seconds: number) => `You will be logged out automatically in ${seconds} seconds. Tap the screen to continue.`;
     const seconds = async (what: string, sight: Sight) => (await advanceClockUntil(page, what, sight, { step: 1_000 })) / 1_000;

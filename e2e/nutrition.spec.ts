@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './helpers/test';
 import { apiRequests, injectFaults, mintToken, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { expectPath, openSignedIn } from './helpers/app';
-import { advanceClockUntil } from './helpers/clock';
+import { advanceClockUntil, pauseClock } from './helpers/clock';
 import { activePage } from './helpers/session';
 import { answerDialog, dialog, headerButton, recordBodies } from './helpers/shop';
 
@@ -41,7 +41,7 @@ test.describe('the nutrition home', () => {
     await injectFaults(request, { path: '^/socios/101/nutricion/historico$', delayMs: 2000 });
     // The page's clock stands still but for the steps the test makes.
     await page.clock.install();
-    await page.clock.pauseAt(new Date(Date.now() + 1000));
+    await pauseClock(page);
     await openSignedIn(page, request, 'demo', '/nutrition');
     const view = activePage(page);
     const diet = view.getByRole('button', { name: 'See my diet' });

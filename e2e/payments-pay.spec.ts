@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
-import { advanceClockUntil, tickAnswered } from './helpers/clock';
+import { advanceClockUntil, pauseClock, tickAnswered } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { TERMINAL_STATUS, storeValue } from './helpers/payments';
 import { activePage } from './helpers/session';
@@ -128,7 +128,7 @@ test.describe('paying a pending amount from the pending payments page', () => {
     await openChooser(page);
     const machinePage = context.waitForEvent('page');
     // Time stands still from here, so the popover's clock starts at a known moment.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await pauseClock(page);
     await chooser(page).getByRole('button', { name: 'Cash' }).click();
 
     const shownAfter = await runUntilPopover(page, 'Please make your payment at the CashDro.');
@@ -169,7 +169,7 @@ test.describe('paying a pending amount from the pending payments page', () => {
     await openPendingElement(page, request, LOCKER_FEE);
     const started = recordBodies(page, /\/paytef\/initpaid$/);
     await openChooser(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await pauseClock(page);
     await chooser(page).getByRole('button', { name: 'Card (Dataphone)' }).click();
 
     await runUntilPopover(page, "Please follow the payment terminal's instructions.");
@@ -198,7 +198,7 @@ test.describe('paying a pending amount from the pending payments page', () => {
     await page.clock.install();
     await openPendingElement(page, request, LOCKER_FEE);
     await openChooser(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await pauseClock(page);
     await chooser(page).getByRole('button', { name: 'Card (Dataphone)' }).click();
 
     const shownAfter = await runUntilPopover(page, "Please follow the payment terminal's instructions.");

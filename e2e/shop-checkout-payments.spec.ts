@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
-import { advanceClockUntil, tickAnswered } from './helpers/clock';
+import { advanceClockUntil, pauseClock, tickAnswered } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi } from './helpers/demo-api';
 import { TERMINAL_STATUS, storeValue } from './helpers/payments';
 import { activePage } from './helpers/session';
@@ -63,7 +63,7 @@ async function carts(page: Page): Promise<unknown[]> {
 async function openChooserPaused(page: Page): Promise<void> {
   await activePage(page).locator('ion-footer ion-button', { hasText: /pay/i }).click();
   await expect(page.locator('ion-action-sheet').getByRole('button', { name: 'Cancel' })).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await pauseClock(page);
 }
 
 /** Moves a paused clock on until the payment popover shows (the chooser's exit comes first). */

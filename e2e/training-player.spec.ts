@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath, openSignedIn } from './helpers/app';
+import { pauseClock } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { answerDialog, dialog, dismissDialog, headerButton, recordBodies } from './helpers/shop';
@@ -24,11 +25,6 @@ const countdown = (page: Page) => player(page).locator('[data-countdown="value"]
 const restLeft = (page: Page) => modal(page).locator('[data-rest="left"]');
 const plays = (page: Page) => page.evaluate(() => (window as any).__plays as number);
 const footerButton = (page: Page, name: string) => page.locator('app-session-do ion-footer').getByRole('button', { name, exact: true });
-
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 500);
-}
 
 async function chooseInMenu(page: Page, index: number): Promise<void> {
   await page.locator('app-session-do app-header ion-menu-button').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath, openSignedIn } from './helpers/app';
+import { pauseClock } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { answerDialog, dialog, dismissDialog, headerButton } from './helpers/shop';
@@ -26,8 +27,7 @@ test.describe('training home', () => {
     await openSignedIn(page, request, 'demo', '/training');
     await expect(home(page).locator('app-header')).toContainText('Entrenamiento');
     await expect.poll(() => figures(page)).toEqual(['00:00', '0', '0']);
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 200);
+    await pauseClock(page);
     await answered;
     await page.clock.runFor(495);
     // 99 ticks: 1 minute, 123 m and 6 kcal a tick.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { acceptAlert } from './helpers/account';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { pauseClock } from './helpers/clock';
 import { activePage, BACK_WAYS, goBackBy, loginAsDemo, openSideMenu } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -25,7 +26,7 @@ test.describe('tutored members', () => {
     await openSignedIn(page, request, 'demo', '/tutored');
     await expect(activePage(page).locator('ion-skeleton-text').first()).toBeVisible();
     const answered = page.waitForResponse((r) => r.url().endsWith('/usuarios/1/tutorizados'));
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pauseClock(page);
     await answered;
     listed = true;
     await page.waitForTimeout(300);

@@ -34,6 +34,20 @@ function unanswered(page: Page): Set<Request> {
 }
 
 /**
+ * Under the installed clock: stops it where it stands and gives the page's time. The time is held fixed while the
+ * pause is made, so the pause never falls in the page's past however slow the machine; then it is set to where the
+ * running clock would have been, as timers ran on meanwhile.
+ */
+export async function pauseClock(page: Page): Promise<number> {
+  const [time, ticks] = await page.evaluate(() => [Date.now(), performance.now()]);
+  await page.clock.setFixedTime(time);
+  await page.clock.pauseAt(time);
+  const now = time + (await page.evaluate(() => performance.now())) - ticks;
+  await page.clock.setSystemTime(now);
+  return now;
+}
+
+/**
  * Moves the page's clock on a step at a time until the member sees `sight`, bounded by real time (the test's, not the
  * page's); gives the clock time moved. The clock stands still while the page waits for the server or for its code,
  * as those take real time only. Fails naming `what` the member did not see.

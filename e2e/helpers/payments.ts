@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { advanceClockUntil } from './clock';
+import { advanceClockUntil, pauseClock } from './clock';
 import { apiRequests } from './demo-api';
 
 // Payment specs seed stored carts and sessions with the shared storage writer.
@@ -49,7 +49,7 @@ export async function chooseCardTerminal(page: Page): Promise<void> {
   const sheet = page.locator('ion-action-sheet');
   await expect(sheet.getByRole('button', { name: 'Card (Dataphone)' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: /CashDro|Cash/ })).toHaveCount(0);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await pauseClock(page);
   await sheet.getByRole('button', { name: 'Card (Dataphone)' }).click();
   await advanceClockUntil(page, "the terminal's payment popover", page.locator('ion-popover').getByText("Please follow the payment terminal's instructions."));
 }
