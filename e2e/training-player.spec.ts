@@ -199,8 +199,12 @@ test('at a kiosk the footer\'s back closes the rest without moving on or soundin
   await expect(modal(page)).toHaveCount(0);
   const kioskFooter = page.locator('app-session-do app-footer');
   await expect(player(page).locator('app-exercise-execution-summary')).toContainText('1/2');
+  // Well past the 30 s the rest had left, with taps that keep the kiosk's 40 s idle log-out far off.
   await pauseClock(page);
-  await page.clock.runFor(40_000);
+  await player(page).locator('.name').click();
+  await page.clock.runFor(20_000);
+  await player(page).locator('.name').click();
+  await page.clock.runFor(20_000);
   expect(await plays(page)).toBe(0);
   await page.clock.resume();
   await kioskFooter.getByRole('button', { name: 'Back' }).click();
