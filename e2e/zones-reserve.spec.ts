@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
+import { advanceClockUntil } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
@@ -132,7 +133,7 @@ test.describe('zone reserve', () => {
     await expect(page.locator('ion-popover')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // The popover asks every 5 s and the machine answers paid at the third question; each answer takes real time.
-    for (let moved = 0; moved <= 40_000 && !(await page.locator('ion-alert').isVisible()); moved += 250) await page.clock.runFor(250);
+    await advanceClockUntil(page, 'the paid alert', page.locator('ion-alert').filter({ hasText: 'Payment has been successfully processed.' }), { step: 1_000 });
     await acceptAlert(page, 'Payment has been successfully processed.');
     await expectHome(page);
   });
