@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
-import { acceptAlert } from './helpers/account';
+import { acceptAlert, dayFromToday, pickDay } from './helpers/account';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { pauseClock } from './helpers/clock';
 import { activePage, BACK_WAYS, goBackBy, loginAsDemo, openSideMenu } from './helpers/session';
@@ -107,13 +107,9 @@ test.describe('tutored registration', () => {
     const form = activePage(page);
     await form.getByRole('textbox', { name: /^Name/ }).fill('Nora');
     await form.getByRole('textbox', { name: /^Surname/ }).fill('Ortega Ruiz');
-    await form.locator('app-datetime-picker input').click();
-    const picker = page.locator('ion-popover ion-datetime');
-    await expect(picker).toBeVisible();
-    await picker.locator('.calendar-day:not([disabled])').first().click();
-    await page.locator('ion-popover').getByRole('button', { name: 'Accept' }).click();
-    // Text typed while the picker still closes can be lost: the next field waits for it to go.
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    // The first of this month: shown when the calendar opens, and never after today. The pick waits for the picker
+    // to close, as text typed while it still closes can be lost.
+    await pickDay(page, form.locator('app-datetime-picker input'), { ...dayFromToday(0), day: 1 });
     await form.getByRole('textbox', { name: /^Email/ }).fill(email);
     await choose(page, 'sex', 'Woman');
     await form.getByRole('textbox', { name: /^Address/ }).fill('Calle Mayor 1');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { dayFromToday, pickDay } from './helpers/account';
 import { expectHome, expectPath } from './helpers/app';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { expectPasswordReveal } from './helpers/password-reveal';
@@ -69,10 +70,8 @@ test.describe('zone reserve with online sign-up', () => {
     const book = activePage(page).locator('ion-footer').getByRole('button', { name: 'Book' });
     await field(page, 'Name').fill('Ana');
     await field(page, 'Surname').fill('Ruiz Gómez');
-    await activePage(page).locator('#birthdate input').click();
-    const calendar = page.locator('ion-popover ion-datetime');
-    await calendar.locator('.calendar-day:not([disabled])').first().click();
-    await calendar.getByRole('button', { name: 'Accept' }).click();
+    // The first of this month: shown when the calendar opens, and never after today.
+    await pickDay(page, activePage(page).locator('#birthdate input'), { ...dayFromToday(0), day: 1 });
     await expect(activePage(page).locator('#birthdate input')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
     const [birthDay, birthMonth, birthYear] = (await activePage(page).locator('#birthdate input').inputValue()).split('/');
     await documentNumber(page).fill('12345678A');
