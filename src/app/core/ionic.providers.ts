@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, NgZone, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
@@ -13,7 +13,10 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     provideAppInitializer(() => {
       // Components are defined as plain custom elements, so nothing waits for hydration.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(inject(ConfigToken));
+      const zone = inject(NgZone);
+      // An overlay drawn outside Angular's zone would run its buttons' handlers there too, and a page they open
+      // would then never redraw after a tap.
+      initialize({ ...inject(ConfigToken), _zoneGate: (handler: () => unknown) => zone.run(handler) });
     }),
     provideComponentInputBinding(),
     AngularDelegate,
