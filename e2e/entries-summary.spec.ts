@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { expectPath, idleOutAndStepBack, stepBackToKioskStart } from './helpers/app';
+import { expectPath, idleOut, idleOutAndStepBack, stepBackToKioskStart } from './helpers/app';
 import { advanceClockUntil, tickAnswered } from './helpers/clock';
 import { addToCart, closeAlert, entryCard, openEntries, openKioskEntries } from './helpers/entries';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
@@ -320,8 +320,7 @@ test.describe('entries at the kiosk', () => {
     await expectPath(page, '/payments/payment-result');
     await expect(page.locator('app-payment-result')).toContainText('Payment has been successfully processed.');
     expect(new URL(page.url()).searchParams.get('type')).toBe('9');
-    await page.clock.runFor(41_000);
-    await expectPath(page, '/public/start-kiosk');
+    await idleOut(page);
   });
 
   test('paid at the terminal, the sale ends its visit: back from the payment result shows none of the buyer and nothing to pay', async ({ page, request }) => {
@@ -364,8 +363,7 @@ test.describe('entries at the kiosk', () => {
     await openKioskSummary(page);
     // The visitor's data stay in memory: the history entry of the summary names its step only.
     expect(JSON.stringify(await page.evaluate(() => history.state))).not.toMatch(/00000000T|ana@example\.org/);
-    await page.clock.runFor(41_000);
-    await expectPath(page, '/public/start-kiosk');
+    await idleOut(page);
     // Back reaches the buyer page of the visit that ended: it restores nothing of it and returns to the start.
     await page.goBack();
     await expectPath(page, '/public/start-kiosk');

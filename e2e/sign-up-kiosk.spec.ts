@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { expectPath, idleOutAndStepBack, stepBackToKioskStart } from './helpers/app';
+import { expectPath, idleOut, idleOutAndStepBack, stepBackToKioskStart } from './helpers/app';
 import { resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { tickAnswered } from './helpers/clock';
 import { TERMINAL_STATUS, askTerminalUntil, chooseCardTerminal, terminalQuestions } from './helpers/payments';
@@ -87,8 +87,7 @@ test('"Card (Dataphone)" posts a kiosk order, asks the terminal every 5 s, and e
   await expect(result).toContainText('Payment has been successfully processed.');
   expect(new URL(page.url()).searchParams.get('type') ?? page.url()).toMatch(/9/);
   await page.screenshot({ path: screenshotPath('sign-up-kiosk-paid-desktop') });
-  await page.clock.runFor(41_000);
-  await expectPath(page, '/public/start-kiosk');
+  await idleOut(page);
 });
 
 /** The paid visitor as the summary showed them: name, document, birth date, e-mail, phone and address. */
@@ -129,8 +128,7 @@ test('a refused terminal payment leaves the priced kiosk summary', async ({ page
 test('40 s without a click on the kiosk summary return to the start page, and browser back shows none of the visitor', async ({ page }) => {
   await page.clock.install();
   await openKioskSummary(page);
-  await page.clock.runFor(41_000);
-  await expectPath(page, '/public/start-kiosk');
+  await idleOut(page);
   await page.goBack();
   await page.waitForTimeout(500);
   await expect(page.getByText('00000000T')).toHaveCount(0);

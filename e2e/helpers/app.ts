@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { advanceClockUntil } from './clock';
 import { mintToken } from './demo-api';
 
 /** Opens the app already signed in, through the "token" start parameter. */
@@ -75,12 +76,20 @@ export async function expectHome(page: Page): Promise<void> {
 }
 
 /**
+ * Under the installed clock: moves it on in the idle checks' 5 s steps until the kiosk's idle log-out, at the first
+ * check 40 s or more after the last click, has brought its start page; bounded by real time.
+ */
+export async function idleOut(page: Page): Promise<void> {
+  const onStart = async () => new URL(page.url()).pathname === '/public/start-kiosk';
+  await advanceClockUntil(page, 'the kiosk start page after the idle log-out', onStart, { step: 5_000 });
+}
+
+/**
  * Under the installed clock: 40 s without a click end the kiosk visit on its start page; then a few steps of the
  * browser's back, each showing none of the texts of the visitor who left, end on the start page again.
  */
 export async function idleOutAndStepBack(page: Page, visitorTexts: string[], steps = 3): Promise<void> {
-  await page.clock.runFor(41_000);
-  await expectPath(page, '/public/start-kiosk');
+  await idleOut(page);
   for (let step = 0; step < steps; step++) {
     await page.goBack();
     await page.waitForTimeout(300);
