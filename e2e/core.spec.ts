@@ -219,13 +219,21 @@ test.describe('kiosk', () => {
     await page.clock.install();
     await openSignedIn(page, request, 'demo', '/', 'kiosk=1');
     await expectHome(page);
-    await page.clock.runFor(30_000);
-    // Any click counts; the header title opens nothing.
-    await page.locator('ion-title').first().click();
-    await page.clock.runFor(30_000);
+    // Time stands still but for the test's steps, so the clicks fall at known moments; any click counts, and the
+    // header title opens nothing.
+    await pauseClock(page);
+    const title = page.locator('ion-title').first();
+    await title.click();
+    await page.clock.runFor(25_000);
+    await title.click();
+    // 60 s after the first click the member is still home: the second one moved the log-out.
+    await page.clock.runFor(35_000);
     await expectHome(page);
-    await page.clock.runFor(15_000);
-    await expectPath(page, '/public/start-kiosk');
+    const onStart = async () => new URL(page.url()).pathname === '/public/start-kiosk';
+    const loggedOutAfter = 35_000 + (await advanceClockUntil(page, 'the kiosk start page', onStart, { step: 1_000 }));
+    // The checks run every 5 s: the first one 40 s or more after the second click logs out.
+    expect(loggedOutAfter).toBeGreaterThanOrEqual(40_000);
+    expect(loggedOutAfter).toBeLessThan(50_000);
   });
 });
 
