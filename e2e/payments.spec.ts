@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue } from './helpers/app';
 import { dayFromToday } from './helpers/account';
-import { answerHandled, tickAnswered } from './helpers/clock';
+import { advanceClockUntil, answerHandled, pauseClock, tickAnswered } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { clientToken, startOutsidePayment, storeValue, withPlatform } from './helpers/payments';
 import { activePage, loginAsDemo, openSideMenu } from './helpers/session';
@@ -211,13 +211,20 @@ test.describe('return from an outside payment page', () => {
     const asked = async () => (await apiRequests(request)).filter((r) => r.path.endsWith('/entradas') && r.status === 409).length;
     await firstTry;
     expect(await asked()).toBe(1);
+    // Time stands still but for the steps: real time between them brings neither a retry early nor the kiosk's idle
+    // log-out, 40 s after the last click.
+    await pauseClock(page);
     // Each retry waits 5 s after the answer before it.
     for (let tries = 2; tries <= 7; tries++) {
       await tickAnswered(page, ENTRIES_PATH);
       expect(await asked()).toBe(tries);
     }
-    await expect(page.getByText('Failed to get tickets')).toBeVisible();
+    const failed = page.locator('ion-alert').getByText('Failed to get tickets');
+    await advanceClockUntil(page, '"Failed to get tickets"', failed);
+    // A tap on the message, which closes nothing, keeps the idle log-out away while no retry comes.
+    await failed.click();
     await page.clock.runFor(30_000);
     expect(await asked()).toBe(7);
+    await expectPath(page, '/payments/payment-result');
   });
 });
