@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
-import { tickAnswered } from './helpers/clock';
+import { advanceClockUntil, pauseClock, tickAnswered } from './helpers/clock';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { TERMINAL_STATUS } from './helpers/payments';
 import { activePage } from './helpers/session';
@@ -115,9 +115,13 @@ test.describe('enrolment with its first payment', () => {
     await page.clock.install();
     await enrolByFeesWithDiscount(page, api);
     const terminal = page.context().waitForEvent('page');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Card (Dataphone)' }).click();
+    const card = page.locator('ion-action-sheet').getByRole('button', { name: 'Card (Dataphone)' });
+    await expect(card).toBeVisible();
+    // Time stands still from the tap, so the popover asks at the test's 5 s steps only, however slow the machine.
+    await pauseClock(page);
+    await card.click();
     const popover = page.locator('ion-popover');
-    await expect(popover.getByText("Please follow the payment terminal's instructions.")).toBeVisible();
+    await advanceClockUntil(page, "the terminal's payment popover", popover.getByText("Please follow the payment terminal's instructions."));
     expect((await terminal).url()).toMatch(/\/demo-pay\/paytef\?operacion=/);
     await page.screenshot({ path: screenshotPath('course-enrol-terminal-phone') });
 
@@ -129,6 +133,7 @@ test.describe('enrolment with its first payment', () => {
       await tickAnswered(page, TERMINAL_STATUS);
       expect(await asked()).toBe(n);
     }
+    await page.clock.resume();
     await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
     await expectHome(page);
     await page.clock.runFor(15_000);
