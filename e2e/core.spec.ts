@@ -116,12 +116,19 @@ test.describe('start-up', () => {
   test('a call that never answers ends on the no-connection page after 20 s, and the retry gets through', async ({ page, request }) => {
     await page.clock.install();
     await injectFaults(request, { path: '^/configuracionapp/multicentros/1$', delayMs: 60_000 });
+    // Time stands still but for the steps, so the 20 s count from the call's start in 100 ms steps, not in real time.
+    await pauseClock(page);
     await page.goto('/');
-    await expect.poll(async () => (await apiRequests(request)).some((entry) => entry.path === '/configuracionapp/multicentros/1')).toBe(true);
+    const asked = async () => (await apiRequests(request)).some((entry) => entry.path === '/configuracionapp/multicentros/1');
+    await advanceClockUntil(page, 'the configuration asked for', asked);
     await page.clock.runFor(19_000);
+    // Real time, with the clock still, for a move to the no-connection page to show if it had begun.
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).not.toBe('/noconnection');
     await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await page.clock.runFor(1_500);
     await expectPath(page, '/noconnection');
+    await page.clock.resume();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expectPath(page, '/public/start');
   });
