@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expectHome, openSignedIn } from './helpers/app';
+import { advanceClockUntil, pauseClock } from './helpers/clock';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
@@ -46,16 +47,26 @@ test.describe('home automation', () => {
       await promptMinutes(page, typed);
       await acceptAlert(page, message);
     }
-    // From here the test holds the page's clock: the overlay stays for the 10 s the switch takes.
+    // From here time stands still but for the test's steps, and none is taken while the switch is asked for: the
+    // overlay stays for the 10 s the switch takes from its answer.
     await page.clock.install();
-    const switched = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/controldomotica'));
+    await pauseClock(page);
+    const isSwitch = (r: Request) => r.method() === 'POST' && r.url().endsWith('/controldomotica');
+    const switched = page.waitForRequest(isSwitch);
+    let answered = false;
+    page.on('requestfinished', (r) => (answered ||= isSwitch(r)));
     await promptMinutes(page, '30');
+    await advanceClockUntil(page, 'the switch answered', async () => answered);
     expect((await switched).postDataJSON()).toEqual({ tipoPuertoLlaveGsm: 3, minutos: 30, activarDesactivar: true });
     await expect(page.locator('ion-loading')).toContainText('Sending request');
-    await expect.poll(async () => (await apiRequests(request)).filter((r) => r.path.endsWith('/controldomotica')).length).toBe(1);
     await page.clock.runFor(9_000);
+    // Real time, with the clock still, for the closing of the overlay to show if it had begun.
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-loading')).toContainText('Sending request');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.clock.runFor(1_000);
+    // Time runs on, so the closing overlay and the alert can animate.
+    await page.clock.resume();
     await acceptAlert(page, 'The heating turn-on request for 30 minutes has been successfully processed');
     await page.clock.runFor(1_000);
     await expect(panel(page).locator('.status')).toHaveText(['Status: Closed', 'Status: On', 'Status: On']);
