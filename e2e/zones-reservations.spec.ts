@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
+import { advanceClockUntil, pauseClock } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { scrollBackToEnd } from './helpers/lists';
 import { activePage } from './helpers/session';
@@ -80,13 +81,23 @@ test.describe('zone reserves', () => {
 
     await activePage(page).locator('.automation ion-button').filter({ hasText: 'Heating' }).click();
     await expect(page.locator('ion-action-sheet button')).toHaveText([/Turn On/, /Turn Off/, /Cancel/]);
+    // From the tap time stands still but for the test's steps, and none is taken while the switch is asked for: the
+    // overlay stays for the 10 s the switch takes from its answer.
+    await pauseClock(page);
+    let answered = false;
+    page.on('requestfinished', (r) => (answered ||= r.method() === 'POST' && r.url().endsWith('/controldomotica')));
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Turn On' }).click();
+    await advanceClockUntil(page, 'the switch answered', async () => answered);
     await expect(page.locator('ion-loading')).toContainText('Sending request');
-    await page.clock.runFor(500);
-    await expect.poll(async () => (await apiRequests(request)).filter((r) => r.path.endsWith('/controldomotica')).length).toBe(2);
-    await page.clock.runFor(8_500);
+    expect((await apiRequests(request)).filter((r) => r.path.endsWith('/controldomotica'))).toHaveLength(2);
+    await page.clock.runFor(9_000);
+    // Real time, with the clock still, for the closing of the overlay to show if it had begun.
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-loading')).toContainText('Sending request');
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(1_000);
+    // Time runs on, so the closing overlay and the alert can animate.
+    await page.clock.resume();
     await acceptAlert(page, 'The heating turn-on request has been successfully processed');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
