@@ -233,8 +233,8 @@ test('exit stops the countdown; a reload on the player opens the training home, 
   expect(asked.some((path) => path.includes('/sesion/'))).toBe(false);
 });
 
-/** Takes a one-session template as nolink and opens the player on it. */
-async function playTemplate(page: Page, request: APIRequestContext, name: string): Promise<void> {
+/** Takes a one-session template as nolink and opens the player on it; gives the page's time just before the tap. */
+async function playTemplate(page: Page, request: APIRequestContext, name: string): Promise<number> {
   await openSignedIn(page, request, 'nolink', '/training/programselectorselfallocation');
   await page.locator('app-program-selector-selfallocation').getByText(name).click();
   await activePage(page).getByRole('button', { name: 'TAKE THIS TRAINING' }).click();
@@ -242,13 +242,15 @@ async function playTemplate(page: Page, request: APIRequestContext, name: string
   await answerDialog(page, 'Congratulations!', 'Accept');
   await page.locator('app-home-training .start-button').click();
   await activePage(page).locator('ion-item').filter({ hasText: 'Session 1' }).click();
+  const beforeStart = await page.evaluate(() => Date.now());
   await page.locator('app-session-summary').getByRole('button', { name: 'Start' }).click();
   await expect(player(page)).toBeVisible();
+  return beforeStart;
 }
 
 test('the end saves the v2.0 feedback with the player\'s and the end page\'s moments, and offers the next level, whose 404 shows its text', async ({ page, request }) => {
   const feedback = recordBodies(page, /\/api\/v2\.0\/socios\/103\/entrenamiento\/\d+\/sesion\/311$/);
-  await playTemplate(page, request, 'Fuerza avanzada');
+  const beforeStart = await playTemplate(page, request, 'Fuerza avanzada');
   await expect(player(page).locator('.name')).toHaveText('Flexiones');
   const opened = await page.evaluate(() => Date.now());
   await footerButton(page, 'NEXT').click();
@@ -256,6 +258,7 @@ test('the end saves the v2.0 feedback with the player\'s and the end page\'s mom
   await modal(page).getByRole('button', { name: 'NEXT' }).click();
   await expect(player(page).locator('.name')).toHaveText('Estiramientos');
   await page.clock.fastForward(60_000);
+  const beforeFinish = await page.evaluate(() => Date.now());
   await footerButton(page, 'FINISH').click();
   await expect(page.locator('app-session-end')).toBeVisible();
   await expectPath(page, /\/training\/dosession\/311$/);
@@ -275,10 +278,14 @@ test('the end saves the v2.0 feedback with the player\'s and the end page\'s mom
   expect(feedback).toHaveLength(1);
   const body = feedback[0] as any;
   expect([body.sensaciones, body.feedback]).toEqual([4, 'Buen ritmo']);
+  // Each moment, to the whole second, lies between the page's time before the tap that opened its page and after.
+  const wholeSecond = (time: number) => Math.floor(time / 1000) * 1000;
   const start = Date.parse(body.fechaInicio);
   const finish = Date.parse(body.fechaFin);
-  expect(Math.abs(start - opened)).toBeLessThan(2000);
-  expect(Math.abs(finish - ended)).toBeLessThan(2000);
+  expect(start).toBeGreaterThanOrEqual(wholeSecond(beforeStart));
+  expect(start).toBeLessThanOrEqual(opened);
+  expect(finish).toBeGreaterThanOrEqual(wholeSecond(beforeFinish));
+  expect(finish).toBeLessThanOrEqual(ended);
   expect(body.fechaFin).toMatch(/\.000Z$/);
 
   await sheet.getByRole('button', { name: 'Go to the next level of difficulty' }).click();
