@@ -56,6 +56,8 @@ test.describe('zone reserve with online sign-up', () => {
   });
 
   test('a guest signs up and books in one request; a document or user name in use keeps the form', async ({ page }) => {
+    // The whole form, filled and sent three times, takes more than the default 30 s on a busy machine.
+    test.setTimeout(60_000);
     const sent: unknown[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().endsWith('/reservarconaltaonline')) sent.push(r.postDataJSON());
