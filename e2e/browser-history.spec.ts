@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { stripDay } from './helpers/classes';
 import { pressBrowser } from './helpers/history';
 import { activePage, loginAsDemo, openSideMenu } from './helpers/session';
 import { addToCart, openEntries, openKioskEntries } from './helpers/entries';
@@ -253,6 +254,8 @@ async function openSchedule(page: Page, request: APIRequestContext): Promise<voi
 test.describe('Forward with a dialog open closes it as Back does, and the page stays', () => {
   test('a booking confirm on a class page: nothing is booked, and the class books afterwards as before', async ({ page, request }) => {
     await openSchedule(page, request);
+    // Tomorrow's, whose booking is open at any hour of today.
+    await stripDay(page, 1).click();
     await activePage(page).locator('.class-item').filter({ hasText: 'Body pump' }).first().click();
     await expectPath(page, /^\/classes\/\d+$/);
     const address = path(page);

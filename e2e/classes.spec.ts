@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { stripDay } from './helpers/classes';
 import { activePage, loginAsDemo } from './helpers/session';
 
 test.beforeEach(async ({ request, context }) => {
@@ -9,12 +10,6 @@ test.beforeEach(async ({ request, context }) => {
   await context.route(/^https:\/\/[^/]*\.example\//, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Outside page</h1>' }));
 });
 
-/** The day strip's button of the day `offset` days from today. */
-function stripDay(page: Page, offset: number) {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  return activePage(page).locator('app-calendar button.day').filter({ has: page.locator('.day-number', { hasText: new RegExp(`^${day.getDate()}$`) }) }).first();
-}
 
 async function openSchedule(page: Page, request: APIRequestContext): Promise<void> {
   await loginAsDemo(page, request);
