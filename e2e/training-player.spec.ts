@@ -313,8 +313,10 @@ test('from a lower level the next level is assigned and named on the training ho
   await page.locator('app-session-end').getByRole('button', { name: 'Save and finish' }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Go to the next level of difficulty' }).click();
   await expectPath(page, '/training');
-  await expect(page.locator('app-home-training .start-button')).toContainText('SESSION 1/4');
-  await expect(page.locator('app-home-training .start-button')).toContainText('FUERZA GENERAL');
+  // The training home from before stays in the page until the new one has come in.
+  const start = page.locator('app-home-training:not(.ion-page-hidden) .start-button');
+  await expect(start).toContainText('SESSION 1/4');
+  await expect(start).toContainText('FUERZA GENERAL');
   const nextLevel = (await apiRequests(request)).filter((r) => r.path.endsWith('/siguientenivel'));
   expect(nextLevel.map((r) => r.status)).toEqual([201]);
   await expect(dialog(page, 'There is no higher level')).toHaveCount(0);
