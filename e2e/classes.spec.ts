@@ -10,7 +10,6 @@ test.beforeEach(async ({ request, context }) => {
   await context.route(/^https:\/\/[^/]*\.example\//, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Outside page</h1>' }));
 });
 
-
 async function openSchedule(page: Page, request: APIRequestContext): Promise<void> {
   await loginAsDemo(page, request);
   await page.locator('app-home .home-button').filter({ hasText: 'Reservar clases' }).click();

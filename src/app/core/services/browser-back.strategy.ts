@@ -65,9 +65,8 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
 
   override pushState(state: unknown, title: string, url: string, queryParams: string): void {
     const entry = this.at() + 1;
-    for (const later of this.entries.keys()) if (later >= entry) this.entries.delete(later);
     super.pushState(this.stamped(state, entry), title, url, queryParams);
-    this.written(entry, state);
+    this.pushed(entry, state);
   }
 
   override replaceState(state: unknown, title: string, url: string, queryParams: string): void {
@@ -104,6 +103,12 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     this.ownTarget = null;
   }
 
+  /** A new entry ends those the browser kept ahead of it. */
+  private pushed(entry: number, state: unknown): void {
+    for (const later of this.entries.keys()) if (later > entry) this.entries.delete(later);
+    this.written(entry, state);
+  }
+
   private stamped(state: unknown, entry: number): unknown {
     return { ...(state as object | null), [ENTRY]: entry };
   }
@@ -121,10 +126,8 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
       return null;
     }
     if (!own) this.memberMoves++;
-    this.shown = target;
-    const written = this.entries.get(target);
-    const state = written ? written.state : withoutEntry(event.state);
-    this.entries.set(target, { state, href: this.browser.href, key: this.traversals?.currentEntry?.key });
+    const state = this.entries.has(target) ? this.entries.get(target)!.state : withoutEntry(event.state);
+    this.written(target, state);
     return { type: event.type, state };
   }
 
@@ -136,8 +139,7 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     const entry = this.entries.get(this.shown);
     if (from === this.shown - 1 && entry) {
       this.browser.pushState(this.stamped(entry.state, this.shown), '', entry.href);
-      for (const later of this.entries.keys()) if (later > this.shown) this.entries.delete(later);
-      this.written(this.shown, entry.state);
+      this.pushed(this.shown, entry.state);
       return;
     }
     this.go(this.shown, false);
@@ -152,7 +154,7 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     if (own) this.ownTarget = target;
     const key = this.entries.get(target)?.key;
     if (!this.traversals || !key) {
-      if (target !== this.at()) super.historyGo(target - this.at());
+      super.historyGo(target - this.at());
       return;
     }
     const moves = this.moves;
