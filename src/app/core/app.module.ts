@@ -1,14 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { Injector, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
-import { LocationStrategy } from '@angular/common';
-import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { Location, LocationStrategy } from '@angular/common';
+import { BrowserModule, EventManager } from '@angular/platform-browser';
+import { RouteReuseStrategy, Router } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonic } from './ionic.providers';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 import { setAppInjector } from './app-injector';
 import { prefetchFirstRoute } from './first-route';
 import { WINDOW } from './native/window.token';
@@ -18,7 +17,11 @@ import { AppStart } from './services/app-start';
 import { BrowserBackLocationStrategy } from './services/browser-back.strategy';
 import { GlobalService } from './services/global.service';
 import { InitAppService } from './services/init-app.service';
+import { scopePages } from './services/page-scope';
 import { LanguageService, pickLanguage, translationLoaderFactory } from './services/language.service';
+
+// The phone's SQLite driver, defined by the storage service where there is one.
+const SQLITE_DRIVER = 'cordovaSQLiteDriver';
 
 /** The start-up hook that loads the stored state before the root page starts. */
 export function globalServiceInitializer(global: GlobalService): () => Promise<void> {
@@ -49,7 +52,7 @@ export function languageInitializer(languageService: LanguageService, global: Gl
   imports: [
     BrowserModule,
     AppComponent,
-    IonicStorageModule.forRoot({ driverOrder: [CordovaSQLiteDriver._driver, Drivers.IndexedDB, Drivers.LocalStorage] }),
+    IonicStorageModule.forRoot({ driverOrder: [SQLITE_DRIVER, Drivers.IndexedDB, Drivers.LocalStorage] }),
     AppRoutingModule,
   ],
   providers: [
@@ -60,6 +63,8 @@ export function languageInitializer(languageService: LanguageService, global: Gl
     provideIonic({ innerHTMLTemplatesEnabled: true, scrollPadding: false, scrollAssist: false, swipeBackEnabled: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LocationStrategy, useExisting: BrowserBackLocationStrategy },
+    // A page the member has left does nothing more: its events run for it, and its late moves are not made.
+    provideAppInitializer(() => scopePages(inject(EventManager), inject(Router), inject(Location))),
     { provide: AppStart, useExisting: InitAppService },
     provideTranslateService({ loader: translationLoaderFactory() }),
     provideAppInitializer(() => setAppInjector(inject(Injector))),

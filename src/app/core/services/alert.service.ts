@@ -1,6 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertOptions as IonAlertOptions } from '@ionic/core/components';
 import { lazyController, untilClosed } from './overlay-controllers';
+import { wasKeptFromShowing } from './page-overlays';
+import { actsForLeftPage } from './page-scope';
 import { LanguageService } from './language.service';
 
 export interface AlertOptions {
@@ -58,9 +60,11 @@ export class AlertService {
   /** Resolves once every loading overlay asked to close has gone. */
   private loadingGone: Promise<void> = Promise.resolve();
 
+  /** A message; a page the member has left tells it as a toast over the page shown, with nothing to answer. */
   async presentAlert(options: AlertOptions): Promise<void> {
+    if (actsForLeftPage()) return this.tellLate(options);
     const cssClass = ['custom-alert', ...(options.title ? [] : ['no-header'])];
-    await this.openDialog(undefined, () => ({
+    const { kept } = await this.showDialog(undefined, () => ({
       mode: 'ios',
       header: options.title || undefined,
       message: options.msg,
@@ -68,6 +72,12 @@ export class AlertService {
       backdropDismiss: options.backdropDismiss ?? false,
       buttons: [{ text: options.textOk ?? this.languageService.getText('GLOBAL.ACCEPT') }],
     }));
+    if (kept) await this.tellLate(options);
+  }
+
+  private tellLate(options: AlertOptions): Promise<void> {
+    this.dismissLoading();
+    return this.presentToast({ header: options.title, msg: options.msg });
   }
 
   /** True for the confirm button; false for Cancel and for a dialog closed any other way. */
@@ -127,15 +137,21 @@ export class AlertService {
    * so a page waiting on it is never left frozen.
    */
   private async openDialog<T>(closed: T, build: (choose: (answer: T) => void) => IonAlertOptions): Promise<T> {
+    return (await this.showDialog(closed, build)).answer;
+  }
+
+  /** `kept`: the dialog was closed unseen, as the page that asked for it had gone. */
+  private async showDialog<T>(closed: T, build: (choose: (answer: T) => void) => IonAlertOptions): Promise<{ answer: T; kept: boolean }> {
     this.dismissLoading();
     let answer = closed;
+    let alert: HTMLIonAlertElement | null = null;
     const options = build((chosen) => (answer = chosen));
     await untilClosed(async () => {
       // Opened over a closing loading overlay, a dialog tapped at once left the page hidden from screen readers.
       const [ctrl] = await Promise.all([this.alertCtrl(), this.loadingGone]);
-      return ctrl.create(options);
+      return (alert = await ctrl.create(options));
     });
-    return answer;
+    return { answer, kept: wasKeptFromShowing(alert) };
   }
 
   /** The message that refuses a prompt's value, or null when it passes. */

@@ -5,6 +5,7 @@ import { HttpError } from '../models/http-error';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language.service';
+import { outsidePages } from './page-scope';
 
 /** Sent in the order added; a list sends its key once per value. */
 export type QueryParams = Record<string, string | readonly string[]>;
@@ -132,7 +133,8 @@ export class DataHttpService {
     error.msg = failure.message;
     error.data = failure.error ?? null;
     if (!production) console.error('Backend returned code ' + failure.status + ', body was: ' + JSON.stringify(failure.error));
-    if (failure.status === 401 && !isLoginPath(path)) await this.endSession(error);
+    // The session ends wherever the member is, also when the page that asked is gone.
+    if (failure.status === 401 && !isLoginPath(path)) await outsidePages(() => this.endSession(error));
     return error;
   }
 

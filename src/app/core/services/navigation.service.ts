@@ -6,7 +6,7 @@ import { APP_EXIT } from '../native/app-exit.port';
 import { AlertService } from './alert.service';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language.service';
-import { isClosingOverlay, isShownOverlay } from './overlay-controllers';
+import { isClosingOverlay, isShownOverlay } from './page-overlays';
 
 const TRAINING_PLAYER_ROUTE = '/training/dosession';
 // Stacked in document order, as the page shell stacks them; toasts never take a back press.

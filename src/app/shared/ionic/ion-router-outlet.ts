@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
-import { Attribute, Component, ElementRef, NgZone, Optional, SkipSelf, ViewChild, ViewContainerRef } from '@angular/core';
+import { Attribute, Component, ElementRef, EnvironmentInjector, NgZone, Optional, SkipSelf, ViewChild, ViewContainerRef } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
+import { PageScope, belongsToPage, createPageScope, runForPage, scopeStartHooks } from '../../core/services/page-scope';
 import { IonRouterOutlet as IonRouterOutletBase } from '@ionic/angular/common';
 import { ProxyCmp } from './proxy';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
@@ -27,5 +28,33 @@ export class IonRouterOutlet extends IonRouterOutletBase {
     @SkipSelf() @Optional() override readonly parentOutlet?: IonRouterOutlet,
   ) {
     super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);
+    this.#zone = zone;
+  }
+
+  readonly #zone: NgZone;
+  readonly #pages = new WeakMap<object, PageScope>();
+
+  /** Each page made here gets a scope of its own, shown while it is this stack's active page and this stack is shown. */
+  override activateWith(activatedRoute: ActivatedRoute, environmentInjector: EnvironmentInjector | null): void {
+    const type = activatedRoute.snapshot?.routeConfig?.component ?? activatedRoute.snapshot?.component;
+    if (type) scopeStartHooks(type);
+    let instance: object | null = null;
+    const page = createPageScope(this.#zone, () => {
+      if (instance === null) return true;
+      if (!this.isActivated || this.component !== instance) return false;
+      return this.parentOutlet ? this.parentOutlet.shownPage?.shown !== false : true;
+    });
+    runForPage(page, () => super.activateWith(activatedRoute, environmentInjector));
+    const shown = this.component;
+    if (this.#pages.has(shown)) return;
+    instance = shown;
+    this.#pages.set(shown, page);
+    belongsToPage(page, shown);
+    belongsToPage(page, this.activatedComponentRef?.location.nativeElement);
+  }
+
+  /** The scope of the page this stack shows, if any. */
+  get shownPage(): PageScope | null {
+    return this.isActivated ? (this.#pages.get(this.component) ?? null) : null;
   }
 }

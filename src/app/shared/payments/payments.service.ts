@@ -32,6 +32,7 @@ import {
 } from './models/payment-requests';
 import { PendingPayments, pendingPaymentsFromApi } from './models/pending-payments';
 import { paymentPageAddress } from './payment-url';
+import { actsForLeftPage } from '../../core/services/page-scope';
 
 const V1 = 'v1.0';
 
@@ -175,6 +176,8 @@ export class PaymentsService {
   openPaymentURL(url: string): void {
     const address = paymentPageAddress(url, this.getOrderOrigin());
     if (!address) throw new UnsafePaymentAddressError();
+    // The member has left the page that ordered: the app is not left for the payment page behind their back.
+    if (actsForLeftPage()) return;
     this.win.location.href = address;
   }
 

@@ -14,6 +14,7 @@ import { GlobalService } from '../../../core/services/global.service';
 import { LanguageService } from '../../../core/services/language.service';
 import { LogoutService } from '../../../core/services/logout.service';
 import { NavigationService } from '../../../core/services/navigation.service';
+import { outsidePages } from '../../../core/services/page-scope';
 import { StorageService } from '../../../core/services/storage.service';
 import { VisitService } from '../../../core/services/visit.service';
 import { AppPaymentMethod, PaymentElementType, PaymentOperationState, paymentOperationResultKey } from '../models/payment-enums';
@@ -148,7 +149,19 @@ export interface PaymentPopoverTarget {
  * is open. The outcome is told in an alert; a success ends the visitor's flows, empties the carts and goes home (a
  * kiosk visitor without a member goes to the payment result page, as a new root).
  */
-export async function openPaymentPopover(
+export function openPaymentPopover(
+  link: string,
+  idOperation: string | number,
+  paymentMethod: AppPaymentMethod,
+  elementId: number,
+  elementType: PaymentElementType | undefined,
+  idCenter?: number,
+): Promise<void> {
+  // The machine waits on the payment whichever page asked for it: the popover and its outcome follow the member.
+  return outsidePages(() => showPaymentPopover(link, idOperation, paymentMethod, elementId, elementType, idCenter));
+}
+
+async function showPaymentPopover(
   link: string,
   idOperation: string | number,
   paymentMethod: AppPaymentMethod,

@@ -1,7 +1,8 @@
 import { LocationStrategy } from '@angular/common';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { isShownOverlay, keepToPage } from './overlay-controllers';
+import { isShownOverlay, keepToPage } from './page-overlays';
+import { PageScope } from './page-scope';
 
 /** An overlay element that opens and closes as the page shell's do, firing the same events. */
 function standIn() {
@@ -38,7 +39,7 @@ describe('keepToPage', () => {
   ])('an overlay %s', async (_name, moves, seen) => {
     const { strategy, injector } = setUp();
     const { element, closed } = standIn();
-    keepToPage(element, 0, injector);
+    keepToPage(element, 0, injector, null);
     strategy.memberMoves = moves;
     await element.present();
     expect(element.style.visibility === 'hidden').toBe(!seen);
@@ -50,10 +51,25 @@ describe('keepToPage', () => {
   it('keeps the earliest asking: an overlay made after the move for a call made before it is not shown', async () => {
     const { strategy, injector } = setUp();
     const { element, closed } = standIn();
-    keepToPage(element, 0, injector);
+    keepToPage(element, 0, injector, null);
     strategy.memberMoves = 1;
-    keepToPage(element, 1, injector);
+    keepToPage(element, 1, injector, null);
     await element.present();
     expect(closed).toEqual(['backdrop']);
+  });
+
+  it.each([
+    ['still shown', true, true],
+    ['left by the time it opens', false, false],
+  ])('an overlay asked for by a page %s shows only over that page', async (_name, shownThen, seen) => {
+    const { injector } = setUp();
+    const { element, closed } = standIn();
+    let shown = true;
+    const page = { get shown() { return shown; } } as PageScope;
+    keepToPage(element, 0, injector, page);
+    shown = shownThen;
+    await element.present();
+    expect(isShownOverlay(element)).toBe(seen);
+    expect(closed).toEqual(seen ? [] : ['backdrop']);
   });
 });

@@ -1,0 +1,124 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
+import { Component, NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { EventManager } from '@angular/platform-browser';
+import { Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject, firstValueFrom } from 'rxjs';
+import { EnglishLanguageService } from '../../../testing/core-testing';
+import { fakeAlertController } from '../../../testing/overlay-testing';
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { ToastController } from '../../shared/ionic/toast-controller';
+import { AlertService } from './alert.service';
+import { LanguageService } from './language.service';
+import { PageScope, belongsToPage, createPageScope, currentPage, outsidePages, runForPage, scopePages, scopeStartHooks } from './page-scope';
+
+@Component({ template: '' })
+class Blank {}
+
+/** A page whose save answers when the test says, as the server would, and then tells the member and moves on. */
+class SavingPage {
+  readonly answer = new Subject<void>();
+  constructor(
+    private readonly alerts: AlertService,
+    private readonly router: Router,
+    private readonly location: Location,
+  ) {}
+
+  async save(): Promise<void> {
+    await firstValueFrom(this.answer);
+    await this.alerts.presentAlert({ msg: 'Saved' });
+    this.location.back();
+    await this.router.navigateByUrl('/done');
+  }
+}
+
+function setUp() {
+  const alerts = fakeAlertController();
+  const toasts: string[] = [];
+  const toastCtrl = { create: vi.fn(async (options: { message: string }) => ({ present: async () => void toasts.push(options.message) })) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        { path: 'form', component: Blank },
+        { path: 'done', component: Blank },
+        { path: '**', component: Blank },
+      ]),
+      provideLocationMocks(),
+      provideTranslateService(),
+      { provide: LanguageService, useClass: EnglishLanguageService },
+      { provide: AlertController, useValue: alerts },
+      { provide: ToastController, useValue: toastCtrl },
+    ],
+  });
+  const router = TestBed.inject(Router);
+  const location = TestBed.inject(Location);
+  // What the page's step back would have done, behind the hold.
+  const backs = vi.spyOn(location, 'back');
+  scopePages(TestBed.inject(EventManager), router, location);
+  let shown = true;
+  const page = createPageScope(TestBed.inject(NgZone), () => shown);
+  return { alerts, toasts, router, location, page, backs, leave: () => (shown = false) };
+}
+
+describe('a page the member has left while its request runs', () => {
+  it.each([
+    ['still shown when the answer comes: its dialog shows and it moves on', false, ['Saved'], [], '/done'],
+    ['left before the answer comes: told in a toast, no dialog, no move', true, [], ['Saved'], '/form'],
+  ])('a page %s', async (_name, left, dialogs, toasts, url) => {
+    const set = setUp();
+    await set.router.navigateByUrl('/form');
+    const saving = new SavingPage(TestBed.inject(AlertService), set.router, set.location);
+    const saved = runForPage(set.page, () => saving.save());
+    if (left) set.leave();
+    saving.answer.next();
+    // The dialog shown is answered as the member would.
+    await vi.waitFor(() => expect(set.alerts.shown.length + set.toasts.length).toBe(1));
+    if (set.alerts.shown.length) await set.alerts.shown[0].press('Accept');
+    await saved;
+
+    expect(set.alerts.shown.map((alert) => (alert.options as { message?: string }).message)).toEqual(dialogs);
+    expect(set.toasts).toEqual(toasts);
+    expect(set.router.url).toBe(url);
+    expect(set.backs).toHaveBeenCalledTimes(left ? 0 : 1);
+  });
+
+  it('the app\'s own code outside any page, and code run outside pages from a left one, still moves the member', async () => {
+    const set = setUp();
+    set.leave();
+    expect(await set.router.navigateByUrl('/done')).toBe(true);
+    const fromLeftPage = await runForPage(set.page, () => outsidePages(() => set.router.navigateByUrl('/form')));
+    expect(fromLeftPage).toBe(true);
+    expect(set.router.url).toBe('/form');
+  });
+
+  it('carries the page through its events, its start hooks and what follows its dialogs', async () => {
+    const set = setUp();
+    const element = document.createElement('div');
+    const button = element.appendChild(document.createElement('button'));
+    document.body.append(element);
+    belongsToPage(set.page, element);
+    const seen: Array<PageScope | null> = [];
+    TestBed.inject(NgZone).run(() => TestBed.inject(EventManager).addEventListener(button, 'click', () => seen.push(currentPage())));
+    button.click();
+
+    const StartingPage = class {
+      start(): void {
+        seen.push(currentPage());
+      }
+    };
+    Object.assign(StartingPage.prototype, { ngOnInit: StartingPage.prototype.start });
+    scopeStartHooks(StartingPage as unknown as { prototype: Record<string, unknown> });
+    const instance = new StartingPage();
+    belongsToPage(set.page, instance);
+    (instance as unknown as { ngOnInit(): void }).ngOnInit();
+
+    const confirmed = runForPage(set.page, () => TestBed.inject(AlertService).presentConfirm({ msg: 'Sure?' }).then(() => seen.push(currentPage())));
+    await vi.waitFor(() => expect(set.alerts.shown).toHaveLength(1));
+    await set.alerts.shown[0].press('Accept');
+    await confirmed;
+    expect(seen).toEqual([set.page, set.page, set.page]);
+    element.remove();
+  });
+});
