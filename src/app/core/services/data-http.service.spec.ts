@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
@@ -8,6 +9,7 @@ import { User } from '../models/user';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { DataHttpService, HTTP_TIME_LIMITS, isLoginPath } from './data-http.service';
 import { GlobalService } from './global.service';
+import { actsForLeftPage, createPageScope, runForPage } from './page-scope';
 
 const BASE = 'https://api.test/api/';
 
@@ -107,6 +109,19 @@ describe('DataHttpService', () => {
     await Promise.resolve();
     await new Promise((resolve) => setTimeout(resolve));
     expect(global.token).toBe('client-token');
+  });
+
+  it('a 401 answered to a page the member has left still ends the session, as the app\'s own step', async () => {
+    const page = createPageScope(TestBed.inject(NgZone), () => false);
+    let fromLeftPage: boolean | null = null;
+    crashes.reportAndShowException.mockImplementation(async () => void (fromLeftPage = actsForLeftPage()));
+    const result = runForPage(page, () => firstValueFrom(service.doGet('/socios/70', 'v1.0')));
+    // The browser answers in the zone the request was sent from.
+    runForPage(page, () => httpMock.expectOne(BASE + 'v1.0/socios/70').flush(null, { status: 401, statusText: 'Unauthorized' }));
+    await result.catch(() => undefined);
+    expect(crashes.reportAndShowException).toHaveBeenCalledWith(expect.objectContaining({ navigation: 'start' }));
+    expect(fromLeftPage).toBe(false);
+    httpMock.expectOne(BASE + 'v1.0/acceso/clientes/login').flush('client-token');
   });
 
   it.each(['/acceso/usuarios/login', '/acceso/clientes/login', '/acceso/centros/3/logindispositivo'])(

@@ -95,3 +95,9 @@ export function scopePages(events: EventManager, router: Router, location: Locat
     location[step] = (steps?: number) => void (actsForLeftPage() || original(steps));
   }
 }
+
+/** Brings a device's callbacks, which come outside Angular, back in for the page that made the call. */
+export function backInFor(ngZone: NgZone): <T>(fn: () => T) => T {
+  const page = currentPage();
+  return (fn) => ngZone.run(() => runForPage(page, fn));
+}

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { SCALE_DEVICES } from '../../core/native/weight-scale.port';
 import { initBluetooth } from '../../shared/bluetooth/bluetooth-init';
 import { WeightMeasurement, WeightScale } from '../models/health';
+import { backInFor } from '../../core/services/page-scope';
 
 /** Gets Bluetooth ready for the centre's weight scales and reads them. Holds no state. */
 @Injectable()
@@ -24,17 +25,18 @@ export class LtWeightScaleBluetoothService {
   /** Every reading until the stable one, then the end; the device library calls back outside Angular. */
   startReceiveWeightData(heightCm: number, gender: number | null, age: number | null, scales: WeightScale[]): Observable<WeightMeasurement> {
     return new Observable<WeightMeasurement>((subscriber) => {
+      const backIn = backInFor(this.zone);
       this.devices.scale.startReceiveWeightData(
         heightCm,
         gender,
         age,
         scales.map((scale) => scale.mac),
         (reading) =>
-          this.zone.run(() => {
+          backIn(() => {
             subscriber.next(new WeightMeasurement(reading));
             if (reading.stabilized) subscriber.complete();
           }),
-        (error) => this.zone.run(() => subscriber.error(error)),
+        (error) => backIn(() => subscriber.error(error)),
       );
     });
   }
@@ -42,13 +44,14 @@ export class LtWeightScaleBluetoothService {
   /** The first MAC of a scale in range, then the end. */
   scanScale(): Observable<string> {
     return new Observable<string>((subscriber) => {
+      const backIn = backInFor(this.zone);
       this.devices.scale.scanScale(
         (mac) =>
-          this.zone.run(() => {
+          backIn(() => {
             subscriber.next(mac);
             subscriber.complete();
           }),
-        (error) => this.zone.run(() => subscriber.error(error)),
+        (error) => backIn(() => subscriber.error(error)),
       );
     });
   }

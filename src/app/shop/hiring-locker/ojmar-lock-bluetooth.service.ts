@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../core/models/environment.token';
 import { LOCKER_DEVICES } from '../../core/native/locker-devices';
 import { initBluetooth } from '../../shared/bluetooth/bluetooth-init';
+import { backInFor } from '../../core/services/page-scope';
 
 /** Makes sure Bluetooth can reach the locker's lock, and drives the lock. Holds no state. */
 @Injectable()
@@ -29,13 +30,14 @@ export class OjmarLockBluetoothService {
   /** One answer; the device library calls back outside Angular, so the answer is brought back in. */
   private lockCall(call: (success: (result: number) => void, failure: (error: unknown) => void) => void): Observable<number> {
     return new Observable<number>((subscriber) => {
+      const backIn = backInFor(this.zone);
       call(
         (result) =>
-          this.zone.run(() => {
+          backIn(() => {
             subscriber.next(result);
             subscriber.complete();
           }),
-        (error) => this.zone.run(() => subscriber.error(error)),
+        (error) => backIn(() => subscriber.error(error)),
       );
     });
   }
