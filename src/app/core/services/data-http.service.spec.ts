@@ -124,6 +124,7 @@ describe('DataHttpService', () => {
   it.each([
     ['a GET', () => service.doGet('/socios/70', 'v1.0'), 'GET', true],
     ['a POST', () => service.doPost('/socios/70/chat', 'v1.0', { texto: 'Hola' }), 'POST', false],
+    ['a POST that only asks', () => service.doPostQuery('/centros/1/resumen', 'v1.0', { promocion: 3 }), 'POST', true],
     ['a PUT', () => service.doPut('/socios/70/chat', 'v1.0', { texto: 'Hola' }), 'PUT', false],
     ['a DELETE', () => service.doDelete('/socios/70/chat', 'v1.0'), 'DELETE', false],
   ])('%s left by its subscriber is cancelled: %s', (_, call, method, cancelled) => {

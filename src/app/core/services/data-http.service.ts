@@ -59,6 +59,11 @@ export class DataHttpService {
     return notCancelledByLeaving(this.guard(path, this.http.post<T>(this.url(path, version), body, { headers: this.jsonHeaders(), observe: 'response' })));
   }
 
+  /** A POST that only asks (a price worked out from the body): like a GET, dropped once nobody waits for its answer. */
+  doPostQuery<T = any>(path: string, version: string, body: unknown): Observable<HttpResponse<T>> {
+    return this.guard(path, this.http.post<T>(this.url(path, version), body, { headers: this.jsonHeaders(), observe: 'response' }));
+  }
+
   doPut<T = any>(path: string, version: string, body: unknown): Observable<HttpResponse<T>> {
     return notCancelledByLeaving(this.guard(path, this.http.put<T>(this.url(path, version), body, { headers: this.jsonHeaders(), observe: 'response' })));
   }
