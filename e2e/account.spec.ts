@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { acceptAlert, enterAsGuest, expectGuestSentHome } from './helpers/account';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
@@ -344,4 +344,80 @@ test.describe('authorised people', () => {
     await expect(activePage(page).locator('app-header')).toContainText('New authorized');
     await expect(activePage(page).getByRole('textbox', { name: /^Name/ })).toHaveValue('');
   });
+});
+
+test.describe('a form reached again by Forward after its save', () => {
+  const section = (page: Page, title: string) => activePage(page).locator('ion-accordion').filter({ has: page.locator('[slot="header"]', { hasText: title }) });
+  const openSection = async (page: Page, title: string) => {
+    await expect(section(page, title)).toBeVisible();
+    if (!/accordion-expanded/.test((await section(page, title).getAttribute('class')) ?? '')) await section(page, title).locator('[slot="header"]').click();
+    await expect(section(page, title)).toHaveClass(/accordion-expanded/);
+  };
+  const nie = (page: Page) => section(page, 'Authorized').locator('.authorized').filter({ hasText: 'NIE: X1234567L' });
+
+  const FORMS = [
+    {
+      form: 'the allergies',
+      path: '/account/allergies',
+      section: 'Allergies',
+      open: (page: Page) => section(page, 'Allergies').getByRole('button', { name: 'Edit allergies' }).click(),
+      field: (page: Page) => activePage(page).locator('ion-textarea textarea'),
+      before: 'Polen de gramíneas',
+      after: 'Polen y frutos secos',
+      saved: 'Your allergies have been successfully updated',
+      sent: (r: Request) => r.method() === 'POST' && r.url().endsWith('/socios/101/alergias'),
+      body: { alergias: 'Polen y frutos secos' },
+      shown: (page: Page) => section(page, 'Allergies').locator('.allergies-text'),
+      shownAfter: 'Polen y frutos secos',
+    },
+    {
+      form: "the authorised person's",
+      path: /^\/account\/authorized\/\d+$/,
+      section: 'Authorized',
+      open: (page: Page) => nie(page).getByRole('button', { name: /^Edit/ }).click(),
+      field: (page: Page) => activePage(page).getByRole('textbox', { name: 'Mobile phone' }),
+      before: '712345678',
+      after: '798765432',
+      saved: 'Authorized succesfully updated',
+      sent: (r: Request) => r.method() === 'PUT' && /\/socios\/101\/autorizados\/\d+$/.test(r.url()),
+      body: { nombre: 'Amira', apellidos: 'El Idrissi', tipoDocumento: 4, documento: 'X1234567L', email: '', telefono: '798765432' },
+      shown: nie,
+      shownAfter: /Mobile phone: 798765432/,
+    },
+  ];
+
+  for (const form of FORMS) {
+    test(`${form.form} form shows the saved value and sends it again, and Back shows it on the personal data`, async ({ page, request }) => {
+      await openSignedIn(page, request, 'demo', '/account');
+      await menuRows(page).filter({ hasText: /^Personal data$/ }).click();
+      await expectPath(page, '/account/personal-data');
+      await openSection(page, form.section);
+      await form.open(page);
+      await expectPath(page, form.path);
+      await expect(form.field(page)).toHaveValue(form.before);
+      await form.field(page).fill(form.after);
+      await activePage(page).getByRole('button', { name: 'Save' }).click();
+      await acceptAlert(page, form.saved);
+      await expectPath(page, '/account/personal-data');
+
+      await page.goForward();
+      await expectPath(page, form.path);
+      await expect(form.field(page)).toHaveValue(form.after);
+      const save = activePage(page).getByRole('button', { name: 'Save' });
+      await expect(save).toBeEnabled();
+      const sent = page.waitForRequest(form.sent);
+      await save.click();
+      expect((await sent).postDataJSON()).toEqual(form.body);
+      await acceptAlert(page, form.saved);
+      await expectPath(page, '/account/personal-data');
+
+      await page.goForward();
+      await expectPath(page, form.path);
+      await expect(form.field(page)).toHaveValue(form.after);
+      await page.goBack();
+      await expectPath(page, '/account/personal-data');
+      await openSection(page, form.section);
+      await expect(form.shown(page)).toContainText(form.shownAfter);
+    });
+  }
 });

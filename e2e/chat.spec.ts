@@ -44,6 +44,47 @@ test.describe('chat with the centre', () => {
     expect((await reads(request, 101)).length).toBe(beforeLeaving);
   });
 
+  test('a message sent, then Back before its answer, is still stored and shows in the conversation reopened', async ({ page, request }) => {
+    await injectFaults(request, { method: 'POST', path: '^/socios/101/chat/mensaje$', delayMs: 2000 });
+    await loginAsDemo(page, request);
+    const chatButton = page.locator('app-home .home-button').filter({ hasText: 'Chat' }).first();
+    await chatButton.click();
+    await expectPath(page, '/chat/101');
+    const chat = activePage(page);
+    await expect(chat.locator('.message')).toHaveCount(3);
+    await chat.getByRole('textbox', { name: 'Type your message...' }).fill('Llego tarde a la clase de las 19:00');
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/socios/101/chat/mensaje'));
+    await chat.getByRole('button', { name: 'Send', exact: true }).click();
+    await posted;
+    await page.goBack();
+    await expectHome(page);
+
+    const sent = async () => (await apiRequests(request)).filter((r) => r.method === 'POST' && r.path === '/socios/101/chat/mensaje').map((r) => r.status);
+    await expect.poll(sent, { timeout: 10_000 }).toEqual([200]);
+    await chatButton.click();
+    await expectPath(page, '/chat/101');
+    await expect(activePage(page).locator('.message.sent').last()).toContainText('Llego tarde a la clase de las 19:00');
+  });
+
+  test('a message that fails after Back is told on the page the member is on, once', async ({ page, request }) => {
+    await injectFaults(request, { method: 'POST', path: '^/socios/101/chat/mensaje$', delayMs: 2000, status: 500 });
+    await loginAsDemo(page, request);
+    await page.locator('app-home .home-button').filter({ hasText: 'Chat' }).first().click();
+    await expectPath(page, '/chat/101');
+    const chat = activePage(page);
+    await expect(chat.locator('.message')).toHaveCount(3);
+    await chat.getByRole('textbox', { name: 'Type your message...' }).fill('¿Hay clase el día 6?');
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/socios/101/chat/mensaje'));
+    await chat.getByRole('button', { name: 'Send', exact: true }).click();
+    await posted;
+    await page.goBack();
+    await expectHome(page);
+
+    await expect(page.locator('ion-toast')).toContainText('An unexpected problem has occurred.');
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expectHome(page);
+  });
+
   test('anyone but a chat administrator typing /chat or another id gets their own conversation', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/chat');
     await expectPath(page, '/chat/101');

@@ -147,6 +147,32 @@ test.describe('the history', () => {
     await expect(activePage(page).locator('ion-item[button]').first()).toContainText('25,65 BMI');
   });
 
+  test('Forward to an analysis after its save shows the saved figures, and its Save sends them', async ({ page, request }) => {
+    const put = recordBodies(page, /\/salud\/analisis\/\d+$/);
+    await openSignedIn(page, request, 'demo', '/health/historical');
+    await activePage(page).locator('ion-item[button]').first().click();
+    await expectPath(page, '/health/historical/5000');
+    await headerButton(page, 'first').click();
+    await field(page, 'Weight').fill('75');
+    await field(page, 'Weight').press('Tab');
+    await expect(field(page, 'BMI')).toHaveValue('25.65');
+    await activePage(page).getByRole('button', { name: 'Save' }).click();
+    await answerDialog(page, 'You are about to save the analysis. Are you sure?', 'Accept');
+    await answerDialog(page, 'Analysis saved succesfully', 'Accept');
+    await expectPath(page, '/health/historical');
+
+    await page.goForward();
+    await expectPath(page, '/health/historical/5000');
+    await expect(field(page, 'Weight')).toHaveValue('75');
+    await headerButton(page, 'first').click();
+    await activePage(page).getByRole('button', { name: 'Save' }).click();
+    await answerDialog(page, 'You are about to save the analysis. Are you sure?', 'Accept');
+    await answerDialog(page, 'Analysis saved succesfully', 'Accept');
+    await expectPath(page, '/health/historical');
+    expect(put).toHaveLength(2);
+    expect(put[1]).toEqual(put[0]);
+  });
+
   test("an analyser's analysis has no pen and opens its report in a new tab", async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/health/historical');
     await activePage(page).locator('ion-item[button]').nth(3).click();

@@ -227,6 +227,22 @@ test.describe('paying a pending amount from the pending payments page', () => {
     await expect(chooser(page).getByRole('button', { name: /Balance bonus/ })).toHaveCount(0);
   });
 
+  test('a fee paid by the balance bonus while the member is back on the list is no longer offered there', async ({ page, request }) => {
+    await injectFaults(request, { method: 'POST', path: '^/centros/1/pagos$', delayMs: 2000 });
+    await openPendingElement(page, request, GYM_FEE);
+    const paid = page.waitForRequest((r) => r.method() === 'POST' && /\/centros\/1\/pagos$/.test(r.url()));
+    await choose(page, 'Balance bonus (40 €)');
+    await paid;
+    await page.goBack();
+    await expectPath(page, '/payments');
+    const list = page.locator('app-pending-payments');
+    await expect(list.locator('ion-item').filter({ hasText: GYM_FEE })).toBeVisible();
+
+    await expect(page.getByText('Payment has been successfully processed.').first()).toBeVisible();
+    await expect(list.locator('ion-item').filter({ hasText: GYM_FEE })).toHaveCount(0);
+    await expect(list.locator('ion-item').filter({ hasText: LOCKER_FEE })).toBeVisible();
+  });
+
   test('"Pay at reception" sends nothing, shows nothing and leaves the amount pending', async ({ page, request }) => {
     await openPendingElement(page, request, GYM_FEE);
     await choose(page, 'Pay at reception');

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 
-// The authorised person's id only names the person in the address: the form takes the person from the navigation state.
+// The authorised person's id names the person in the address; the form takes the person from the navigation state, or from the server when history brings it back.
 const routes: Routes = [
   {
     path: '',

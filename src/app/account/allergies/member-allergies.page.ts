@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../core/services/alert.service';
@@ -10,6 +9,7 @@ import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { MemberService } from '../../core/services/member.service';
 import { backOnePage } from '../../shared/back-one-page';
+import { formOpening } from '../../shared/form-state';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -53,7 +53,7 @@ export class MemberAllergiesPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly backOnePage = backOnePage('/account/personal-data');
   private readonly destroyRef = inject(DestroyRef);
-  private readonly state = inject(Router).getCurrentNavigation()?.extras.state;
+  private readonly state = formOpening().state;
 
   readonly allergiesControl = new FormControl('', { nonNullable: true });
   allergies = '';
@@ -70,7 +70,7 @@ export class MemberAllergiesPage implements OnInit {
       this.start(this.state['allergies']);
       return;
     }
-    // Opened by its address: saving an empty field would erase the allergies, so the current ones come first.
+    // Opened by its address or through history: saving an empty or old text would undo the allergies held, so they come first.
     this.memberService
       .getPersonalData(member.id)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,6 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { AuthorizedPersonRequest, MemberAuthorizedPerson } from '../../core/models/member';
@@ -10,6 +11,7 @@ import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { MemberService } from '../../core/services/member.service';
 import { backOnePage } from '../../shared/back-one-page';
+import { formOpening } from '../../shared/form-state';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -75,17 +77,56 @@ export class MemberAuthorizedPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly backOnePage = backOnePage('/account/personal-data');
 
-  // The path's id is not read: without the person in the navigation state this is a new-person form.
-  readonly authorized: MemberAuthorizedPerson | null = inject(Router).getCurrentNavigation()?.extras.state?.['authorized'] ?? null;
-  readonly title: string = this.languageService.getText(this.authorized ? 'MEMBER_PERSONAL_DATA.AUTHORIZED.LABEL_EDIT_AUTHORIZED' : 'MEMBER_PERSONAL_DATA.AUTHORIZED.LABEL_NEW_AUTHORIZED');
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly opening = formOpening();
+  private readonly authorizedId = inject(ActivatedRoute).snapshot.paramMap.get('authorizedId');
+
+  // A typed-in edit address is a new-person form: only the navigation state, or the server when history brings the
+  // form back, names the person edited.
+  authorized: MemberAuthorizedPerson | null = (this.opening.state?.['authorized'] as MemberAuthorizedPerson | undefined) ?? null;
+  title = '';
   readonly typeOptions = DOCUMENT_TYPE_OPTIONS;
   readonly selectOptions = { cssClass: 'custom-action-sheet' };
   readonly cancelText: string = this.languageService.getText('GLOBAL.CANCEL');
   readonly form = authorizedForm(this.authorized);
+  /** False while the person is loaded again. */
+  loaded = true;
   busy = false;
 
   ngOnInit(): void {
-    if (!this.global.member) void this.navCtrl.navigateRoot('/');
+    const member = this.global.member;
+    if (!member) {
+      void this.navCtrl.navigateRoot('/');
+      return;
+    }
+    this.setTitle();
+    if (this.opening.byHistory && this.authorizedId !== null) this.loadAuthorized(member.id, this.authorizedId);
+  }
+
+  private setTitle(): void {
+    this.title = this.languageService.getText(this.authorized ? 'MEMBER_PERSONAL_DATA.AUTHORIZED.LABEL_EDIT_AUTHORIZED' : 'MEMBER_PERSONAL_DATA.AUTHORIZED.LABEL_NEW_AUTHORIZED');
+  }
+
+  /** The person as the server holds it now; one removed since is a new person. */
+  private loadAuthorized(idMember: number, id: string): void {
+    this.loaded = false;
+    this.memberService
+      .getPersonalData(idMember)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (data) => {
+          if (!data) {
+            reportFailure(this.crashesMonitor, 'MemberAuthorizedPage', 'getPersonalData', new Error('The personal data answer has no body'));
+            return;
+          }
+          this.authorized = data.memberAuthorizedPeople.find((person) => String(person.id) === id) ?? null;
+          this.form.reset(authorizedForm(this.authorized).getRawValue());
+          this.onTypeDocumentChange();
+          this.setTitle();
+          this.loaded = true;
+        },
+        error: (error) => reportFailure(this.crashesMonitor, 'MemberAuthorizedPage', 'getPersonalData', error),
+      });
   }
 
   onTypeDocumentChange(): void {
@@ -110,7 +151,7 @@ export class MemberAuthorizedPage implements OnInit {
 
   private async save(methodName: string, successKey: string, call: (idMember: number) => ReturnType<MemberService['createAuthorized']>): Promise<void> {
     const member = this.global.member;
-    if (!member || this.form.invalid || this.busy) return;
+    if (!member || !this.loaded || this.form.invalid || this.busy) return;
     this.busy = true;
     void this.alertService.presentLoading();
     try {

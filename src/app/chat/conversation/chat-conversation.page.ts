@@ -1,6 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -45,7 +44,6 @@ export class ChatConversationPage implements OnInit, OnDestroy {
   private readonly chatService = inject(ChatService);
   private readonly alertService = inject(AlertService);
   private readonly crashes = inject(CrashesMonitorService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
 
   readonly messageType = ChatMessageType;
@@ -142,22 +140,25 @@ export class ChatConversationPage implements OnInit, OnDestroy {
     this.poll.drop();
     await this.alertService.presentLoading();
     const body = chatNewMessage(this.text ?? '', this.isChatAdmin, this.global.user!.idMember!, this.idConversationMember);
-    this.chatService
-      .sendNewMessage(this.global.user!.idMember!, body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.text = '';
-          this.poll.load();
-          this.alertService.dismissLoading();
-          if (!this.left) this.poll.start();
-          this.sending = false;
-        },
-        error: (error) => {
-          this.alertService.dismissLoading();
-          this.sending = false;
-          reportFailure(this.crashes, 'ChatConversationPage', 'sendNewMessage', error);
-        },
-      });
+    // Heard to its end: a message that fails once the member has left is still told, where the member is by then.
+    this.chatService.sendNewMessage(this.global.user!.idMember!, body).subscribe({
+      next: () => {
+        if (this.left) return;
+        this.text = '';
+        this.poll.load();
+        this.alertService.dismissLoading();
+        this.poll.start();
+        this.sending = false;
+      },
+      error: (error) => {
+        if (this.left) {
+          reportFailure(this.crashes, 'ChatConversationPage', 'sendNewMessage', error, null);
+          return;
+        }
+        this.alertService.dismissLoading();
+        this.sending = false;
+        reportFailure(this.crashes, 'ChatConversationPage', 'sendNewMessage', error);
+      },
+    });
   }
 }

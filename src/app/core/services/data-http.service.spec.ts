@@ -137,6 +137,36 @@ describe('DataHttpService', () => {
   );
 
   it.each([
+    ['a GET', () => service.doGet('/socios/70', 'v1.0'), 'GET', true],
+    ['a POST', () => service.doPost('/socios/70/chat', 'v1.0', { texto: 'Hola' }), 'POST', false],
+    ['a POST that only asks', () => service.doPostQuery('/centros/1/resumen', 'v1.0', { promocion: 3 }), 'POST', true],
+    ['a PUT', () => service.doPut('/socios/70/chat', 'v1.0', { texto: 'Hola' }), 'PUT', false],
+    ['a DELETE', () => service.doDelete('/socios/70/chat', 'v1.0'), 'DELETE', false],
+  ])('%s left by its subscriber is cancelled: %s', (_, call, method, cancelled) => {
+    call().subscribe().unsubscribe();
+    const request = httpMock.expectOne((r) => r.method === method);
+    expect(request.cancelled).toBe(cancelled);
+    if (!cancelled) request.flush({}, { status: 200, statusText: 'OK' });
+  });
+
+  it('a write left by its page still ends the session on a 401', async () => {
+    service.doPost('/socios/70/chat', 'v1.0', { texto: 'Hola' }).subscribe().unsubscribe();
+    httpMock.expectOne(BASE + 'v1.0/socios/70/chat').flush(null, { status: 401, statusText: 'Unauthorized' });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(global.user).toBeNull();
+    httpMock.expectOne(BASE + 'v1.0/acceso/clientes/login').flush('client-token');
+  });
+
+  it('sends a write again for every subscription, as a retry does', async () => {
+    const post = service.doPost('/x', 'v1.0', { a: 1 });
+    const first = firstValueFrom(post);
+    httpMock.expectOne(BASE + 'v1.0/x').flush({ n: 1 }, { status: 200, statusText: 'OK' });
+    const second = firstValueFrom(post);
+    httpMock.expectOne(BASE + 'v1.0/x').flush({ n: 2 }, { status: 200, statusText: 'OK' });
+    expect([(await first).body, (await second).body]).toEqual([{ n: 1 }, { n: 2 }]);
+  });
+
+  it.each([
     ['/acceso/usuarios/login', true],
     ['/acceso/clientes/login', true],
     ['/acceso/centros/12/logindispositivo', true],

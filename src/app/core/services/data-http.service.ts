@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Observable, catchError, from, switchMap, throwError, timeout } from 'rxjs';
+import { Observable, Subject, catchError, defer, from, share, switchMap, throwError, timeout } from 'rxjs';
 import { HttpError } from '../models/http-error';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { GlobalService } from './global.service';
@@ -35,6 +35,14 @@ export function trueOnOk(response: { status: number }): true | undefined {
   return response.status === 200 ? true : undefined;
 }
 
+/**
+ * A write, once sent, goes through to its answer: a subscriber that leaves (its page closed by Back) stops hearing it,
+ * but the request is not cancelled and its failure is still handled. Each subscription sends the request anew.
+ */
+export function notCancelledByLeaving<T>(request: Observable<T>): Observable<T> {
+  return defer(() => request.pipe(share({ connector: () => new Subject<T>(), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false })));
+}
+
 /** The one door to the REST API. */
 @Injectable({ providedIn: 'root' })
 export class DataHttpService {
@@ -49,15 +57,20 @@ export class DataHttpService {
   }
 
   doPost<T = any>(path: string, version: string, body: unknown): Observable<HttpResponse<T>> {
+    return notCancelledByLeaving(this.guard(path, this.http.post<T>(this.url(path, version), body, { headers: this.jsonHeaders(), observe: 'response' })));
+  }
+
+  /** A POST that only asks (a price worked out from the body): like a GET, dropped once nobody waits for its answer. */
+  doPostQuery<T = any>(path: string, version: string, body: unknown): Observable<HttpResponse<T>> {
     return this.guard(path, this.http.post<T>(this.url(path, version), body, { headers: this.jsonHeaders(), observe: 'response' }));
   }
 
   doPut<T = any>(path: string, version: string, body: unknown): Observable<HttpResponse<T>> {
-    return this.guard(path, this.http.put<T>(this.url(path, version), body, { headers: this.jsonHeaders(), observe: 'response' }));
+    return notCancelledByLeaving(this.guard(path, this.http.put<T>(this.url(path, version), body, { headers: this.jsonHeaders(), observe: 'response' })));
   }
 
   doDelete<T = any>(path: string, version: string): Observable<HttpResponse<T>> {
-    return this.guard(path, this.http.delete<T>(this.url(path, version), { headers: this.jsonHeaders(), observe: 'response' }));
+    return notCancelledByLeaving(this.guard(path, this.http.delete<T>(this.url(path, version), { headers: this.jsonHeaders(), observe: 'response' })));
   }
 
   doGetDoc(path: string, version: string, params?: QueryParams): Observable<HttpResponse<Blob>> {

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -11,6 +12,7 @@ import { LanguageService } from '../../core/services/language.service';
 import { DatetimePickerComponent } from '../../shared/components/datetime-picker/datetime-picker.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { formOpening } from '../../shared/form-state';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { InputFloatingNumberDirective } from '../../shared/directives/input-floating-number.directive';
 import { InputIntegerDirective } from '../../shared/directives/input-integer.directive';
@@ -98,48 +100,43 @@ export class AnalysisHealthPage {
   private readonly healthService = inject(HealthService);
   private readonly dateUtils = inject(DateUtilsService);
   private readonly externalLinks = inject(ExternalLinksService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly form = analysisForm();
   readonly weightScaleTypeEnum = WeightScaleType;
-  readonly bodyAnalysis: BodyAnalysis | null;
+  bodyAnalysis: BodyAnalysis | null;
   readonly gender: Gender | null | undefined;
   readonly age: number | null | undefined;
   readonly fromScale: boolean;
-  readonly title: string;
+  title: string;
   private busy = false;
 
   constructor() {
+    const opening = formOpening();
+    // Gender, age, height and a scale's reading come from the pages before, which no save here changes.
     const state = this.router.currentNavigation()?.extras.state ?? {};
-    this.bodyAnalysis = state['bodyAnalysis'] ?? null;
+    this.bodyAnalysis = (opening.state?.['bodyAnalysis'] as BodyAnalysis | undefined) ?? null;
     this.gender = state['gender'];
     this.age = state['age'];
     const measurement: WeightMeasurement | null = state['measurement'] ?? null;
     this.fromScale = measurement !== null;
     const idMember = signedInMember(this.global);
-    const existingAddress = /\/historical\/[^/]+$/.test(this.router.currentNavigation()?.finalUrl?.toString() ?? this.router.url);
+    const address = this.router.currentNavigation()?.finalUrl?.toString() ?? this.router.url;
+    const existingId = /\/historical\/([^/]+)$/.exec(address)?.[1] ?? null;
     if (idMember === null) {
       void this.navCtrl.navigateRoot('/');
-    } else if (existingAddress && !this.bodyAnalysis) {
+    } else if (existingId !== null && !this.bodyAnalysis && opening.byHistory && state['bodyAnalysis']) {
+      this.title = this.t('HEALTH.ANALYSIS.LABEL_EDIT_ANALYSIS');
+      this.form.disable();
+      this.loadAnalysis(idMember, decodeURIComponent(existingId));
+      return;
+    } else if (existingId !== null && !this.bodyAnalysis) {
       // A reloaded or typed address holds only the id: back to the list, never a new analysis under an old address.
       void this.navCtrl.navigateRoot('/health/historical');
     }
     if (this.bodyAnalysis) {
       this.title = this.t('HEALTH.ANALYSIS.LABEL_EDIT_ANALYSIS');
-      const a = this.bodyAnalysis;
-      this.form.setValue({
-        date: a.date ?? null,
-        kgWeight: a.kgWeight ?? '',
-        cmHeight: a.cmHeight ?? '',
-        bmi: a.bmi ?? '',
-        fat: a.fat ?? '',
-        fatPercentage: a.fatPercentage ?? '',
-        muscle: a.muscle ?? '',
-        musclePercentage: a.musclePercentage ?? '',
-        metabolicAge: a.metabolicAge ?? '',
-        basalMetabolism: a.basalMetabolism ?? '',
-        visceralAdiposity: a.visceralAdiposity ?? '',
-      });
-      this.form.disable();
+      this.showAnalysis(this.bodyAnalysis);
     } else {
       this.title = this.t('HEALTH.ANALYSIS.LABEL_NEW_ANALYSIS');
       this.form.patchValue({ date: new Date() });
@@ -148,6 +145,42 @@ export class AnalysisHealthPage {
       if (measurement) this.form.patchValue(scaleFill(measurement));
       this.form.controls['bmi'].disable();
     }
+  }
+
+  private showAnalysis(a: BodyAnalysis): void {
+    this.form.setValue({
+      date: a.date ?? null,
+      kgWeight: a.kgWeight ?? '',
+      cmHeight: a.cmHeight ?? '',
+      bmi: a.bmi ?? '',
+      fat: a.fat ?? '',
+      fatPercentage: a.fatPercentage ?? '',
+      muscle: a.muscle ?? '',
+      musclePercentage: a.musclePercentage ?? '',
+      metabolicAge: a.metabolicAge ?? '',
+      basalMetabolism: a.basalMetabolism ?? '',
+      visceralAdiposity: a.visceralAdiposity ?? '',
+    });
+    this.form.disable();
+  }
+
+  /** The analysis as the server holds it now; one no longer there sends the member to the list. */
+  private loadAnalysis(idMember: number, id: string): void {
+    this.healthService
+      .getBodyAnalysisHistory(idMember)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (analyses) => {
+          const found = analyses.find((analysis) => String(analysis.id) === id) ?? null;
+          if (!found) {
+            void this.navCtrl.navigateRoot('/health/historical');
+            return;
+          }
+          this.bodyAnalysis = found;
+          this.showAnalysis(found);
+        },
+        error: (error) => reportFailure(this.crashes, CLASS_NAME, 'getBodyAnalysisHistory', error),
+      });
   }
 
   get isInBody(): boolean {

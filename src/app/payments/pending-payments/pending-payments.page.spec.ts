@@ -8,6 +8,7 @@ import { User } from '../../core/models/user';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { PendingBuying, PendingCourseInscription, PendingFee, PendingReservation } from '../../shared/payments/models/pending-payments';
+import { PaymentDoneService } from '../../shared/payments/payment-done.service';
 import { PaymentsModule } from '../payments.module';
 import { PendingItem, PendingPaymentsPage, pendingItemTarget } from './pending-payments.page';
 import { FeeDetail } from '../../shared/shop/models/hiring';
@@ -74,6 +75,17 @@ describe('PendingPaymentsPage', () => {
     expect(first.cancelled).toBe(true);
     second[0].flush({ ...EMPTY, inscripcionesCursos: [COURSE] });
     expect(page.pendingPayments.courseInscriptions).toHaveLength(1);
+  });
+
+  it('loads the list again when a payment is done, and no longer once the page is gone', () => {
+    const { fixture, page } = open();
+    httpMock.expectOne(URL).flush({ ...EMPTY, inscripcionesCursos: [COURSE] });
+    TestBed.inject(PaymentDoneService).paymentDone();
+    httpMock.expectOne(URL).flush(EMPTY);
+    expect(page.pendingPayments.courseInscriptions).toHaveLength(0);
+    fixture.destroy();
+    TestBed.inject(PaymentDoneService).paymentDone();
+    httpMock.expectNone(URL);
   });
 
   it('reports a failed load, except a 401, and an answer missing a list', async () => {

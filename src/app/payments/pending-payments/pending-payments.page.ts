@@ -1,4 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
@@ -8,6 +9,7 @@ import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking
 import { PendingBuying, PendingCourseInscription, PendingFee, PendingPayments, PendingReservation, serverDateTime } from '../../shared/payments/models/pending-payments';
 import { FeeDetail } from '../../shared/shop/models/hiring';
 import { PaymentMethod } from '../../shared/shop/models/shop-enums';
+import { PaymentDoneService } from '../../shared/payments/payment-done.service';
 import { PaymentsService } from '../../shared/payments/payments.service';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonIcon } from '../../shared/ionic/ion-icon';
@@ -86,6 +88,10 @@ export class PendingPaymentsPage {
   constructor() {
     this.title = (this.global.config && this.global.getModuleTitle(ModuleAppType.pendingPayments)) || this.languageService.getText('MENU.PENDING_PAYMENTS');
     this.getPendingPayments();
+    // A payment answered after the member came back here: what it paid is no longer offered.
+    inject(PaymentDoneService)
+      .paid$.pipe(takeUntilDestroyed())
+      .subscribe(() => this.getPendingPayments());
   }
 
   /** Placeholders show only over an empty page: a refresh keeps every listed section, courses included. */

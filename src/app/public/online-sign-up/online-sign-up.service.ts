@@ -48,7 +48,7 @@ export class OnlineSignUpService {
   }
 
   getOnlineSignUpSummary(idCenter: number, inscription: Inscription): Observable<OnlineSignUpSummary> {
-    return this.dataHttp.doPost(`${this.base(idCenter)}/resumen`, V1, inscription).pipe(map((response) => onlineSignUpSummaryFromApi(response.body)));
+    return this.dataHttp.doPostQuery(`${this.base(idCenter)}/resumen`, V1, inscription).pipe(map((response) => onlineSignUpSummaryFromApi(response.body)));
   }
 
   getEntries(idCenter: number): Observable<EntriesConfiguration> {

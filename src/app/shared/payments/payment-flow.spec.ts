@@ -17,6 +17,7 @@ import { PaymentMechanism, PendingResourcePaymentMechanisms } from './models/pay
 import { BalanceBonusOption } from './models/payment-options';
 import { LogoutService } from '../../core/services/logout.service';
 import { VisitService } from '../../core/services/visit.service';
+import { PaymentDoneService } from './payment-done.service';
 import {
   PaymentChoiceCancelled,
   followPaymentAnswer,
@@ -287,6 +288,16 @@ describe('payment flow', () => {
         await followPaymentAnswer(null, { ...context, method });
         expect(alertService.presentAlert).toHaveBeenCalledWith({ title: 'Information', msg: message });
         expect(navCtrl.navigateRoot).toHaveBeenCalledWith('');
+      });
+
+      it.each([
+        [AppPaymentMethod.bonus, 1],
+        [AppPaymentMethod.pending, 0],
+      ])('with method %s and no address tells a payment done %s times, before its message shows', async (method, times) => {
+        const told: number[] = [];
+        TestBed.inject(PaymentDoneService).paid$.subscribe(() => told.push(alertService.presentAlert.mock.calls.length));
+        await followPaymentAnswer(null, { ...context, method });
+        expect(told).toEqual(Array(times).fill(0));
       });
 
       it.each([AppPaymentMethod.bonus, AppPaymentMethod.visaPay, AppPaymentMethod.pending])(

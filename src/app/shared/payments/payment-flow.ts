@@ -26,6 +26,7 @@ import {
 } from './models/payment-enums';
 import { PendingResourcePaymentMechanisms } from './models/payment-mechanisms';
 import { openPaymentPopover } from './popover-payment/popover-payment.component';
+import { PaymentDoneService } from './payment-done.service';
 import { PaymentsService } from './payments.service';
 
 /**
@@ -240,6 +241,7 @@ export async function followPaymentAnswer(answer: PaymentAnswer | null | undefin
     return;
   }
   const state = context.method === AppPaymentMethod.pending ? PaymentOperationState.pending : PaymentOperationState.completedSuccesfully;
+  if (state === PaymentOperationState.completedSuccesfully) injector.get(PaymentDoneService).paymentDone();
   // Done, a visitor's order ends the visit before its message shows: no way back finds the visit's pages alive.
   injector.get(VisitService).end();
   // Paid at once, the carts stay: a cart's own buying removes its cart, and a pre-buying's payment keeps it.

@@ -18,6 +18,7 @@ import { outsidePages } from '../../../core/services/page-scope';
 import { StorageService } from '../../../core/services/storage.service';
 import { VisitService } from '../../../core/services/visit.service';
 import { AppPaymentMethod, PaymentElementType, PaymentOperationState, paymentOperationResultKey } from '../models/payment-enums';
+import { PaymentDoneService } from '../payment-done.service';
 import { PaymentsService } from '../payments.service';
 import { clearStoredCarts } from '../stored-carts';
 
@@ -196,7 +197,10 @@ async function onPaymentPopoverClosed(data: unknown, target: PaymentPopoverTarge
   const state = typeof data === 'number' && data in PaymentOperationState ? (data as PaymentOperationState) : PaymentOperationState.unknown;
 
   // Paid, the visit is over: a way back taken even while the outcome shows finds none of the visitor's pages.
-  if (state === PaymentOperationState.completedSuccesfully) injector.get(VisitService).end();
+  if (state === PaymentOperationState.completedSuccesfully) {
+    injector.get(VisitService).end();
+    injector.get(PaymentDoneService).paymentDone();
+  }
   if (global.kioskMode !== KioskMode.disabled && !logoutService.isAutoLogoutActive() && global.environment.production) {
     logoutService.initAutoLogout();
   }
