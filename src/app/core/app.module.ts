@@ -64,7 +64,10 @@ export function languageInitializer(languageService: LanguageService, global: Gl
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LocationStrategy, useExisting: BrowserBackLocationStrategy },
     // A page the member has left does nothing more: its events run for it, and its late moves are not made.
-    provideAppInitializer(() => scopePages(inject(EventManager), inject(Router), inject(Location))),
+    provideAppInitializer(() => {
+      const strategy = inject(BrowserBackLocationStrategy);
+      scopePages(inject(EventManager), inject(Router), inject(Location), () => strategy.memberMoves);
+    }),
     { provide: AppStart, useExisting: InitAppService },
     provideTranslateService({ loader: translationLoaderFactory() }),
     provideAppInitializer(() => setAppInjector(inject(Injector))),

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertOptions as IonAlertOptions } from '@ionic/core/components';
 import { lazyController, untilClosed } from './overlay-controllers';
 import { wasKeptFromShowing } from './page-overlays';
-import { actsForLeftPage } from './page-scope';
+import { PageScope, actsForLeftPage, currentPage } from './page-scope';
 import { LanguageService } from './language.service';
 
 export interface AlertOptions {
@@ -56,6 +56,8 @@ export class AlertService {
 
   isLoading = false;
   private loading: HTMLIonLoadingElement | null = null;
+  /** The page that asked for the loading overlay shown. */
+  private loadingOwner: PageScope | null = null;
   private loadingRequest = 0;
   /** Resolves once every loading overlay asked to close has gone. */
   private loadingGone: Promise<void> = Promise.resolve();
@@ -175,6 +177,7 @@ export class AlertService {
   async presentLoading(message?: string): Promise<void> {
     if (this.isLoading || this.loading) return;
     this.isLoading = true;
+    this.loadingOwner = currentPage();
     const request = ++this.loadingRequest;
     const loading = await (await this.loadingCtrl()).create({
       spinner: 'bubbles',
@@ -200,6 +203,8 @@ export class AlertService {
   }
 
   dismissLoading(): void {
+    // A page the member has left closes only the overlay it asked for, never the one of the page shown.
+    if (actsForLeftPage() && currentPage() !== this.loadingOwner) return;
     this.isLoading = false;
     this.loadingRequest++;
     if (this.loading) this.closeLoading(this.loading);

@@ -1,6 +1,6 @@
 import { LocationStrategy } from '@angular/common';
 import { Injector } from '@angular/core';
-import { PageScope, belongsToPage, runForPage } from './page-scope';
+import { PageScope, belongsToPage, runAsMember } from './page-scope';
 
 /** How many of the member's moves through history (the browser's Back and Forward) the app has followed. */
 export function memberMoves(injector: Injector): number {
@@ -36,7 +36,7 @@ export function withPageButtons<O>(options: O, page: PageScope | null): O {
   const held = buttons.map((button) => {
     if (typeof button !== 'object' || typeof button.handler !== 'function') return button;
     const handler = button.handler;
-    return { ...button, handler: (...args: unknown[]) => runForPage(page, () => handler(...args)) };
+    return { ...button, handler: (...args: unknown[]) => runAsMember(page, () => handler(...args)) };
   });
   return { ...options, buttons: held };
 }

@@ -56,10 +56,11 @@ function setUp() {
   const location = TestBed.inject(Location);
   // What the page's step back would have done, behind the hold.
   const backs = vi.spyOn(location, 'back');
-  scopePages(TestBed.inject(EventManager), router, location);
+  let moves = 0;
+  scopePages(TestBed.inject(EventManager), router, location, () => moves);
   let shown = true;
   const page = createPageScope(TestBed.inject(NgZone), () => shown);
-  return { alerts, toasts, router, location, page, backs, leave: () => (shown = false) };
+  return { alerts, toasts, router, location, page, backs, leave: () => (shown = false), memberMoves: () => moves++ };
 }
 
 describe('a page the member has left while its request runs', () => {
@@ -91,6 +92,35 @@ describe('a page the member has left while its request runs', () => {
     const fromLeftPage = await runForPage(set.page, () => outsidePages(() => set.router.navigateByUrl('/form')));
     expect(fromLeftPage).toBe(true);
     expect(set.router.url).toBe('/form');
+  });
+
+  it.each([
+    ['goes on while nobody else moves', () => undefined, '/done'],
+    ['ends with a move of the member\'s through history', (set: ReturnType<typeof setUp>) => set.memberMoves(), '/'],
+    ['ends with a move of anyone else', (set: ReturnType<typeof setUp>) => outsidePages(() => set.router.navigateByUrl('/form')), '/form'],
+  ])('a flow of several moves of the page\'s own %s', async (_name, meanwhile, url) => {
+    const set = setUp();
+    const flow = runForPage(set.page, async () => {
+      await set.router.navigateByUrl('/');
+      // The page's first move has put another page over it.
+      set.leave();
+      await meanwhile(set);
+      await set.router.navigateByUrl('/done');
+    });
+    await flow;
+    await vi.waitFor(() => expect(set.router.url).toBe(url));
+  });
+
+  it('a move the member taps on the page is theirs: the page\'s late code is held afterwards', async () => {
+    const set = setUp();
+    const element = document.body.appendChild(document.createElement('button'));
+    belongsToPage(set.page, element);
+    TestBed.inject(NgZone).run(() => TestBed.inject(EventManager).addEventListener(element, 'click', () => void set.router.navigateByUrl('/form')));
+    element.click();
+    await vi.waitFor(() => expect(set.router.url).toBe('/form'));
+    set.leave();
+    expect(await runForPage(set.page, () => set.router.navigateByUrl('/done'))).toBe(false);
+    element.remove();
   });
 
   it('carries the page through its events, its start hooks and what follows its dialogs', async () => {

@@ -20,6 +20,12 @@ const PAGE = 'appPage';
 
 let appZone: Zone | undefined;
 const owners = new WeakMap<object, PageScope>();
+/** The member's moves through history so far, as the location strategy counts them. */
+let memberMoves = () => 0;
+/** Member's events being handled: a move made in one is the member's, not the page's. */
+let handling = 0;
+/** The page whose own code (not the member's tap) made the last move, and the member's moves then. */
+let mover: { page: PageScope; moves: number } | null = null;
 
 /** The page the running code acts for; none for the app's own code. */
 export function currentPage(): PageScope | null {
@@ -41,10 +47,17 @@ export function runForPage<T>(page: PageScope | null | undefined, fn: () => T): 
   return page ? page.zone.run(fn) : fn();
 }
 
-/** A new page's scope, shown as long as `shown` says. */
-export function createPageScope(ngZone: NgZone, shown: () => boolean): PageScope {
+/**
+ * A new page's scope, shown as long as `displayed` says, and also once its own code has moved on to another page (a
+ * flow of several steps) until the member or anyone else moves.
+ */
+export function createPageScope(ngZone: NgZone, displayed: () => boolean): PageScope {
   appZone ??= ngZone.run(() => Zone.current);
-  const scope = { get shown() { return shown(); } } as { shown: boolean; zone: Zone };
+  const scope = {
+    get shown() {
+      return displayed() || (mover?.page === scope && mover.moves === memberMoves());
+    },
+  } as { shown: boolean; zone: Zone };
   scope.zone = appZone.fork({ name: 'page', properties: { [PAGE]: scope } });
   return scope;
 }
@@ -83,16 +96,33 @@ export function scopeStartHooks({ prototype }: { prototype: Record<string, unkno
  * Events run for the page they happen in, and a left page's code does not move the member: its navigations and its
  * steps through history are not made.
  */
-export function scopePages(events: EventManager, router: Router, location: Location): void {
+export function scopePages(events: EventManager, router: Router, location: Location, moves: () => number): void {
+  memberMoves = moves;
   const listen = events.addEventListener.bind(events);
   // Only what runs in Angular's zone: a listener kept outside it stays there.
   events.addEventListener = (element, name, handler, options) =>
-    listen(element, name, (event: unknown) => runForPage(Zone.current.get('isAngularZone') && pageOfNode(element), () => handler(event)), options);
+    listen(element, name, (event: unknown) => runAsMember(Zone.current.get('isAngularZone') && pageOfNode(element), () => handler(event)), options);
+  const held = () => {
+    if (actsForLeftPage()) return true;
+    const page = currentPage();
+    mover = page && !handling ? { page, moves: moves() } : null;
+    return false;
+  };
   const navigate = router.navigateByUrl.bind(router);
-  router.navigateByUrl = (url, extras) => (actsForLeftPage() ? Promise.resolve(false) : navigate(url, extras));
+  router.navigateByUrl = (url, extras) => (held() ? Promise.resolve(false) : navigate(url, extras));
   for (const step of ['back', 'forward', 'historyGo'] as const) {
     const original = location[step].bind(location);
-    location[step] = (steps?: number) => void (actsForLeftPage() || original(steps));
+    location[step] = (steps?: number) => void (held() || original(steps));
+  }
+}
+
+/** Runs a member's tap or choice for `page`. */
+export function runAsMember<T>(page: PageScope | null | undefined, fn: () => T): T {
+  handling++;
+  try {
+    return runForPage(page, fn);
+  } finally {
+    handling--;
   }
 }
 
