@@ -18,8 +18,8 @@ interface LeftFlow {
   name: string;
   /** Opens the page the member leaves, ready for the tap that writes. */
   open: (page: Page, request: APIRequestContext) => Promise<void>;
-  /** The write the server holds. */
-  held: { method: string; path: string };
+  /** The write the server holds, and what it answers (its own answer when no status is given). */
+  held: { method: string; path: string; status?: number; body?: unknown };
   /** The taps that send it. */
   send: (page: Page) => Promise<void>;
   /** Where Back takes the member, and what shows there. */
@@ -111,6 +111,14 @@ const FLOWS: LeftFlow[] = [
     backTo: { path: /^\/zones\/activities\/\d+$/, shows: (page) => activePage(page).locator('app-calendar') },
     told: 'Pending payment operation has been successfully processed.',
   },
+  {
+    name: 'a court refused',
+    open: (page, request) => openCourt(page, request, '10:00', /12,00/),
+    held: { method: 'POST', path: '/zonas/11/reservar$', status: 409, body: 3 },
+    send: (page) => book(page, 'Pay at reception'),
+    backTo: { path: /^\/zones\/activities\/\d+$/, shows: (page) => activePage(page).locator('app-calendar') },
+    told: 'The zone is not available',
+  },
 ];
 
 test.describe('a page left while its request runs', () => {
@@ -124,7 +132,9 @@ test.describe('a page left while its request runs', () => {
       await page.goBack();
       await expectPath(page, flow.backTo.path);
       await expect(flow.backTo.shows(page).first()).toBeVisible();
-      expect((await answered).ok()).toBe(true);
+      const answer = await answered;
+      if (flow.held.status) expect(answer.status()).toBe(flow.held.status);
+      else expect(answer.ok()).toBe(true);
 
       await expect(toast(page, flow.told)).toBeVisible();
       await page.screenshot({ path: screenshotPath(`left-page-${flow.name.replaceAll(' ', '-')}`) });
