@@ -115,14 +115,7 @@ export class AnalysisHealthPage {
     this.age = state['age'];
     const measurement: WeightMeasurement | null = state['measurement'] ?? null;
     this.fromScale = measurement !== null;
-    const idMember = signedInMember(this.global);
-    const existingAddress = /\/historical\/[^/]+$/.test(this.router.currentNavigation()?.finalUrl?.toString() ?? this.router.url);
-    if (idMember === null) {
-      void this.navCtrl.navigateRoot('/');
-    } else if (existingAddress && !this.bodyAnalysis) {
-      // A reloaded or typed address holds only the id: back to the list, never a new analysis under an old address.
-      void this.navCtrl.navigateRoot('/health/historical');
-    }
+    if (signedInMember(this.global) === null) void this.navCtrl.navigateRoot('/');
     if (this.bodyAnalysis) {
       this.title = this.t('HEALTH.ANALYSIS.LABEL_EDIT_ANALYSIS');
       const a = this.bodyAnalysis;
