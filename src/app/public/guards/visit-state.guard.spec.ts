@@ -96,7 +96,7 @@ describe('pages of a visit', () => {
     expect(opens(signUpPage(path), state)).toBe(expected === 'opens');
     if (expected === 'the members page') expect(navCtrl.navigateBack).toHaveBeenCalledWith('public/onlinesignup/members', { state: { [SIGN_UP_FLOW_KEY]: state![SIGN_UP_FLOW_KEY] }, replaceUrl: true });
     else expect(navCtrl.navigateBack).not.toHaveBeenCalled();
-    if (expected === 'the start page') expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/public/start-kiosk', { replaceUrl: true });
+    if (expected === 'the start page') expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/public/start-kiosk');
     else expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 
@@ -117,7 +117,7 @@ describe('pages of a visit', () => {
   ] as const)('%s with %s opens: %s', (path, _case, expected, stateOf) => {
     expect(opens(entriesPage(path), stateOf())).toBe(expected);
     if (expected) expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-    else expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/public/start-kiosk', { replaceUrl: true });
+    else expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/public/start-kiosk');
   });
 
   it.each([

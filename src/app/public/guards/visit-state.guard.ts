@@ -20,7 +20,10 @@ export function visitStateGuard(holds: (state: Record<string, unknown>) => boole
     ({ navCtrl, state }) => {
       const step = state && holds(state) ? stepFirst(state) : null;
       // In place of the refused page's history entry: the browser's back from the step does not land on it again.
-      return step ? navCtrl.navigateBack(step.path, { state: step.state, replaceUrl: true }) : (inject(GlobalService).startPage ?? '/');
+      if (step) return navCtrl.navigateBack(step.path, { state: step.state, replaceUrl: true });
+      // Pushed, not in the refused entry: Back from the start page meets the ended visit's entries, each of which
+      // leads here again, so the next visitor at a kiosk never walks back into the pages before the visit.
+      return navCtrl.navigateRoot(inject(GlobalService).startPage ?? '/');
     },
   );
 }
