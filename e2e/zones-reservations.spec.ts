@@ -158,10 +158,15 @@ test.describe('zone reserves', () => {
     expect(asked.path).toBe('/socios/101/facturas/' + encodeURIComponent(Buffer.from('F/2026/0040').toString('base64')));
   });
 
-  test('a reserve opened by address without its record goes to the list without asking for it', async ({ page, request }) => {
-    await openSignedIn(page, request, 'demo', '/zones/reserves/610');
-    await expectPath(page, '/zones/reserves');
+  test("a reserve opened by its address alone is asked for by the address's id, and Back leads home", async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/');
+    await expectHome(page);
+    await page.goto('/zones/reserves/610');
+    await expect(page.locator('app-zone-reservation-detail:not(.ion-page-hidden) h1.section-title')).toHaveText('Booking No.: 610');
+    await expect(activePage(page).getByText('Reserve was not found')).toHaveCount(0);
     const asked = (await apiRequests(request)).map((r) => r.path);
-    expect(asked.filter((p) => p.includes('undefined') || p.startsWith('/socios/101/historialzonas/'))).toEqual([]);
+    expect(asked.filter((p) => p.includes('undefined') || p.startsWith('/socios/101/historialzonas/'))).toEqual(['/socios/101/historialzonas/610']);
+    await page.goBack();
+    await expectHome(page);
   });
 });

@@ -158,6 +158,23 @@ test.describe('zone reserve', () => {
     await expect(activePage(page).locator('.partner')).toHaveCount(1);
   });
 
+  test('a reload of the reserve opens the activities in its place, and Back leads to the activity, never to the reserve', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/zones/activities');
+    await openReserve(page, 'Pádel', '10:00', 'Pista de pádel 1', /12,00/);
+    await expectPath(page, '/zones/zone/11/reserve');
+    await page.reload();
+    await expectPath(page, '/zones/activities');
+    await expect(page.locator('app-zones-activities:not(.ion-page-hidden)')).toBeVisible();
+    await page.goBack();
+    // The activity's entry is from before the reload: its page with the record the browser kept, or, when the
+    // browser hands none back, the activities in its place.
+    await expectPath(page, /^\/zones\/activities(\/7)?$/);
+    const shown = new URL(page.url()).pathname === '/zones/activities/7' ? 'app-zones-activity' : 'app-zones-activities';
+    await expect(page.locator(`${shown}:not(.ion-page-hidden)`)).toBeVisible();
+    if (shown === 'app-zones-activity') await expect(activePage(page).locator('.hour').filter({ hasText: '10:00' })).toBeVisible();
+    await expect(page.locator('app-zones-reserve')).toHaveCount(0);
+  });
+
   test('opened by address without its choice goes to the activities without asking for a zone', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/zones/zone/11/reserve');
     await expectPath(page, '/zones/activities');

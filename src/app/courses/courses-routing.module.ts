@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { EmployeeGuard } from '../core/guards/employee.guard';
+import { navigationStateGuard } from '../shared/navigation-state.guard';
 
 const coursesPage = () => import('./list/courses.page').then((m) => m.CoursesPage);
 const groupsPage = () => import('./list/courses-groups.page').then((m) => m.CoursesGroupsPage);
@@ -11,6 +12,19 @@ const infoPage = () => import('./inscription/course-inscription-info.page').then
 const feePage = () => import('./fees/course-fee.page').then((m) => m.CourseFeePage);
 // Attendance is for staff; the parent's AuthGuard has checked the session by then.
 const staff = { canActivate: [EmployeeGuard] };
+const courseOf = (id: string | null) => (/^\d+$/.test(id ?? '') ? `/courses/${Number(id)}` : '/courses');
+// Without its fee, the inscription's fees (which load themselves), or the inscriptions when the address names none.
+const feeOf = {
+  canActivate: [
+    navigationStateGuard(
+      (state) => state['fee'] != null,
+      ({ route }) => {
+        const idStudent = route.paramMap.get('idStudent') ?? '';
+        return /^\d+$/.test(idStudent) ? `/courses/inscriptions/student/${Number(idStudent)}/fees` : '/courses/inscriptions';
+      },
+    ),
+  ],
+};
 
 // Literal paths stand before those that begin with a course id. The tab pages show their tabs themselves, so the tab
 // routes only shape the address.
@@ -32,9 +46,9 @@ const routes: Routes = [
       { path: ':courseId/attendancecontrol/schedule', loadComponent: schedulePage, data: { attendanceControl: true }, ...staff },
       { path: 'attendancecontrol', loadComponent: coursesPage, data: { attendanceControl: true }, ...staff },
       { path: 'inscriptions/history', loadComponent: () => import('./inscriptions/courses-inscriptions-history.page').then((m) => m.CoursesInscriptionsHistoryPage) },
-      { path: 'inscriptions/student/:idStudent/fees/:idFee', loadComponent: feePage },
+      { path: 'inscriptions/student/:idStudent/fees/:idFee', loadComponent: feePage, ...feeOf },
       // A fee opened from the pending payments, which do not tell its inscription.
-      { path: 'inscriptions/fees/:idFee', loadComponent: feePage },
+      { path: 'inscriptions/fees/:idFee', loadComponent: feePage, ...feeOf },
       {
         path: 'inscriptions/student/:id',
         loadComponent: () => import('./inscription/course-inscription.page').then((m) => m.CourseInscriptionPage),
@@ -56,7 +70,12 @@ const routes: Routes = [
           { path: '', redirectTo: 'inscribed', pathMatch: 'full' },
         ],
       },
-      { path: ':courseId/enroll', loadComponent: () => import('./enroll/course-inscribe-finish.page').then((m) => m.CourseInscribeFinishPage) },
+      {
+        path: ':courseId/enroll',
+        // Without its course, the course page, which loads the course by the id of its address.
+        canActivate: [navigationStateGuard((state) => state['course'] != null, ({ route }) => courseOf(route.paramMap.get('courseId')))],
+        loadComponent: () => import('./enroll/course-inscribe-finish.page').then((m) => m.CourseInscribeFinishPage),
+      },
       { path: ':courseId/schedule', loadComponent: schedulePage, data: { attendanceControl: false } },
       { path: ':courseId', loadComponent: () => import('./course/course.page').then((m) => m.CoursePage) },
       { path: '**', redirectTo: '' },

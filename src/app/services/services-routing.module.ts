@@ -1,6 +1,9 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
+import { GlobalService } from '../core/services/global.service';
+import { navigationStateGuard } from '../shared/navigation-state.guard';
+import { signedInMember } from '../shared/signed-in-member';
 import { ServicesService } from './services.service';
 
 // "reserves/history" comes before "reserves/:reserveId", so "history" is never read as a reservation id.
@@ -13,9 +16,15 @@ const routes: Routes = [
       { path: '', loadComponent: () => import('./services-list/services.page').then((m) => m.ServicesPage) },
       {
         path: 'service/:serviceId/availabilities',
+        canActivate: [navigationStateGuard((state) => state['service'] != null, '/services')],
         loadComponent: () => import('./services-availabilities/services-availabilities.page').then((m) => m.ServicesAvailabilitiesPage),
       },
-      { path: 'service/:serviceId/reserve', loadComponent: () => import('./services-reserve/services-reserve.page').then((m) => m.ServicesReservePage) },
+      {
+        path: 'service/:serviceId/reserve',
+        // Only a member books: anyone else goes home.
+        canActivate: [navigationStateGuard((state) => state['service'] != null && state['date'] != null, () => (signedInMember(inject(GlobalService)) == null ? '/' : '/services'))],
+        loadComponent: () => import('./services-reserve/services-reserve.page').then((m) => m.ServicesReservePage),
+      },
       {
         path: 'reserves/history',
         loadComponent: () => import('./reservations/services-reservations-history.page').then((m) => m.ServicesReservationsHistoryPage),

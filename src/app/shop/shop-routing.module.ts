@@ -1,52 +1,88 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { navigationStateGuard } from '../core/guards/navigation-state.guard';
+import { navigationStateGuard } from '../shared/navigation-state.guard';
+import { LockerPermits } from './hirings/hiring-rules';
 
 const guarded = { canActivate: [AuthGuard] };
+// A page that lives on what the page before handed over: without it, that page (or one that loads its data itself).
+const needs = (holds: (state: Record<string, unknown>) => boolean, fallback: string) => ({ canActivate: [navigationStateGuard(holds, fallback)] });
+const signedInNeeds = (holds: (state: Record<string, unknown>) => boolean, fallback: string) => ({ canActivate: [AuthGuard, navigationStateGuard(holds, fallback)] });
 
 // First match wins: the literal "cart" and "history" come before the ids. Products and entries stay open to kiosk visitors.
 const hiringsPage = () => import('./hirings/hirings.page').then((m) => m.HiringsPage);
+
+const choseRenting = (state: Record<string, unknown>) => state['resource'] != null && state['rate'] != null && state['startDate'] != null;
+
+// The permit stays in memory, never in history: a reload keeps the hiring of an entry but loses its permit.
+const opensLocker = (state: Record<string, unknown>) => {
+  const activity = state['activity'] as { id?: unknown; ojmarLockNumber?: unknown } | undefined;
+  return !!activity?.ojmarLockNumber && inject(LockerPermits).permitOf(activity.id) !== null;
+};
 
 const routes: Routes = [
   {
     path: '',
     children: [
       { path: 'buyings', loadComponent: () => import('./buyings/buyings.page').then((m) => m.BuyingsPage) },
-      { path: 'buyings/cart', loadComponent: () => import('./buyings/buyings-cart.page').then((m) => m.BuyingsCartPage) },
+      { path: 'buyings/cart', loadComponent: () => import('./buyings/buyings-cart.page').then((m) => m.BuyingsCartPage), ...needs((state) => Array.isArray(state['cart']), '/shop/buyings') },
       { path: 'buyings/history', loadComponent: () => import('./buyings-history/buyings-history.page').then((m) => m.ShopBuyingsHistoryPage), ...guarded },
-      { path: 'buyings/history/:buyingId', loadComponent: () => import('./buyings-history/buyings-history-detail.page').then((m) => m.BuyingsHistoryDetailPage), ...guarded },
-      { path: 'buyings/:productId', loadComponent: () => import('./buyings/buyings-detail.page').then((m) => m.BuyingsDetailPage), canActivate: [navigationStateGuard((state) => state['product'] != null, '/shop/buyings')] },
+      {
+        path: 'buyings/history/:buyingId',
+        loadComponent: () => import('./buyings-history/buyings-history-detail.page').then((m) => m.BuyingsHistoryDetailPage),
+        ...signedInNeeds((state) => state['buying'] != null, '/shop/buyings/history'),
+      },
+      { path: 'buyings/:productId', loadComponent: () => import('./buyings/buyings-detail.page').then((m) => m.BuyingsDetailPage), ...needs((state) => state['product'] != null, '/shop/buyings') },
       { path: 'bonuses', loadComponent: () => import('./bonuses/bonuses.page').then((m) => m.BonusesPage), ...guarded },
       { path: 'bonuses/history', loadComponent: () => import('./bonuses-history/bonuses-history.page').then((m) => m.BonusesHistoryPage), ...guarded },
-      { path: 'bonuses/history/:bonusId', loadComponent: () => import('./bonuses-history/bonuses-history-detail.page').then((m) => m.BonusesHistoryDetailPage), ...guarded },
-      { path: 'bonuses/:bonusId/products', loadComponent: () => import('./bonuses/bonuses-products.page').then((m) => m.BonusesProductsPage), ...guarded },
-      { path: 'bonuses/:bonusId', loadComponent: () => import('./bonuses/bonuses-detail.page').then((m) => m.BonusesDetailPage), ...guarded },
+      {
+        path: 'bonuses/history/:bonusId',
+        loadComponent: () => import('./bonuses-history/bonuses-history-detail.page').then((m) => m.BonusesHistoryDetailPage),
+        ...signedInNeeds((state) => state['bonus'] != null, '/shop/bonuses/history'),
+      },
+      { path: 'bonuses/:bonusId/products', loadComponent: () => import('./bonuses/bonuses-products.page').then((m) => m.BonusesProductsPage), ...signedInNeeds((state) => Array.isArray(state['products']), '/shop/bonuses') },
+      { path: 'bonuses/:bonusId', loadComponent: () => import('./bonuses/bonuses-detail.page').then((m) => m.BonusesDetailPage), ...signedInNeeds((state) => state['product'] != null, '/shop/bonuses') },
       { path: 'resources', ...guarded, loadComponent: () => import('./resources/resources.page').then((m) => m.ResourcesPage) },
-      { path: 'resources/:resourceId', ...guarded, loadComponent: () => import('./resources/resources-detail.page').then((m) => m.ResourcesDetailPage) },
-      { path: 'resources/:resourceId/resume', ...guarded, loadComponent: () => import('./resources/resources-resume.page').then((m) => m.ResourcesResumePage) },
+      {
+        path: 'resources/:resourceId',
+        ...signedInNeeds((state) => state['resource'] != null, '/shop/resources'),
+        loadComponent: () => import('./resources/resources-detail.page').then((m) => m.ResourcesDetailPage),
+      },
+      {
+        path: 'resources/:resourceId/resume',
+        ...signedInNeeds((state) => state['resource'] != null && state['rate'] != null && state['date'] != null, '/shop/resources'),
+        loadComponent: () => import('./resources/resources-resume.page').then((m) => m.ResourcesResumePage),
+      },
       { path: 'renting-resources', ...guarded, loadComponent: () => import('./renting-resources/renting-resources.page').then((m) => m.RentingResourcesPage) },
       {
         path: 'renting-resources/:resourceId',
-        ...guarded,
+        ...signedInNeeds(choseRenting, '/shop/renting-resources'),
         loadComponent: () => import('./renting-resources/renting-resources-detail.page').then((m) => m.RentingResourcesDetailPage),
       },
       {
         path: 'renting-resources/:resourceId/resume',
-        ...guarded,
+        ...signedInNeeds((state) => choseRenting(state) && state['location'] != null && state['element'] != null, '/shop/renting-resources'),
         loadComponent: () => import('./renting-resources/renting-resources-resume.page').then((m) => m.RentingsResumePage),
       },
       { path: 'entries', loadComponent: () => import('./entries/entries.page').then((m) => m.EntriesPage) },
-      { path: 'entries/cart', loadComponent: () => import('./entries/entries-cart.page').then((m) => m.EntriesCartPage) },
+      { path: 'entries/cart', loadComponent: () => import('./entries/entries-cart.page').then((m) => m.EntriesCartPage), ...needs((state) => Array.isArray(state['cart']), '/shop/entries') },
       { path: 'hirings', ...guarded, loadComponent: hiringsPage, data: { rentingResources: false } },
       { path: 'rentings', ...guarded, loadComponent: hiringsPage, data: { rentingResources: true } },
       { path: 'hirings/history', ...guarded, loadComponent: () => import('./hirings/hirings-history.page').then((m) => m.HiringsHistoryPage) },
       // The fee and locker addresses come before the detail, whose empty child takes any rest.
-      { path: 'hirings/hiring/:hiringId/fees/:feeId', ...guarded, loadComponent: () => import('./hiring-detail/hiring-detail-fee.page').then((m) => m.HiringDetailFeePage) },
-      { path: 'hirings/hiring/:hiringId/locker', ...guarded, loadComponent: () => import('./hiring-locker/hiring-locker.page').then((m) => m.HiringLockerPage) },
+      {
+        path: 'hirings/hiring/:hiringId/fees/:feeId',
+        ...signedInNeeds((state) => state['fee'] != null, '/shop/hirings'),
+        loadComponent: () => import('./hiring-detail/hiring-detail-fee.page').then((m) => m.HiringDetailFeePage),
+      },
+      {
+        path: 'hirings/hiring/:hiringId/locker',
+        ...signedInNeeds(opensLocker, '/shop/rentings'),
+        loadComponent: () => import('./hiring-locker/hiring-locker.page').then((m) => m.HiringLockerPage),
+      },
       {
         path: 'hirings/hiring/:hiringId',
-        ...guarded,
+        ...signedInNeeds((state) => state['activity'] != null, '/shop/hirings'),
         loadComponent: () => import('./hiring-detail/hiring-detail.page').then((m) => m.HiringDetailPage),
         children: [
           { path: 'info', loadComponent: () => import('./hiring-detail/hiring-detail-info.page').then((m) => m.HiringDetailInfoPage) },

@@ -12,18 +12,18 @@ export async function navigateHomeTraining(navCtrl: NavController, replace = fal
 }
 
 /**
- * For a training address opened without its page's state (a reload): the training home over the home page. The app
- * has just opened the home page then, so the router skips the root step as the same address; the training home opens
- * all the same.
+ * For a training address opened without its page's state (a reload): the training home over the home page, which takes
+ * the refused page's place in history. After a reload the app has just opened the home page, so the router skips the
+ * root step as the same address; the training home opens all the same.
  */
-export async function reopenHomeTraining(navCtrl: NavController): Promise<boolean> {
-  await navCtrl.navigateRoot('/');
+export async function reopenHomeTraining({ navCtrl }: { navCtrl: NavController }): Promise<boolean> {
+  await navCtrl.navigateRoot('/', { replaceUrl: true });
   return navCtrl.navigateForward('training');
 }
 
 /** The same for a history record: the history over the training home, as the history button opens it. */
-export async function reopenHistoryTraining(navCtrl: NavController): Promise<boolean> {
-  return (await reopenHomeTraining(navCtrl)) && navCtrl.navigateForward('training/historicsessions');
+export async function reopenHistoryTraining(context: { navCtrl: NavController }): Promise<boolean> {
+  return (await reopenHomeTraining(context)) && context.navCtrl.navigateForward('training/historicsessions');
 }
 
 /** The signed-in member; without one (a guest, a kiosk visitor) the app goes home and nothing is asked. */

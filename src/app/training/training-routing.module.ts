@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { navigationStateGuard } from '../core/guards/navigation-state.guard';
+import { navigationStateGuard } from '../shared/navigation-state.guard';
 import { ProgramSummaryTypeEnum } from './models/training-models';
 import { reopenHistoryTraining, reopenHomeTraining } from './training-pages';
 

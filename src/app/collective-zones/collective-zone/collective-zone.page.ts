@@ -65,8 +65,6 @@ export class CollectiveZonePage implements OnInit {
 
   ngOnInit(): void {
     this.filterOptions = availabilityFilterOptions(this.languageService);
-    // Opened by its address alone there is no zone to show: back to the zones.
-    if (!this.collectiveZone) this.navCtrl.navigateRoot('/collective-zones');
   }
 
   selectDate(day: Date): void {

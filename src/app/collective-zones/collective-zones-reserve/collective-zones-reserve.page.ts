@@ -81,8 +81,7 @@ export class CollectiveZonesReservePage implements OnInit {
       this.navCtrl.navigateRoot('/');
       return;
     }
-    if (!this.collectiveZone || !this.interval) return;
-    this.durations = bookingDurations(this.interval.bookingTimeMin, this.interval.bookingTimeMax);
+    this.durations = bookingDurations(this.interval!.bookingTimeMin, this.interval!.bookingTimeMax);
     if (this.durations.length === 1) this.selectedDuration = this.durations[0];
     void this.getResourcePaymentMethodsMember();
   }

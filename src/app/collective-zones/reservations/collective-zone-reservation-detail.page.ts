@@ -51,12 +51,7 @@ export class CollectiveZoneReservationDetailPage implements OnInit {
       this.navCtrl.navigateRoot('/');
       return;
     }
-    // The server has no call for one stay: opened without it, the page shows the member's stays.
-    if (!this.reserve) {
-      this.navCtrl.navigateRoot('/collective-zones/reserves');
-      return;
-    }
-    this.duration = stayMinutes(this.reserve.reservationStart, this.reserve.reservationEnd);
+    this.duration = stayMinutes(this.reserve!.reservationStart, this.reserve!.reservationEnd);
   }
 
   openModalFullScreenImage(): void {

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { HttpError } from '../../core/models/http-error';
 import { AlertService } from '../../core/services/alert.service';
@@ -54,9 +53,7 @@ export function presetPaymentType(course: Pick<CourseAvailability, 'ratesPayment
   `,
 })
 export class CourseInscribeFinishPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly alertService = inject(AlertService);
   private readonly languageService = inject(LanguageService);
@@ -81,13 +78,7 @@ export class CourseInscribeFinishPage implements OnInit {
   ngOnInit(): void {
     this.course = this.state['course'] ?? null;
     this.idCandidate = this.state['idCandidate'] ?? null;
-    if (!this.course) {
-      // Opened without its course (a reload): the course itself.
-      const id = parseInt(this.route.snapshot.paramMap.get('courseId') ?? '', 10);
-      this.navCtrl.navigateRoot(Number.isInteger(id) ? `/courses/${id}` : '/courses');
-      return;
-    }
-    const preset = presetPaymentType(this.course);
+    const preset = presetPaymentType(this.course!);
     if (preset !== null) {
       this.selectedPaymentType = preset;
       this.selectPaymentType();

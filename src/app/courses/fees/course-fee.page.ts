@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
+import { Router } from '@angular/router';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -72,9 +71,7 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
   `,
 })
 export class CourseFeePage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly crashes = inject(CrashesMonitorService);
 
@@ -84,11 +81,6 @@ export class CourseFeePage implements OnInit {
 
   ngOnInit(): void {
     this.fee = this.state['fee'] ?? null;
-    if (!this.fee) {
-      // Opened without its fee (a reload): the inscription's fees.
-      const idStudent = parseInt(this.route.snapshot.paramMap.get('idStudent') ?? '', 10);
-      this.navCtrl.navigateRoot(Number.isInteger(idStudent) ? `/courses/inscriptions/student/${idStudent}/fees` : '/courses/inscriptions');
-    }
   }
 
   confirmDownloadInvoice(): void {

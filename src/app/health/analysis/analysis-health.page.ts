@@ -130,9 +130,6 @@ export class AnalysisHealthPage {
       this.form.disable();
       this.loadAnalysis(idMember, decodeURIComponent(existingId));
       return;
-    } else if (existingId !== null && !this.bodyAnalysis) {
-      // A reloaded or typed address holds only the id: back to the list, never a new analysis under an old address.
-      void this.navCtrl.navigateRoot('/health/historical');
     }
     if (this.bodyAnalysis) {
       this.title = this.t('HEALTH.ANALYSIS.LABEL_EDIT_ANALYSIS');

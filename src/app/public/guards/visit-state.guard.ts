@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
-import { navigationStateGuard } from '../../core/guards/navigation-state.guard';
+import { navigationStateGuard } from '../../shared/navigation-state.guard';
 import { GlobalService } from '../../core/services/global.service';
 
 /** A page of a visit that a live visit has to go through first, with the navigation state handed to it. */
@@ -17,10 +17,13 @@ export interface VisitStep {
 export function visitStateGuard(holds: (state: Record<string, unknown>) => boolean, stepFirst: (state: Record<string, unknown>) => VisitStep | null = () => null): CanActivateFn {
   return navigationStateGuard(
     (state) => holds(state) && stepFirst(state) === null,
-    (navCtrl, state) => {
+    ({ navCtrl, state }) => {
       const step = state && holds(state) ? stepFirst(state) : null;
       // In place of the refused page's history entry: the browser's back from the step does not land on it again.
-      return step ? navCtrl.navigateBack(step.path, { state: step.state, replaceUrl: true }) : navCtrl.navigateRoot(inject(GlobalService).startPage ?? '/');
+      if (step) return navCtrl.navigateBack(step.path, { state: step.state, replaceUrl: true });
+      // Pushed, not in the refused entry: Back from the start page meets the ended visit's entries, each of which
+      // leads here again, so the next visitor at a kiosk never walks back into the pages before the visit.
+      return navCtrl.navigateRoot(inject(GlobalService).startPage ?? '/');
     },
   );
 }

@@ -63,8 +63,6 @@ export class ServicesAvailabilitiesPage implements OnInit {
 
   ngOnInit(): void {
     this.filterOptions = availabilityFilterOptions(this.languageService);
-    // Opened by its address alone there is no service to show: back to the list.
-    if (!this.service) this.navCtrl.navigateRoot('/services');
   }
 
   selectDate(day: Date): void {

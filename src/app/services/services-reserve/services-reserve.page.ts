@@ -122,12 +122,7 @@ export class ServicesReservePage implements OnInit {
       this.navCtrl.navigateRoot('/');
       return;
     }
-    if (!this.chosenService || !this.startTime) {
-      // Opened by its address alone there is nothing to book: back to the list.
-      this.navCtrl.navigateRoot('/services');
-      return;
-    }
-    void this.load(this.chosenService, this.startTime);
+    void this.load(this.chosenService!, this.startTime!);
   }
 
   private async load(chosen: Service, startTime: Date): Promise<void> {

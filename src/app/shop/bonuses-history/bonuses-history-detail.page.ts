@@ -100,11 +100,7 @@ export class BonusesHistoryDetailPage implements OnInit {
     }
     this.bonus = this.state['bonus'] ?? null;
     this.bonusType = this.state['bonusType'] ?? null;
-    if (!this.bonus) {
-      this.navCtrl.navigateRoot('/shop/bonuses/history');
-      return;
-    }
-    if ((this.bonusType === BonusType.accessBonus && this.bonus.acceses) || (this.bonusType === BonusType.zoneBonus && this.bonus.reserveAreas)) this.loadSchedules();
+    if ((this.bonusType === BonusType.accessBonus && this.bonus!.acceses) || (this.bonusType === BonusType.zoneBonus && this.bonus!.reserveAreas)) this.loadSchedules();
     if (this.isBalanceBonus && this.global.member) this.getPaymentsBonusBalance(this.list.reload());
   }
 

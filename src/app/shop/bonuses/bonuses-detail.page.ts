@@ -83,10 +83,6 @@ export class BonusesDetailPage implements OnInit {
     this.product = this.state['product'] ?? null;
     this.idBonus = this.state['idBonus'];
     this.typeBonus = this.state['typeBonus'];
-    if (!this.product) {
-      this.navCtrl.navigateRoot('/shop/bonuses');
-      return;
-    }
     this.getTotal();
   }
 

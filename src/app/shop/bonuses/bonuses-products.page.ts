@@ -41,10 +41,6 @@ export class BonusesProductsPage implements OnInit {
   private readonly state = this.router.currentNavigation()?.extras.state ?? {};
 
   ngOnInit(): void {
-    if (!Array.isArray(this.state['products'])) {
-      this.navCtrl.navigateRoot('/shop/bonuses');
-      return;
-    }
     this.products = this.state['products'];
     this.idBonus = this.state['idBonus'];
     this.typeBonus = this.state['typeBonus'];

@@ -61,8 +61,6 @@ export class BuyingsHistoryDetailPage implements OnInit {
       return;
     }
     this.buying = this.state['buying'] ?? null;
-    // Opened without its buying (a reload): the list of buyings.
-    if (!this.buying) this.navCtrl.navigateRoot('/shop/buyings/history');
   }
 
   get full(): Partial<Buying> {

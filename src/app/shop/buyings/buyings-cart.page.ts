@@ -26,7 +26,7 @@ export class BuyingsCartPage extends ShopCartPage {
   readonly shopProductTypeEnum = ProductType;
 
   constructor() {
-    super({ className: 'BuyingsCartPage', cartKey: SHOP_CART_KEY, catalogue: '/shop/buyings', total: cartTotal, lines: productLinesRequest });
+    super({ className: 'BuyingsCartPage', cartKey: SHOP_CART_KEY, total: cartTotal, lines: productLinesRequest });
   }
 
   get idPreBuying(): any {

@@ -1,6 +1,5 @@
 import { Directive, Injector, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { AlertService } from '../../core/services/alert.service';
 import { LanguageService } from '../../core/services/language.service';
 import { Product } from '../../shared/shop/models/product';
@@ -12,8 +11,6 @@ export interface CartPageSetup {
   /** Class name in failure reports. */
   className: string;
   cartKey: CartKey;
-  /** Where a cart page opened without its cart (a reload) goes: the catalogue offers the stored cart again. */
-  catalogue: string;
   total(cart: readonly Product[]): number;
   lines(cart: readonly Product[]): ShopBuyingLineRequest[];
 }
@@ -21,7 +18,6 @@ export interface CartPageSetup {
 /** A cart page: the cart handed over by its catalogue, its stored copy, removals, the total and its checkout. */
 @Directive()
 export abstract class ShopCartPage implements OnInit {
-  private readonly navCtrl = inject(NavController);
   private readonly alertService = inject(AlertService);
   private readonly languageService = inject(LanguageService);
   private readonly carts = inject(CartStorageService);
@@ -41,12 +37,7 @@ export abstract class ShopCartPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const cart = this.state['cart'];
-    if (!Array.isArray(cart)) {
-      this.navCtrl.navigateRoot(this.setup.catalogue);
-      return;
-    }
-    this.cart = cart;
+    this.cart = this.state['cart'];
     this.getTotal();
   }
 

@@ -32,7 +32,7 @@ export class EntriesCartPage extends ShopCartPage {
   readonly weekDays = WEEK_DAYS;
 
   constructor() {
-    super({ className: 'EntriesCartPage', cartKey: ENTRIES_CART_KEY, catalogue: '/shop/entries', total: entriesTotal, lines: entryLinesRequest });
+    super({ className: 'EntriesCartPage', cartKey: ENTRIES_CART_KEY, total: entriesTotal, lines: entryLinesRequest });
   }
 
   /** The line's day as "dd/MM/yyyy", read in UTC: it is held as midnight UTC of the picked day. */

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -38,7 +37,6 @@ import { DayPipe } from '../../shared/pipes/day.pipe';
 })
 export class HiringDetailFeePage {
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly crashes = inject(CrashesMonitorService);
 
@@ -49,10 +47,6 @@ export class HiringDetailFeePage {
   readonly activityName: string = this.state['activityName'] ?? '';
   readonly titleCase = titleCase;
   readonly methodKey = PAYMENT_METHOD_LABEL_KEY;
-
-  constructor() {
-    if (!this.fee) void this.navCtrl.navigateRoot('/shop/hirings');
-  }
 
   get invoices(): { invoiceId: string }[] {
     return Array.isArray(this.fee?.invoices) ? this.fee.invoices : [];

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import { filter } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -26,7 +25,6 @@ export type HiringTab = 'info' | 'fees';
 export class HiringDetailPage {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly navCtrl = inject(NavController);
 
   private readonly state = this.router.currentNavigation()?.extras.state ?? {};
   readonly activity: Hiring | null = this.state['activity'] ?? null;
@@ -35,7 +33,6 @@ export class HiringDetailPage {
   selectedTab: HiringTab = this.tabOfUrl(this.router.url);
 
   constructor() {
-    if (!this.activity) void this.navCtrl.navigateRoot('/shop/hirings');
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),

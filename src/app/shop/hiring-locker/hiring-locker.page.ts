@@ -65,8 +65,8 @@ export class HiringLockerPage implements OnDestroy {
   private readonly lockService = inject(OjmarLockBluetoothService);
   private readonly permits = inject(LockerPermits);
 
-  readonly activity: ResourceHiring | null = this.router.currentNavigation()?.extras.state?.['activity'] ?? null;
-  private readonly permit = this.activity ? this.permits.permitOf(this.activity.id) : null;
+  readonly activity: ResourceHiring = this.router.currentNavigation()?.extras.state?.['activity'];
+  private readonly permit = this.permits.permitOf(this.activity.id)!;
   scanStatus: number | undefined;
   subscription: Subscription | null = null;
   readonly closingSteps = CLOSING_STEPS;
@@ -82,10 +82,6 @@ export class HiringLockerPage implements OnDestroy {
   }
 
   private async start(): Promise<void> {
-    if (!this.activity?.ojmarLockNumber || !this.permit) {
-      void this.navCtrl.navigateRoot('/shop/rentings');
-      return;
-    }
     try {
       await this.lockService.initBluetooth();
     } catch (status) {

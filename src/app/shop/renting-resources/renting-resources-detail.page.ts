@@ -31,10 +31,6 @@ export class RentingResourcesDetailPage {
   readonly sheetOptions = (header: string) => ({ mode: 'ios', header });
 
   constructor() {
-    if (!this.state['resource'] || !this.state['startDate'] || !this.state['rate']) {
-      void this.navCtrl.navigateRoot('/shop/renting-resources');
-      return;
-    }
     this.getRentingTypeLocations();
   }
 

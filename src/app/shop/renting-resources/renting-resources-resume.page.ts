@@ -17,7 +17,6 @@ import { RESUME_IMPORTS } from '../resources/resources-resume.page';
 })
 export class RentingsResumePage extends HiringResumeBase {
   protected readonly className = 'RentingsResumePage';
-  protected readonly startPath = '/shop/renting-resources';
   readonly renting = true;
   readonly title = 'SHOP.RENTING_RESOURCES.RESUME.LABEL_TITLE';
   readonly locationName: string = this.state['location']?.name ?? '';
@@ -25,10 +24,6 @@ export class RentingsResumePage extends HiringResumeBase {
 
   constructor() {
     super();
-    if (!this.state['location'] || !this.state['element']) {
-      void this.navCtrl.navigateRoot(this.startPath);
-      return;
-    }
     this.onInit();
   }
 

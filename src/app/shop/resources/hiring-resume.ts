@@ -32,12 +32,9 @@ export abstract class HiringResumeBase {
   protected readonly crashes = inject(CrashesMonitorService);
 
   protected abstract readonly className: string;
-  /** Where the way starts again when the page is opened without its state. */
-  protected abstract readonly startPath: string;
-
   protected readonly state: Record<string, any> = this.router.currentNavigation()?.extras.state ?? {};
-  readonly resource: HireableResource | null = this.state['resource'] ?? null;
-  readonly rate: ResourceRate | null = this.state['rate'] ?? null;
+  readonly resource: HireableResource = this.state['resource'];
+  readonly rate: ResourceRate = this.state['rate'];
   resume: HiringResume | null = null;
   paymentMechanisms: PendingResourcePaymentMechanisms | null = null;
   loadingApiData = false;
@@ -53,11 +50,7 @@ export abstract class HiringResumeBase {
   }
 
   onInit(): void {
-    const start = this.startDay();
-    if (!this.resource || !this.rate || !start) {
-      void this.navCtrl.navigateRoot(this.startPath);
-      return;
-    }
+    const start = this.startDay()!;
     this.loadingApiData = true;
     forkJoin({
       mechanisms: this.paymentsService.getPendingResourcePaymentMechanismsMember(this.idMember, {

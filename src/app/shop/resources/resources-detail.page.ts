@@ -52,10 +52,6 @@ export class ResourcesDetailPage {
     return ResourcesDetailPage.DAYS_SHOWED;
   }
 
-  constructor() {
-    if (!this.resource) void this.navCtrl.navigateRoot('/shop/resources');
-  }
-
   selectDate(date: Date): void {
     this.selectedDate = date;
   }

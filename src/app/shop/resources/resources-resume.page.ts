@@ -36,7 +36,6 @@ export const RESUME_IMPORTS = [NgTemplateOutlet, HeaderComponent, FooterComponen
 })
 export class ResourcesResumePage extends HiringResumeBase {
   protected readonly className = 'ResourcesResumePage';
-  protected readonly startPath = '/shop/resources';
   readonly renting = false;
   readonly title = 'SHOP.RESOURCES.RESUME.LABEL_TITLE';
   readonly locationName = '';

@@ -57,9 +57,8 @@ export class ZoneReservationAutomationProductsPage implements OnInit, OnDestroy 
 
   ngOnInit(): void {
     this.reserveId = this.state['reserveId'] ?? null;
-    this.products = Array.isArray(this.state['automationProducts']) ? this.state['automationProducts'] : [];
-    // The products travel only with the reserve's detail; without it, the member's reserves.
-    if (this.reserveId == null || signedInMember(this.global) == null) {
+    this.products = this.state['automationProducts'];
+    if (signedInMember(this.global) == null) {
       this.navCtrl.navigateRoot(signedInMember(this.global) == null ? '/' : '/zones/reserves');
       return;
     }

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import dayjs from 'dayjs/esm';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -89,12 +89,13 @@ export class ZoneReservationDetailPage implements OnInit, OnDestroy {
   readonly telLink = telLink;
 
   private readonly state = this.router.currentNavigation()?.extras.state ?? {};
+  private readonly addressId = inject(ActivatedRoute).snapshot.paramMap.get('reserveId');
   private load?: Subscription;
   private busy = false;
 
   ngOnInit(): void {
-    const id = this.state['reserve']?.id;
-    // Without a member or the reserve's record (a typed or reloaded address) there is nothing to ask for.
+    // Opened without the reserve's record (a typed or reloaded address), its address names it.
+    const id = this.state['reserve']?.id ?? (/^\d+$/.test(this.addressId ?? '') ? Number(this.addressId) : null);
     if (signedInMember(this.global) == null || id == null) {
       this.navCtrl.navigateRoot(signedInMember(this.global) == null ? '/' : '/zones/reserves');
       return;

@@ -137,14 +137,9 @@ export class ZonesReservePage implements OnInit, OnDestroy {
     this.rate = this.state['rate'] ?? null;
     this.activity = this.state['activity'] ?? null;
     this.startTime = this.state['startTime'] ?? null;
-    // Opened without the availability page's choice (a typed or reloaded address): the activities.
-    if (this.zoneId == null || !this.rate || !this.activity || !this.startTime) {
-      this.navCtrl.navigateRoot('/zones/activities');
-      return;
-    }
-    this.endTime = dayjs(this.startTime).add(this.rate.duration, 'minute').toDate();
-    if (this.isUserMember) this.loadDataReserveZoneMember(this.zoneId);
-    else this.loadDataReserveZoneNotMember(this.zoneId);
+    this.endTime = dayjs(this.startTime).add(this.rate!.duration, 'minute').toDate();
+    if (this.isUserMember) this.loadDataReserveZoneMember(this.zoneId!);
+    else this.loadDataReserveZoneNotMember(this.zoneId!);
   }
 
   ngOnDestroy(): void {

@@ -129,8 +129,6 @@ export class ZoneReserveSignInPage implements OnInit {
   ngOnInit(): void {
     this.zone = this.state['zone'] ?? null;
     this.reserveZoneData = this.state['reserveZoneData'] ?? null;
-    // Opened without the reserve page's choice (a typed or reloaded address): the activities.
-    if (!this.zone || !this.reserveZoneData) this.navCtrl.navigateRoot('/zones/activities');
   }
 
   onTypeDocumentChange(): void {

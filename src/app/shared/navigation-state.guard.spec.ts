@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { StateFallback, navigationStateGuard } from './navigation-state.guard';
+
+describe('navigationStateGuard', () => {
+  let navCtrl: { navigateRoot: ReturnType<typeof vi.fn> };
+  let state: Record<string, unknown> | undefined;
+  const route = { paramMap: convertToParamMap({ id: '7' }) } as ActivatedRouteSnapshot;
+
+  beforeEach(() => {
+    navCtrl = { navigateRoot: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavController, useValue: navCtrl },
+        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
+      ],
+    });
+  });
+
+  function opens(given: Record<string, unknown> | undefined, fallback: StateFallback): unknown {
+    state = given;
+    const guard = navigationStateGuard((held) => held['record'] != null, fallback);
+    return TestBed.runInInjectionContext(() => guard(route, {} as RouterStateSnapshot));
+  }
+
+  const byAddress: StateFallback = ({ route: refused }) => `/list/${refused.paramMap.get('id')}`;
+
+  it.each<[string, Record<string, unknown> | undefined, StateFallback, string]>([
+    ['no state at all (a reload, an entry from before one)', undefined, '/list', '/list'],
+    ['a state without the record', { other: 1 }, '/list', '/list'],
+    ['no state, with an address made from the refused route', undefined, byAddress, '/list/7'],
+  ])('%s: the fallback opens as the root in the refused entry', (_case, given, fallback, address) => {
+    expect(opens(given, fallback)).toBe(false);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith(address, { replaceUrl: true });
+  });
+
+  it('opens the page with its record, going nowhere', () => {
+    expect(opens({ record: {} }, '/list')).toBe(true);
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('leaves the way there to a fallback that navigates by itself, telling it the state refused', () => {
+    const own = vi.fn(async (_refused: unknown) => true);
+    expect(opens({ other: 1 }, (context) => own(context.state))).toBe(false);
+    expect(own).toHaveBeenCalledWith({ other: 1 });
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+});
