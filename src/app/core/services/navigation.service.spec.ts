@@ -52,22 +52,24 @@ async function overlay(tag: string, { backdropDismiss = false, hidden = false, c
   const left = new Promise<void>((resolve) => (gone = resolve));
   const dismiss = vi.fn(async () => (element.remove(), gone(), true));
   Object.assign(element, { backdropDismiss, dismiss, onDidDismiss: () => left });
-  if (closing) element.style.pointerEvents = 'none';
+  if (closing) element.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true }));
   return { element, dismiss };
 }
 
-/** The side menu shown, or on its way in or out as the page shell announces it. */
-function openMenu(moving?: 'ionWillOpen' | 'ionWillClose') {
+/** The side menu shown, or on its way in or out, or closed again, as the page shell announces it. */
+function openMenu(moving?: 'ionWillOpen' | 'ionWillClose' | 'ionDidClose') {
   const menu = document.createElement('ion-menu');
-  menu.classList.add('show-menu');
   const close = vi.fn(async () => true);
   Object.assign(menu, { close });
   document.body.append(menu);
-  if (moving) menu.dispatchEvent(new CustomEvent(moving, { bubbles: true }));
+  menu.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
+  if (moving !== 'ionWillOpen') menu.dispatchEvent(new CustomEvent('ionDidOpen', { bubbles: true }));
+  if (moving === 'ionWillClose' || moving === 'ionDidClose') menu.dispatchEvent(new CustomEvent('ionWillClose', { bubbles: true }));
+  if (moving === 'ionDidClose') menu.dispatchEvent(new CustomEvent(moving, { bubbles: true }));
   return { menu, close };
 }
 
-type Open = Array<Parameters<typeof overlay>> | 'menu' | 'closing menu';
+type Open = Array<Parameters<typeof overlay>> | 'menu' | 'closing menu' | 'closed menu';
 
 describe('NavigationService.root', () => {
   it.each([
@@ -110,11 +112,12 @@ describe("NavigationService, the back button's steps", () => {
     { open: 'nothing, while the page of an earlier move opens', url: '/classes', overlays: [], opening: 'popstate', moves: true, closed: [] },
     { open: 'nothing, on the home page', url: '/', overlays: [], moves: true, closed: [] },
     { open: 'a modal, for Forward', url: '/tickets', overlays: [['ion-modal']], forward: true, moves: false, closed: [0] },
+    { open: 'only a side menu that has closed', url: '/classes', overlays: 'closed menu', moves: true, closed: [] },
   ];
 
   it.each(cases)('a move through history with $open open at $url: closes what it should; the page moves: $moves', async ({ url, overlays, forward = false, opening, moves, closed, role }) => {
     const { navCtrl, navigation } = setUp(url, { opening });
-    const menu = typeof overlays === 'string' ? openMenu(overlays === 'menu' ? undefined : 'ionWillClose') : null;
+    const menu = typeof overlays === 'string' ? openMenu(overlays === 'menu' ? undefined : overlays === 'closing menu' ? 'ionWillClose' : 'ionDidClose') : null;
     const shown: StandIn[] = [];
     for (const args of typeof overlays === 'string' ? [] : overlays) shown.push(await overlay(...args));
 

@@ -48,19 +48,29 @@ export class NavigationService {
   private readonly languageService = inject(LanguageService);
   private readonly appExit = inject(APP_EXIT);
 
-  /** Side menus on their way out or in, as the page shell announces them. */
+  /** Side menus shown (from the start of their opening to the end of their closing), as the page shell announces them. */
+  private readonly shownMenus = new Set<HTMLIonMenuElement>();
+  /** Of those, the ones on their way out or in. */
   private readonly closingMenus = new WeakSet<EventTarget>();
   private readonly openingMenus = new WeakSet<EventTarget>();
 
   constructor() {
     const moving = (event: Event, closing: boolean) => {
-      if (!event.target) return;
+      if (!(event.target instanceof HTMLElement) || event.target.tagName !== 'ION-MENU') return;
+      this.shownMenus.add(event.target as HTMLIonMenuElement);
       (closing ? this.closingMenus : this.openingMenus).add(event.target);
       (closing ? this.openingMenus : this.closingMenus).delete(event.target);
+    };
+    const closed = (event: Event) => {
+      if (!event.target) return;
+      this.shownMenus.delete(event.target as HTMLIonMenuElement);
+      this.openingMenus.delete(event.target);
+      this.closingMenus.delete(event.target);
     };
     this.document.addEventListener('ionWillOpen', (event) => moving(event, false));
     this.document.addEventListener('ionDidOpen', (event) => event.target && this.openingMenus.delete(event.target));
     this.document.addEventListener('ionWillClose', (event) => moving(event, true));
+    this.document.addEventListener('ionDidClose', closed);
   }
 
   private inTrainingPlayer(): boolean {
@@ -123,7 +133,7 @@ export class NavigationService {
       return 'closed';
     }
     // A menu already closing counts as closed; one still opening closes once it has opened.
-    const menu = Array.from(this.document.querySelectorAll<HTMLIonMenuElement>('ion-menu.show-menu')).find((shown) => !this.closingMenus.has(shown));
+    const menu = Array.from(this.shownMenus).find((shown) => shown.isConnected && !this.closingMenus.has(shown));
     if (menu) {
       if (this.openingMenus.has(menu)) menu.addEventListener('ionDidOpen', () => void menu.close().catch(() => undefined), { once: true });
       else void menu.close().catch(() => undefined);

@@ -1,5 +1,6 @@
 import { LocationStrategy } from '@angular/common';
 import { Injector, Type } from '@angular/core';
+import { isDismissing } from './overlay-dismissals';
 
 // The overlay controllers and their components load on first use, so they stay out of the start-up bundle.
 const loaders = {
@@ -47,9 +48,9 @@ export function isShownOverlay(overlay: HTMLElement): boolean {
   return !overlay.classList.contains('overlay-hidden') && !unasked.has(overlay) && !isClosingOverlay(overlay);
 }
 
-/** An overlay on its way out: the page shell takes the pointer from it as it starts to close. */
+/** An overlay on its way out: the page shell announces its closing as it starts and once it has closed. */
 export function isClosingOverlay(overlay: HTMLElement): boolean {
-  return !overlay.classList.contains('overlay-hidden') && overlay.style.pointerEvents === 'none';
+  return isDismissing(overlay);
 }
 
 /**
