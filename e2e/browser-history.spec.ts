@@ -401,3 +401,100 @@ test.describe('pages reached again by Back or Forward work as when first opened'
     });
   }
 });
+
+/** What the member opens on the first page the tab showed of the app, and what shows it open. */
+interface OpenedFirst {
+  open: (page: Page, request: APIRequestContext) => Promise<Locator>;
+  shown: (page: Page) => Locator;
+  address: string;
+}
+
+const openHome = (page: Page, request: APIRequestContext) => loginAsDemo(page, request);
+async function openStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectPath(page, '/public/start');
+}
+async function openKioskStart(page: Page): Promise<void> {
+  await page.goto('/?kiosk=1&center=1');
+  await expectPath(page, '/public/start-kiosk');
+}
+const centreSelector = (page: Page) => page.locator('app-center-selector').getByText('Select your center');
+const tapOn = (name: string) => async (page: Page) => {
+  const button = activePage(page).getByRole('button', { name, exact: true });
+  await button.click();
+  return button;
+};
+
+const firstPageOpeners: Array<[string, OpenedFirst]> = [
+  [
+    "the home page's shop sheet",
+    {
+      async open(page, request) {
+        await openHome(page, request);
+        await homeButton(page, 'Tienda').click();
+        return homeButton(page, 'Tienda');
+      },
+      shown: (page) => sheet(page).getByRole('button', { name: 'Buy entries' }),
+      address: '/',
+    },
+  ],
+  [
+    "the home page's side menu",
+    {
+      async open(page, request) {
+        await openHome(page, request);
+        await openSideMenu(page);
+        return page.locator('app-home app-header ion-menu-button');
+      },
+      shown: (page) => page.locator('ion-menu.home-menu.show-menu'),
+      address: '/',
+    },
+  ],
+  ["the start page's centre choice for sign-up", { open: async (page) => (await openStart(page), tapOn('Sign up')(page)), shown: centreSelector, address: '/public/start' }],
+  ["the start page's centre choice for a guest", { open: async (page) => (await openStart(page), tapOn('Login as guest')(page)), shown: centreSelector, address: '/public/start' }],
+  [
+    "the kiosk's device reader",
+    {
+      open: async (page) => (await openKioskStart(page), tapOn('Access with device')(page)),
+      shown: (page) => page.getByText('Bring your device to the reader'),
+      address: '/public/start-kiosk',
+    },
+  ],
+];
+
+test.describe("the tab's first page of the app", () => {
+  for (const [name, { open, shown, address }] of firstPageOpeners) {
+    test(`Back over ${name} closes it and keeps the page; the page takes taps again`, async ({ page, request }) => {
+      const opener = await open(page, request);
+      await expect(shown(page)).toBeVisible();
+
+      await page.goBack();
+      await expect(shown(page)).toHaveCount(0);
+      await expectPath(page, address);
+      await opener.click();
+      await expect(shown(page)).toBeVisible();
+    });
+  }
+
+  for (const [where, open, address, leaves] of [
+    ['the home page', openHome, '/', true],
+    ['the start page', openStart, '/public/start', true],
+    ['the kiosk start page', openKioskStart, '/public/start-kiosk', false],
+  ] as const) {
+    test(`Back with nothing open on ${where} ${leaves ? 'leaves the app' : 'keeps the kiosk start page'}`, async ({ page, request }) => {
+      await open(page, request);
+      await expectPath(page, address);
+      if (leaves) {
+        await page.goBack();
+        await expect.poll(() => page.url()).toBe('about:blank');
+        return;
+      }
+      for (let press = 0; press < 3; press++) {
+        await page.goBack();
+        await expectPath(page, address);
+        await expect(activePage(page).getByRole('button', { name: 'Access with device', exact: true })).toBeVisible();
+      }
+      await page.screenshot({ path: screenshotPath('kiosk-start-after-back') });
+    });
+  }
+});

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { KioskMode } from '../models/kiosk-mode';
 import { APP_EXIT } from '../native/app-exit.port';
 import { AlertService } from './alert.service';
 import { GlobalService } from './global.service';
@@ -97,11 +98,13 @@ export class NavigationService {
 
   /**
    * The browser's Back or Forward, which has already moved the address: the back button's steps, decided at once.
-   * True lets the page follow the move; a browser has no exit, so Back from the home page moves on too.
+   * True lets the page follow the move; a browser has no exit, so Back from the home page moves on too. `leaving`:
+   * the move would leave the app, which a kiosk never does by Back.
    */
-  historyMove(forward: boolean): boolean {
+  historyMove(forward: boolean, leaving = false): boolean {
     const step = this.backStep(forward);
     if (step !== 'go' && step !== 'root') return false;
+    if (leaving) return this.global.kioskMode === KioskMode.disabled;
     // The page shell cannot tell Forward from Back by itself.
     this.navCtrl.setDirection(forward ? 'forward' : 'back');
     return true;
