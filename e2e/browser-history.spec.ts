@@ -498,3 +498,86 @@ test.describe("the tab's first page of the app", () => {
     });
   }
 });
+
+/** A page that lives on its navigation state, opened from its list by a tap. */
+interface StatePage {
+  /** Set up before the app opens. */
+  before?: (page: Page) => Promise<void>;
+  list: string;
+  listPage: string;
+  open: (page: Page) => Promise<void>;
+  address: RegExp;
+  component: string;
+}
+
+const statePages: Array<[string, StatePage]> = [
+  [
+    'an invoice',
+    {
+      // The year filter starts at the device's year, that of the demo invoices.
+      before: (page) => page.clock.install({ time: new Date('2026-06-15T10:00:00') }),
+      list: '/invoices/history',
+      listPage: 'app-invoices-history',
+      open: (page) => activePage(page).locator('ion-item').filter({ hasText: 'F/2026/0031' }).click(),
+      address: /^\/invoices\/9101$/,
+      component: 'app-invoice-detail',
+    },
+  ],
+  [
+    'a product',
+    {
+      list: '/shop/buyings',
+      listPage: 'app-buyings',
+      open: (page) => activePage(page).locator('app-product-card', { hasText: 'Gorra' }).click(),
+      address: /^\/shop\/buyings\/\d+$/,
+      component: 'app-buyings-detail',
+    },
+  ],
+  [
+    "a zone's activity",
+    {
+      list: '/zones/activities',
+      listPage: 'app-zones-activities',
+      open: (page) => activePage(page).getByText('Pádel', { exact: true }).click(),
+      address: /^\/zones\/activities\/\d+$/,
+      component: 'app-zones-activity',
+    },
+  ],
+  [
+    'the training profile',
+    {
+      list: '/training',
+      listPage: 'app-home-training',
+      // The kiosk's button of the profile floats over the page.
+      open: (page) => activePage(page).locator('app-fab ion-fab-button').click(),
+      address: /^\/training\/profile$/,
+      component: 'app-member-training-profile',
+    },
+  ],
+];
+
+test.describe('after a reload, an entry from before it opens without the state it had', () => {
+  for (const [name, { before, list, listPage, open, address, component }] of statePages) {
+    test(`Back to ${name} opens its list instead`, async ({ page, request }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await before?.(page);
+      // At the kiosk, whose footer has a home button on every page.
+      await openSignedIn(page, request, 'demo', list, 'kiosk=1&center=1');
+      await expectPath(page, list);
+      await expect(front(listPage)(page)).toBeVisible();
+      await open(page);
+      await expectPath(page, address);
+      await expect(front(component)(page)).toBeVisible();
+      await activePage(page).locator('ion-footer .home-button').click();
+      await expectHome(page);
+      await page.reload();
+      await expect(front('app-home')(page)).toBeVisible();
+
+      await page.goBack();
+      await expect.poll(() => shownUnderItsAddress(page, { [list]: front(listPage) }), { timeout: 10_000 }).toBe(list);
+      await expect(page.locator(component)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -199,4 +199,36 @@ describe('BrowserBackLocationStrategy', () => {
       expect(browser.href).toBe(browser.before.href);
     });
   });
+
+  describe('after a reload', () => {
+    /** Reloaded at /item, then Back to /list, whose state the app no longer holds. */
+    async function reloadAndBack() {
+      const { browser } = await setUp();
+      await TestBed.inject(Router).navigateByUrl('/other');
+      TestBed.resetTestingModule();
+      browser.reload();
+      const app = await start(browser);
+      const given: unknown[] = [];
+      app.router.events.subscribe(() => given.push(app.router.currentNavigation()?.extras.state));
+      await app.press('back', 'back');
+      return { ...app, given };
+    }
+
+    it('Back to an entry from before it gives the page no state, not the browser’s copy of its records', async () => {
+      const { shown, given } = await reloadAndBack();
+      expect(shown()).toEqual({ page: '/list', address: '/list' });
+      expect(given.filter((state) => state !== undefined)).toEqual([]);
+    });
+
+    it('the entries from before it keep their places: Forward and Back go through them in turn', async () => {
+      const { press, shown, browser } = await reloadAndBack();
+      await press('forward');
+      expect(shown()).toEqual({ page: '/item', address: '/item' });
+      await press('forward');
+      expect(shown()).toEqual({ page: '/other', address: '/other' });
+      await press('back', 'back', 'back');
+      expect(shown()).toEqual({ page: '/', address: '/' });
+      expect(browser.entries.urls).toEqual(['/', '/', '/list', '/item', '/other']);
+    });
+  });
 });

@@ -6,6 +6,8 @@ const ENTRY = 'appEntry';
 // Marks the entry the app keeps below the first page of its tab.
 const BELOW_FIRST = 'appBelowFirst';
 const BELOW_FIRST_STATE = { [BELOW_FIRST]: true, [ENTRY]: 0 };
+// What the router writes into an entry for itself; an entry that the app has no record of gives it only these.
+const ROUTER_KEYS = ['navigationId', 'ɵrouterPageId'];
 
 function entryOf(state: unknown): number | null {
   const entry = (state as Record<string, unknown> | null | undefined)?.[ENTRY];
@@ -14,6 +16,13 @@ function entryOf(state: unknown): number | null {
 
 function isBelowFirst(state: unknown): boolean {
   return (state as Record<string, unknown> | null | undefined)?.[BELOW_FIRST] === true;
+}
+
+/** The router's part of a state that the browser copied: the records in it lost their methods on the way. */
+function routerPart(state: unknown): Record<string, unknown> | null {
+  const record = state as Record<string, unknown> | null | undefined;
+  const kept = ROUTER_KEYS.filter((key) => record?.[key] !== undefined).map((key) => [key, record![key]]);
+  return kept.length ? Object.fromEntries(kept) : null;
 }
 
 function withoutEntry(state: unknown): unknown {
@@ -39,7 +48,8 @@ interface Traversals {
  * Every move through history passes here before the router hears of it. The app's own moves pass; a move the member
  * made (the browser's Back or Forward) is put to `moveRule` first, and when the rule keeps the page the address is
  * taken back to the page's entry, so neither the router nor the page stack sees either move. Each entry carries its
- * place, and the state the app gave an entry is handed back as it was when the member returns to it.
+ * place, and the state the app gave an entry is handed back as it was when the member returns to it; an entry the
+ * app has no record of (one from before a reload) gives the page no state.
  *
  * Below the first page of its tab the app keeps an entry of its own, so that Back there still reaches the app and
  * can close what is open; with nothing open, the rule lets the member leave and the app goes on back past it.
@@ -161,7 +171,7 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
       return null;
     }
     if (!own) this.memberMoves++;
-    const state = this.entries.has(target) ? this.entries.get(target)!.state : withoutEntry(event.state);
+    const state = this.entries.has(target) ? this.entries.get(target)!.state : routerPart(event.state);
     this.written(target, state);
     return { type: event.type, state };
   }
