@@ -499,6 +499,27 @@ test.describe("the tab's first page of the app", () => {
   }
 });
 
+test("a reload of the tab's first page keeps one entry of the app's own below it", async ({ page, request }) => {
+  const entries = async () => {
+    const browser = await page.context().newCDPSession(page);
+    const { entries: all } = await browser.send('Page.getNavigationHistory');
+    await browser.detach();
+    return all.length;
+  };
+  await openHome(page, request);
+  const before = await entries();
+  await page.reload();
+  await expect(homeButton(page, 'Tienda')).toBeVisible();
+  expect(await entries()).toBe(before);
+  await homeButton(page, 'Tienda').click();
+  await expect(sheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await expectHome(page);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
 /** A page that lives on its navigation state, opened from its list by a tap. */
 interface StatePage {
   /** Set up before the app opens. */
