@@ -401,3 +401,204 @@ test.describe('pages reached again by Back or Forward work as when first opened'
     });
   }
 });
+
+/** What the member opens on the first page the tab showed of the app, and what shows it open. */
+interface OpenedFirst {
+  open: (page: Page, request: APIRequestContext) => Promise<Locator>;
+  shown: (page: Page) => Locator;
+  address: string;
+}
+
+const openHome = (page: Page, request: APIRequestContext) => loginAsDemo(page, request);
+async function openStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectPath(page, '/public/start');
+}
+async function openKioskStart(page: Page): Promise<void> {
+  await page.goto('/?kiosk=1&center=1');
+  await expectPath(page, '/public/start-kiosk');
+}
+const centreSelector = (page: Page) => page.locator('app-center-selector').getByText('Select your center');
+const tapOn = (name: string) => async (page: Page) => {
+  const button = activePage(page).getByRole('button', { name, exact: true });
+  await button.click();
+  return button;
+};
+
+const firstPageOpeners: Array<[string, OpenedFirst]> = [
+  [
+    "the home page's shop sheet",
+    {
+      async open(page, request) {
+        await openHome(page, request);
+        await homeButton(page, 'Tienda').click();
+        return homeButton(page, 'Tienda');
+      },
+      shown: (page) => sheet(page).getByRole('button', { name: 'Buy entries' }),
+      address: '/',
+    },
+  ],
+  [
+    "the home page's side menu",
+    {
+      async open(page, request) {
+        await openHome(page, request);
+        await openSideMenu(page);
+        return page.locator('app-home app-header ion-menu-button');
+      },
+      shown: (page) => page.locator('ion-menu.home-menu.show-menu'),
+      address: '/',
+    },
+  ],
+  ["the start page's centre choice for sign-up", { open: async (page) => (await openStart(page), tapOn('Sign up')(page)), shown: centreSelector, address: '/public/start' }],
+  ["the start page's centre choice for a guest", { open: async (page) => (await openStart(page), tapOn('Login as guest')(page)), shown: centreSelector, address: '/public/start' }],
+  [
+    "the kiosk's device reader",
+    {
+      open: async (page) => (await openKioskStart(page), tapOn('Access with device')(page)),
+      shown: (page) => page.getByText('Bring your device to the reader'),
+      address: '/public/start-kiosk',
+    },
+  ],
+];
+
+test.describe("the tab's first page of the app", () => {
+  for (const [name, { open, shown, address }] of firstPageOpeners) {
+    test(`Back over ${name} closes it and keeps the page; the page takes taps again`, async ({ page, request }) => {
+      const opener = await open(page, request);
+      await expect(shown(page)).toBeVisible();
+
+      await page.goBack();
+      await expect(shown(page)).toHaveCount(0);
+      await expectPath(page, address);
+      await opener.click();
+      await expect(shown(page)).toBeVisible();
+    });
+  }
+
+  for (const [where, open, address, leaves] of [
+    ['the home page', openHome, '/', true],
+    ['the start page', openStart, '/public/start', true],
+    ['the kiosk start page', openKioskStart, '/public/start-kiosk', false],
+  ] as const) {
+    test(`Back with nothing open on ${where} ${leaves ? 'leaves the app' : 'keeps the kiosk start page'}`, async ({ page, request }) => {
+      await open(page, request);
+      await expectPath(page, address);
+      if (leaves) {
+        await page.goBack();
+        await expect.poll(() => page.url()).toBe('about:blank');
+        return;
+      }
+      for (let press = 0; press < 3; press++) {
+        await page.goBack();
+        await expectPath(page, address);
+        await expect(activePage(page).getByRole('button', { name: 'Access with device', exact: true })).toBeVisible();
+      }
+      await page.screenshot({ path: screenshotPath('kiosk-start-after-back') });
+    });
+  }
+});
+
+test("a reload of the tab's first page keeps one entry of the app's own below it", async ({ page, request }) => {
+  const entries = async () => {
+    const browser = await page.context().newCDPSession(page);
+    const { entries: all } = await browser.send('Page.getNavigationHistory');
+    await browser.detach();
+    return all.length;
+  };
+  await openHome(page, request);
+  const before = await entries();
+  await page.reload();
+  await expect(homeButton(page, 'Tienda')).toBeVisible();
+  expect(await entries()).toBe(before);
+  await homeButton(page, 'Tienda').click();
+  await expect(sheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await expectHome(page);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+/** A page that lives on its navigation state, opened from its list by a tap. */
+interface StatePage {
+  /** Set up before the app opens. */
+  before?: (page: Page) => Promise<void>;
+  list: string;
+  listPage: string;
+  open: (page: Page) => Promise<void>;
+  address: RegExp;
+  component: string;
+}
+
+const statePages: Array<[string, StatePage]> = [
+  [
+    'an invoice',
+    {
+      // The year filter starts at the device's year, that of the demo invoices.
+      before: (page) => page.clock.install({ time: new Date('2026-06-15T10:00:00') }),
+      list: '/invoices/history',
+      listPage: 'app-invoices-history',
+      open: (page) => activePage(page).locator('ion-item').filter({ hasText: 'F/2026/0031' }).click(),
+      address: /^\/invoices\/9101$/,
+      component: 'app-invoice-detail',
+    },
+  ],
+  [
+    'a product',
+    {
+      list: '/shop/buyings',
+      listPage: 'app-buyings',
+      open: (page) => activePage(page).locator('app-product-card', { hasText: 'Gorra' }).click(),
+      address: /^\/shop\/buyings\/\d+$/,
+      component: 'app-buyings-detail',
+    },
+  ],
+  [
+    "a zone's activity",
+    {
+      list: '/zones/activities',
+      listPage: 'app-zones-activities',
+      open: (page) => activePage(page).getByText('Pádel', { exact: true }).click(),
+      address: /^\/zones\/activities\/\d+$/,
+      component: 'app-zones-activity',
+    },
+  ],
+  [
+    'the training profile',
+    {
+      list: '/training',
+      listPage: 'app-home-training',
+      // The kiosk's button of the profile floats over the page.
+      open: (page) => activePage(page).locator('app-fab ion-fab-button').click(),
+      address: /^\/training\/profile$/,
+      component: 'app-member-training-profile',
+    },
+  ],
+];
+
+test.describe('after a reload, an entry from before it opens without the state it had', () => {
+  for (const [name, { before, list, listPage, open, address, component }] of statePages) {
+    test(`Back to ${name} opens its list instead`, async ({ page, request }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await before?.(page);
+      // At the kiosk, whose footer has a home button on every page.
+      await openSignedIn(page, request, 'demo', list, 'kiosk=1&center=1');
+      await expectPath(page, list);
+      await expect(front(listPage)(page)).toBeVisible();
+      await open(page);
+      await expectPath(page, address);
+      await expect(front(component)(page)).toBeVisible();
+      await activePage(page).locator('ion-footer .home-button').click();
+      await expectHome(page);
+      await page.reload();
+      await expect(front('app-home')(page)).toBeVisible();
+
+      await page.goBack();
+      await expect.poll(() => shownUnderItsAddress(page, { [list]: front(listPage) }), { timeout: 10_000 }).toBe(list);
+      await expect(page.locator(component)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});

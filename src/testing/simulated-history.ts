@@ -22,15 +22,28 @@ interface Traversal {
 export class SimulatedHistory extends PlatformLocation {
   private readonly list: SimulatedEntry[] = [{ key: 'k0', url: new URL('http://app.test/'), state: null }];
   private index = 0;
+  /** The page the tab showed before the app; a move there leaves the app's document, and makes no event. */
+  readonly before = new URL('http://elsewhere.test/');
   private keys = 0;
+  constructor() {
+    super();
+    this.list.unshift({ key: 'k-before', url: this.before, state: null });
+    this.index = 1;
+  }
   private readonly queue: Traversal[] = [];
   private readonly listeners = new Set<LocationChangeListener>();
   /** The next move of the page's own (not one the member makes) is dropped. */
   dropNextPageMove = false;
 
-  /** The entries' addresses, and which one the browser is at. */
+  /** The app's entries' addresses, and which one the browser is at (-1: the page before the app). */
   get entries(): { urls: string[]; at: number } {
-    return { urls: this.list.map((entry) => entry.url.pathname + entry.url.search), at: this.index };
+    return { urls: this.list.slice(1).map((entry) => entry.url.pathname + entry.url.search), at: this.index - 1 };
+  }
+
+  /** The page is loaded again at its entry: a new document, which hears nothing the old one listened for. */
+  reload(): void {
+    this.listeners.clear();
+    this.queue.length = 0;
   }
 
   private get current(): SimulatedEntry {
@@ -126,9 +139,11 @@ export class SimulatedHistory extends PlatformLocation {
         continue;
       }
       if (target !== this.index) {
+        const otherDocument = this.list[target].url.origin !== this.current.url.origin;
         this.index = target;
+        if (otherDocument) this.listeners.clear();
         const event = { type: 'popstate', state: this.getState() } as LocationChangeEvent;
-        for (const listener of this.listeners) listener(event);
+        if (!otherDocument) for (const listener of this.listeners) listener(event);
       }
       move.landed?.();
     }

@@ -37,7 +37,7 @@ export class AppComponent implements OnInit {
       keepPagesOnHistoryMoves(this.injector.get(Router));
       const navigationService = this.injector.get(NavigationService);
       if (native) this.ionicPlatform.backButton.subscribeWithPriority(10, () => navigationService.back());
-      this.injector.get(BrowserBackLocationStrategy).moveRule = (forward) => navigationService.historyMove(forward);
+      this.injector.get(BrowserBackLocationStrategy).moveRule = (forward, leaving) => navigationService.historyMove(forward, leaving);
     } catch (error) {
       console.error(error);
     }

@@ -21,6 +21,14 @@ class Booking {
  */
 async function setUp({ keep = () => false, named = false }: { keep?: (forward: boolean) => boolean; named?: boolean } = {}) {
   const browser = new SimulatedHistory();
+  const app = await start(browser, { keep, named });
+  await app.router.navigateByUrl('/list', { state: { booking: new Booking(2) } });
+  await app.router.navigateByUrl('/item');
+  return app;
+}
+
+/** The app started in the tab at the browser's entry, as a first visit or a reload; its rule as `setUp` gives it. */
+async function start(browser: SimulatedHistory, { keep = () => false, named = false }: { keep?: (forward: boolean) => boolean; named?: boolean } = {}) {
   if (named) (window as { navigation?: unknown }).navigation = browser.navigation;
   TestBed.configureTestingModule({
     providers: [
@@ -35,12 +43,10 @@ async function setUp({ keep = () => false, named = false }: { keep?: (forward: b
   const router = TestBed.inject(Router);
   const strategy = TestBed.inject(BrowserBackLocationStrategy);
   delete (window as { navigation?: unknown }).navigation;
-  const rule = vi.fn((forward: boolean) => !keep(forward));
+  const rule = vi.fn((forward: boolean, _leaving: boolean) => !keep(forward));
   strategy.moveRule = rule;
   router.initialNavigation();
   await browser.settle();
-  await router.navigateByUrl('/list', { state: { booking: new Booking(2) } });
-  await router.navigateByUrl('/item');
   const press = async (...buttons: Array<'back' | 'forward'>) => {
     for (const button of buttons) browser.press(button);
     await browser.settle();
@@ -63,7 +69,7 @@ describe('BrowserBackLocationStrategy', () => {
     }
     const page = shown();
     await press(button);
-    expect(rule).toHaveBeenLastCalledWith(forward);
+    expect(rule).toHaveBeenLastCalledWith(forward, false);
     expect(shown()).toEqual(page);
 
     kept = false;
@@ -87,7 +93,7 @@ describe('BrowserBackLocationStrategy', () => {
     await router.navigateByUrl('/other', { state: { booking: new Booking(3) } });
     TestBed.inject(Location).replaceState('/other?seat=4');
     await press('back');
-    expect(rule).toHaveBeenCalledWith(false);
+    expect(rule).toHaveBeenCalledWith(false, false);
     expect(shown()).toEqual({ page: '/other', address: '/other' });
     expect(browser.search).toBe('?seat=4');
 
@@ -146,7 +152,83 @@ describe('BrowserBackLocationStrategy', () => {
     rule.mockClear();
     // By distance, the next Back brings the address to the page; the Back after it is the rule's, as any other.
     await press(...(named ? (['back'] as const) : (['back', 'back'] as const)));
-    expect(rule.mock.calls).toEqual([[false]]);
+    expect(rule.mock.calls).toEqual([[false, false]]);
     expect(shown()).toEqual({ page: '/', address: '/' });
+  });
+
+  describe("the app's own entry below the tab's first page", () => {
+    it.each([
+      ['something is open there, closes it and keeps the page', true, { page: '/', address: 'http://app.test/' }],
+      ['nothing is open there, leaves the app', false, null],
+    ])('Back from the first page when %s', async (_name, kept, end) => {
+      const browser = new SimulatedHistory();
+      const { rule, press, shown } = await start(browser, { keep: () => kept });
+      expect(browser.entries).toEqual({ urls: ['/', '/'], at: 1 });
+      await press('back');
+      expect(rule.mock.calls).toEqual([[false, true]]);
+      if (end) {
+        expect({ ...shown(), address: browser.href }).toEqual(end);
+        expect(browser.entries).toEqual({ urls: ['/', '/'], at: 1 });
+      } else {
+        expect(browser.href).toBe(browser.before.href);
+      }
+    });
+
+    it('is kept once: a reload of the first page or of the own entry leaves one below it', async () => {
+      const browser = new SimulatedHistory();
+      await start(browser);
+      for (const at of ['the first page', 'the own entry']) {
+        TestBed.resetTestingModule();
+        browser.reload();
+        if (at === 'the own entry') {
+          browser.historyGo(-1);
+          await browser.settle();
+          expect(browser.entries.at).toBe(0);
+        }
+        await start(browser);
+        expect(browser.entries, at).toEqual({ urls: ['/', '/'], at: 1 });
+      }
+    });
+
+    it("a move of the app's own to it leaves the app, as it did before", async () => {
+      const browser = new SimulatedHistory();
+      const { rule } = await start(browser, { keep: () => true });
+      TestBed.inject(Location).back();
+      await browser.settle();
+      expect(rule).not.toHaveBeenCalled();
+      expect(browser.href).toBe(browser.before.href);
+    });
+  });
+
+  describe('after a reload', () => {
+    /** Reloaded at /item, then Back to /list, whose state the app no longer holds. */
+    async function reloadAndBack() {
+      const { browser } = await setUp();
+      await TestBed.inject(Router).navigateByUrl('/other');
+      TestBed.resetTestingModule();
+      browser.reload();
+      const app = await start(browser);
+      const given: unknown[] = [];
+      app.router.events.subscribe(() => given.push(app.router.currentNavigation()?.extras.state));
+      await app.press('back', 'back');
+      return { ...app, given };
+    }
+
+    it('Back to an entry from before it gives the page no state, not the browser’s copy of its records', async () => {
+      const { shown, given } = await reloadAndBack();
+      expect(shown()).toEqual({ page: '/list', address: '/list' });
+      expect(given.filter((state) => state !== undefined)).toEqual([]);
+    });
+
+    it('the entries from before it keep their places: Forward and Back go through them in turn', async () => {
+      const { press, shown, browser } = await reloadAndBack();
+      await press('forward');
+      expect(shown()).toEqual({ page: '/item', address: '/item' });
+      await press('forward');
+      expect(shown()).toEqual({ page: '/other', address: '/other' });
+      await press('back', 'back', 'back');
+      expect(shown()).toEqual({ page: '/', address: '/' });
+      expect(browser.entries.urls).toEqual(['/', '/', '/list', '/item', '/other']);
+    });
   });
 });

@@ -3,15 +3,31 @@ import { Injectable, inject } from '@angular/core';
 
 // The entry's place in this page's history, written into every entry the app makes; pages never see it.
 const ENTRY = 'appEntry';
+// Marks the entry the app keeps below the first page of its tab.
+const BELOW_FIRST = 'appBelowFirst';
+const BELOW_FIRST_STATE = { [BELOW_FIRST]: true, [ENTRY]: 0 };
+// What the router writes into an entry for itself; an entry that the app has no record of gives it only these.
+const ROUTER_KEYS = ['navigationId', 'ɵrouterPageId'];
 
 function entryOf(state: unknown): number | null {
   const entry = (state as Record<string, unknown> | null | undefined)?.[ENTRY];
   return typeof entry === 'number' ? entry : null;
 }
 
+function isBelowFirst(state: unknown): boolean {
+  return (state as Record<string, unknown> | null | undefined)?.[BELOW_FIRST] === true;
+}
+
+/** The router's part of a state that the browser copied: the records in it lost their methods on the way. */
+function routerPart(state: unknown): Record<string, unknown> | null {
+  const record = state as Record<string, unknown> | null | undefined;
+  const kept = ROUTER_KEYS.filter((key) => record?.[key] !== undefined).map((key) => [key, record![key]]);
+  return kept.length ? Object.fromEntries(kept) : null;
+}
+
 function withoutEntry(state: unknown): unknown {
   if (entryOf(state) === null) return state;
-  const { [ENTRY]: _entry, ...rest } = state as Record<string, unknown>;
+  const { [ENTRY]: _entry, [BELOW_FIRST]: _own, ...rest } = state as Record<string, unknown>;
   return rest;
 }
 
@@ -32,18 +48,30 @@ interface Traversals {
  * Every move through history passes here before the router hears of it. The app's own moves pass; a move the member
  * made (the browser's Back or Forward) is put to `moveRule` first, and when the rule keeps the page the address is
  * taken back to the page's entry, so neither the router nor the page stack sees either move. Each entry carries its
- * place, and the state the app gave an entry is handed back as it was when the member returns to it.
+ * place, and the state the app gave an entry is handed back as it was when the member returns to it; an entry the
+ * app has no record of (one from before a reload) gives the page no state.
+ *
+ * Below the first page of its tab the app keeps an entry of its own, so that Back there still reaches the app and
+ * can close what is open; with nothing open, the rule lets the member leave and the app goes on back past it.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserBackLocationStrategy extends PathLocationStrategy {
-  /** Decides a move the member made, Forward or Back; false keeps the page. None until the navigation code loads. */
-  moveRule: ((forward: boolean) => boolean) | null = null;
+  /**
+   * Decides a move the member made, Forward or Back (`leaving` when it reached the entry below the first page); false
+   * keeps the page. None until the navigation code loads.
+   */
+  moveRule: ((forward: boolean, leaving: boolean) => boolean) | null = null;
   /** How many of the member's moves the app has followed. */
   memberMoves = 0;
 
   private readonly browser = inject(PlatformLocation);
   private readonly traversals = (inject(DOCUMENT).defaultView as { navigation?: Traversals } | null)?.navigation;
   private readonly entries = new Map<number, Entry>();
+  /**
+   * At the tab's first entry of the app (no mark yet), that entry becomes the app's own as the first page is written,
+   * above it. A reload finds its entry marked and keeps it; one at the own entry writes the page above it again.
+   */
+  private belowFirstDue = entryOf(this.browser.getState()) === null || isBelowFirst(this.browser.getState());
   /** The entry of the page shown. */
   private shown = this.at();
   /** The entry that a move of the app's own is on its way to. */
@@ -64,12 +92,23 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
   }
 
   override pushState(state: unknown, title: string, url: string, queryParams: string): void {
+    if (this.belowFirstDue) {
+      this.belowFirstDue = false;
+      this.browser.replaceState(BELOW_FIRST_STATE, title, this.browser.href);
+    }
     const entry = this.at() + 1;
     super.pushState(this.stamped(state, entry), title, url, queryParams);
     this.pushed(entry, state);
   }
 
   override replaceState(state: unknown, title: string, url: string, queryParams: string): void {
+    if (this.belowFirstDue) {
+      // The own entry takes the first page's address, the one the browser shows should the member come back to it.
+      this.belowFirstDue = false;
+      super.replaceState(BELOW_FIRST_STATE, title, url, queryParams);
+      this.pushState(state, title, url, queryParams);
+      return;
+    }
     const entry = this.at();
     // A page that only rewrites its address keeps the entry's state.
     const kept = state ?? (this.entries.has(entry) ? this.entries.get(entry)!.state : withoutEntry(super.getState()));
@@ -91,7 +130,7 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     else this.go(this.at() + relativePosition);
   }
 
-  /** The entry the browser is at; only the first entry has no mark yet. */
+  /** The entry the browser is at. */
   private at(): number {
     return entryOf(this.browser.getState()) ?? 0;
   }
@@ -121,12 +160,18 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     this.moves++;
     // Back at the page's own entry: a return move landed.
     if (target === this.shown) return null;
-    if (!own && this.moveRule && !this.moveRule(target > this.shown)) {
+    const leaving = isBelowFirst(event.state);
+    if (!own && this.moveRule && !this.moveRule(target > this.shown, leaving)) {
       this.returnToShown(target);
       return null;
     }
+    if (leaving) {
+      // No page of the app's stands there: on to the page before the app.
+      super.historyGo(-1);
+      return null;
+    }
     if (!own) this.memberMoves++;
-    const state = this.entries.has(target) ? this.entries.get(target)!.state : withoutEntry(event.state);
+    const state = this.entries.has(target) ? this.entries.get(target)!.state : routerPart(event.state);
     this.written(target, state);
     return { type: event.type, state };
   }

@@ -11,6 +11,7 @@ import { AlertController } from '../../shared/ionic/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EnglishLanguageService, coreTestProviders, fakeAlertService } from '../../../testing/core-testing';
 import { fakeAlertController, placeOverlay, settle } from '../../../testing/overlay-testing';
+import { KioskMode } from '../models/kiosk-mode';
 import { User } from '../models/user';
 import { APP_EXIT } from '../native/app-exit.port';
 import { AlertService } from './alert.service';
@@ -52,22 +53,24 @@ async function overlay(tag: string, { backdropDismiss = false, hidden = false, c
   const left = new Promise<void>((resolve) => (gone = resolve));
   const dismiss = vi.fn(async () => (element.remove(), gone(), true));
   Object.assign(element, { backdropDismiss, dismiss, onDidDismiss: () => left });
-  if (closing) element.style.pointerEvents = 'none';
+  if (closing) element.dispatchEvent(new CustomEvent('willDismiss', { bubbles: true }));
   return { element, dismiss };
 }
 
-/** The side menu shown, or on its way in or out as the page shell announces it. */
-function openMenu(moving?: 'ionWillOpen' | 'ionWillClose') {
+/** The side menu shown, or on its way in or out, or closed again, as the page shell announces it. */
+function openMenu(moving?: 'ionWillOpen' | 'ionWillClose' | 'ionDidClose') {
   const menu = document.createElement('ion-menu');
-  menu.classList.add('show-menu');
   const close = vi.fn(async () => true);
   Object.assign(menu, { close });
   document.body.append(menu);
-  if (moving) menu.dispatchEvent(new CustomEvent(moving, { bubbles: true }));
+  menu.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
+  if (moving !== 'ionWillOpen') menu.dispatchEvent(new CustomEvent('ionDidOpen', { bubbles: true }));
+  if (moving === 'ionWillClose' || moving === 'ionDidClose') menu.dispatchEvent(new CustomEvent('ionWillClose', { bubbles: true }));
+  if (moving === 'ionDidClose') menu.dispatchEvent(new CustomEvent(moving, { bubbles: true }));
   return { menu, close };
 }
 
-type Open = Array<Parameters<typeof overlay>> | 'menu' | 'closing menu';
+type Open = Array<Parameters<typeof overlay>> | 'menu' | 'closing menu' | 'closed menu';
 
 describe('NavigationService.root', () => {
   it.each([
@@ -91,7 +94,7 @@ describe("NavigationService, the back button's steps", () => {
   beforeAll(() => [defineAlert, defineLoading, definePopover, defineModal, defineActionSheet, defineToast].forEach((define) => define()));
   afterEach(() => document.body.replaceChildren());
 
-  const cases: Array<{ open: string; url: string; overlays: Open; forward?: boolean; opening?: 'imperative' | 'popstate'; moves: boolean; closed: number[]; role?: string }> = [
+  const cases: Array<{ open: string; url: string; overlays: Open; forward?: boolean; leaving?: boolean; kiosk?: boolean; opening?: 'imperative' | 'popstate'; moves: boolean; closed: number[]; role?: string }> = [
     { open: 'nothing', url: '/classes', overlays: [], moves: true, closed: [] },
     { open: 'an action sheet', url: '/payments', overlays: [['ion-action-sheet', { backdropDismiss: true }]], moves: false, closed: [0], role: 'backdrop' },
     { open: 'a toast over an action sheet', url: '/payments', overlays: [['ion-action-sheet', { backdropDismiss: true }], ['ion-toast']], moves: false, closed: [0], role: 'backdrop' },
@@ -110,22 +113,28 @@ describe("NavigationService, the back button's steps", () => {
     { open: 'nothing, while the page of an earlier move opens', url: '/classes', overlays: [], opening: 'popstate', moves: true, closed: [] },
     { open: 'nothing, on the home page', url: '/', overlays: [], moves: true, closed: [] },
     { open: 'a modal, for Forward', url: '/tickets', overlays: [['ion-modal']], forward: true, moves: false, closed: [0] },
+    { open: 'nothing, leaving the app from its first page', url: '/', overlays: [], leaving: true, moves: true, closed: [] },
+    { open: 'nothing, leaving the app from the kiosk start page', url: '/public/start-kiosk', overlays: [], leaving: true, kiosk: true, moves: false, closed: [] },
+    { open: 'an action sheet, leaving the app from its first page', url: '/', overlays: [['ion-action-sheet', { backdropDismiss: true }]], leaving: true, moves: false, closed: [0], role: 'backdrop' },
+    { open: 'the side menu, leaving the app from its first page', url: '/', overlays: 'menu', leaving: true, moves: false, closed: [] },
+    { open: 'only a side menu that has closed', url: '/classes', overlays: 'closed menu', moves: true, closed: [] },
   ];
 
-  it.each(cases)('a move through history with $open open at $url: closes what it should; the page moves: $moves', async ({ url, overlays, forward = false, opening, moves, closed, role }) => {
+  it.each(cases)('a move through history with $open open at $url: closes what it should; the page moves: $moves', async ({ url, overlays, forward = false, leaving = false, kiosk = false, opening, moves, closed, role }) => {
     const { navCtrl, navigation } = setUp(url, { opening });
-    const menu = typeof overlays === 'string' ? openMenu(overlays === 'menu' ? undefined : 'ionWillClose') : null;
+    if (kiosk) TestBed.inject(GlobalService).kioskMode = KioskMode.enabledWithLogin;
+    const menu = typeof overlays === 'string' ? openMenu(overlays === 'menu' ? undefined : overlays === 'closing menu' ? 'ionWillClose' : 'ionDidClose') : null;
     const shown: StandIn[] = [];
     for (const args of typeof overlays === 'string' ? [] : overlays) shown.push(await overlay(...args));
 
-    expect(navigation.historyMove(forward)).toBe(moves);
+    expect(navigation.historyMove(forward, leaving)).toBe(moves);
     await settle();
     expect(shown.map((standIn, index) => [index, standIn.dismiss.mock.calls.length > 0]).filter(([, done]) => done).map(([index]) => index)).toEqual([...closed].sort());
     for (const index of closed) expect(shown[index].dismiss).toHaveBeenCalledWith(undefined, role);
     if (menu) expect(menu.close).toHaveBeenCalledTimes(overlays === 'menu' ? 1 : 0);
-    // The browser has moved already: the service only tells the page shell which way.
+    // The browser has moved already: the service only tells the page shell which way; leaving, no page moves.
     expect(navCtrl.back).not.toHaveBeenCalled();
-    expect(navCtrl.setDirection.mock.calls).toEqual(moves ? [[forward ? 'forward' : 'back']] : []);
+    expect(navCtrl.setDirection.mock.calls).toEqual(moves && !leaving ? [[forward ? 'forward' : 'back']] : []);
   });
 
   it('a side menu still opening is closed once it has opened, and the page stays', async () => {

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { KioskMode } from '../models/kiosk-mode';
 import { APP_EXIT } from '../native/app-exit.port';
 import { AlertService } from './alert.service';
 import { GlobalService } from './global.service';
@@ -48,19 +49,29 @@ export class NavigationService {
   private readonly languageService = inject(LanguageService);
   private readonly appExit = inject(APP_EXIT);
 
-  /** Side menus on their way out or in, as the page shell announces them. */
+  /** Side menus shown (from the start of their opening to the end of their closing), as the page shell announces them. */
+  private readonly shownMenus = new Set<HTMLIonMenuElement>();
+  /** Of those, the ones on their way out or in. */
   private readonly closingMenus = new WeakSet<EventTarget>();
   private readonly openingMenus = new WeakSet<EventTarget>();
 
   constructor() {
     const moving = (event: Event, closing: boolean) => {
-      if (!event.target) return;
+      if (!(event.target instanceof HTMLElement) || event.target.tagName !== 'ION-MENU') return;
+      this.shownMenus.add(event.target as HTMLIonMenuElement);
       (closing ? this.closingMenus : this.openingMenus).add(event.target);
       (closing ? this.openingMenus : this.closingMenus).delete(event.target);
+    };
+    const closed = (event: Event) => {
+      if (!event.target) return;
+      this.shownMenus.delete(event.target as HTMLIonMenuElement);
+      this.openingMenus.delete(event.target);
+      this.closingMenus.delete(event.target);
     };
     this.document.addEventListener('ionWillOpen', (event) => moving(event, false));
     this.document.addEventListener('ionDidOpen', (event) => event.target && this.openingMenus.delete(event.target));
     this.document.addEventListener('ionWillClose', (event) => moving(event, true));
+    this.document.addEventListener('ionDidClose', closed);
   }
 
   private inTrainingPlayer(): boolean {
@@ -87,11 +98,13 @@ export class NavigationService {
 
   /**
    * The browser's Back or Forward, which has already moved the address: the back button's steps, decided at once.
-   * True lets the page follow the move; a browser has no exit, so Back from the home page moves on too.
+   * True lets the page follow the move; a browser has no exit, so Back from the home page moves on too. `leaving`:
+   * the move would leave the app, which a kiosk never does by Back.
    */
-  historyMove(forward: boolean): boolean {
+  historyMove(forward: boolean, leaving = false): boolean {
     const step = this.backStep(forward);
     if (step !== 'go' && step !== 'root') return false;
+    if (leaving) return this.global.kioskMode === KioskMode.disabled;
     // The page shell cannot tell Forward from Back by itself.
     this.navCtrl.setDirection(forward ? 'forward' : 'back');
     return true;
@@ -123,7 +136,7 @@ export class NavigationService {
       return 'closed';
     }
     // A menu already closing counts as closed; one still opening closes once it has opened.
-    const menu = Array.from(this.document.querySelectorAll<HTMLIonMenuElement>('ion-menu.show-menu')).find((shown) => !this.closingMenus.has(shown));
+    const menu = Array.from(this.shownMenus).find((shown) => shown.isConnected && !this.closingMenus.has(shown));
     if (menu) {
       if (this.openingMenus.has(menu)) menu.addEventListener('ionDidOpen', () => void menu.close().catch(() => undefined), { once: true });
       else void menu.close().catch(() => undefined);

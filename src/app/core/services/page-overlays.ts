@@ -1,5 +1,6 @@
 import { LocationStrategy } from '@angular/common';
 import { Injector } from '@angular/core';
+import { isDismissing } from './overlay-dismissals';
 import { PageScope, belongsToPage, runAsMember } from './page-scope';
 
 /** How many of the member's moves through history (the browser's Back and Forward) the app has followed. */
@@ -15,9 +16,9 @@ export function isShownOverlay(overlay: HTMLElement): boolean {
   return !overlay.classList.contains('overlay-hidden') && !unasked.has(overlay) && !isClosingOverlay(overlay);
 }
 
-/** An overlay on its way out: the page shell takes the pointer from it as it starts to close. */
+/** An overlay on its way out: the page shell announces its closing as it starts and once it has closed. */
 export function isClosingOverlay(overlay: HTMLElement): boolean {
-  return !overlay.classList.contains('overlay-hidden') && overlay.style.pointerEvents === 'none';
+  return isDismissing(overlay);
 }
 
 /** True for an overlay that was closed unseen, as the page that asked for it had gone. */
