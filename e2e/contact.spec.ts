@@ -33,7 +33,7 @@ test.describe('contact form', () => {
       idTipo: 0,
       mensaje: 'Gotea la ducha 3',
       idCategoria: 12,
-      destinatarios: ['limpieza@arroyoclaro.example', 'recepcion@arroyoclaro.example'],
+      destinatarios: ['limpieza@arroyoclaro.es', 'recepcion@arroyoclaro.es'],
     });
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Mail succesfully sent');
@@ -80,7 +80,7 @@ test.describe('contact form', () => {
       idTipo: 4,
       mensaje: '¿Cuándo se cobra la cuota?',
       idCategoria: 41,
-      destinatarios: ['administracion@arroyoclaro.example'],
+      destinatarios: ['administracion@arroyoclaro.es'],
       nombre: 'Ana',
       apellidos: 'Ruiz',
       telefono: '600 000 000',
