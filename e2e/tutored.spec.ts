@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
-import { acceptAlert, dayFromToday, pickDay } from './helpers/account';
+import { acceptAlert, calendar, dayFromToday, expectSpanishCalendar, pickDay } from './helpers/account';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { pauseClock } from './helpers/clock';
 import { activePage, BACK_WAYS, goBackBy, loginAsDemo, openSideMenu } from './helpers/session';
@@ -114,6 +114,18 @@ test.describe('tutored registration', () => {
     await choose(page, 'sex', 'Woman');
     await form.getByRole('textbox', { name: /^Address/ }).fill('Calle Mayor 1');
   }
+
+  test('the birth date calendar starts its weeks on Monday, on a phone and on a desktop', async ({ page, request }) => {
+    await openRegistration(page, request);
+    for (const [name, viewport] of [['phone', { width: 390, height: 844 }], ['desktop', { width: 1280, height: 800 }]] as const) {
+      await page.setViewportSize(viewport);
+      await activePage(page).locator('app-datetime-picker input').click();
+      await expectSpanishCalendar(page);
+      await page.screenshot({ path: screenshotPath(`tutored-birthdate-calendar-${name}`) });
+      await calendar(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+    }
+  });
 
   test('opens with the centre\'s country, province, locality and zip; another country disables both', async ({ page, request }) => {
     await openRegistration(page, request);
