@@ -239,6 +239,18 @@ test.describe('fees of an inscription', () => {
     return view;
   }
 
+  test("the pull to refresh draws its arrow, with no warning of a missing icon", async ({ page, request }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/icon/i.test(message.text())) warnings.push(message.text());
+    });
+    const view = await openFees(page, request);
+    await expect(view.locator('app-course-inscription-fees h2.fee-title')).toHaveCount(10);
+    // The refresher draws its arrow before any pull; an unknown icon name leaves it empty.
+    await expect(view.locator('app-course-inscription-fees ion-refresher-content ion-icon svg path').first()).toBeAttached();
+    expect(warnings).toEqual([]);
+  });
+
   test('come ten at a time by infinite scroll, at offsets 0, 10 and 20 with one creation instant', async ({ page, request }) => {
     const view = await openFees(page, request);
     const titles = view.locator('app-course-inscription-fees h2.fee-title');
