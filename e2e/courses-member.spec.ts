@@ -307,6 +307,23 @@ test.describe('fees of an inscription', () => {
     await expect(activePage(page).locator('app-course-inscription-fees ion-item').first()).toContainText('Paid out');
   });
 
+  test("on a desktop the fee page keeps its details and its pay button in one centred column, as a hiring's fee page", async ({ page, request }) => {
+    const view = await openFees(page, request);
+    await view.locator('app-course-inscription-fees ion-item').first().click();
+    await expectPath(page, '/courses/inscriptions/student/51/fees/900');
+    await page.setViewportSize(DESKTOP);
+    const fee = activePage(page);
+    await expect(fee.getByText('Fee details')).toBeVisible();
+    await settled(page);
+    const details = (await fee.locator('ion-list').boundingBox())!;
+    const pay = (await fee.getByRole('button', { name: 'Pay 30,00 €' }).boundingBox())!;
+    for (const [name, box] of [['details', details], ['pay button', pay]] as const) {
+      expect(box.width, `${name} width`).toBeLessThanOrEqual(760);
+      expect(Math.abs(box.x + box.width / 2 - DESKTOP.width / 2), `${name} centred`).toBeLessThan(2);
+    }
+    await page.screenshot({ path: screenshotPath('course-fee-pending-column-desktop') });
+  });
+
   test('a paid fee downloads its bill as a PDF under a clean name', async ({ page, request }) => {
     const view = await openFees(page, request);
     await view.locator('app-course-inscription-fees ion-item').nth(2).click();
