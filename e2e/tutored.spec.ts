@@ -140,6 +140,24 @@ test.describe('tutored registration', () => {
     await expect(form.locator('ion-input[formcontrolname="zipcode"] input')).toHaveValue('');
   });
 
+  test('an e-mail the rule refuses says so under its field and keeps Register off; a good one registers', async ({ page, request }) => {
+    await openRegistration(page, request);
+    await fillRequired(page, 'nora.tutorizada@correo.example');
+    const form = activePage(page);
+    const register = form.getByRole('button', { name: 'Register' });
+    await expect(form.getByText('Email is incorrect')).toBeVisible();
+    await expect(register).toBeDisabled();
+    await page.screenshot({ path: screenshotPath('tutored-registration-email-incorrect-phone') });
+
+    await form.getByRole('textbox', { name: /^Email/ }).fill('nora.tutorizada@correo.es');
+    await expect(form.getByText('Email is incorrect')).toBeHidden();
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/usuarios/1/tutorizados'));
+    await register.click();
+    expect((await sent).postDataJSON().email).toBe('nora.tutorizada@correo.es');
+    await acceptAlert(page, 'Tutored created successfully.');
+    await expectPath(page, '/tutored');
+  });
+
   test('a 409 with body 3 keeps the form; a new member is listed after registering', async ({ page, request }) => {
     await openRegistration(page, request);
     await fillRequired(page, 'nora.ortega@correo.es');
