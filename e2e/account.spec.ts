@@ -246,6 +246,24 @@ test.describe('authorised people', () => {
   };
   const save = (page: Page) => activePage(page).getByRole('button', { name: 'Save' });
 
+  test('an e-mail the rule refuses says so under its field and keeps Save off', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/account/personal-data');
+    await openSection(page);
+    await section(page).getByRole('button', { name: 'Add authorized' }).click();
+    await expectPath(page, '/account/authorized/new');
+    const form = activePage(page);
+    await form.getByRole('textbox', { name: /^Name/ }).fill('Rosa');
+    await form.getByRole('textbox', { name: /^Surname/ }).fill('Ruiz Gil');
+    await form.getByRole('textbox', { name: 'Document' }).fill('12345678z');
+    await form.getByRole('textbox', { name: 'Email' }).fill('rosa@correo.example');
+    await form.getByRole('textbox', { name: 'Document' }).focus();
+    await expect(form.getByText('Email is incorrect')).toBeVisible();
+    await expect(save(page)).toBeDisabled();
+    await form.getByRole('textbox', { name: 'Email' }).fill('rosa@correo.es');
+    await expect(form.getByText('Email is incorrect')).toBeHidden();
+    await expect(save(page)).toBeEnabled();
+  });
+
   test('Save waits for a matching DNI letter; the new person is listed', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/account/personal-data');
     await openSection(page);

@@ -310,7 +310,8 @@ test.describe('Forward with a dialog open closes it as Back does, and the page s
 test.describe('a page that rewrites its address', () => {
   test("Back from the chat while a message is being sent closes its loading overlay, leaves the page, and the next send shows it again", async ({ page, request }) => {
     await signInThroughForm(page);
-    await homeButton(page, 'Chat').click();
+    // Another member's conversation: a member who is no chat administrator gets their own, under its own address.
+    await page.goto('/chat/103');
     await expectPath(page, '/chat/101');
     const send = async (text: string) => {
       const chat = activePage(page);

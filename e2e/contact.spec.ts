@@ -33,7 +33,7 @@ test.describe('contact form', () => {
       idTipo: 0,
       mensaje: 'Gotea la ducha 3',
       idCategoria: 12,
-      destinatarios: ['limpieza@arroyoclaro.example', 'recepcion@arroyoclaro.example'],
+      destinatarios: ['limpieza@arroyoclaro.es', 'recepcion@arroyoclaro.es'],
     });
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Mail succesfully sent');
@@ -58,6 +58,31 @@ test.describe('contact form', () => {
     await expect(activePage(page).locator('.tile')).toHaveCount(6);
   });
 
+  test('a member of centre 2 sends a message to their own centre, which takes it', async ({ page, request }) => {
+    await openSignedIn(page, request, 'expira', '/contact');
+    await expect(activePage(page).locator('.tile')).toHaveCount(6);
+    await activePage(page).getByRole('button', { name: 'Issues' }).click();
+    const form = activePage(page);
+    await form.locator('ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Vestuarios' }).click();
+    await form.getByRole('textbox', { name: 'Message' }).fill('No sale agua caliente');
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/centros/2/contacto'));
+    await form.getByRole('button', { name: 'Send', exact: true }).click();
+    const answer = await answered;
+    expect(answer.request().postDataJSON()).toEqual({
+      idSocio: 201,
+      idTipo: 0,
+      mensaje: 'No sale agua caliente',
+      idCategoria: 212,
+      destinatarios: ['recepcion@vallenorte.es'],
+    });
+    expect(answer.status()).toBe(200);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Mail succesfully sent');
+    await alert.getByRole('button', { name: 'Accept' }).click();
+    await expectHome(page);
+  });
+
   test("a guest's message carries the four guest fields, each required, and no member", async ({ page }) => {
     await enterAsGuest(page);
     await page.goto('/contact');
@@ -80,7 +105,7 @@ test.describe('contact form', () => {
       idTipo: 4,
       mensaje: '¿Cuándo se cobra la cuota?',
       idCategoria: 41,
-      destinatarios: ['administracion@arroyoclaro.example'],
+      destinatarios: ['administracion@arroyoclaro.es'],
       nombre: 'Ana',
       apellidos: 'Ruiz',
       telefono: '600 000 000',

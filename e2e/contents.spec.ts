@@ -137,7 +137,7 @@ test.describe('activities and team', () => {
     await expectPath(page, '/contents/team/1');
     const detail = activePage(page);
     await expect(detail.getByRole('link', { name: 'Call' })).toHaveAttribute('href', 'tel:+34961234567');
-    await expect(detail.getByRole('link', { name: 'E-mail' })).toHaveAttribute('href', 'mailto:lucia.ferrer@arroyoclaro.example');
+    await expect(detail.getByRole('link', { name: 'E-mail' })).toHaveAttribute('href', 'mailto:lucia.ferrer@arroyoclaro.es');
     await expect(detail.getByRole('button', { name: 'WhatsApp' })).toBeVisible();
     await expect(detail.getByRole('button', { name: 'Website' })).toBeVisible();
     await page.screenshot({ path: screenshotPath('contents-team-detail-phone') });

@@ -239,6 +239,18 @@ test.describe('fees of an inscription', () => {
     return view;
   }
 
+  test("the pull to refresh draws its arrow, with no warning of a missing icon", async ({ page, request }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (/icon/i.test(message.text())) warnings.push(message.text());
+    });
+    const view = await openFees(page, request);
+    await expect(view.locator('app-course-inscription-fees h2.fee-title')).toHaveCount(10);
+    // The refresher draws its arrow before any pull; an unknown icon name leaves it empty.
+    await expect(view.locator('app-course-inscription-fees ion-refresher-content ion-icon svg path').first()).toBeAttached();
+    expect(warnings).toEqual([]);
+  });
+
   test('come ten at a time by infinite scroll, at offsets 0, 10 and 20 with one creation instant', async ({ page, request }) => {
     const view = await openFees(page, request);
     const titles = view.locator('app-course-inscription-fees h2.fee-title');
@@ -293,6 +305,23 @@ test.describe('fees of an inscription', () => {
 
     await openFees(page, request);
     await expect(activePage(page).locator('app-course-inscription-fees ion-item').first()).toContainText('Paid out');
+  });
+
+  test("on a desktop the fee page keeps its details and its pay button in one centred column, as a hiring's fee page", async ({ page, request }) => {
+    const view = await openFees(page, request);
+    await view.locator('app-course-inscription-fees ion-item').first().click();
+    await expectPath(page, '/courses/inscriptions/student/51/fees/900');
+    await page.setViewportSize(DESKTOP);
+    const fee = activePage(page);
+    await expect(fee.getByText('Fee details')).toBeVisible();
+    await settled(page);
+    const details = (await fee.locator('ion-list').boundingBox())!;
+    const pay = (await fee.getByRole('button', { name: 'Pay 30,00 €' }).boundingBox())!;
+    for (const [name, box] of [['details', details], ['pay button', pay]] as const) {
+      expect(box.width, `${name} width`).toBeLessThanOrEqual(760);
+      expect(Math.abs(box.x + box.width / 2 - DESKTOP.width / 2), `${name} centred`).toBeLessThan(2);
+    }
+    await page.screenshot({ path: screenshotPath('course-fee-pending-column-desktop') });
   });
 
   test('a paid fee downloads its bill as a PDF under a clean name', async ({ page, request }) => {

@@ -1,7 +1,8 @@
 import { expect, test } from './helpers/test';
 import { expectPath } from './helpers/app';
 import { resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { closeAlert, entryCard, openEntries, pickDay } from './helpers/entries';
+import { closeAlert, entryCard, openEntries, openKioskEntries, pickDay } from './helpers/entries';
+import { expectSpanishCalendar } from './helpers/account';
 import { activePage } from './helpers/session';
 
 // A visitor without an account buys day entries of centre 1.
@@ -56,6 +57,14 @@ test('a plus on an entry without a day opens its picker, which offers neither pa
   };
   expect(limits.map((limit) => limit.slice(0, 10))).toEqual([inDays(7), inDays(30)]);
   await expect(card(page, 'Entrada temporada').locator('.quantity')).toHaveText('1');
+});
+
+test("the kiosk's entry calendar starts its weeks on Monday and is as wide as its popover on a desktop", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openKioskEntries(page);
+  await card(page, 'Entrada temporada').locator('app-datetime-picker input').click();
+  await expectSpanishCalendar(page);
+  await page.screenshot({ path: screenshotPath('entries-sale-kiosk-calendar-desktop') });
 });
 
 test('an empty cart answers Next with its alert, and a centre without entries says so', async ({ page }) => {

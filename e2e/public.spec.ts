@@ -245,6 +245,21 @@ test.describe('kiosk', () => {
     expect(logins.map((entry) => entry.status)).toEqual([403, 200]);
   });
 
+  test('a card read the moment the popover shows, before its field has the focus, logs the member in', async ({ page, request }) => {
+    await page.goto('/?kiosk=1&center=1');
+    await expectPath(page, '/public/start-kiosk');
+    await activePage(page).getByRole('button', { name: 'Access with device', exact: true }).click();
+    await expect(page.getByText('Bring your device to the reader')).toBeVisible();
+    // Read within the reader's second, well before the popover's own 10 s.
+    const login = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/acceso/centros/1/logindispositivo'), { timeout: 8_000 });
+    await page.keyboard.type(demoCodes.device);
+    await page.keyboard.press('Enter');
+    expect((await login).postDataJSON()).toMatchObject({ codigo: demoCodes.device });
+    await expectHome(page);
+    const logins = (await apiRequests(request)).filter((entry) => entry.path === '/acceso/centros/1/logindispositivo');
+    expect(logins.map((entry) => entry.status)).toEqual([200]);
+  });
+
   test('a QR log-in whose member cannot be loaded leaves the kiosk on its centre with the API client token', async ({ page, request }) => {
     await page.goto('/?kiosk=1&center=1');
     await expectPath(page, '/public/start-kiosk');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
-import { acceptAlert, dayFromToday, pickDay } from './helpers/account';
+import { acceptAlert, calendar, dayFromToday, expectSpanishCalendar, pickDay } from './helpers/account';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { pauseClock } from './helpers/clock';
 import { activePage, BACK_WAYS, goBackBy, loginAsDemo, openSideMenu } from './helpers/session';
@@ -115,6 +115,18 @@ test.describe('tutored registration', () => {
     await form.getByRole('textbox', { name: /^Address/ }).fill('Calle Mayor 1');
   }
 
+  test('the birth date calendar starts its weeks on Monday, on a phone and on a desktop', async ({ page, request }) => {
+    await openRegistration(page, request);
+    for (const [name, viewport] of [['phone', { width: 390, height: 844 }], ['desktop', { width: 1280, height: 800 }]] as const) {
+      await page.setViewportSize(viewport);
+      await activePage(page).locator('app-datetime-picker input').click();
+      await expectSpanishCalendar(page);
+      await page.screenshot({ path: screenshotPath(`tutored-birthdate-calendar-${name}`) });
+      await calendar(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+    }
+  });
+
   test('opens with the centre\'s country, province, locality and zip; another country disables both', async ({ page, request }) => {
     await openRegistration(page, request);
     const form = activePage(page);
@@ -126,6 +138,24 @@ test.describe('tutored registration', () => {
     await expect(form.locator('ion-select[formcontrolname="province"]')).toHaveClass(/select-disabled/);
     await expect(form.locator('ion-select[formcontrolname="locality"]')).toHaveClass(/select-disabled/);
     await expect(form.locator('ion-input[formcontrolname="zipcode"] input')).toHaveValue('');
+  });
+
+  test('an e-mail the rule refuses says so under its field and keeps Register off; a good one registers', async ({ page, request }) => {
+    await openRegistration(page, request);
+    await fillRequired(page, 'nora.tutorizada@correo.example');
+    const form = activePage(page);
+    const register = form.getByRole('button', { name: 'Register' });
+    await expect(form.getByText('Email is incorrect')).toBeVisible();
+    await expect(register).toBeDisabled();
+    await page.screenshot({ path: screenshotPath('tutored-registration-email-incorrect-phone') });
+
+    await form.getByRole('textbox', { name: /^Email/ }).fill('nora.tutorizada@correo.es');
+    await expect(form.getByText('Email is incorrect')).toBeHidden();
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/usuarios/1/tutorizados'));
+    await register.click();
+    expect((await sent).postDataJSON().email).toBe('nora.tutorizada@correo.es');
+    await acceptAlert(page, 'Tutored created successfully.');
+    await expectPath(page, '/tutored');
   });
 
   test('a 409 with body 3 keeps the form; a new member is listed after registering', async ({ page, request }) => {

@@ -78,7 +78,7 @@ test.describe('zone reserve', () => {
     await addPartner(page, '99999');
     await acceptAlert(page, 'Member not found');
     await addPartner(page, '10412');
-    await expect(activePage(page).locator('.partner')).toHaveText([/10412 andres\.benitez@correo\.example 667890123/]);
+    await expect(activePage(page).locator('.partner')).toHaveText([/10412 andres\.benitez@correo\.es 667890123/]);
     await addPartner(page, '10412');
     await acceptAlert(page, 'You already selected this member');
     await expect(activePage(page).locator('.partner')).toHaveCount(1);

@@ -175,7 +175,7 @@ describe('tutored members', () => {
     tipoDocumento: 0,
     documento: null,
     sexo: 1,
-    email: 'nora.ortega@correo.example',
+    email: 'nora.ortega@correo.es',
     telefonoMovil: null,
     telefonoFijo: null,
     direccion: 'Calle Mayor 1',
@@ -199,7 +199,7 @@ describe('tutored members', () => {
     ['a locality of another province', { idProvincia: 47 }, 1],
     ['a DNI in use', { documento: '12345678Z' }, 3],
     ['a passport in use', { tipoDocumento: 1, documento: 'PAB123456' }, 4],
-    ['an e-mail in use', { email: 'Lucia.Ortega@correo.example' }, 5],
+    ['an e-mail in use', { email: 'Lucia.Ortega@correo.es' }, 5],
   ];
   for (const [name, change, code] of refusals) {
     it(`refuses ${name} with 409 ${code}`, async () => {

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import { useDemo } from '../testing/support.js';
 
@@ -100,6 +102,24 @@ describe('contact', () => {
     assert.equal((await demo.api('POST', '/centros/1/contacto', { token, body: { ...guest, idCategoria: undefined } })).status, 400);
     assert.equal((await demo.api('POST', '/centros/1/contacto', { token, body: { ...guest, idTipo: 2, idCategoria: undefined, destinatarios: undefined } })).status, 200);
     assert.equal((await demo.api('POST', '/centros/1/contacto', { token, body: { ...guest, idSocio: 101 } })).status, 401);
+  });
+});
+
+describe('contact types', () => {
+  // The app offers its six types (ids 0 to 5) in every centre, whatever the centre has set up.
+  it('takes a message of each of the six types in every centre', async () => {
+    const centres = JSON.parse(fs.readFileSync(path.join(demo.settings.seedDir, 'centros.json'), 'utf8')) as { idCentro: number }[];
+    assert.ok(centres.length > 1);
+    const token = await demo.clientToken();
+    const guest = { idSocio: null, mensaje: 'Hola', nombre: 'Ana', apellidos: 'Ruiz', telefono: '600', email: 'a@b.test' };
+    for (const { idCentro } of centres) {
+      for (let idTipo = 0; idTipo < 6; idTipo++) {
+        const [first] = (await demo.api('GET', `/centros/${idCentro}/tiposcontacto/${idTipo}/categorias`, { token })).json as { id: number; destinatarios: string[] }[];
+        const category = first ? { idCategoria: first.id, destinatarios: first.destinatarios } : {};
+        const sent = await demo.api('POST', `/centros/${idCentro}/contacto`, { token, body: { ...guest, idTipo, ...category } });
+        assert.equal(sent.status, 200, `centre ${idCentro}, type ${idTipo}`);
+      }
+    }
   });
 });
 

@@ -40,7 +40,7 @@ const signUp = (fields: Record<string, unknown> = {}) => ({
   apellidos: 'Ruiz',
   tipoDocumentoIdentificacion: 0,
   documentoIdentificacion: '00000001R',
-  email: 'ana@correo.example',
+  email: 'ana@correo.es',
   telefono: '611000111',
   fechaNacimiento: '1990-04-02T00:00:00.000Z',
   usuarioNombre: 'anaruiz',

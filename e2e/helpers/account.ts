@@ -54,6 +54,18 @@ export async function expectCalendarAtRest(page: Page): Promise<void> {
   await expect.poll(() => popover.evaluate((element) => element.shadowRoot!.getAnimations().every((animation) => animation.playState !== 'running'))).toBe(true);
 }
 
+/**
+ * The open calendar reads its weeks from Monday, as Spanish calendars do, and its popover is no wider than the
+ * calendar (no empty strip beside it).
+ */
+export async function expectSpanishCalendar(page: Page): Promise<void> {
+  await expectCalendarAtRest(page);
+  await expect(calendar(page).locator('.calendar-days-of-week .day-of-week')).toHaveText(['L', 'M', 'X', 'J', 'V', 'S', 'D']);
+  const width = (locator: Locator) => locator.evaluate((element) => element.getBoundingClientRect().width);
+  const shown = await width(page.locator('app-datetime-picker-popover'));
+  expect(Math.abs(shown - (await width(calendar(page))))).toBeLessThan(1);
+}
+
 /** Brings the day's month into view in the open calendar. */
 export async function showMonthOf(page: Page, day: { day: number; month: number; year: number }): Promise<void> {
   await expectCalendarAtRest(page);

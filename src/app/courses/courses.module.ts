@@ -20,6 +20,7 @@ import { faSort } from '@fortawesome/free-solid-svg-icons/faSort';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
 import { registerIonicons } from '../shared/icons/ionicon';
+import arrowDown from 'ionicons-svg/arrow-down.svg';
 import body from 'ionicons-svg/body.svg';
 import close from 'ionicons-svg/close.svg';
 import documentText from 'ionicons-svg/document-text.svg';
@@ -35,7 +36,7 @@ export class CoursesModule {
   constructor() {
     // The page chrome's icons (header, footer, calendar), registered before the module's first page opens.
     registerSharedIcons();
-    registerIonicons({ body, close, documentText });
+    registerIonicons({ arrowDown, body, close, documentText });
     registerFaIcons(
       faBaby,
       faBaseballBall,

@@ -29,7 +29,7 @@ import { MemberTypeDocument } from '../../shared/models/request-models';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
 import { identityDocumentValidators } from '../../shared/validators/identity-document.validators';
-import { AUTHORIZED_MOBILE_PATTERN, emailValidators } from '../../shared/validators/member-form.validators';
+import { AUTHORIZED_MOBILE_PATTERN, EMAIL_INCORRECT_KEY, emailValidators } from '../../shared/validators/member-form.validators';
 
 
 /** The document is required, with the number check of its kind. */
@@ -86,6 +86,7 @@ export class MemberAuthorizedPage implements OnInit {
   authorized: MemberAuthorizedPerson | null = (this.opening.state?.['authorized'] as MemberAuthorizedPerson | undefined) ?? null;
   title = '';
   readonly typeOptions = DOCUMENT_TYPE_OPTIONS;
+  readonly emailIncorrectKey = EMAIL_INCORRECT_KEY;
   readonly selectOptions = { cssClass: 'custom-action-sheet' };
   readonly cancelText: string = this.languageService.getText('GLOBAL.CANCEL');
   readonly form = authorizedForm(this.authorized);

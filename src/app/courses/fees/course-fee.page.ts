@@ -51,7 +51,7 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
     @if (fee && (fee.invoices.length || !fee.paid)) {
       <ion-footer>
         <ion-toolbar>
-          <div class="page-width">
+          <div class="footer-area">
             @if (fee.invoices.length) {
               <ion-button expand="block" (click)="confirmDownloadInvoice()">{{ 'SHOP.BUYINGS.HISTORY.DETAIL.LABEL_INVOICE' | language }}</ion-button>
             }
@@ -64,11 +64,7 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
     }
     <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
-  styles: `
-    .line { display: flex; gap: 8px; align-items: center; margin: 4px 0; }
-    .line app-fa-icon { color: var(--ion-color-primary); }
-    ion-list-header ion-label { font-weight: 600; }
-  `,
+  styleUrl: './course-fee.page.scss',
 })
 export class CourseFeePage implements OnInit {
   private readonly router = inject(Router);

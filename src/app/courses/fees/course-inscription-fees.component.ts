@@ -28,7 +28,7 @@ import { ListEvent } from '../../shared/lists/list-event';
   template: `
     @if (active()) {
       <ion-refresher slot="fixed" [disabled]="list.loading" (ionRefresh)="doRefresh($any($event))">
-        <ion-refresher-content pullingIcon="arrow-dropdown" refreshingSpinner="circles" [pullingText]="'GLOBAL.PULLINGTEXT' | language" [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"></ion-refresher-content>
+        <ion-refresher-content pullingIcon="arrow-down" refreshingSpinner="circles" [pullingText]="'GLOBAL.PULLINGTEXT' | language" [refreshingText]="'GLOBAL.REFRESHINGTEXT' | language"></ion-refresher-content>
       </ion-refresher>
     }
     <div class="page-width">

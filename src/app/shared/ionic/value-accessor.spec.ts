@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { FormControl, FormsModule, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCheckbox } from './ion-checkbox';
 import { IonInput } from './ion-input';
@@ -73,6 +73,17 @@ describe('page-shell form fields', () => {
     await frame();
     expect(text.classList).toContain('ion-invalid');
     expect(text.classList).not.toContain('ion-valid');
+  });
+
+  it('shows a field that lost the focus as touched by the next frame, before the page has checked its bindings', async () => {
+    // The page checks its bindings only when told to here; in the app that may come after the next frame.
+    TestBed.configureTestingModule({ providers: [{ provide: ComponentFixtureAutoDetect, useValue: false }] });
+    const { text } = setUp();
+    await frame();
+    text.dispatchEvent(new CustomEvent('ionBlur', { bubbles: true }));
+    await frame();
+    expect(text.classList).toContain('ion-touched');
+    expect(text.classList).not.toContain('ion-untouched');
   });
 
   it('marks the control touched when the field loses focus', () => {

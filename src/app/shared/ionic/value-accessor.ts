@@ -1,17 +1,25 @@
 import { AfterViewInit, Directive, ElementRef, HostListener, Injector, OnDestroy } from '@angular/core';
-import { ControlValueAccessor, NgControl } from '@angular/forms';
+import { AbstractControl, ControlValueAccessor, NgControl } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 const STATE_CLASSES = ['touched', 'untouched', 'dirty', 'pristine', 'valid', 'invalid', 'pending'];
 
+/** A control's states, named as Angular's own state classes name them. */
+function controlStates(control: AbstractControl): string[] {
+  const validity = control.valid ? ['valid'] : control.invalid ? ['invalid'] : control.pending ? ['pending'] : [];
+  return [control.touched ? 'touched' : 'untouched', control.dirty ? 'dirty' : 'pristine', ...validity];
+}
+
 /**
- * Mirrors a form control's Angular state classes (ng-touched, ng-invalid, ...) as the page shell's own
- * (ion-touched, ion-invalid, ...), which drive its error texts and colours, on the field and on its item.
+ * Mirrors a form control's state (touched, invalid, ...) as the page shell's classes (ion-touched, ion-invalid, ...),
+ * which drive its error texts and colours, on the field and on its item. Given the control, its state is read from
+ * it: the Angular classes (ng-touched, ...) of the field may not have caught up by the next frame.
  */
-export function setIonicClasses(element: ElementRef<HTMLElement>): void {
+export function setIonicClasses(element: ElementRef<HTMLElement>, control?: AbstractControl | null): void {
   requestAnimationFrame(() => {
     const field = element.nativeElement as HTMLElement & { value?: unknown };
-    const states = STATE_CLASSES.filter((state) => field.classList.contains(`ng-${state}`)).map((state) => `ion-${state}`);
+    const names = control ? controlStates(control) : STATE_CLASSES.filter((state) => field.classList.contains(`ng-${state}`));
+    const states = names.map((state) => `ion-${state}`);
     applyStates(field, states);
     const item = field.closest('ion-item');
     if (!item) return;
@@ -33,6 +41,7 @@ export class ValueAccessor implements ControlValueAccessor, AfterViewInit, OnDes
   private onChange: (value: unknown) => void = () => undefined;
   private onTouched: () => void = () => undefined;
   private controlEvents?: Subscription;
+  private control: AbstractControl | null = null;
 
   constructor(
     protected injector: Injector,
@@ -41,7 +50,7 @@ export class ValueAccessor implements ControlValueAccessor, AfterViewInit, OnDes
 
   writeValue(value: unknown): void {
     this.elementRef.nativeElement.value = this.lastValue = value;
-    setIonicClasses(this.elementRef);
+    setIonicClasses(this.elementRef, this.control);
   }
 
   /** Called by each field with its element and new value when the member changes it. */
@@ -51,7 +60,7 @@ export class ValueAccessor implements ControlValueAccessor, AfterViewInit, OnDes
       this.lastValue = value;
       this.onChange(value);
     }
-    setIonicClasses(this.elementRef);
+    setIonicClasses(this.elementRef, this.control);
   }
 
   @HostListener('ionBlur', ['$event.target'])
@@ -59,7 +68,7 @@ export class ValueAccessor implements ControlValueAccessor, AfterViewInit, OnDes
     if (!(el instanceof HTMLElement)) return;
     if (el === this.elementRef.nativeElement) {
       this.onTouched();
-      setIonicClasses(this.elementRef);
+      setIonicClasses(this.elementRef, this.control);
     } else if (el.closest('ion-radio-group') === this.elementRef.nativeElement) {
       // A radio's blur touches its group.
       this.onTouched();
@@ -79,9 +88,9 @@ export class ValueAccessor implements ControlValueAccessor, AfterViewInit, OnDes
   }
 
   ngAfterViewInit(): void {
-    const control = this.injector.get(NgControl, null, { optional: true })?.control;
+    this.control = this.injector.get(NgControl, null, { optional: true })?.control ?? null;
     // Validity, touched and dirty changes made by code (markAsTouched, setErrors, ...) show on the field too.
-    this.controlEvents = control?.events.subscribe(() => setIonicClasses(this.elementRef));
+    this.controlEvents = this.control?.events.subscribe(() => setIonicClasses(this.elementRef, this.control));
   }
 
   ngOnDestroy(): void {

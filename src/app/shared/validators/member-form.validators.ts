@@ -9,4 +9,7 @@ export const AUTHORIZED_MOBILE_PATTERN = /^(?:6[0-9]|7[0-9])[0-9]{7}$/;
 export const LANDLINE_PATTERN = /^[0-9]{9}$/;
 export const ZIP_CODE_PATTERN = /^[0-9]{5}$/;
 
+/** The text under an e-mail field whose value the pattern refuses. */
+export const EMAIL_INCORRECT_KEY = 'ONLINE_SIGNUP.MEMBER_FORM.ERRORS.FORM_ERROR_9';
+
 export const emailValidators = [Validators.maxLength(150), Validators.pattern(EMAIL_PATTERN)];

@@ -4,6 +4,7 @@ import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonModal } from '../../shared/ionic/ion-modal';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
+import { PICKER_FIRST_DAY_OF_WEEK, PICKER_LOCALE } from '../../shared/components/datetime-picker/datetime-picker.component';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -38,8 +39,8 @@ export function dayFromText(text: string): Date {
           [showDefaultButtons]="true"
           [doneText]="'GLOBAL.ACCEPT' | language"
           [cancelText]="'GLOBAL.CANCEL' | language"
-          locale="es-ES"
-          [firstDayOfWeek]="1"
+          [locale]="locale"
+          [firstDayOfWeek]="firstDayOfWeek"
           (ionChange)="choose($any($event).detail.value)"
         ></ion-datetime>
       </ng-template>
@@ -78,6 +79,8 @@ export class EntryDatePickerComponent {
   readonly valueChange = output<Date>();
 
   isOpen = false;
+  readonly locale = PICKER_LOCALE;
+  readonly firstDayOfWeek = PICKER_FIRST_DAY_OF_WEEK;
   readonly dayText = localDayText;
 
   get minText(): string {

@@ -24,6 +24,7 @@ import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { DOCUMENT_TYPE_OPTIONS, titleCase } from '../../shared/models/member-form-options';
 import { CenterLocation, Country, Locality, Province } from '../../shared/models/location';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { EMAIL_INCORRECT_KEY } from '../../shared/validators/member-form.validators';
 import { reportFailure } from '../../shared/report-failure';
 import { DateUtilsService } from '../../shared/services/date-utils.service';
 import { LocationService } from '../../shared/services/location.service';
@@ -54,6 +55,7 @@ export class RegisterTutoredPage implements OnInit {
   readonly documentTypes = DOCUMENT_TYPE_OPTIONS;
   readonly cancelText: string = this.languageService.getText('GLOBAL.CANCEL');
   readonly idCountrySpain = ID_COUNTRY_SPAIN;
+  readonly emailIncorrectKey = EMAIL_INCORRECT_KEY;
   /** The latest birth day the picker offers: nobody is born after today. */
   readonly currentDate = new Date();
   readonly form = registrationForm();

@@ -29,6 +29,7 @@ import { PaymentChoice, followPaymentAnswer, presentPaymentMechanismSheet } from
 import { PaymentsService } from '../../shared/payments/payments.service';
 import { DateUtilsService } from '../../shared/services/date-utils.service';
 import { identityDocumentValidators } from '../../shared/validators/identity-document.validators';
+import { EMAIL_INCORRECT_KEY } from '../../shared/validators/member-form.validators';
 import { ReserveZoneSignInRequest, Zone } from '../models/zone-models';
 import { RESERVATION_ERROR_KEY, reportFailure } from '../zone-pages';
 import { ZonesService } from '../zones.service';
@@ -107,6 +108,7 @@ export class ZoneReserveSignInPage implements OnInit {
 
   readonly form = buildSignInForm(this.global.config);
   readonly documentTypes = DOCUMENT_TYPE_OPTIONS;
+  readonly emailIncorrectKey = EMAIL_INCORRECT_KEY;
   readonly today = new Date();
   // Drawn like the outlined fields around it.
   readonly dateFieldStyle = { width: '100%', 'box-sizing': 'border-box', padding: '14px 12px', border: '1px solid var(--ion-color-medium)', 'border-radius': '4px', background: 'transparent', font: 'inherit' };

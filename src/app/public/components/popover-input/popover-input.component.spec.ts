@@ -24,10 +24,9 @@ describe('PopoverInputComponent', () => {
     fixture.componentInstance.clickOk = clickOk;
     fixture.detectChanges();
     const input: HTMLInputElement = fixture.nativeElement.querySelector('input');
-    /** What a reader does: type the code, then Enter. */
-    const read = (code: string) => {
-      input.value = code;
-      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    /** What a reader does: type the code, then Enter, into the field or wherever the focus is. */
+    const read = (code: string, target: EventTarget = input) => {
+      for (const key of [...code, 'Enter']) target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
     };
     return { fixture, input, clickOk, read };
   }
@@ -64,9 +63,28 @@ describe('PopoverInputComponent', () => {
     const { clickOk, read } = open(AccessMethod.device);
     read('00123456');
     vi.advanceTimersByTime(500);
-    read('0012345678');
+    read('78');
     vi.advanceTimersByTime(1_000);
     expect(clickOk).toHaveBeenCalledExactlyOnceWith('0012345678');
+  });
+
+  it.each([
+    ['device', AccessMethod.device, 1_000],
+    ['QR', AccessMethod.qr, 0],
+  ])('counts the keys of a %s code typed before the field has the focus', (_name, method, wait) => {
+    const { clickOk, input, read } = open(method);
+    read('0012345678', document.body);
+    expect(input.value).toBe('0012345678');
+    vi.advanceTimersByTime(wait);
+    expect(clickOk).toHaveBeenCalledExactlyOnceWith('0012345678');
+  });
+
+  it('leaves keys alone once the popover has closed', () => {
+    const { fixture, clickOk, input, read } = open(AccessMethod.qr);
+    (fixture.nativeElement.querySelector('ion-button') as HTMLElement).click();
+    read('QR-DEMO-0001', document.body);
+    expect(input.value).toBe('');
+    expect(clickOk).not.toHaveBeenCalled();
   });
 
   it('no longer closes by itself once a usable device code is there', () => {

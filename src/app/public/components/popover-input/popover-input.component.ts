@@ -66,10 +66,21 @@ export class PopoverInputComponent implements OnInit, OnDestroy {
     setTimeout(() => this.focusCodeInput());
   }
 
-  /** The reader ends each code with the Enter key. */
-  onCodeEnter(event: Event): void {
-    event.preventDefault();
-    this.checkCode();
+  /**
+   * The reader's keys, wherever they land while the popover is open: it may type before the hidden field has the
+   * focus. Each character joins the field and Enter, which ends a code, reads it.
+   */
+  @HostListener('document:keydown', ['$event'])
+  onReaderKey(event: KeyboardEvent): void {
+    if (this.closed || event.ctrlKey || event.metaKey || event.altKey) return;
+    const field = this.codeInput.nativeElement;
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      this.checkCode();
+    } else if (event.key.length === 1) {
+      event.preventDefault();
+      field.value += event.key;
+    }
   }
 
   checkCode(): void {

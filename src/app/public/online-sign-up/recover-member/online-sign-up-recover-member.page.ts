@@ -28,6 +28,7 @@ import { reportFailure } from '../../../shared/report-failure';
 import { DateUtilsService } from '../../../shared/services/date-utils.service';
 import { DOCUMENT_TYPE_OPTIONS } from '../../../shared/models/member-form-options';
 import { identityDocumentValidators } from '../../../shared/validators/identity-document.validators';
+import { EMAIL_INCORRECT_KEY } from '../../../shared/validators/member-form.validators';
 import { OnlineSignRecoveryMode, OnlineSignUpType } from '../models/online-sign-up.models';
 import { OnlineSignUpService } from '../online-sign-up.service';
 import { OnlineSignUpRecoverMemberService } from '../recover-member.service';
@@ -89,6 +90,7 @@ export class OnlineSignUpRecoverMemberPage {
   readonly recoverMode: OnlineSignRecoveryMode = this.state['recoverMode'] === OnlineSignRecoveryMode.withDNI ? OnlineSignRecoveryMode.withDNI : OnlineSignRecoveryMode.withEmail;
   readonly withDocument = this.recoverMode === OnlineSignRecoveryMode.withDNI;
   readonly form = this.buildForm();
+  readonly emailIncorrectKey = EMAIL_INCORRECT_KEY;
   readonly selectSheet = { cssClass: 'modal-action-sheet' };
   readonly documentTypes = DOCUMENT_TYPE_OPTIONS;
   private busy = false;

@@ -10,6 +10,8 @@ export type PickerType = 'both' | 'calendar';
 
 /** The picker's locale whatever the app's language: day/month/year, 24-hour clock. */
 export const PICKER_LOCALE = 'es-ES';
+/** Spanish calendars start their weeks on Monday; the calendar itself would start them on Sunday. */
+export const PICKER_FIRST_DAY_OF_WEEK = 1;
 
 const FIELD_FORMATS: Record<PickerType, Intl.DateTimeFormatOptions> = {
   both: { year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit' },
@@ -32,6 +34,7 @@ export function pickerFieldText(date: Date | null | undefined, pickerType: Picke
   template: `
     <ion-datetime
       [locale]="locale"
+      [firstDayOfWeek]="firstDayOfWeek"
       [presentation]="presentation"
       [value]="value"
       [min]="min"
@@ -52,6 +55,7 @@ export class DatetimePickerPopoverComponent {
   private readonly popoverCtrl = inject(PopoverController);
 
   readonly locale = PICKER_LOCALE;
+  readonly firstDayOfWeek = PICKER_FIRST_DAY_OF_WEEK;
   @Input() presentation: 'date' | 'date-time' = 'date-time';
   @Input() value: string | undefined;
   @Input() min: string | undefined;
@@ -124,7 +128,7 @@ export class DatetimePickerComponent implements ControlValueAccessor {
           doneText: this.acceptText,
           cancelText: this.cancelText,
         },
-        cssClass: 'custom-popover',
+        cssClass: ['custom-popover', 'datetime-popover'],
       });
       await popover.present();
       const { data, role } = await popover.onDidDismiss<string | null>();
