@@ -127,13 +127,14 @@ test.describe('the history', () => {
     await page.screenshot({ path: screenshotPath('health-history-desktop') });
   });
 
-  test('the pen opens a row for editing; a new weight recomputes the BMI and is sent once, and the list shows it', async ({ page, request }) => {
-    const put = recordBodies(page, /\/salud\/analisis\/\d+$/);
-    await openSignedIn(page, request, 'demo', '/health/historical');
+  /** From the history list, the first analysis edited to 75 kg and saved, back on the list. */
+  async function saveFirstAnalysisAt75Kg(page: Page, checkOpening = false): Promise<void> {
     await activePage(page).locator('ion-item[button]').first().click();
     await expectPath(page, '/health/historical/5000');
-    await expect(field(page, 'Weight')).toHaveValue('72');
-    await expect(activePage(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+    if (checkOpening) {
+      await expect(field(page, 'Weight')).toHaveValue('72');
+      await expect(activePage(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+    }
     await headerButton(page, 'first').click();
     await field(page, 'Weight').fill('75');
     await field(page, 'Weight').press('Tab');
@@ -142,6 +143,12 @@ test.describe('the history', () => {
     await answerDialog(page, 'You are about to save the analysis. Are you sure?', 'Accept');
     await answerDialog(page, 'Analysis saved succesfully', 'Accept');
     await expectPath(page, '/health/historical');
+  }
+
+  test('the pen opens a row for editing; a new weight recomputes the BMI and is sent once, and the list shows it', async ({ page, request }) => {
+    const put = recordBodies(page, /\/salud\/analisis\/\d+$/);
+    await openSignedIn(page, request, 'demo', '/health/historical');
+    await saveFirstAnalysisAt75Kg(page, true);
     expect(put).toEqual([expect.objectContaining({ pesoKg: 75, imc: 25.65, alturaCm: 171 })]);
     await expect(activePage(page).locator('ion-item[button]').first()).toContainText('75 Kg');
     await expect(activePage(page).locator('ion-item[button]').first()).toContainText('25,65 BMI');
@@ -150,16 +157,7 @@ test.describe('the history', () => {
   test('Forward to an analysis after its save shows the saved figures, and its Save sends them', async ({ page, request }) => {
     const put = recordBodies(page, /\/salud\/analisis\/\d+$/);
     await openSignedIn(page, request, 'demo', '/health/historical');
-    await activePage(page).locator('ion-item[button]').first().click();
-    await expectPath(page, '/health/historical/5000');
-    await headerButton(page, 'first').click();
-    await field(page, 'Weight').fill('75');
-    await field(page, 'Weight').press('Tab');
-    await expect(field(page, 'BMI')).toHaveValue('25.65');
-    await activePage(page).getByRole('button', { name: 'Save' }).click();
-    await answerDialog(page, 'You are about to save the analysis. Are you sure?', 'Accept');
-    await answerDialog(page, 'Analysis saved succesfully', 'Accept');
-    await expectPath(page, '/health/historical');
+    await saveFirstAnalysisAt75Kg(page);
 
     await page.goForward();
     await expectPath(page, '/health/historical/5000');

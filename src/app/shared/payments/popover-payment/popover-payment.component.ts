@@ -150,16 +150,9 @@ export interface PaymentPopoverTarget {
  * is open. The outcome is told in an alert; a success ends the visitor's flows, empties the carts and goes home (a
  * kiosk visitor without a member goes to the payment result page, as a new root).
  */
-export function openPaymentPopover(
-  link: string,
-  idOperation: string | number,
-  paymentMethod: AppPaymentMethod,
-  elementId: number,
-  elementType: PaymentElementType | undefined,
-  idCenter?: number,
-): Promise<void> {
+export function openPaymentPopover(...args: Parameters<typeof showPaymentPopover>): Promise<void> {
   // The machine waits on the payment whichever page asked for it: the popover and its outcome follow the member.
-  return outsidePages(() => showPaymentPopover(link, idOperation, paymentMethod, elementId, elementType, idCenter));
+  return outsidePages(() => showPaymentPopover(...args));
 }
 
 async function showPaymentPopover(
