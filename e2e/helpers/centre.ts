@@ -13,6 +13,10 @@ export async function enterAsGuest(page: Page): Promise<void> {
 
 /** Runs the pull-to-refresh of the page shown, as the gesture would. */
 export async function pullToRefresh(page: Page): Promise<void> {
+  // A pull starts at the top of the list: from anywhere else a shortened list would leave the infinite scroll in sight.
+  await activePage(page)
+    .locator('ion-content')
+    .evaluate(async (content: any) => content.scrollToTop(0));
   await activePage(page).locator('ion-refresher').evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
 }
 
