@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { IonApp } from '../shared/ionic/ion-app';
 import { IonRouterOutlet } from '../shared/ionic/ion-router-outlet';
-import { DOCUMENTS_FOLDER } from './native/documents-folder.port';
 import { PLATFORM } from './native/platform.port';
 import { SPLASH_SCREEN } from './native/splash-screen.port';
 import { BrowserBackLocationStrategy } from './services/browser-back.strategy';
@@ -20,7 +19,6 @@ export class AppComponent implements OnInit {
   private readonly ionicPlatform = inject(Platform);
   private readonly platform = inject(PLATFORM);
   private readonly splashScreen = inject(SPLASH_SCREEN);
-  private readonly documentsFolder = inject(DOCUMENTS_FOLDER);
 
   async ngOnInit(): Promise<void> {
     await this.initAppService.initializeApp();
@@ -43,10 +41,11 @@ export class AppComponent implements OnInit {
     }
   }
 
-  /** Documents downloaded in earlier runs are not kept. */
+  /** Documents downloaded in earlier runs are not kept; only an iPhone keeps them, so the start-up does without this. */
   private async removeLeftDocuments(): Promise<void> {
     try {
-      for (const name of await this.documentsFolder.listFiles()) await this.documentsFolder.removeFile(name);
+      const { DOCUMENTS_FOLDER, removeLeftDocuments } = await import('./native/documents-folder.port');
+      await removeLeftDocuments(this.injector.get(DOCUMENTS_FOLDER));
     } catch (error) {
       console.error(error);
     }

@@ -64,10 +64,7 @@ export function languageInitializer(languageService: LanguageService, global: Gl
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LocationStrategy, useExisting: BrowserBackLocationStrategy },
     // A page the member has left does nothing more: its events run for it, and its late moves are not made.
-    provideAppInitializer(() => {
-      const strategy = inject(BrowserBackLocationStrategy);
-      scopePages(inject(EventManager), inject(Router), inject(Location), () => strategy.memberMoves);
-    }),
+    provideAppInitializer(() => scopePages(inject(EventManager), inject(Router), inject(Location), inject(BrowserBackLocationStrategy))),
     { provide: AppStart, useExisting: InitAppService },
     provideTranslateService({ loader: translationLoaderFactory() }),
     provideAppInitializer(() => setAppInjector(inject(Injector))),

@@ -143,6 +143,7 @@ export class ChatConversationPage implements OnInit, OnDestroy {
     // Heard to its end: a message that fails once the member has left is still told, where the member is by then.
     this.chatService.sendNewMessage(this.global.user!.idMember!, body).subscribe({
       next: () => {
+        // A page left has stopped polling for good.
         if (this.left) return;
         this.text = '';
         this.poll.load();
@@ -150,11 +151,8 @@ export class ChatConversationPage implements OnInit, OnDestroy {
         this.poll.start();
         this.sending = false;
       },
+      // Once the member has left, the report's toast shows where they are and its way home is not taken.
       error: (error) => {
-        if (this.left) {
-          reportFailure(this.crashes, 'ChatConversationPage', 'sendNewMessage', error, null);
-          return;
-        }
         this.alertService.dismissLoading();
         this.sending = false;
         reportFailure(this.crashes, 'ChatConversationPage', 'sendNewMessage', error);

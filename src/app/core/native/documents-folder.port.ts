@@ -15,6 +15,11 @@ export class BrowserDocumentsFolder implements DocumentsFolderPort {
   async removeFile(_name: string): Promise<void> {}
 }
 
+/** Documents downloaded in earlier runs are not kept. */
+export async function removeLeftDocuments(folder: DocumentsFolderPort): Promise<void> {
+  for (const name of await folder.listFiles()) await folder.removeFile(name);
+}
+
 export const DOCUMENTS_FOLDER = new InjectionToken<DocumentsFolderPort>('DOCUMENTS_FOLDER', {
   providedIn: 'root',
   factory: () => new BrowserDocumentsFolder(),

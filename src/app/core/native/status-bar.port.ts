@@ -7,22 +7,26 @@ export interface StatusBarPort {
   setDefaultText(): Promise<void>;
 }
 
+const plugin = () => import('@capacitor/status-bar');
+
 /** Loads the plug-in on first use: only the phone app calls it, so the start-up does not carry it. */
 export class CapacitorStatusBar implements StatusBarPort {
   async setBackgroundColor(hexColor: string): Promise<void> {
-    const { StatusBar } = await import('@capacitor/status-bar');
-    await StatusBar.setBackgroundColor({ color: hexColor });
+    await (await plugin()).StatusBar.setBackgroundColor({ color: hexColor });
   }
 
-  async setLightText(): Promise<void> {
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    // Capacitor's "Dark" style means a dark bar, that is light text.
-    await StatusBar.setStyle({ style: Style.Dark });
+  // Capacitor's "Dark" style means a dark bar, that is light text.
+  setLightText(): Promise<void> {
+    return this.setStyle(true);
   }
 
-  async setDefaultText(): Promise<void> {
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setStyle({ style: Style.Default });
+  setDefaultText(): Promise<void> {
+    return this.setStyle(false);
+  }
+
+  private async setStyle(darkBar: boolean): Promise<void> {
+    const { StatusBar, Style } = await plugin();
+    await StatusBar.setStyle({ style: darkBar ? Style.Dark : Style.Default });
   }
 }
 

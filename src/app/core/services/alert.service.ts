@@ -57,7 +57,7 @@ export class AlertService {
   isLoading = false;
   private loading: HTMLIonLoadingElement | null = null;
   /** The page that asked for the loading overlay shown. */
-  private loadingOwner: PageScope | null = null;
+  private loadingOwner: PageScope | undefined;
   private loadingRequest = 0;
   /** Resolves once every loading overlay asked to close has gone. */
   private loadingGone: Promise<void> = Promise.resolve();

@@ -6,8 +6,6 @@ const ENTRY = 'appEntry';
 // Marks the entry the app keeps below the first page of its tab.
 const BELOW_FIRST = 'appBelowFirst';
 const BELOW_FIRST_STATE = { [BELOW_FIRST]: true, [ENTRY]: 0 };
-// What the router writes into an entry for itself; an entry that the app has no record of gives it only these.
-const ROUTER_KEYS = ['navigationId', 'ɵrouterPageId'];
 
 function entryOf(state: unknown): number | null {
   const entry = (state as Record<string, unknown> | null | undefined)?.[ENTRY];
@@ -18,11 +16,13 @@ function isBelowFirst(state: unknown): boolean {
   return (state as Record<string, unknown> | null | undefined)?.[BELOW_FIRST] === true;
 }
 
-/** The router's part of a state that the browser copied: the records in it lost their methods on the way. */
+/**
+ * The router's part of a state that the browser copied, what it writes there for itself: the pages' records in it
+ * lost their methods on the way, so an entry the app has no record of gives the page none.
+ */
 function routerPart(state: unknown): Record<string, unknown> | null {
-  const record = state as Record<string, unknown> | null | undefined;
-  const kept = ROUTER_KEYS.filter((key) => record?.[key] !== undefined).map((key) => [key, record![key]]);
-  return kept.length ? Object.fromEntries(kept) : null;
+  const { navigationId, ɵrouterPageId } = (state ?? {}) as Record<string, unknown>;
+  return navigationId === undefined && ɵrouterPageId === undefined ? null : { navigationId, ɵrouterPageId };
 }
 
 function withoutEntry(state: unknown): unknown {

@@ -1,5 +1,4 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
@@ -112,7 +111,7 @@ describe('DataHttpService', () => {
   });
 
   it('a 401 answered to a page the member has left still ends the session, as the app\'s own step', async () => {
-    const page = createPageScope(TestBed.inject(NgZone), () => false);
+    const page = createPageScope(() => false);
     let fromLeftPage: boolean | null = null;
     crashes.reportAndShowException.mockImplementation(async () => void (fromLeftPage = actsForLeftPage()));
     const result = runForPage(page, () => firstValueFrom(service.doGet('/socios/70', 'v1.0')));

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Observable, Subject, catchError, defer, from, share, switchMap, throwError, timeout } from 'rxjs';
+import { Observable, ReplaySubject, catchError, defer, from, switchMap, throwError, timeout } from 'rxjs';
 import { HttpError } from '../models/http-error';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { GlobalService } from './global.service';
@@ -40,7 +40,11 @@ export function trueOnOk(response: { status: number }): true | undefined {
  * but the request is not cancelled and its failure is still handled. Each subscription sends the request anew.
  */
 export function notCancelledByLeaving<T>(request: Observable<T>): Observable<T> {
-  return defer(() => request.pipe(share({ connector: () => new Subject<T>(), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false })));
+  return defer(() => {
+    const answer = new ReplaySubject<T>();
+    request.subscribe(answer);
+    return answer;
+  });
 }
 
 /** The one door to the REST API. */
@@ -57,7 +61,7 @@ export class DataHttpService {
   }
 
   doPost<T = any>(path: string, version: string, body: unknown): Observable<HttpResponse<T>> {
-    return notCancelledByLeaving(this.guard(path, this.http.post<T>(this.url(path, version), body, { headers: this.jsonHeaders(), observe: 'response' })));
+    return notCancelledByLeaving(this.doPostQuery<T>(path, version, body));
   }
 
   /** A POST that only asks (a price worked out from the body): like a GET, dropped once nobody waits for its answer. */

@@ -39,7 +39,7 @@ describe('keepToPage', () => {
   ])('an overlay %s', async (_name, moves, seen) => {
     const { strategy, injector } = setUp();
     const { element, closed } = standIn();
-    keepToPage(element, 0, injector, null);
+    keepToPage(element, 0, injector, undefined);
     strategy.memberMoves = moves;
     await element.present();
     expect(element.style.visibility === 'hidden').toBe(!seen);
@@ -51,9 +51,9 @@ describe('keepToPage', () => {
   it('keeps the earliest asking: an overlay made after the move for a call made before it is not shown', async () => {
     const { strategy, injector } = setUp();
     const { element, closed } = standIn();
-    keepToPage(element, 0, injector, null);
+    keepToPage(element, 0, injector, undefined);
     strategy.memberMoves = 1;
-    keepToPage(element, 1, injector, null);
+    keepToPage(element, 1, injector, undefined);
     await element.present();
     expect(closed).toEqual(['backdrop']);
   });

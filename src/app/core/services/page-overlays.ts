@@ -31,7 +31,7 @@ interface Buttons {
 }
 
 /** Options whose buttons' handlers run for `page`, as the code that asked for the overlay does. */
-export function withPageButtons<O>(options: O, page: PageScope | null): O {
+export function withPageButtons<O>(options: O, page: PageScope | undefined): O {
   const buttons = (options as Buttons | undefined)?.buttons;
   if (!page || !Array.isArray(buttons)) return options;
   const held = buttons.map((button) => {
@@ -47,7 +47,7 @@ export function withPageButtons<O>(options: O, page: PageScope | null): O {
  * the asking page is no longer shown, the overlay opens unseen and closes at once, as a tap beside it would close
  * it, so whoever waits on it settles and nothing shows over another page. What happens inside it is the page's.
  */
-export function keepToPage<E extends HTMLElement>(overlay: E, asked: number, injector: Injector, page: PageScope | null): E {
+export function keepToPage<E extends HTMLElement>(overlay: E, asked: number, injector: Injector, page: PageScope | undefined): E {
   // Only an overlay in the page can be held to it.
   if (!(overlay instanceof HTMLElement)) return overlay;
   const earlier = askedAt.get(overlay);

@@ -56,11 +56,11 @@ function setUp() {
   const location = TestBed.inject(Location);
   // What the page's step back would have done, behind the hold.
   const backs = vi.spyOn(location, 'back');
-  let moves = 0;
-  scopePages(TestBed.inject(EventManager), router, location, () => moves);
+  const moves = { memberMoves: 0 };
+  scopePages(TestBed.inject(EventManager), router, location, moves);
   let shown = true;
-  const page = createPageScope(TestBed.inject(NgZone), () => shown);
-  return { alerts, toasts, router, location, page, backs, leave: () => (shown = false), memberMoves: () => moves++ };
+  const page = createPageScope(() => shown);
+  return { alerts, toasts, router, location, page, backs, leave: () => (shown = false), memberMoves: () => moves.memberMoves++ };
 }
 
 describe('a page the member has left while its request runs', () => {
@@ -129,7 +129,7 @@ describe('a page the member has left while its request runs', () => {
     const button = element.appendChild(document.createElement('button'));
     document.body.append(element);
     belongsToPage(set.page, element);
-    const seen: Array<PageScope | null> = [];
+    const seen: Array<PageScope | undefined> = [];
     TestBed.inject(NgZone).run(() => TestBed.inject(EventManager).addEventListener(button, 'click', () => seen.push(currentPage())));
     button.click();
 

@@ -1,12 +1,11 @@
 /// <reference types="zone.js" />
 import { Location } from '@angular/common';
-import { NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { EventManager } from '@angular/platform-browser';
 
 /**
  * What a page's code does runs in a zone of the page's own, so that an answer that comes after the member has left
- * the page is known to be the page's: the page's events, its start (`ngOnInit`, `ionViewWillEnter`, ...) and
+ * the page is known to be the page's: the page's events, its start (`ngOnInit`, `ionViewWillEnter`) and
  * everything they go on to (answers, timers, dialogs' buttons) carry it. Such late code may still tell the member
  * something (a toast), but it moves nobody and opens no dialog that asks or acts.
  */
@@ -18,18 +17,17 @@ export interface PageScope {
 
 const PAGE = 'appPage';
 
-let appZone: Zone | undefined;
 const owners = new WeakMap<object, PageScope>();
-/** The member's moves through history so far, as the location strategy counts them. */
-let memberMoves = () => 0;
+/** Where the member's moves through history are counted: the location strategy. */
+let history = { memberMoves: 0 };
 /** Member's events being handled: a move made in one is the member's, not the page's. */
 let handling = 0;
 /** The page whose own code (not the member's tap) made the last move, and the member's moves then. */
 let mover: { page: PageScope; moves: number } | null = null;
 
 /** The page the running code acts for; none for the app's own code. */
-export function currentPage(): PageScope | null {
-  return (typeof Zone !== 'undefined' && (Zone.current.get(PAGE) as PageScope)) || null;
+export function currentPage(): PageScope | undefined {
+  return Zone.current.get(PAGE);
 }
 
 /** True when the running code acts for a page the member has left. */
@@ -39,7 +37,14 @@ export function actsForLeftPage(): boolean {
 
 /** Runs `fn` as the app's own code, which follows the member wherever they go (a session's end, a live payment). */
 export function outsidePages<T>(fn: () => T): T {
-  return appZone ? appZone.run(fn) : fn();
+  return outsideZone().run(fn);
+}
+
+/** The zone outside every page that the running code is in: Angular's, for the app's code. */
+function outsideZone(): Zone {
+  let zone = Zone.current;
+  while (zone.get(PAGE) && zone.parent) zone = zone.parent;
+  return zone;
 }
 
 /** Runs `fn` for `page`, when there is one. */
@@ -51,14 +56,13 @@ export function runForPage<T>(page: PageScope | null | undefined, fn: () => T): 
  * A new page's scope, shown as long as `displayed` says, and also once its own code has moved on to another page (a
  * flow of several steps) until the member or anyone else moves.
  */
-export function createPageScope(ngZone: NgZone, displayed: () => boolean): PageScope {
-  appZone ??= ngZone.run(() => Zone.current);
+export function createPageScope(displayed: () => boolean): PageScope {
   const scope = {
     get shown() {
-      return displayed() || (mover?.page === scope && mover.moves === memberMoves());
+      return displayed() || (mover?.page === scope && mover.moves === history.memberMoves);
     },
   } as { shown: boolean; zone: Zone };
-  scope.zone = appZone.fork({ name: 'page', properties: { [PAGE]: scope } });
+  scope.zone = outsideZone().fork({ name: 'page', properties: { [PAGE]: scope } });
   return scope;
 }
 
@@ -67,8 +71,13 @@ export function belongsToPage(page: PageScope, owned: object | null | undefined)
   if (owned) owners.set(owned, page);
 }
 
+/** The page an object (a page's instance or element, an overlay) belongs to. */
+export function pageOf(owned: object): PageScope | undefined {
+  return owners.get(owned);
+}
+
 /** The page an element is drawn in: its own page, or the page that opened the overlay it sits in. */
-export function pageOfNode(node: Node | null): PageScope | undefined {
+function pageOfNode(node: Node | null): PageScope | undefined {
   let page;
   while (node && !(page = owners.get(node))) node = node.parentNode ?? (node as ShadowRoot).host;
   return page;
@@ -83,7 +92,8 @@ const scopedTypes = new WeakSet<object>();
 export function scopeStartHooks({ prototype }: { prototype: Record<string, unknown> }): void {
   if (scopedTypes.has(prototype)) return;
   scopedTypes.add(prototype);
-  for (const hook of ['ngOnInit', 'ngAfterViewInit', 'ionViewWillEnter', 'ionViewDidEnter']) {
+  // The hooks pages start their loads in.
+  for (const hook of ['ngOnInit', 'ionViewWillEnter']) {
     const original = prototype[hook];
     if (typeof original === 'function')
       prototype[hook] = function (this: object, ...args: unknown[]) {
@@ -96,8 +106,8 @@ export function scopeStartHooks({ prototype }: { prototype: Record<string, unkno
  * Events run for the page they happen in, and a left page's code does not move the member: its navigations and its
  * steps through history are not made.
  */
-export function scopePages(events: EventManager, router: Router, location: Location, moves: () => number): void {
-  memberMoves = moves;
+export function scopePages(events: EventManager, router: Router, location: Location, moves: { memberMoves: number }): void {
+  history = moves;
   const listen = events.addEventListener.bind(events);
   // Only what runs in Angular's zone: a listener kept outside it stays there.
   events.addEventListener = (element, name, handler, options) =>
@@ -105,7 +115,7 @@ export function scopePages(events: EventManager, router: Router, location: Locat
   const held = () => {
     if (actsForLeftPage()) return true;
     const page = currentPage();
-    mover = page && !handling ? { page, moves: moves() } : null;
+    mover = page && !handling ? { page, moves: moves.memberMoves } : null;
     return false;
   };
   const navigate = router.navigateByUrl.bind(router);
@@ -124,10 +134,4 @@ export function runAsMember<T>(page: PageScope | null | undefined, fn: () => T):
   } finally {
     handling--;
   }
-}
-
-/** Brings a device's callbacks, which come outside Angular, back in for the page that made the call. */
-export function backInFor(ngZone: NgZone): <T>(fn: () => T) => T {
-  const page = currentPage();
-  return (fn) => ngZone.run(() => runForPage(page, fn));
 }

@@ -125,7 +125,7 @@ export class AnalysisHealthPage {
     const existingId = /\/historical\/([^/]+)$/.exec(address)?.[1] ?? null;
     if (idMember === null) {
       void this.navCtrl.navigateRoot('/');
-    } else if (existingId !== null && !this.bodyAnalysis && opening.byHistory && state['bodyAnalysis']) {
+    } else if (existingId !== null && opening.byHistory && state['bodyAnalysis']) {
       this.title = this.t('HEALTH.ANALYSIS.LABEL_EDIT_ANALYSIS');
       this.form.disable();
       this.loadAnalysis(idMember, decodeURIComponent(existingId));

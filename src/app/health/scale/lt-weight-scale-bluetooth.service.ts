@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { SCALE_DEVICES } from '../../core/native/weight-scale.port';
 import { initBluetooth } from '../../shared/bluetooth/bluetooth-init';
 import { WeightMeasurement, WeightScale } from '../models/health';
-import { backInFor } from '../../core/services/page-scope';
+import { backInFor } from '../../shared/bluetooth/back-in';
 
 /** Gets Bluetooth ready for the centre's weight scales and reads them. Holds no state. */
 @Injectable()

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Attribute, Component, ElementRef, EnvironmentInjector, NgZone, Optional, SkipSelf, ViewChild, ViewContainerRef } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { PageScope, belongsToPage, createPageScope, runForPage, scopeStartHooks } from '../../core/services/page-scope';
+import { belongsToPage, createPageScope, pageOf, runForPage, scopeStartHooks } from '../../core/services/page-scope';
 import { IonRouterOutlet as IonRouterOutletBase } from '@ionic/angular/common';
 import { ProxyCmp } from './proxy';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
@@ -28,33 +28,21 @@ export class IonRouterOutlet extends IonRouterOutletBase {
     @SkipSelf() @Optional() override readonly parentOutlet?: IonRouterOutlet,
   ) {
     super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);
-    this.#zone = zone;
   }
-
-  readonly #zone: NgZone;
-  readonly #pages = new WeakMap<object, PageScope>();
 
   /** Each page made here gets a scope of its own, shown while it is this stack's active page and this stack is shown. */
   override activateWith(activatedRoute: ActivatedRoute, environmentInjector: EnvironmentInjector | null): void {
-    const type = activatedRoute.snapshot?.routeConfig?.component ?? activatedRoute.snapshot?.component;
-    if (type) scopeStartHooks(type);
-    let instance: object | null = null;
-    const page = createPageScope(this.#zone, () => {
-      if (instance === null) return true;
-      if (!this.isActivated || this.component !== instance) return false;
-      return this.parentOutlet ? this.parentOutlet.shownPage?.shown !== false : true;
-    });
+    if (activatedRoute.component) scopeStartHooks(activatedRoute.component);
+    let instance: object | undefined;
+    const parent = this.parentOutlet;
+    const page = createPageScope(
+      () => !instance || (this.isActivated && this.component === instance && (!parent?.isActivated || pageOf(parent.component)?.shown !== false)),
+    );
     runForPage(page, () => super.activateWith(activatedRoute, environmentInjector));
-    const shown = this.component;
-    if (this.#pages.has(shown)) return;
-    instance = shown;
-    this.#pages.set(shown, page);
-    belongsToPage(page, shown);
+    // A page reached again keeps the scope it was made with.
+    if (pageOf(this.component)) return;
+    instance = this.component;
+    belongsToPage(page, instance);
     belongsToPage(page, this.activatedComponentRef?.location.nativeElement);
-  }
-
-  /** The scope of the page this stack shows, if any. */
-  get shownPage(): PageScope | null {
-    return this.isActivated ? (this.#pages.get(this.component) ?? null) : null;
   }
 }

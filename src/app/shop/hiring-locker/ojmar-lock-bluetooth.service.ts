@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../core/models/environment.token';
 import { LOCKER_DEVICES } from '../../core/native/locker-devices';
 import { initBluetooth } from '../../shared/bluetooth/bluetooth-init';
-import { backInFor } from '../../core/services/page-scope';
+import { backInFor } from '../../shared/bluetooth/back-in';
 
 /** Makes sure Bluetooth can reach the locker's lock, and drives the lock. Holds no state. */
 @Injectable()
