@@ -411,6 +411,12 @@ interface OpenedFirst {
 }
 
 const openHome = (page: Page, request: APIRequestContext) => loginAsDemo(page, request);
+async function historyIndex(page: Page): Promise<number> {
+  const browser = await page.context().newCDPSession(page);
+  const { currentIndex } = await browser.send('Page.getNavigationHistory');
+  await browser.detach();
+  return currentIndex;
+}
 async function openStart(page: Page): Promise<void> {
   await page.goto('/');
   await expectPath(page, '/public/start');
@@ -496,6 +502,44 @@ test.describe("the tab's first page of the app", () => {
         await expect(activePage(page).getByRole('button', { name: 'Access with device', exact: true })).toBeVisible();
       }
       await page.screenshot({ path: screenshotPath('kiosk-start-after-back') });
+    });
+  }
+
+  for (const [where, open, address, leaves] of [
+    ['the start page', openStart, '/public/start', true],
+    ['the kiosk start page', openKioskStart, '/public/start-kiosk', false],
+  ] as const) {
+    test(`Back on ${where} while the app's back rule is still arriving ${leaves ? 'leaves the app' : 'keeps the page'} once it has`, async ({ page }) => {
+      // The script that decides Back loads after the first page shows; it is held until the member has pressed Back.
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let held = false;
+      await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (/ as keepPagesOnHistoryMoves\b/.test(body)) {
+          held = true;
+          await released;
+        }
+        await route.fulfill({ response, body });
+      });
+      await open(page);
+      await expect.poll(() => held).toBe(true);
+
+      const at = await historyIndex(page);
+      await page.goBack();
+      release();
+      if (leaves) {
+        await expect.poll(() => page.url()).toBe('about:blank');
+        return;
+      }
+      for (let press = 0; press < 2; press++) {
+        // Kept: the browser is back at the page's own entry, above the app's.
+        await expect.poll(() => historyIndex(page)).toBe(at);
+        await expectPath(page, address);
+        await expect(activePage(page).getByRole('button', { name: 'Access with device', exact: true })).toBeVisible();
+        if (press === 0) await page.goBack();
+      }
     });
   }
 });

@@ -38,6 +38,8 @@ export class AppComponent implements OnInit {
       this.injector.get(BrowserBackLocationStrategy).moveRule = (forward, leaving) => navigationService.historyMove(forward, leaving);
     } catch (error) {
       console.error(error);
+      // Without the rule the member's moves go as the browser made them, rather than wait for it.
+      this.injector.get(BrowserBackLocationStrategy).moveRule ??= () => true;
     }
   }
 

@@ -174,6 +174,29 @@ describe('BrowserBackLocationStrategy', () => {
       }
     });
 
+    it.each([
+      ['keeps the page when it keeps it', true],
+      ['leaves the app when it lets the member go', false],
+    ])('Back from the first page before the rule has loaded waits for it, and %s', async (_name, kept) => {
+      const browser = new SimulatedHistory();
+      const { strategy, rule, press, shown } = await start(browser, { keep: () => kept });
+      const loaded = strategy.moveRule;
+      strategy.moveRule = null;
+      await press('back', 'forward', 'back');
+      expect(shown().page).toBe('/');
+      expect(browser.href).not.toBe(browser.before.href);
+
+      strategy.moveRule = loaded;
+      await browser.settle();
+      expect(rule.mock.calls).toEqual([[false, true]]);
+      if (kept) {
+        expect({ ...shown(), address: browser.href }).toEqual({ page: '/', address: 'http://app.test/' });
+        expect(browser.entries).toEqual({ urls: ['/', '/'], at: 1 });
+      } else {
+        expect(browser.href).toBe(browser.before.href);
+      }
+    });
+
     it('is kept once: a reload of the first page or of the own entry leaves one below it', async () => {
       const browser = new SimulatedHistory();
       await start(browser);

@@ -39,6 +39,8 @@ interface Entry {
   key?: string;
 }
 
+type MoveRule = (forward: boolean, leaving: boolean) => boolean;
+
 interface Traversals {
   currentEntry: { key: string } | null;
   traverseTo(key: string): { committed: Promise<unknown> };
@@ -58,9 +60,18 @@ interface Traversals {
 export class BrowserBackLocationStrategy extends PathLocationStrategy {
   /**
    * Decides a move the member made, Forward or Back (`leaving` when it reached the entry below the first page); false
-   * keeps the page. None until the navigation code loads.
+   * keeps the page. None until the navigation code loads: a move the member makes before then waits for it, so that
+   * a Back in the start-up's last moments is decided as any other (the kiosk is never left by it).
    */
-  moveRule: ((forward: boolean, leaving: boolean) => boolean) | null = null;
+  get moveRule(): MoveRule | null {
+    return this.rule;
+  }
+  set moveRule(rule: MoveRule | null) {
+    this.rule = rule;
+    const waiting = this.waiting;
+    this.waiting = null;
+    if (rule && waiting) this.hear(waiting);
+  }
   /** How many of the member's moves the app has followed. */
   memberMoves = 0;
 
@@ -78,13 +89,13 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
   private ownTarget: number | null = null;
   private moves = 0;
   private readonly listeners: LocationChangeListener[] = [];
+  private rule: MoveRule | null = null;
+  /** The member's move that came before the rule, the last one only: the browser is where that one left it. */
+  private waiting: LocationChangeEvent | null = null;
 
   override onPopState(fn: LocationChangeListener): void {
     if (this.listeners.push(fn) > 1) return;
-    super.onPopState((event) => {
-      const passed = event.type === 'popstate' ? this.moved(event) : event;
-      if (passed) for (const listener of this.listeners) listener(passed);
-    });
+    super.onPopState((event) => this.hear(event));
   }
 
   override getState(): unknown {
@@ -130,6 +141,11 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     else this.go(this.at() + relativePosition);
   }
 
+  private hear(event: LocationChangeEvent): void {
+    const passed = event.type === 'popstate' ? this.moved(event) : event;
+    if (passed) for (const listener of this.listeners) listener(passed);
+  }
+
   /** The entry the browser is at. */
   private at(): number {
     return entryOf(this.browser.getState()) ?? 0;
@@ -157,11 +173,16 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     const target = entryOf(event.state) ?? 0;
     const own = target === this.ownTarget;
     this.ownTarget = null;
+    this.waiting = null;
     this.moves++;
     // Back at the page's own entry: a return move landed.
     if (target === this.shown) return null;
+    if (!own && !this.rule) {
+      this.waiting = event;
+      return null;
+    }
     const leaving = isBelowFirst(event.state);
-    if (!own && this.moveRule && !this.moveRule(target > this.shown, leaving)) {
+    if (!own && this.rule && !this.rule(target > this.shown, leaving)) {
       this.returnToShown(target);
       return null;
     }
