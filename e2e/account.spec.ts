@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { acceptAlert, enterAsGuest, expectGuestSentHome } from './helpers/account';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
@@ -245,13 +245,16 @@ test.describe('authorised people', () => {
     await expect(section(page)).toHaveClass(/accordion-expanded/);
   };
   const save = (page: Page) => activePage(page).getByRole('button', { name: 'Save' });
-
-  test('an e-mail the rule refuses says so under its field and keeps Save off', async ({ page, request }) => {
+  const openNewPersonForm = async (page: Page, request: APIRequestContext) => {
     await openSignedIn(page, request, 'demo', '/account/personal-data');
     await openSection(page);
     await section(page).getByRole('button', { name: 'Add authorized' }).click();
     await expectPath(page, '/account/authorized/new');
-    const form = activePage(page);
+    return activePage(page);
+  };
+
+  test('an e-mail the rule refuses says so under its field and keeps Save off', async ({ page, request }) => {
+    const form = await openNewPersonForm(page, request);
     await form.getByRole('textbox', { name: /^Name/ }).fill('Rosa');
     await form.getByRole('textbox', { name: /^Surname/ }).fill('Ruiz Gil');
     await form.getByRole('textbox', { name: 'Document' }).fill('12345678z');
@@ -265,11 +268,7 @@ test.describe('authorised people', () => {
   });
 
   test('Save waits for a matching DNI letter; the new person is listed', async ({ page, request }) => {
-    await openSignedIn(page, request, 'demo', '/account/personal-data');
-    await openSection(page);
-    await section(page).getByRole('button', { name: 'Add authorized' }).click();
-    await expectPath(page, '/account/authorized/new');
-    const form = activePage(page);
+    const form = await openNewPersonForm(page, request);
     await expect(form.locator('app-header')).toContainText('New authorized');
     await form.getByRole('textbox', { name: /^Name/ }).fill('Rosa');
     await form.getByRole('textbox', { name: /^Surname/ }).fill('Ruiz Gil');

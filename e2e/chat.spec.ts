@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage, loginAsDemo } from './helpers/session';
@@ -9,12 +9,29 @@ test.beforeEach(async ({ request }) => {
 });
 
 const reads = async (request: APIRequestContext, member: number) => (await apiRequests(request)).filter((r) => r.method === 'GET' && r.path === `/socios/${member}/chat/mensajes`);
+const chatButton = (page: Page) => page.locator('app-home .home-button').filter({ hasText: 'Chat' }).first();
+
+/** Sends `text` in the demo member's conversation, its answer held back 2 s (with `status`), and goes Back home meanwhile. */
+async function sendThenBack(page: Page, request: APIRequestContext, text: string, status?: number): Promise<void> {
+  await injectFaults(request, { method: 'POST', path: '^/socios/101/chat/mensaje$', delayMs: 2000, ...(status ? { status } : {}) });
+  await loginAsDemo(page, request);
+  await chatButton(page).click();
+  await expectPath(page, '/chat/101');
+  const chat = activePage(page);
+  await expect(chat.locator('.message')).toHaveCount(3);
+  await chat.getByRole('textbox', { name: 'Type your message...' }).fill(text);
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/socios/101/chat/mensaje'));
+  await chat.getByRole('button', { name: 'Send', exact: true }).click();
+  await posted;
+  await page.goBack();
+  await expectHome(page);
+}
 
 test.describe('chat with the centre', () => {
   test("a member's message gets the centre's answer within one 10 s tick, one request per tick, none after leaving", async ({ page, request }) => {
     await page.clock.install();
     await loginAsDemo(page, request);
-    await page.locator('app-home .home-button').filter({ hasText: 'Chat' }).first().click();
+    await chatButton(page).click();
     await expectPath(page, '/chat/101');
     const chat = activePage(page);
     await expect(chat.locator('app-header')).toContainText('Administrator');
@@ -45,40 +62,17 @@ test.describe('chat with the centre', () => {
   });
 
   test('a message sent, then Back before its answer, is still stored and shows in the conversation reopened', async ({ page, request }) => {
-    await injectFaults(request, { method: 'POST', path: '^/socios/101/chat/mensaje$', delayMs: 2000 });
-    await loginAsDemo(page, request);
-    const chatButton = page.locator('app-home .home-button').filter({ hasText: 'Chat' }).first();
-    await chatButton.click();
-    await expectPath(page, '/chat/101');
-    const chat = activePage(page);
-    await expect(chat.locator('.message')).toHaveCount(3);
-    await chat.getByRole('textbox', { name: 'Type your message...' }).fill('Llego tarde a la clase de las 19:00');
-    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/socios/101/chat/mensaje'));
-    await chat.getByRole('button', { name: 'Send', exact: true }).click();
-    await posted;
-    await page.goBack();
-    await expectHome(page);
+    await sendThenBack(page, request, 'Llego tarde a la clase de las 19:00');
 
     const sent = async () => (await apiRequests(request)).filter((r) => r.method === 'POST' && r.path === '/socios/101/chat/mensaje').map((r) => r.status);
     await expect.poll(sent, { timeout: 10_000 }).toEqual([200]);
-    await chatButton.click();
+    await chatButton(page).click();
     await expectPath(page, '/chat/101');
     await expect(activePage(page).locator('.message.sent').last()).toContainText('Llego tarde a la clase de las 19:00');
   });
 
   test('a message that fails after Back is told on the page the member is on, once', async ({ page, request }) => {
-    await injectFaults(request, { method: 'POST', path: '^/socios/101/chat/mensaje$', delayMs: 2000, status: 500 });
-    await loginAsDemo(page, request);
-    await page.locator('app-home .home-button').filter({ hasText: 'Chat' }).first().click();
-    await expectPath(page, '/chat/101');
-    const chat = activePage(page);
-    await expect(chat.locator('.message')).toHaveCount(3);
-    await chat.getByRole('textbox', { name: 'Type your message...' }).fill('¿Hay clase el día 6?');
-    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/socios/101/chat/mensaje'));
-    await chat.getByRole('button', { name: 'Send', exact: true }).click();
-    await posted;
-    await page.goBack();
-    await expectHome(page);
+    await sendThenBack(page, request, '¿Hay clase el día 6?', 500);
 
     await expect(page.locator('ion-toast')).toContainText('An unexpected problem has occurred.');
     await expect(page.locator('ion-toast')).toHaveCount(1);

@@ -75,10 +75,7 @@ export class MemberAllergiesPage implements OnInit {
       .getPersonalData(member.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (data) => {
-          if (data) this.start(data.allergies);
-          else reportFailure(this.crashesMonitor, 'MemberAllergiesPage', 'getPersonalData', new Error('The personal data answer has no body'));
-        },
+        next: (data) => this.start(data.allergies),
         error: (error) => reportFailure(this.crashesMonitor, 'MemberAllergiesPage', 'getPersonalData', error),
       });
   }

@@ -116,10 +116,6 @@ export class MemberAuthorizedPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (data) => {
-          if (!data) {
-            reportFailure(this.crashesMonitor, 'MemberAuthorizedPage', 'getPersonalData', new Error('The personal data answer has no body'));
-            return;
-          }
           this.authorized = data.memberAuthorizedPeople.find((person) => String(person.id) === id) ?? null;
           this.form.reset(authorizedForm(this.authorized).getRawValue());
           this.onTypeDocumentChange();

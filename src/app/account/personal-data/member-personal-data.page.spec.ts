@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { Subject, of } from 'rxjs';
+import { Subject, throwError } from 'rxjs';
 import { coreTestProviders, fakeAlertService } from '../../../testing/core-testing';
 import { Member, MemberAuthorizedPerson } from '../../core/models/member';
 import { AlertService } from '../../core/services/alert.service';
@@ -23,7 +23,7 @@ describe('MemberPersonalDataPage removing an authorised person', () => {
         {
           provide: MemberService,
           useValue: {
-            getPersonalData: vi.fn(() => of(null)),
+            getPersonalData: vi.fn(() => throwError(() => new Error('The personal data answer has no body'))),
             deleteAuthorized: vi.fn(() => {
               removals.push(new Subject<true | undefined>());
               return removals.at(-1)!;

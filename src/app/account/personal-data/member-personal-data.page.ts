@@ -108,10 +108,6 @@ export class MemberPersonalDataPage implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (data) => {
-          if (!data) {
-            reportFailure(this.crashesMonitor, 'MemberPersonalDataPage', 'getPersonalData', new Error('The personal data answer has no body'));
-            return;
-          }
           this.personalData = data;
           this.lines = personalDataLines(data);
           this.loadingApiData = false;

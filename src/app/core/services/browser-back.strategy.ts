@@ -177,12 +177,12 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     this.moves++;
     // Back at the page's own entry: a return move landed.
     if (target === this.shown) return null;
+    const leaving = isBelowFirst(event.state);
     if (!own && !this.rule) {
       this.waiting = event;
       return null;
     }
-    const leaving = isBelowFirst(event.state);
-    if (!own && this.rule && !this.rule(target > this.shown, leaving)) {
+    if (!own && !this.rule?.(target > this.shown, leaving)) {
       this.returnToShown(target);
       return null;
     }

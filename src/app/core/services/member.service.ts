@@ -103,8 +103,14 @@ export class MemberService {
     );
   }
 
-  getPersonalData(idMember: number): Observable<MemberPersonalData | undefined> {
-    return this.dataHttp.doGet(`/socios/${idMember}/datospersonales`, V1).pipe(map((response) => (response.body ? personalDataFromApi(response.body) : undefined)));
+  /** An answer without a body fails: every page that asks needs the data. */
+  getPersonalData(idMember: number): Observable<MemberPersonalData> {
+    return this.dataHttp.doGet(`/socios/${idMember}/datospersonales`, V1).pipe(
+      map((response) => {
+        if (!response.body) throw new Error('The personal data answer has no body');
+        return personalDataFromApi(response.body);
+      }),
+    );
   }
 
   setAllergies(idMember: number, body: AllergiesRequest): Observable<true | undefined> {

@@ -1,5 +1,6 @@
 // Overlays on their way out, as the page shell announces them on every overlay: from the start of its closing to its
-// end. This loads with the app, so it hears the first overlay's closing too.
+// end. This loads with the back rule after the first page, and before any overlay the app asks for, so it hears the
+// first overlay's closing too.
 const dismissing = new WeakSet<EventTarget>();
 document.addEventListener('willDismiss', (event) => event.target && dismissing.add(event.target));
 document.addEventListener('didDismiss', (event) => event.target && dismissing.delete(event.target));

@@ -1,5 +1,6 @@
 /// <reference types="zone.js" />
 import { Location } from '@angular/common';
+import { NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { EventManager } from '@angular/platform-browser';
 
@@ -111,7 +112,7 @@ export function scopePages(events: EventManager, router: Router, location: Locat
   const listen = events.addEventListener.bind(events);
   // Only what runs in Angular's zone: a listener kept outside it stays there.
   events.addEventListener = (element, name, handler, options) =>
-    listen(element, name, (event: unknown) => runAsMember(Zone.current.get('isAngularZone') && pageOfNode(element), () => handler(event)), options);
+    listen(element, name, (event: unknown) => runAsMember(NgZone.isInAngularZone() ? pageOfNode(element) : undefined, () => handler(event)), options);
   const held = () => {
     if (actsForLeftPage()) return true;
     const page = currentPage();

@@ -59,7 +59,7 @@ export class ZoneReservationAutomationProductsPage implements OnInit, OnDestroy 
     this.reserveId = this.state['reserveId'] ?? null;
     this.products = this.state['automationProducts'];
     if (signedInMember(this.global) == null) {
-      this.navCtrl.navigateRoot(signedInMember(this.global) == null ? '/' : '/zones/reserves');
+      this.navCtrl.navigateRoot('/');
       return;
     }
     this.getPendingResourcePaymentMechanisms();
