@@ -307,6 +307,18 @@ test('the no-higher-level alert closed from outside still leads to the training 
   await expect(page.locator('app-home-training').getByRole('button', { name: '¡CHOOSE MY TRAINING!' })).toBeVisible();
 });
 
+test('"Choose another program" at the session end goes through the home page on to the training home', async ({ page, request }) => {
+  await playTemplate(page, request, 'Fuerza avanzada');
+  await footerButton(page, 'NEXT').click();
+  await modal(page).getByRole('button', { name: 'NEXT' }).click();
+  await expect(player(page).locator('.name')).toHaveText('Estiramientos');
+  await footerButton(page, 'FINISH').click();
+  await page.locator('app-session-end').getByRole('button', { name: 'Save and finish' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Choose another program' }).click();
+  await expectPath(page, '/training');
+  await expect(page.locator('app-home-training:not(.ion-page-hidden)')).toBeVisible();
+});
+
 test('from a lower level the next level is assigned and named on the training home', async ({ page, request }) => {
   await playTemplate(page, request, 'Iniciación al fitness');
   await footerButton(page, 'FINISH').click();

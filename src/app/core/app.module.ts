@@ -3,7 +3,7 @@ import { Injector, NgModule, inject, provideAppInitializer, provideZoneChangeDet
 import { Location, LocationStrategy } from '@angular/common';
 import { BrowserModule, EventManager } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/common';
+import { IonicRouteStrategy, NavController } from '@ionic/angular/common';
 import { provideIonic } from './ionic.providers';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
@@ -64,7 +64,7 @@ export function languageInitializer(languageService: LanguageService, global: Gl
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LocationStrategy, useExisting: BrowserBackLocationStrategy },
     // A page the member has left does nothing more: its events run for it, and its late moves are not made.
-    provideAppInitializer(() => scopePages(inject(EventManager), inject(Router), inject(Location), inject(BrowserBackLocationStrategy))),
+    provideAppInitializer(() => scopePages(inject(EventManager), inject(Router), inject(Location), inject(NavController), inject(BrowserBackLocationStrategy))),
     { provide: AppStart, useExisting: InitAppService },
     provideTranslateService({ loader: translationLoaderFactory() }),
     provideAppInitializer(() => setAppInjector(inject(Injector))),

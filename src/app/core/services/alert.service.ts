@@ -177,7 +177,7 @@ export class AlertService {
   async presentLoading(message?: string): Promise<void> {
     if (this.isLoading || this.loading) return;
     this.isLoading = true;
-    this.loadingOwner = currentPage();
+    this.loadingOwner = currentPage()?.page;
     const request = ++this.loadingRequest;
     const loading = await (await this.loadingCtrl()).create({
       spinner: 'bubbles',
@@ -204,7 +204,7 @@ export class AlertService {
 
   dismissLoading(): void {
     // A page the member has left closes only the overlay it asked for, never the one of the page shown.
-    if (actsForLeftPage() && currentPage() !== this.loadingOwner) return;
+    if (actsForLeftPage() && currentPage()?.page !== this.loadingOwner) return;
     this.isLoading = false;
     this.loadingRequest++;
     if (this.loading) this.closeLoading(this.loading);

@@ -1,9 +1,10 @@
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
-import { Component, NgZone } from '@angular/core';
+import { Component, Injector, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EventManager } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { EnglishLanguageService } from '../../../testing/core-testing';
@@ -12,6 +13,8 @@ import { AlertController } from '../../shared/ionic/alert-controller';
 import { ToastController } from '../../shared/ionic/toast-controller';
 import { AlertService } from './alert.service';
 import { LanguageService } from './language.service';
+import { lazyController } from './overlay-controllers';
+import { withPageButtons } from './page-overlays';
 import { PageScope, belongsToPage, createPageScope, currentPage, outsidePages, runForPage, scopePages, scopeStartHooks } from './page-scope';
 
 @Component({ template: '' })
@@ -56,11 +59,14 @@ function setUp() {
   const location = TestBed.inject(Location);
   // What the page's step back would have done, behind the hold.
   const backs = vi.spyOn(location, 'back');
+  const rewrites = vi.spyOn(location, 'replaceState');
   const moves = { memberMoves: 0 };
-  scopePages(TestBed.inject(EventManager), router, location, moves);
+  const directions: string[] = [];
+  const navCtrl = { setDirection: (direction: string) => void directions.push(direction) } as unknown as NavController;
+  scopePages(TestBed.inject(EventManager), router, location, navCtrl, moves);
   let shown = true;
   const page = createPageScope(() => shown);
-  return { alerts, toasts, router, location, page, backs, leave: () => (shown = false), memberMoves: () => moves.memberMoves++ };
+  return { alerts, toasts, router, location, navCtrl, directions, page, backs, rewrites, leave: () => (shown = false), memberMoves: () => moves.memberMoves++ };
 }
 
 describe('a page the member has left while its request runs', () => {
@@ -111,16 +117,88 @@ describe('a page the member has left while its request runs', () => {
     await vi.waitFor(() => expect(set.router.url).toBe(url));
   });
 
-  it('a move the member taps on the page is theirs: the page\'s late code is held afterwards', async () => {
+  /** The ways a member starts a flow on the page: each runs `flow` as the member's own. */
+  const STARTS: Array<[string, (set: ReturnType<typeof setUp>, flow: () => Promise<unknown>) => Promise<void>]> = [
+    [
+      'a tap',
+      async (set, flow) => {
+        const button = document.body.appendChild(document.createElement('button'));
+        belongsToPage(set.page, button);
+        TestBed.inject(NgZone).run(() => TestBed.inject(EventManager).addEventListener(button, 'click', () => void flow()));
+        button.click();
+        button.remove();
+      },
+    ],
+    [
+      "a sheet's button",
+      async (set, flow) => {
+        const options = runForPage(set.page, () => withPageButtons({ buttons: [{ text: 'Go', handler: flow }] }, currentPage()));
+        await options.buttons[0].handler();
+      },
+    ],
+    [
+      "a dialog's button, asked for by a tap",
+      async (set, flow) => {
+        const button = document.body.appendChild(document.createElement('button'));
+        belongsToPage(set.page, button);
+        const alertCtrl = lazyController(TestBed.inject(Injector), 'alert');
+        TestBed.inject(NgZone).run(() =>
+          TestBed.inject(EventManager).addEventListener(button, 'click', async () => {
+            const alert = await (await alertCtrl()).create({ buttons: [{ text: 'Go', handler: () => void flow() }] });
+            await alert.present();
+          }),
+        );
+        button.click();
+        button.remove();
+        await vi.waitFor(() => expect(set.alerts.shown).toHaveLength(1));
+        await set.alerts.shown[0].press('Go');
+      },
+    ],
+  ];
+
+  describe.each(STARTS)('a flow the member starts with %s', (_name, start) => {
+    it.each([
+      ['goes on through all its moves once its first move has left the page, while the late answer the page asked for before is held', () => undefined, '/done'],
+      ["ends with the member's move through history", (set: ReturnType<typeof setUp>) => set.memberMoves(), '/'],
+      ['ends with a move of anyone else', (set: ReturnType<typeof setUp>) => outsidePages(() => set.router.navigateByUrl('/form')), '/form'],
+    ])('%s', async (_case, meanwhile, url) => {
+      const set = setUp();
+      const answer = new Subject<void>();
+      // A save the page sent before the member's tap, which moves on when it answers.
+      const late = runForPage(set.page, async () => {
+        await firstValueFrom(answer);
+        return set.router.navigateByUrl('/late');
+      });
+      let ended!: () => void;
+      const flowEnded = new Promise<void>((resolve) => (ended = resolve));
+      await start(set, async () => {
+        await set.router.navigateByUrl('/');
+        set.leave();
+        await meanwhile(set);
+        await set.router.navigateByUrl('/done');
+        ended();
+      });
+      await flowEnded;
+      await vi.waitFor(() => expect(set.router.url).toBe(url));
+      answer.next();
+      expect(await late).toBe(false);
+      expect(set.router.url).toBe(url);
+    });
+  });
+
+  it('a left page rewrites no address and sets no direction for the next move; a page shown does both', () => {
     const set = setUp();
-    const element = document.body.appendChild(document.createElement('button'));
-    belongsToPage(set.page, element);
-    TestBed.inject(NgZone).run(() => TestBed.inject(EventManager).addEventListener(element, 'click', () => void set.router.navigateByUrl('/form')));
-    element.click();
-    await vi.waitFor(() => expect(set.router.url).toBe('/form'));
+    runForPage(set.page, () => {
+      set.location.replaceState('/chat/101');
+      set.navCtrl.setDirection('back');
+    });
     set.leave();
-    expect(await runForPage(set.page, () => set.router.navigateByUrl('/done'))).toBe(false);
-    element.remove();
+    runForPage(set.page, () => {
+      set.location.replaceState('/chat/103');
+      set.navCtrl.setDirection('forward');
+    });
+    expect(set.rewrites.mock.calls.map(([path]) => path)).toEqual(['/chat/101']);
+    expect(set.directions).toEqual(['back']);
   });
 
   it('carries the page through its events, its start hooks and what follows its dialogs', async () => {
@@ -148,7 +226,8 @@ describe('a page the member has left while its request runs', () => {
     await vi.waitFor(() => expect(set.alerts.shown).toHaveLength(1));
     await set.alerts.shown[0].press('Accept');
     await confirmed;
-    expect(seen).toEqual([set.page, set.page, set.page]);
+    // A tap acts in a scope of its own, inside the page's.
+    expect(seen.map((scope) => scope?.page)).toEqual([set.page, set.page, set.page]);
     element.remove();
   });
 });

@@ -3,35 +3,64 @@ import { Location } from '@angular/common';
 import { NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { EventManager } from '@angular/platform-browser';
+import { NavController } from '@ionic/angular/common';
 
 /**
  * What a page's code does runs in a zone of the page's own, so that an answer that comes after the member has left
  * the page is known to be the page's: the page's events, its start (`ngOnInit`, `ionViewWillEnter`) and
  * everything they go on to (answers, timers, dialogs' buttons) carry it. Such late code may still tell the member
  * something (a toast), but it moves nobody and opens no dialog that asks or acts.
+ *
+ * A member's tap or dialog choice runs in a scope of its own inside the page's: the flow it starts goes on through
+ * all its moves, also once the page is gone, until anyone else moves (the member's Back, another tap that moves).
  */
 export interface PageScope {
-  /** True while the page is the one shown in its stack: not gone, no other page over it. */
+  /** True while the page is the one shown in its stack, or while the flow of this scope's own moves goes on. */
   readonly shown: boolean;
   readonly zone: Zone;
+  /** The page itself: for a tap's scope, the page tapped. */
+  readonly page: PageScope;
 }
 
-const PAGE = 'appPage';
+const SCOPE = 'appPage';
 
 const owners = new WeakMap<object, PageScope>();
 /** Where the member's moves through history are counted: the location strategy. */
 let history = { memberMoves: 0 };
-/** Member's events being handled: a move made in one is the member's, not the page's. */
-let handling = 0;
-/** The page whose own code (not the member's tap) made the last move, and the member's moves then. */
-let mover: { page: PageScope; moves: number } | null = null;
+/** The app's own moves: navigations and steps through history. */
+let appMoves = 0;
+const allMoves = () => appMoves + history.memberMoves;
 
-/** The page the running code acts for; none for the app's own code. */
-export function currentPage(): PageScope | undefined {
-  return Zone.current.get(PAGE);
+class Scope implements PageScope {
+  readonly zone: Zone;
+  readonly page: Scope;
+  /** All moves when this scope last moved, or when the member started it; null while it has made no move of its own. */
+  movedAt: number | null = null;
+
+  constructor(
+    readonly displayed: () => boolean,
+    readonly parent: Scope | null,
+  ) {
+    this.page = parent?.page ?? this;
+    this.zone = (parent?.zone ?? outsideZone()).fork({ name: parent ? 'action' : 'page', properties: { [SCOPE]: this } });
+  }
+
+  get shown(): boolean {
+    return this.displayed() || this.movedAt === allMoves();
+  }
+
+  /** A move made: this scope's flow goes on, and so does the flow of each tap it came from, but not the page's own. */
+  moved(): void {
+    for (let scope: Scope | null = this; scope; scope = scope.parent) if (scope.parent || scope === this) scope.movedAt = allMoves();
+  }
 }
 
-/** True when the running code acts for a page the member has left. */
+/** The scope the running code acts for (a page, or a tap on it); none for the app's own code. */
+export function currentPage(): PageScope | undefined {
+  return Zone.current.get(SCOPE);
+}
+
+/** True when the running code acts for a page the member has left, and for no flow that goes on. */
 export function actsForLeftPage(): boolean {
   return currentPage()?.shown === false;
 }
@@ -44,7 +73,7 @@ export function outsidePages<T>(fn: () => T): T {
 /** The zone outside every page that the running code is in: Angular's, for the app's code. */
 function outsideZone(): Zone {
   let zone = Zone.current;
-  while (zone.get(PAGE) && zone.parent) zone = zone.parent;
+  while (zone.get(SCOPE) && zone.parent) zone = zone.parent;
   return zone;
 }
 
@@ -58,13 +87,7 @@ export function runForPage<T>(page: PageScope | null | undefined, fn: () => T): 
  * flow of several steps) until the member or anyone else moves.
  */
 export function createPageScope(displayed: () => boolean): PageScope {
-  const scope = {
-    get shown() {
-      return displayed() || (mover?.page === scope && mover.moves === history.memberMoves);
-    },
-  } as { shown: boolean; zone: Zone };
-  scope.zone = outsideZone().fork({ name: 'page', properties: { [PAGE]: scope } });
-  return scope;
+  return new Scope(displayed, null);
 }
 
 /** What belongs to a page: its element and its overlays (events inside them) and its instance (its start hooks). */
@@ -78,7 +101,7 @@ export function pageOf(owned: object): PageScope | undefined {
 }
 
 /** The page an element is drawn in: its own page, or the page that opened the overlay it sits in. */
-function pageOfNode(node: Node | null): PageScope | undefined {
+export function pageOfNode(node: Node | null): PageScope | undefined {
   let page;
   while (node && !(page = owners.get(node))) node = node.parentNode ?? (node as ShadowRoot).host;
   return page;
@@ -104,10 +127,10 @@ export function scopeStartHooks({ prototype }: { prototype: Record<string, unkno
 }
 
 /**
- * Events run for the page they happen in, and a left page's code does not move the member: its navigations and its
- * steps through history are not made.
+ * Events run for the page they happen in, and a left page's code does not move the member: its navigations, its steps
+ * through history and its rewrites of the address are not made, and it sets no direction for the next move.
  */
-export function scopePages(events: EventManager, router: Router, location: Location, moves: { memberMoves: number }): void {
+export function scopePages(events: EventManager, router: Router, location: Location, navCtrl: NavController, moves: { memberMoves: number }): void {
   history = moves;
   const listen = events.addEventListener.bind(events);
   // Only what runs in Angular's zone: a listener kept outside it stays there.
@@ -115,8 +138,8 @@ export function scopePages(events: EventManager, router: Router, location: Locat
     listen(element, name, (event: unknown) => runAsMember(NgZone.isInAngularZone() ? pageOfNode(element) : undefined, () => handler(event)), options);
   const held = () => {
     if (actsForLeftPage()) return true;
-    const page = currentPage();
-    mover = page && !handling ? { page, moves: moves.memberMoves } : null;
+    appMoves++;
+    (currentPage() as Scope | undefined)?.moved();
     return false;
   };
   const navigate = router.navigateByUrl.bind(router);
@@ -125,14 +148,21 @@ export function scopePages(events: EventManager, router: Router, location: Locat
     const original = location[step].bind(location);
     location[step] = (steps?: number) => void (held() || original(steps));
   }
+  const replaceState = location.replaceState.bind(location);
+  location.replaceState = (...args) => void (actsForLeftPage() || replaceState(...args));
+  const setDirection = navCtrl.setDirection.bind(navCtrl);
+  navCtrl.setDirection = (...args) => void (actsForLeftPage() || setDirection(...args));
 }
 
-/** Runs a member's tap or choice for `page`. */
+/**
+ * Runs a member's tap or choice for `page` (a page, or the tap whose overlay it was made in), in a scope of its own:
+ * the flow it starts goes on through its moves until anyone else moves.
+ */
 export function runAsMember<T>(page: PageScope | null | undefined, fn: () => T): T {
-  handling++;
-  try {
-    return runForPage(page, fn);
-  } finally {
-    handling--;
-  }
+  if (!page) return fn();
+  const tapped = page as Scope;
+  const action = new Scope(() => tapped.page.displayed(), tapped);
+  // What the member tapped was in sight.
+  if (page.shown) action.movedAt = allMoves();
+  return action.zone.run(fn);
 }

@@ -39,9 +39,9 @@ export class IonRouterOutlet extends IonRouterOutletBase {
       () => !instance || (this.isActivated && this.component === instance && (!parent?.isActivated || pageOf(parent.component)?.shown !== false)),
     );
     runForPage(page, () => super.activateWith(activatedRoute, environmentInjector));
-    // A page reached again keeps the scope it was made with.
-    if (pageOf(this.component)) return;
     instance = this.component;
+    // A page reached again keeps the scope it was made with.
+    if (pageOf(instance)) return;
     belongsToPage(page, instance);
     belongsToPage(page, this.activatedComponentRef?.location.nativeElement);
   }

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -11,6 +11,7 @@ import { Hiring } from '../../shared/shop/models/hiring';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { PageTabOutlet } from '../../shared/page-tab-outlet';
 
 export type HiringTab = 'info' | 'fees';
 
@@ -20,7 +21,7 @@ export type HiringTab = 'info' | 'fees';
   selector: 'app-hiring-detail',
   templateUrl: './hiring-detail.page.html',
   styleUrl: './hiring-detail.page.scss',
-  imports: [HeaderComponent, FooterComponent, LanguagePipe, RouterOutlet, IonToolbar, IonSegment, IonSegmentButton, IonLabel],
+  imports: [HeaderComponent, FooterComponent, LanguagePipe, PageTabOutlet, IonToolbar, IonSegment, IonSegmentButton, IonLabel],
 })
 export class HiringDetailPage {
   private readonly router = inject(Router);
