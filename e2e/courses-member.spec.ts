@@ -220,8 +220,12 @@ test.describe('inscriptions and candidatures', () => {
     await answerDialog(page, 'Your course registration will be canceled. Are you sure?', 'Accept');
     await answerDialog(page, 'Your enrollment in the course has been successfully canceled.', 'Accept');
     await expectPath(page, '/courses/inscriptions/candidatures');
-    await expect.poll(loads).toEqual({ inscribed: 3, requests: 2 });
     await expect(activePage(page).getByText('There are no requests.')).toBeVisible();
+    await expect.poll(loads).toEqual({ inscribed: 2, requests: 2 });
+    // The page is made anew: the other tab loads what the server holds when it opens, the idle one again with it.
+    await activePage(page).locator('ion-segment-button[value="inscribed"]').click();
+    await expect(activePage(page).locator('app-courses-inscriptions-list:not([hidden])').getByText('Natación adultos')).toBeVisible();
+    await expect.poll(loads).toEqual({ inscribed: 3, requests: 3 });
     expect((await apiRequests(request)).filter((r) => r.method === 'PUT').map((r) => [r.path, r.status])).toEqual([['/socios/101/historialcursos/61/anular', 204]]);
   });
 });

@@ -26,6 +26,7 @@ const routes: Routes = [
           navigationStateGuard(
             (state) => state['collectiveZone'] != null && state['interval'] != null,
             () => (signedInMember(inject(GlobalService)) == null ? '/' : '/collective-zones'),
+            { outdatedByWrites: true },
           ),
         ],
         loadComponent: () => import('./collective-zones-reserve/collective-zones-reserve.page').then((m) => m.CollectiveZonesReservePage),
@@ -38,7 +39,7 @@ const routes: Routes = [
       {
         path: 'reserves/:reserveId',
         // The server has no call for one stay: without it, the member's stays.
-        canActivate: [navigationStateGuard((state) => state['reserve'] != null, '/collective-zones/reserves')],
+        canActivate: [navigationStateGuard((state) => state['reserve'] != null, '/collective-zones/reserves', { outdatedByWrites: true })],
         loadComponent: () => import('./reservations/collective-zone-reservation-detail.page').then((m) => m.CollectiveZoneReservationDetailPage),
       },
       { path: '**', redirectTo: '' },

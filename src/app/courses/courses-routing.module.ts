@@ -22,6 +22,7 @@ const feeOf = {
         const idStudent = route.paramMap.get('idStudent') ?? '';
         return /^\d+$/.test(idStudent) ? `/courses/inscriptions/student/${Number(idStudent)}/fees` : '/courses/inscriptions';
       },
+      { outdatedByWrites: true },
     ),
   ],
 };
@@ -73,7 +74,7 @@ const routes: Routes = [
       {
         path: ':courseId/enroll',
         // Without its course, the course page, which loads the course by the id of its address.
-        canActivate: [navigationStateGuard((state) => state['course'] != null, ({ route }) => courseOf(route.paramMap.get('courseId')))],
+        canActivate: [navigationStateGuard((state) => state['course'] != null, ({ route }) => courseOf(route.paramMap.get('courseId')), { outdatedByWrites: true })],
         loadComponent: () => import('./enroll/course-inscribe-finish.page').then((m) => m.CourseInscribeFinishPage),
       },
       { path: ':courseId/schedule', loadComponent: schedulePage, data: { attendanceControl: false } },

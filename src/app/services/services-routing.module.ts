@@ -22,7 +22,7 @@ const routes: Routes = [
       {
         path: 'service/:serviceId/reserve',
         // Only a member books: anyone else goes home.
-        canActivate: [navigationStateGuard((state) => state['service'] != null && state['date'] != null, () => (signedInMember(inject(GlobalService)) == null ? '/' : '/services'))],
+        canActivate: [navigationStateGuard((state) => state['service'] != null && state['date'] != null, () => (signedInMember(inject(GlobalService)) == null ? '/' : '/services'), { outdatedByWrites: true })],
         loadComponent: () => import('./services-reserve/services-reserve.page').then((m) => m.ServicesReservePage),
       },
       {

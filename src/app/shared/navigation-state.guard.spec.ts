@@ -1,3 +1,4 @@
+import { LocationStrategy } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -6,21 +7,26 @@ import { StateFallback, navigationStateGuard } from './navigation-state.guard';
 describe('navigationStateGuard', () => {
   let navCtrl: { navigateRoot: ReturnType<typeof vi.fn> };
   let state: Record<string, unknown> | undefined;
+  let trigger: 'imperative' | 'popstate';
+  let entryOutdated: boolean;
   const route = { paramMap: convertToParamMap({ id: '7' }) } as ActivatedRouteSnapshot;
 
   beforeEach(() => {
     navCtrl = { navigateRoot: vi.fn(async () => true) };
+    trigger = 'imperative';
+    entryOutdated = false;
     TestBed.configureTestingModule({
       providers: [
         { provide: NavController, useValue: navCtrl },
-        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
+        { provide: Router, useValue: { currentNavigation: () => ({ trigger, extras: { state } }) } },
+        { provide: LocationStrategy, useValue: { shownStateOutdated: () => entryOutdated } },
       ],
     });
   });
 
-  function opens(given: Record<string, unknown> | undefined, fallback: StateFallback): unknown {
+  function opens(given: Record<string, unknown> | undefined, fallback: StateFallback, outdatedByWrites = false): unknown {
     state = given;
-    const guard = navigationStateGuard((held) => held['record'] != null, fallback);
+    const guard = navigationStateGuard((held) => held['record'] != null, fallback, { outdatedByWrites });
     return TestBed.runInInjectionContext(() => guard(route, {} as RouterStateSnapshot));
   }
 
@@ -45,5 +51,25 @@ describe('navigationStateGuard', () => {
     expect(opens({ other: 1 }, (context) => own(context.state))).toBe(false);
     expect(own).toHaveBeenCalledWith({ other: 1 });
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, 'imperative' | 'popstate', boolean, boolean, boolean]>([
+    ['reached by Back or Forward after a write answered since its state was given opens its fallback', 'popstate', true, true, false],
+    ['reached by Back or Forward with no write since opens', 'popstate', false, true, true],
+    ['opened by a move of the app after a write opens', 'imperative', true, true, true],
+    ['whose route keeps its state through writes, reached by history after one, opens', 'popstate', true, false, true],
+  ])('a page %s', (_case, how, outdated, byWrites, opened) => {
+    trigger = how;
+    entryOutdated = outdated;
+    expect(opens({ record: {} }, '/list', byWrites)).toBe(opened);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(opened ? 0 : 1);
+  });
+
+  it('tells a fallback that navigates by itself no outdated state', () => {
+    trigger = 'popstate';
+    entryOutdated = true;
+    const own = vi.fn(async (_refused: unknown) => true);
+    expect(opens({ record: {} }, (context) => own(context.state), true)).toBe(false);
+    expect(own).toHaveBeenCalledWith(undefined);
   });
 });

@@ -1,3 +1,4 @@
+import { LocationStrategy } from '@angular/common';
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -16,19 +17,36 @@ export interface StateFallbackContext {
  */
 export type StateFallback = string | ((context: StateFallbackContext) => string | Promise<unknown>);
 
+export interface NavigationStateOptions {
+  /**
+   * The state holds records that a write may change, or leads to a write made once (a booking, a payment): reached
+   * again by Back or Forward after a write has answered since it was handed over, the page opens as without it, so
+   * nothing paid or booked is offered again and no old copy of a record is shown.
+   */
+  outdatedByWrites?: boolean;
+}
+
 /**
  * Opens a page that lives on what the page before it handed over only with that navigation state; without it (a
  * reload, a typed address, Back or Forward to an entry from before a reload) the fallback opens instead, taking the
  * refused page's history entry, so no Back or Forward ever lands on the page with nothing to show. Decided before the
  * page exists: a page made and left at once would stay in the page stack and be shown, empty, by the next move to it.
  */
-export function navigationStateGuard(holds: (state: Record<string, unknown>) => boolean, fallback: StateFallback): CanActivateFn {
+export function navigationStateGuard(holds: (state: Record<string, unknown>) => boolean, fallback: StateFallback, options: NavigationStateOptions = {}): CanActivateFn {
   return (route) => {
-    const state = inject(Router).currentNavigation()?.extras.state;
-    if (state && holds(state)) return true;
+    const navigation = inject(Router).currentNavigation();
+    const state = navigation?.extras.state;
+    const outdated = options.outdatedByWrites && navigation?.trigger === 'popstate' && historyStateOutdated();
+    if (state && holds(state) && !outdated) return true;
     const navCtrl = inject(NavController);
-    const target = typeof fallback === 'string' ? fallback : fallback({ route, state, navCtrl });
+    const target = typeof fallback === 'string' ? fallback : fallback({ route, state: outdated ? undefined : state, navCtrl });
     if (typeof target === 'string') void navCtrl.navigateRoot(target, { replaceUrl: true });
     return false;
   };
+}
+
+/** True when a write has answered since the history entry reached was given its state. */
+function historyStateOutdated(): boolean {
+  const history = inject(LocationStrategy) as { shownStateOutdated?: () => boolean };
+  return history.shownStateOutdated?.() ?? false;
 }

@@ -1,13 +1,16 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { navigationStateGuard } from '../shared/navigation-state.guard';
+import { NavigationStateOptions, navigationStateGuard } from '../shared/navigation-state.guard';
 import { LockerPermits } from './hirings/hiring-rules';
 
 const guarded = { canActivate: [AuthGuard] };
 // A page that lives on what the page before handed over: without it, that page (or one that loads its data itself).
-const needs = (holds: (state: Record<string, unknown>) => boolean, fallback: string) => ({ canActivate: [navigationStateGuard(holds, fallback)] });
-const signedInNeeds = (holds: (state: Record<string, unknown>) => boolean, fallback: string) => ({ canActivate: [AuthGuard, navigationStateGuard(holds, fallback)] });
+type Holds = (state: Record<string, unknown>) => boolean;
+const needs = (holds: Holds, fallback: string, options?: NavigationStateOptions) => ({ canActivate: [navigationStateGuard(holds, fallback, options)] });
+const signedInNeeds = (holds: Holds, fallback: string, options?: NavigationStateOptions) => ({ canActivate: [AuthGuard, navigationStateGuard(holds, fallback, options)] });
+// Carts, summaries to pay and records that a payment changes.
+const outdatedByWrites = { outdatedByWrites: true };
 
 // First match wins: the literal "cart" and "history" come before the ids. Products and entries stay open to kiosk visitors.
 const hiringsPage = () => import('./hirings/hirings.page').then((m) => m.HiringsPage);
@@ -25,7 +28,7 @@ const routes: Routes = [
     path: '',
     children: [
       { path: 'buyings', loadComponent: () => import('./buyings/buyings.page').then((m) => m.BuyingsPage) },
-      { path: 'buyings/cart', loadComponent: () => import('./buyings/buyings-cart.page').then((m) => m.BuyingsCartPage), ...needs((state) => Array.isArray(state['cart']), '/shop/buyings') },
+      { path: 'buyings/cart', loadComponent: () => import('./buyings/buyings-cart.page').then((m) => m.BuyingsCartPage), ...needs((state) => Array.isArray(state['cart']), '/shop/buyings', outdatedByWrites) },
       { path: 'buyings/history', loadComponent: () => import('./buyings-history/buyings-history.page').then((m) => m.ShopBuyingsHistoryPage), ...guarded },
       {
         path: 'buyings/history/:buyingId',
@@ -50,7 +53,7 @@ const routes: Routes = [
       },
       {
         path: 'resources/:resourceId/resume',
-        ...signedInNeeds((state) => state['resource'] != null && state['rate'] != null && state['date'] != null, '/shop/resources'),
+        ...signedInNeeds((state) => state['resource'] != null && state['rate'] != null && state['date'] != null, '/shop/resources', outdatedByWrites),
         loadComponent: () => import('./resources/resources-resume.page').then((m) => m.ResourcesResumePage),
       },
       { path: 'renting-resources', ...guarded, loadComponent: () => import('./renting-resources/renting-resources.page').then((m) => m.RentingResourcesPage) },
@@ -61,18 +64,18 @@ const routes: Routes = [
       },
       {
         path: 'renting-resources/:resourceId/resume',
-        ...signedInNeeds((state) => choseRenting(state) && state['location'] != null && state['element'] != null, '/shop/renting-resources'),
+        ...signedInNeeds((state) => choseRenting(state) && state['location'] != null && state['element'] != null, '/shop/renting-resources', outdatedByWrites),
         loadComponent: () => import('./renting-resources/renting-resources-resume.page').then((m) => m.RentingsResumePage),
       },
       { path: 'entries', loadComponent: () => import('./entries/entries.page').then((m) => m.EntriesPage) },
-      { path: 'entries/cart', loadComponent: () => import('./entries/entries-cart.page').then((m) => m.EntriesCartPage), ...needs((state) => Array.isArray(state['cart']), '/shop/entries') },
+      { path: 'entries/cart', loadComponent: () => import('./entries/entries-cart.page').then((m) => m.EntriesCartPage), ...needs((state) => Array.isArray(state['cart']), '/shop/entries', outdatedByWrites) },
       { path: 'hirings', ...guarded, loadComponent: hiringsPage, data: { rentingResources: false } },
       { path: 'rentings', ...guarded, loadComponent: hiringsPage, data: { rentingResources: true } },
       { path: 'hirings/history', ...guarded, loadComponent: () => import('./hirings/hirings-history.page').then((m) => m.HiringsHistoryPage) },
       // The fee and locker addresses come before the detail, whose empty child takes any rest.
       {
         path: 'hirings/hiring/:hiringId/fees/:feeId',
-        ...signedInNeeds((state) => state['fee'] != null, '/shop/hirings'),
+        ...signedInNeeds((state) => state['fee'] != null, '/shop/hirings', outdatedByWrites),
         loadComponent: () => import('./hiring-detail/hiring-detail-fee.page').then((m) => m.HiringDetailFeePage),
       },
       {
@@ -82,7 +85,7 @@ const routes: Routes = [
       },
       {
         path: 'hirings/hiring/:hiringId',
-        ...signedInNeeds((state) => state['activity'] != null, '/shop/hirings'),
+        ...signedInNeeds((state) => state['activity'] != null, '/shop/hirings', outdatedByWrites),
         loadComponent: () => import('./hiring-detail/hiring-detail.page').then((m) => m.HiringDetailPage),
         children: [
           { path: 'info', loadComponent: () => import('./hiring-detail/hiring-detail-info.page').then((m) => m.HiringDetailInfoPage) },

@@ -19,12 +19,12 @@ const routes: Routes = [
       },
       {
         path: 'zone/:zoneId/reserve',
-        canActivate: [navigationStateGuard((state) => state['zoneId'] != null && state['rate'] != null && state['activity'] != null && state['startTime'] != null, '/zones/activities')],
+        canActivate: [navigationStateGuard((state) => state['zoneId'] != null && state['rate'] != null && state['activity'] != null && state['startTime'] != null, '/zones/activities', { outdatedByWrites: true })],
         loadComponent: () => import('./reserve/zones-reserve.page').then((m) => m.ZonesReservePage),
       },
       {
         path: 'zone/:zoneId/signin',
-        canActivate: [navigationStateGuard((state) => state['zone'] != null && state['reserveZoneData'] != null, '/zones/activities')],
+        canActivate: [navigationStateGuard((state) => state['zone'] != null && state['reserveZoneData'] != null, '/zones/activities', { outdatedByWrites: true })],
         loadComponent: () => import('./sign-in/zone-reserve-sign-in.page').then((m) => m.ZoneReserveSignInPage),
       },
       { path: 'reserves/history', loadComponent: () => import('./reservations/zones-reservations-history.page').then((m) => m.ZonesReservationsHistoryPage) },
@@ -37,6 +37,7 @@ const routes: Routes = [
           navigationStateGuard(
             (state) => state['reserveId'] != null && Array.isArray(state['automationProducts']),
             ({ route }) => `/zones/reserves/${encodeURIComponent(route.paramMap.get('reserveId') ?? '')}`,
+            { outdatedByWrites: true },
           ),
         ],
         loadComponent: () => import('./automation-products/zone-reservation-automation-products.page').then((m) => m.ZoneReservationAutomationProductsPage),

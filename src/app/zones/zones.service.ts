@@ -47,7 +47,7 @@ export class ZonesService {
   }
 
   getReserveZoneMemberAvailability(idMember: number, zoneId: number, request: ZoneAvailabilityRequest): Observable<HttpResponse<any>> {
-    return this.dataHttp.doPost(`/socios/${segment(idMember)}/zonas/${segment(zoneId)}/comprobardisponibilidad`, V1, request);
+    return this.dataHttp.doPostQuery(`/socios/${segment(idMember)}/zonas/${segment(zoneId)}/comprobardisponibilidad`, V1, request);
   }
 
   /** `reserveStart` is the caller's "YYYY-MM-DD HH:mm". */

@@ -3,6 +3,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withRouterConfig } from '@angular/router';
 import { SimulatedHistory } from '../../../testing/simulated-history';
+import { noteWriteAnswered } from './answered-writes';
 import { BrowserBackLocationStrategy } from './browser-back.strategy';
 
 @Component({ template: '' })
@@ -120,6 +121,23 @@ describe('BrowserBackLocationStrategy', () => {
     expect(states[0]).toBeInstanceOf(Booking);
     // The entry's mark is the strategy's alone.
     expect(TestBed.inject(Location).getState()).not.toHaveProperty('appEntry');
+  });
+
+  it('tells whether a write has answered since the shown entry was given its state, which a move through history or a rewrite of the address keeps', async () => {
+    const { router, strategy, press } = await setUp();
+    expect(strategy.shownStateOutdated()).toBe(false);
+    noteWriteAnswered(false);
+    expect(strategy.shownStateOutdated()).toBe(true);
+    await press('back');
+    expect(router.url).toBe('/list');
+    expect(strategy.shownStateOutdated()).toBe(true);
+    await router.navigateByUrl('/other', { state: { booking: new Booking(1) } });
+    expect(strategy.shownStateOutdated()).toBe(false);
+    noteWriteAnswered(false);
+    TestBed.inject(Location).replaceState('/other?seat=2');
+    expect(strategy.shownStateOutdated()).toBe(true);
+    await press('back', 'forward');
+    expect(strategy.shownStateOutdated()).toBe(true);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { DOCUMENT, LocationChangeEvent, LocationChangeListener, PathLocationStrategy, PlatformLocation } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { writesAnswered } from './answered-writes';
 
 // The entry's place in this page's history, written into every entry the app makes; pages never see it.
 const ENTRY = 'appEntry';
@@ -25,6 +26,13 @@ function routerPart(state: unknown): Record<string, unknown> | null {
   return navigationId === undefined && ɵrouterPageId === undefined ? null : { navigationId, ɵrouterPageId };
 }
 
+/** The same records of the app's, beside what the router and this strategy write for themselves. */
+function sameRecords(a: unknown, b: unknown): boolean {
+  const own = (state: unknown) => Object.entries((withoutEntry(state) ?? {}) as object).filter(([key]) => key !== 'navigationId' && key !== 'ɵrouterPageId');
+  const [left, right] = [own(a), own(b)];
+  return left.length === right.length && left.every(([key, value]) => (b as Record<string, unknown>)[key] === value);
+}
+
 function withoutEntry(state: unknown): unknown {
   if (entryOf(state) === null) return state;
   const { [ENTRY]: _entry, [BELOW_FIRST]: _own, ...rest } = state as Record<string, unknown>;
@@ -34,6 +42,8 @@ function withoutEntry(state: unknown): unknown {
 /** What the app wrote into an entry: the state as given (a restored copy comes back without its records' methods). */
 interface Entry {
   state: unknown;
+  /** The writes answered when the state was given. */
+  writes: number;
   href: string;
   /** The browser's own name of the entry, where it names them. */
   key?: string;
@@ -74,6 +84,11 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
   }
   /** How many of the member's moves the app has followed. */
   memberMoves = 0;
+
+  /** True when a write has answered since the state of the entry shown was given, or it has none of the app's. */
+  shownStateOutdated(): boolean {
+    return (this.entries.get(this.shown)?.writes ?? -1) < writesAnswered();
+  }
 
   private readonly browser = inject(PlatformLocation);
   private readonly traversals = (inject(DOCUMENT).defaultView as { navigation?: Traversals } | null)?.navigation;
@@ -122,9 +137,10 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     }
     const entry = this.at();
     // A page that only rewrites its address keeps the entry's state.
-    const kept = state ?? (this.entries.has(entry) ? this.entries.get(entry)!.state : withoutEntry(super.getState()));
+    const known = this.entries.get(entry);
+    const kept = state ?? (known ? known.state : withoutEntry(super.getState()));
     super.replaceState(this.stamped(kept, entry), title, url, queryParams);
-    this.written(entry, kept);
+    this.written(entry, kept, known && sameRecords(kept, known.state) ? known.writes : writesAnswered());
   }
 
   // The app's own moves go from the page shown (the back button) or, for the router's, from the browser's entry.
@@ -151,17 +167,17 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     return entryOf(this.browser.getState()) ?? 0;
   }
 
-  private written(entry: number, state: unknown): void {
-    this.entries.set(entry, { state, href: this.browser.href, key: this.traversals?.currentEntry?.key });
+  private written(entry: number, state: unknown, writes = writesAnswered()): void {
+    this.entries.set(entry, { state, writes, href: this.browser.href, key: this.traversals?.currentEntry?.key });
     this.shown = entry;
     // A move of the app's own that landed nowhere never pops: it must not excuse a later move of the member's.
     this.ownTarget = null;
   }
 
   /** A new entry ends those the browser kept ahead of it. */
-  private pushed(entry: number, state: unknown): void {
+  private pushed(entry: number, state: unknown, writes = writesAnswered()): void {
     for (const later of this.entries.keys()) if (later > entry) this.entries.delete(later);
-    this.written(entry, state);
+    this.written(entry, state, writes);
   }
 
   private stamped(state: unknown, entry: number): unknown {
@@ -192,8 +208,9 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
       return null;
     }
     if (!own) this.memberMoves++;
-    const state = this.entries.has(target) ? this.entries.get(target)!.state : routerPart(event.state);
-    this.written(target, state);
+    const known = this.entries.get(target);
+    const state = known ? known.state : routerPart(event.state);
+    this.written(target, state, known?.writes ?? -1);
     return { type: event.type, state };
   }
 
@@ -205,7 +222,7 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     const entry = this.entries.get(this.shown);
     if (from === this.shown - 1 && entry) {
       this.browser.pushState(this.stamped(entry.state, this.shown), '', entry.href);
-      this.pushed(this.shown, entry.state);
+      this.pushed(this.shown, entry.state, entry.writes);
       return;
     }
     this.go(this.shown, false);

@@ -1,11 +1,12 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Observable, ReplaySubject, catchError, defer, from, switchMap, throwError, timeout } from 'rxjs';
+import { Observable, ReplaySubject, catchError, defer, from, switchMap, tap, throwError, timeout } from 'rxjs';
 import { HttpError } from '../models/http-error';
+import { noteWriteAnswered } from './answered-writes';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language.service';
-import { outsidePages } from './page-scope';
+import { actsForLeftPage, outsidePages } from './page-scope';
 
 /** Sent in the order added; a list sends its key once per value. */
 export type QueryParams = Record<string, string | readonly string[]>;
@@ -37,12 +38,13 @@ export function trueOnOk(response: { status: number }): true | undefined {
 
 /**
  * A write, once sent, goes through to its answer: a subscriber that leaves (its page closed by Back) stops hearing it,
- * but the request is not cancelled and its failure is still handled. Each subscription sends the request anew.
+ * but the request is not cancelled and its failure is still handled. Each subscription sends the request anew; its
+ * success is counted, so pages shown again after it show what the server holds now.
  */
 export function notCancelledByLeaving<T>(request: Observable<T>): Observable<T> {
   return defer(() => {
     const answer = new ReplaySubject<T>();
-    request.subscribe(answer);
+    request.pipe(tap({ next: () => noteWriteAnswered(actsForLeftPage()) })).subscribe(answer);
     return answer;
   });
 }

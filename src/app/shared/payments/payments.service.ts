@@ -132,13 +132,13 @@ export class PaymentsService {
 
   getResourcePaymentMethodsMember(idMember: number, request: ResourcePaymentMethodsRequest): Observable<ResourcePaymentMethods> {
     return this.dataHttp
-      .doPost<any>(`/socios/${segment(idMember)}/formaspagorecurso`, V1, request)
+      .doPostQuery<any>(`/socios/${segment(idMember)}/formaspagorecurso`, V1, request)
       .pipe(map((response) => generateResourcePaymentMethodsFromBody(response.body ?? {})));
   }
 
   getResourcePaymentMethodsCenter(idCenter: number, request: ResourcePaymentMethodsRequest): Observable<ResourcePaymentMethods> {
     return this.dataHttp
-      .doPost<any>(`/centros/${segment(idCenter)}/formaspagorecurso`, V1, request)
+      .doPostQuery<any>(`/centros/${segment(idCenter)}/formaspagorecurso`, V1, request)
       .pipe(map((response) => generateResourcePaymentMethodsFromBody(response.body ?? {})));
   }
 
@@ -154,13 +154,13 @@ export class PaymentsService {
 
   getPendingResourcePaymentMechanismsMember(idMember: number, request: PendingResourcePaymentMechanismsRequest): Observable<PendingResourcePaymentMechanisms> {
     return this.dataHttp
-      .doPost<any>(`/socios/${segment(idMember)}/mecanismospagorecurso`, V1, request)
+      .doPostQuery<any>(`/socios/${segment(idMember)}/mecanismospagorecurso`, V1, request)
       .pipe(map((response) => generatePendingResourcePaymentMechanismsFromBody(response.body ?? {})));
   }
 
   getPendingResourcePaymentMechanismsCenter(idCenter: number, request: PendingResourcePaymentMechanismsRequest): Observable<PendingResourcePaymentMechanisms> {
     return this.dataHttp
-      .doPost<any>(`/centros/${segment(idCenter)}/mecanismospagorecurso`, V1, request)
+      .doPostQuery<any>(`/centros/${segment(idCenter)}/mecanismospagorecurso`, V1, request)
       .pipe(map((response) => generatePendingResourcePaymentMechanismsFromBody(response.body ?? {})));
   }
 
