@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { openDayOffset, openReserve } from './helpers/services';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -25,6 +26,10 @@ interface LeftFlow {
   /** Where Back takes the member, and what shows there. */
   backTo: { path: string | RegExp; shows: (page: Page) => ReturnType<Page['locator']> };
   told: string;
+  /** Once told, the page Back took the member to shows what the write changed. */
+  changed?: (page: Page) => Promise<void>;
+  /** Forward to the page that wrote: where it leads, and what it must not offer again, the write being done. */
+  notOfferedAgain?: { at: string; shows: (page: Page) => ReturnType<Page['locator']>; offer: (page: Page) => ReturnType<Page['locator']> };
 }
 
 const personalDataSection = (page: Page, title: string) =>
@@ -70,6 +75,10 @@ const FLOWS: LeftFlow[] = [
     send: saveAllergies,
     backTo: { path: '/account/personal-data', shows: (page) => personalDataSection(page, 'Allergies') },
     told: 'Your allergies have been successfully updated',
+    changed: async (page) => {
+      await personalDataSection(page, 'Allergies').locator('[slot="header"]').click();
+      await expect(personalDataSection(page, 'Allergies')).toContainText('Polen y frutos secos');
+    },
   },
   {
     name: 'the password change',
@@ -110,6 +119,7 @@ const FLOWS: LeftFlow[] = [
     send: (page) => book(page, 'Pay at reception'),
     backTo: { path: /^\/zones\/activities\/\d+$/, shows: (page) => activePage(page).locator('app-calendar') },
     told: 'Pending payment operation has been successfully processed.',
+    notOfferedAgain: { at: '/zones/activities', shows: (page) => activePage(page).getByText('Pádel', { exact: true }), offer: (page) => page.getByRole('button', { name: 'Book', exact: true }) },
   },
   {
     name: 'a court refused',
@@ -119,11 +129,78 @@ const FLOWS: LeftFlow[] = [
     backTo: { path: /^\/zones\/activities\/\d+$/, shows: (page) => activePage(page).locator('app-calendar') },
     told: 'The zone is not available',
   },
+  {
+    name: 'a collective-zone stay cancelled',
+    open: async (page, request) => {
+      await openSignedIn(page, request, 'demo', '/collective-zones/reserves');
+      await activePage(page).locator('ion-item').filter({ hasText: 'Sala de musculación' }).filter({ hasText: '04/01/' }).click();
+      await expectPath(page, /^\/collective-zones\/reserves\/\d+$/);
+    },
+    held: { method: 'PUT', path: '^/socios/101/historialzonascolectivas/\\d+/anular$' },
+    send: async (page) => {
+      await activePage(page).getByRole('button', { name: 'Cancel booking' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    },
+    backTo: { path: '/collective-zones/reserves', shows: (page) => activePage(page).locator('app-collective-zones-reservations-list') },
+    told: 'The booking has been successfully canceled',
+    changed: (page) => expect(activePage(page).locator('ion-item').filter({ hasText: 'Sala de musculación' }).filter({ hasText: '04/01/' })).toContainText('Canceled'),
+    notOfferedAgain: { at: '/collective-zones/reserves', shows: (page) => activePage(page).locator('app-collective-zones-reservations-list ion-item').first(), offer: (page) => page.getByRole('button', { name: 'Cancel booking' }) },
+  },
+  {
+    name: 'a course fee paid by the balance bonus',
+    open: async (page, request) => {
+      await openSignedIn(page, request, 'demo', '/courses/inscriptions/student/51/fees');
+      await activePage(page).locator('app-course-inscription-fees ion-item').first().click();
+      await expectPath(page, '/courses/inscriptions/student/51/fees/900');
+    },
+    held: { method: 'POST', path: '^/centros/1/pagos$' },
+    send: async (page) => {
+      await activePage(page).getByRole('button', { name: 'Pay 30,00 €' }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: /^Balance bonus/ }).click();
+    },
+    backTo: { path: '/courses/inscriptions/student/51/fees', shows: (page) => activePage(page).locator('app-course-inscription-fees') },
+    told: 'Payment has been successfully processed.',
+    changed: (page) => expect(activePage(page).locator('app-course-inscription-fees ion-item').first()).toContainText('Paid out'),
+    notOfferedAgain: { at: '/courses/inscriptions/student/51/fees', shows: (page) => activePage(page).locator('app-course-inscription-fees ion-item').first(), offer: (page) => page.getByRole('button', { name: 'Pay 30,00 €' }) },
+  },
+  {
+    name: 'a service booked to pay at reception',
+    open: async (page, request) => {
+      await openSignedIn(page, request, 'demo', '/services');
+      await openReserve(page, 'Fisioterapia deportiva', openDayOffset(3), '11:00', 'Marta Iriarte', /30,00\s€/);
+    },
+    held: { method: 'POST', path: '^/socios/101/servicios/\\d+/reservar$' },
+    send: async (page) => {
+      await activePage(page).getByRole('button', { name: 'Book' }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Pay at reception' }).click();
+    },
+    backTo: { path: /^\/services\/service\/\d+\/availabilities$/, shows: (page) => activePage(page).locator('app-calendar') },
+    told: 'Pending payment operation has been successfully processed.',
+    notOfferedAgain: { at: '/services', shows: (page) => activePage(page).locator('ion-item').filter({ hasText: 'Fisioterapia deportiva' }), offer: (page) => page.getByRole('button', { name: 'Book' }) },
+  },
+  {
+    name: 'a resource hired to pay at reception',
+    open: async (page, request) => {
+      await openSignedIn(page, request, 'demo', '/shop/resources');
+      await activePage(page).getByText('Sala de yoga').click();
+      await activePage(page).getByText('Semanal').click();
+      await expectPath(page, '/shop/resources/15/resume');
+    },
+    held: { method: 'POST', path: '^/socios/101/recursos/15/contratar$' },
+    send: async (page) => {
+      await activePage(page).getByRole('button', { name: 'Pay 19,50 €' }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Pay at reception' }).click();
+    },
+    backTo: { path: '/shop/resources/15', shows: (page) => activePage(page).getByText('Semanal') },
+    told: 'Pending payment operation has been successfully processed.',
+    notOfferedAgain: { at: '/shop/resources', shows: (page) => activePage(page).getByText('Sala de yoga'), offer: (page) => page.getByRole('button', { name: 'Pay 19,50 €' }) },
+  },
 ];
 
 test.describe('a page left while its request runs', () => {
   for (const flow of FLOWS) {
-    test(`${flow.name}: Back while the loading overlay shows goes back one page, and the answer tells the member in a toast there and moves nothing`, async ({ page, request }) => {
+    const more = `${flow.changed ? ', which shows what it changed' : ''}${flow.notOfferedAgain ? '; Forward offers it no more' : ''}`;
+    test(`${flow.name}: Back while the loading overlay shows goes back one page, and the answer tells the member in a toast there and moves nothing${more}`, async ({ page, request }) => {
       await flow.open(page, request);
       await injectFaults(request, { ...flow.held, delayMs: 3_000 });
       const answered = page.waitForResponse((response) => response.request().method() === flow.held.method && new RegExp(flow.held.path).test(new URL(response.url()).pathname.replace(/^\/api\/v\d\.\d/, '')));
@@ -144,8 +221,39 @@ test.describe('a page left while its request runs', () => {
       await expectPath(page, flow.backTo.path);
       await expect(flow.backTo.shows(page).first()).toBeVisible();
       await expect(page.locator('ion-alert')).toHaveCount(0);
+      await flow.changed?.(page);
+      if (flow.notOfferedAgain) {
+        await page.goForward();
+        await expectPath(page, flow.notOfferedAgain.at);
+        await expect(flow.notOfferedAgain.shows(page)).toBeVisible();
+        await expect(flow.notOfferedAgain.offer(page)).toHaveCount(0);
+        await page.screenshot({ path: screenshotPath(`left-page-${flow.name.replaceAll(' ', '-')}-forward`) });
+      }
     });
   }
+
+  test('a hiring fee paid after Back: once told, the hiring it was shown with gives way to the hirings, which show it paid, and Forward offers no payment', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/shop/hirings');
+    await activePage(page).getByText('Entrenamiento personal').click();
+    await activePage(page).locator('ion-segment-button[value="fees"]').click();
+    await activePage(page).locator('.fee-item').filter({ hasText: 'Pending' }).first().click();
+    await expectPath(page, '/shop/hirings/hiring/31/fees/501');
+    await injectFaults(request, { method: 'POST', path: '^/centros/1/pagos$', delayMs: 3_000 });
+    await activePage(page).getByRole('button', { name: 'Pay 39,90 €' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: /^Balance bonus/ }).click();
+    await expect(loading(page)).toBeVisible();
+    await page.goBack();
+    await expectPath(page, '/shop/hirings/hiring/31/fees');
+
+    await expect(toast(page, 'Payment has been successfully processed.')).toBeVisible();
+    await expectPath(page, '/shop/hirings');
+    await expect(activePage(page).locator('ion-item').filter({ hasText: 'Entrenamiento personal' })).toContainText('Paid out');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.goForward();
+    await expectPath(page, '/shop/hirings');
+    await expect(activePage(page).getByText('Entrenamiento personal')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pay 39,90 €' })).toHaveCount(0);
+  });
 
   test('the allergies: Back just as the loading overlay closes keeps the member on the personal data, told in a toast', async ({ page, request }) => {
     await openAllergies(page, request);

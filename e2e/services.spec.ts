@@ -1,41 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { openDayOffset, openHours, openReserve } from './helpers/services';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
 });
-
-/** Days from today to the next day, at least `from` ahead, on which the centre's services open (not Sunday). */
-function openDayOffset(from: number): number {
-  const day = new Date();
-  day.setDate(day.getDate() + from);
-  let offset = from;
-  while (day.getDay() === 0) {
-    day.setDate(day.getDate() + 1);
-    offset++;
-  }
-  return offset;
-}
-
-async function openHours(page: Page, service: string, dayOffset: number): Promise<void> {
-  await activePage(page).locator('ion-item').filter({ hasText: service }).click();
-  await expectPath(page, /^\/services\/service\/\d+\/availabilities$/);
-  await activePage(page).locator('app-calendar button.day').nth(dayOffset).click();
-  await expect(activePage(page).locator('.hour-row').first()).toBeVisible();
-}
-
-async function openReserve(page: Page, service: string, dayOffset: number, hour: string, instructor: string, price: string | RegExp): Promise<void> {
-  await openHours(page, service, dayOffset);
-  const view = activePage(page);
-  await view.locator('.hour-row').filter({ hasText: hour }).click();
-  const block = view.locator('.hour-panel.open .employee').filter({ hasText: instructor });
-  await block.locator('.duration-button').filter({ hasText: price }).first().click();
-  await expectPath(page, /^\/services\/service\/\d+\/reserve$/);
-  await expect(activePage(page).getByRole('button', { name: 'Book' })).toBeVisible();
-}
 
 test.describe('services', () => {
   test('lists the services and shows an hour with its instructors and durations', async ({ page, request }) => {

@@ -2,6 +2,7 @@ import { LocationStrategy } from '@angular/common';
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { setOutdatedFallback } from '../core/services/answered-writes';
 
 /** What a page that was refused its opening is told of it. */
 export interface StateFallbackContext {
@@ -20,8 +21,9 @@ export type StateFallback = string | ((context: StateFallbackContext) => string 
 export interface NavigationStateOptions {
   /**
    * The state holds records that a write may change, or leads to a write made once (a booking, a payment): reached
-   * again by Back or Forward after a write has answered since it was handed over, the page opens as without it, so
-   * nothing paid or booked is offered again and no old copy of a record is shown.
+   * again by Back or Forward after a write has answered since it was handed over, the page opens as without it, and
+   * shown when a write of a page the member has left answers, it gives way to its fallback; so nothing paid or booked
+   * is offered again and no old copy of a record is shown.
    */
   outdatedByWrites?: boolean;
 }
@@ -37,10 +39,17 @@ export function navigationStateGuard(holds: (state: Record<string, unknown>) => 
     const navigation = inject(Router).currentNavigation();
     const state = navigation?.extras.state;
     const outdated = options.outdatedByWrites && navigation?.trigger === 'popstate' && historyStateOutdated();
-    if (state && holds(state) && !outdated) return true;
     const navCtrl = inject(NavController);
-    const target = typeof fallback === 'string' ? fallback : fallback({ route, state: outdated ? undefined : state, navCtrl });
-    if (typeof target === 'string') void navCtrl.navigateRoot(target, { replaceUrl: true });
+    const open = (given: Record<string, unknown> | undefined) => {
+      const target = typeof fallback === 'string' ? fallback : fallback({ route, state: given, navCtrl });
+      if (typeof target === 'string') void navCtrl.navigateRoot(target, { replaceUrl: true });
+    };
+    if (state && holds(state) && !outdated) {
+      // Shown when a write makes its state outdated, the page gives way to its fallback too.
+      if (options.outdatedByWrites && route.routeConfig) setOutdatedFallback(route.routeConfig, () => open(undefined));
+      return true;
+    }
+    open(outdated ? undefined : state);
     return false;
   };
 }

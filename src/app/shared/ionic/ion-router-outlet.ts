@@ -15,7 +15,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { KEPT_ACROSS_WRITES, onWriteAnsweredForLeftPage, writesAnswered } from '../../core/services/answered-writes';
+import { KEPT_ACROSS_WRITES, onWriteAnsweredForLeftPage, openOutdatedFallback, writesAnswered } from '../../core/services/answered-writes';
 import { belongsToPage, createPageScope, outsidePages, pageOf, runForPage, scopeStartHooks } from '../../core/services/page-scope';
 import { IonRouterOutlet as IonRouterOutletBase } from '@ionic/angular/common';
 import { ProxyCmp } from './proxy';
@@ -106,19 +106,22 @@ export class IonRouterOutlet extends IonRouterOutletBase implements OnDestroy {
 
   /** The page shown, made anew without a move, when a write of a page the member has left has answered. */
   private remakeShownPage(): void {
+    // A nested stack's page is made anew with the page that holds it.
+    if (this.parentOutlet) return;
     const shown = this.isActivated ? this.stack.getActiveView() : undefined;
     // A move under way brings a page of its own.
     if (!shown || shown.ref.instance !== this.component || this.pageRouter.currentNavigation()) return;
     const route = this.activatedRoute;
     const injector = (this as unknown as { getContext(): { injector: EnvironmentInjector | null } | null }).getContext()?.injector ?? null;
-    if (!this.outdated(shown, route)) return;
+    if (!this.outdated(shown, route) || openOutdatedFallback(route.routeConfig)) return;
     // Made as the move that showed it made it: with the state it was given.
     const router = this.pageRouter as unknown as { currentNavigation: () => unknown; lastSuccessfulNavigation: () => unknown };
     const { currentNavigation } = router;
     const showing = router.lastSuccessfulNavigation();
     router.currentNavigation = () => showing;
     this.nav.setDirection('forward', false);
-    this.deactivate();
+    // Not the page shell's own deactivation, which points the page's tabs at the page itself for the router to mend.
+    Object.assign(this, { activated: null, activatedView: null, _activatedRoute: null });
     try {
       this.remake(shown, () => this.activateWith(route, injector));
     } finally {

@@ -57,18 +57,19 @@ describe('InscriptionsListComponent', () => {
 
   });
 
-  it('reloads when its screen is shown, from the top, and only for the list addresses', () => {
+  it('loads when made, also without a move, and again from the top whenever one of the list addresses is shown', () => {
     const history = open('H');
+    expect(classes.getMemberClassesInscriptions).toHaveBeenCalledTimes(1);
     shown('/classes/inscriptions/history');
     shown('/classes/inscriptions/5?type=I');
-    expect(classes.getMemberClassesInscriptions).toHaveBeenCalledTimes(1);
-    expect(classes.getMemberClassesInscriptions.mock.calls[0].slice(2)).toEqual(['desc', null]);
-    expect(classes.getMemberClassesInscriptions.mock.calls[0][1]).toMatchObject({ pagLimite: 10, pagCompensacion: 0 });
+    expect(classes.getMemberClassesInscriptions).toHaveBeenCalledTimes(2);
+    expect(classes.getMemberClassesInscriptions.mock.calls[1].slice(2)).toEqual(['desc', null]);
+    expect(classes.getMemberClassesInscriptions.mock.calls[1][1]).toMatchObject({ pagLimite: 10, pagCompensacion: 0 });
     history.itemInscriptionClick(new ClassInscription({ id: 4 }));
     expect(nav.navigateForward).toHaveBeenCalledWith('classes/inscriptions/4', { queryParams: { type: 'I' } });
     history.ngOnDestroy();
     shown('/classes/inscriptions/history');
-    expect(classes.getMemberClassesInscriptions).toHaveBeenCalledTimes(1);
+    expect(classes.getMemberClassesInscriptions).toHaveBeenCalledTimes(2);
   });
 
   it('opens a waiting-list row as a waiting-list entry and shows its empty message', () => {

@@ -81,6 +81,8 @@ export class InscriptionsListComponent implements OnInit, OnDestroy {
     this.navigationSubscription = this.router.events.pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd)).subscribe((event) => {
       if (LIST_ADDRESSES.includes(event.url) && !this.list.loading) this.loadInscriptions(null, null);
     });
+    // Also when made without a move, as after a write the member learnt of elsewhere.
+    this.loadInscriptions(null, null);
   }
 
   ngOnDestroy(): void {
