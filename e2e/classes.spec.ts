@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectPath } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { stripDay } from './helpers/classes';
+import { classFooterButton, classItem, openScheduledClass, stripDay } from './helpers/classes';
 import { activePage, loginAsDemo } from './helpers/session';
 
 test.beforeEach(async ({ request, context }) => {
@@ -15,12 +15,6 @@ async function openSchedule(page: Page, request: APIRequestContext): Promise<voi
   await page.locator('app-home .home-button').filter({ hasText: 'Reservar clases' }).click();
   await expectPath(page, '/classes');
   await expect(activePage(page).locator('app-header ion-title')).toHaveText('Reservar clases');
-}
-
-function classItem(page: Page, activity: string, time?: string) {
-  let items = activePage(page).locator('.class-item').filter({ hasText: activity });
-  if (time) items = items.filter({ hasText: time });
-  return items.first();
 }
 
 test.describe('class schedule', () => {
@@ -103,12 +97,8 @@ async function otherMemberBooks(request: APIRequestContext, classId: number, sea
 
 async function openClass(page: Page, request: APIRequestContext, offset: number, activity: string, time?: string, onlineOnly = false): Promise<number> {
   await openSchedule(page, request);
-  if (offset !== 0) await stripDay(page, offset).click();
   const item = onlineOnly ? activePage(page).locator('.class-item').filter({ hasText: activity }).filter({ hasNotText: 'Places' }).first() : classItem(page, activity, time);
-  await item.click();
-  await expectPath(page, /^\/classes\/\d+$/);
-  await expect(activePage(page).locator('.class-title')).toBeVisible();
-  return Number(new URL(page.url()).pathname.split('/').pop());
+  return openScheduledClass(page, offset, item);
 }
 
 const alertBox = (page: Page) => page.locator('ion-alert');
@@ -119,8 +109,6 @@ async function answerAlert(page: Page, text: string | RegExp, button = 'Accept')
   await alert.getByRole('button', { name: button }).click();
   await expect(alert).toHaveCount(0);
 }
-
-const footerButton = (page: Page, name: string) => activePage(page).locator('.reservation-footer').getByRole('button', { name });
 
 test.describe('class page', () => {
   test('a member view answered without a body keeps the placeholders and raises no error', async ({ page, request }) => {
@@ -153,11 +141,11 @@ test.describe('booking a class', () => {
   test('with one payment option the member only confirms, and the page then shows the booking', async ({ page, request }) => {
     await openClass(page, request, 1, 'Yoga', '11:00 - 12:00');
     await activePage(page).getByPlaceholder('Leave a comment').fill('Primera vez');
-    await footerButton(page, 'Book classroom place').click();
+    await classFooterButton(page, 'Book classroom place').click();
     await expect(page.locator('app-selector-payment-method')).toHaveCount(0);
     await answerAlert(page, "You are enrolling in the class using the contract 'Fitness ilimitada' (unlimited sessions), are you sure?");
     await expect(activePage(page).locator('.classroom-place-row')).toContainText('Enrolled in in-person mode');
-    await footerButton(page, 'Open reserve').click();
+    await classFooterButton(page, 'Open reserve').click();
     await expectPath(page, /^\/classes\/inscriptions\/\d+$/);
     expect(new URL(page.url()).searchParams.get('type')).toBe('I');
     await expect(activePage(page)).toContainText('Primera vez');
@@ -165,7 +153,7 @@ test.describe('booking a class', () => {
 
   test('a seat taken meanwhile (51) reopens the map, and the next seat goes with the same payment without asking again', async ({ page, request }) => {
     const classId = await openClass(page, request, 1, 'Pilates');
-    await footerButton(page, 'Book classroom place').click();
+    await classFooterButton(page, 'Book classroom place').click();
     const map = page.locator('app-selector-place');
     await expect(map.getByRole('button', { name: 'A1' })).toBeEnabled();
     await expect(map.getByRole('button', { name: 'A2' })).toBeDisabled();
@@ -199,18 +187,18 @@ test.describe('booking a class', () => {
     const classId = await openClass(page, request, 1, 'Ciclo indoor');
     await expect(activePage(page).locator('.places-row')).toContainText('1 remaining places');
     await otherMemberBooks(request, classId);
-    await footerButton(page, 'Book classroom place').click();
+    await classFooterButton(page, 'Book classroom place').click();
     const sheet = page.locator('app-selector-payment-method');
     await expect(sheet.locator('.payment-option').filter({ hasText: 'Bono Ciclo' })).toHaveClass(/item-disabled/);
     await sheet.locator('.payment-option').filter({ hasText: 'GymPass' }).click();
     await answerAlert(page, "You are enrolling in the class using the platform 'GymPass', are you sure?");
     await answerAlert(page, 'All spots have been filled. You can register for the waiting list');
 
-    await footerButton(page, 'Waiting list').click();
+    await classFooterButton(page, 'Waiting list').click();
     await sheet.locator('.payment-option').filter({ hasText: 'Monedero clases' }).click();
     await answerAlert(page, 'You are enrolling in the waiting list of the class using');
     await expect(activePage(page).locator('.classroom-place-row')).toContainText('Registered on the waiting list');
-    await footerButton(page, 'Open reserve').click();
+    await classFooterButton(page, 'Open reserve').click();
     expect(new URL(page.url()).searchParams.get('type')).toBe('W');
     await expect(activePage(page).locator('.list-position')).toContainText('Waiting list position: 1');
   });
@@ -218,26 +206,26 @@ test.describe('booking a class', () => {
   test('a refusal shows the text of its own code', async ({ page, request }) => {
     await openClass(page, request, 3, 'Yoga', '11:00 - 12:00');
     await injectFaults(request, { method: 'POST', path: '/reservar/$', status: 409, body: { resultado: 14 } });
-    await footerButton(page, 'Book classroom place').click();
+    await classFooterButton(page, 'Book classroom place').click();
     await answerAlert(page, 'You are enrolling in the class');
     await answerAlert(page, 'You have pending payments. Please contact your center');
-    await expect(footerButton(page, 'Book classroom place')).toBeVisible();
+    await expect(classFooterButton(page, 'Book classroom place')).toBeVisible();
   });
 
   test('an online class whose live window is open is joined at once and its link opens', async ({ page, request }) => {
     await openClass(page, request, 0, 'Yoga', undefined, true);
     const online = activePage(page).locator('.online-place-row');
     const popup = page.waitForEvent('popup');
-    await footerButton(page, 'Access the class').click();
+    await classFooterButton(page, 'Access the class').click();
     await answerAlert(page, "You are enrolling in the class using the contract 'Fitness ilimitada' (unlimited sessions)");
     expect((await popup).url()).toBe('https://directo.arroyoclaro.example/yoga-ahora');
     await expect(online).toContainText('Enrolled in online mode');
-    await expect(footerButton(page, 'Go to live stream')).toBeVisible();
+    await expect(classFooterButton(page, 'Go to live stream')).toBeVisible();
   });
 
   test('a class with conditions waits for them to be accepted, and they can be read first', async ({ page, request }) => {
     await openClass(page, request, 1, 'Body pump');
-    const book = footerButton(page, 'Book classroom place');
+    const book = classFooterButton(page, 'Book classroom place');
     await expect(book).toBeDisabled();
     await activePage(page).getByText('activity conditions', { exact: true }).click();
     await expectPath(page, '/activities/conditions/4');

@@ -1,8 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { dayFromToday, pickDay } from './helpers/account';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
+import { classFooterButton, classItem, openScheduledClass } from './helpers/classes';
 import { injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { openDayOffset, openReserve } from './helpers/services';
 import { activePage } from './helpers/session';
+import { answerDialog } from './helpers/shop';
 import { expect, test } from './helpers/test';
 
 // A page the member leaves while its request runs does nothing more when the answer comes: no dialog, no move;
@@ -12,7 +15,7 @@ test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
 });
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
 const loading = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
 
 interface LeftFlow {
@@ -25,7 +28,7 @@ interface LeftFlow {
   send: (page: Page) => Promise<void>;
   /** Where Back takes the member, and what shows there. */
   backTo: { path: string | RegExp; shows: (page: Page) => ReturnType<Page['locator']> };
-  told: string;
+  told: string | RegExp;
   /** Once told, the page Back took the member to shows what the write changed. */
   changed?: (page: Page) => Promise<void>;
   /** Forward to the page that wrote: where it leads, and what it must not offer again, the write being done. */
@@ -67,19 +70,69 @@ async function book(page: Page, mechanism: string): Promise<void> {
   await page.locator('ion-action-sheet').getByRole('button', { name: mechanism }).click();
 }
 
-const FLOWS: LeftFlow[] = [
-  {
-    name: 'the allergies',
-    open: openAllergies,
-    held: { method: 'POST', path: '^/socios/101/alergias$' },
-    send: saveAllergies,
-    backTo: { path: '/account/personal-data', shows: (page) => personalDataSection(page, 'Allergies') },
-    told: 'Your allergies have been successfully updated',
-    changed: async (page) => {
-      await personalDataSection(page, 'Allergies').locator('[slot="header"]').click();
-      await expect(personalDataSection(page, 'Allergies')).toContainText('Polen y frutos secos');
-    },
+async function openPendingFee(page: Page, request: APIRequestContext): Promise<void> {
+  await openSignedIn(page, request, 'demo', '/payments');
+  await page.locator('app-pending-payments ion-item').filter({ hasText: 'Cuota mensual gimnasio' }).click();
+  await expect(activePage(page).locator('ion-footer ion-button', { hasText: /pay/i })).toBeVisible();
+}
+
+async function payWith(page: Page, mechanism: RegExp): Promise<void> {
+  await activePage(page).locator('ion-footer ion-button', { hasText: /pay/i }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: mechanism }).click();
+}
+
+const backToPendingPayments = { path: '/payments', shows: (page: Page) => page.locator('app-pending-payments ion-list-header', { hasText: 'Zones reservations' }) };
+
+async function openContactForm(page: Page, request: APIRequestContext): Promise<void> {
+  await openSignedIn(page, request, 'demo', '/contact');
+  await activePage(page).getByRole('button', { name: 'Issues' }).click();
+  await expectPath(page, '/contact/form');
+}
+
+async function sendContact(page: Page): Promise<void> {
+  const form = activePage(page);
+  await form.getByRole('textbox', { name: 'Message' }).fill('Gotea la ducha 3');
+  await form.locator('ion-select').click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Limpieza' }).click();
+  await form.getByRole('button', { name: 'Send', exact: true }).click();
+}
+
+const backToContactTiles = { path: '/contact', shows: (page: Page) => activePage(page).getByRole('button', { name: 'Issues' }) };
+
+async function openClassOfDay(page: Page, request: APIRequestContext, offset: number, activity: string, time?: string): Promise<void> {
+  await openSignedIn(page, request, 'demo', '/classes');
+  await openScheduledClass(page, offset, classItem(page, activity, time));
+}
+
+const backToSchedule = { path: '/classes', shows: (page: Page) => classItem(page, 'Pilates') };
+
+async function openInscription(page: Page, request: APIRequestContext, tab: 'inscribed' | 'waitinglist', activity: string): Promise<void> {
+  await openSignedIn(page, request, 'demo', `/classes/inscriptions/${tab}`);
+  await page.locator('app-inscriptions-list .inscription-item').filter({ hasText: activity }).first().click();
+  await expect(activePage(page).getByRole('button', { name: 'Cancel booking' })).toBeEnabled();
+}
+
+const inscriptionRows = (page: Page) => page.locator('app-inscriptions-list .inscription-item');
+
+const ticketPicker = (page: Page) => activePage(page).locator('ion-item.ticket-row').filter({ hasText: 'Entrada cualquier día' });
+
+const home = { path: '/', shows: (page: Page) => page.locator('app-home .home-button') };
+
+const ALLERGIES: LeftFlow = {
+  name: 'the allergies',
+  open: openAllergies,
+  held: { method: 'POST', path: '^/socios/101/alergias$' },
+  send: saveAllergies,
+  backTo: { path: '/account/personal-data', shows: (page) => personalDataSection(page, 'Allergies') },
+  told: 'Your allergies have been successfully updated',
+  changed: async (page) => {
+    await personalDataSection(page, 'Allergies').locator('[slot="header"]').click();
+    await expect(personalDataSection(page, 'Allergies')).toContainText('Polen y frutos secos');
   },
+};
+
+const FLOWS: LeftFlow[] = [
+  ALLERGIES,
   {
     name: 'the password change',
     open: async (page, request) => {
@@ -128,6 +181,134 @@ const FLOWS: LeftFlow[] = [
     send: (page) => book(page, 'Pay at reception'),
     backTo: { path: /^\/zones\/activities\/\d+$/, shows: (page) => activePage(page).locator('app-calendar') },
     told: 'The zone is not available',
+  },
+  {
+    name: 'a pending fee paid by card on the gateway page',
+    open: openPendingFee,
+    held: { method: 'POST', path: '^/centros/1/pagos$' },
+    send: async (page) => {
+      await payWith(page, /^Card \(On-Line\)/);
+      await answerDialog(page, 'Do you want to set this card as your regular payment card', 'No');
+    },
+    // The app does not leave for the gateway behind the member's back; the section is named as the centre's menu names it.
+    backTo: backToPendingPayments,
+    told: 'The payment page was not opened: the order stays pending. You can pay it in Pagos pendientes.',
+  },
+  {
+    name: 'the contact form sent',
+    open: openContactForm,
+    held: { method: 'POST', path: '^/centros/1/contacto$' },
+    send: sendContact,
+    backTo: backToContactTiles,
+    told: 'Mail succesfully sent',
+  },
+  {
+    name: 'the contact form failing',
+    open: openContactForm,
+    held: { method: 'POST', path: '^/centros/1/contacto$', status: 500, body: {} },
+    send: sendContact,
+    backTo: backToContactTiles,
+    told: 'An unexpected problem has occurred.',
+  },
+  {
+    name: 'a ticket given a date',
+    open: async (page, request) => {
+      await openSignedIn(page, request, 'demo', '/tickets/history');
+      await pickDay(page, ticketPicker(page).locator('app-datetime-picker input'), dayFromToday(1));
+      await expect(ticketPicker(page)).toContainText('Tickets available: 3');
+    },
+    held: { method: 'PUT', path: '^/socios/101/entradas/\\d+/fecha$' },
+    send: async (page) => {
+      await ticketPicker(page).getByRole('button', { name: 'Assign date' }).click();
+      await answerDialog(page, /will be assigned to the ticket/, 'Yes');
+    },
+    backTo: home,
+    told: /The date \d\d\/\d\d\/\d{4} has been assigned to the ticket\./,
+  },
+  {
+    name: 'the notifications all read',
+    open: async (page, request) => {
+      await openSignedIn(page, request, 'demo', '/notifications');
+      await expect(activePage(page).locator('.notification.unread')).toHaveCount(3);
+    },
+    held: { method: 'PUT', path: '^/socios/101/notificaciones/leer$' },
+    send: (page) => activePage(page).locator('app-header .right-button').click(),
+    backTo: home,
+    told: 'All notifications have been marked as read.',
+  },
+  {
+    name: 'a class booked',
+    open: (page, request) => openClassOfDay(page, request, 1, 'Yoga', '11:00 - 12:00'),
+    held: { method: 'POST', path: '^/socios/101/clases/\\d+/reservar/$' },
+    send: async (page) => {
+      await classFooterButton(page, 'Book classroom place').click();
+      await answerDialog(page, /You are enrolling in the class using/, 'Accept');
+    },
+    backTo: backToSchedule,
+    told: 'You are enrolled in the class.',
+  },
+  {
+    name: 'a class waiting list joined',
+    open: (page, request) => openClassOfDay(page, request, 3, 'Ciclo indoor'),
+    held: { method: 'POST', path: '^/socios/101/clases/\\d+/reservarlistaespera$' },
+    send: async (page) => {
+      await classFooterButton(page, 'Waiting list').click();
+      await page.locator('app-selector-payment-method .payment-option').filter({ hasText: 'Monedero clases' }).click();
+      await answerDialog(page, /You are enrolling in the waiting list of the class using/, 'Accept');
+    },
+    backTo: backToSchedule,
+    told: 'You are enrolled in the waiting list of the class.',
+  },
+  {
+    name: 'a class inscription canceled',
+    open: (page, request) => openInscription(page, request, 'inscribed', 'Yoga'),
+    held: { method: 'PUT', path: '^/socios/101/historialclases/\\d+/anular$' },
+    send: async (page) => {
+      await activePage(page).getByRole('button', { name: 'Cancel booking' }).click();
+      await answerDialog(page, 'You are going to cancel the inscription in class, are you sure?', 'Accept');
+    },
+    backTo: { path: '/classes/inscriptions/inscribed', shows: inscriptionRows },
+    told: 'Your inscription in the class has been canceled.',
+    changed: (page) => expect(inscriptionRows(page).filter({ hasText: '(CANCELLED)' })).toHaveCount(1),
+  },
+  {
+    name: 'a class waiting-list entry canceled',
+    open: (page, request) => openInscription(page, request, 'waitinglist', 'Ciclo indoor'),
+    held: { method: 'PUT', path: '^/socios/101/historialclaseslistaespera/\\d+/anular$' },
+    send: async (page) => {
+      await activePage(page).getByRole('button', { name: 'Cancel booking' }).click();
+      await answerDialog(page, 'You are going to cancel the inscription in waiting list of the class, are you sure?', 'Accept');
+    },
+    backTo: { path: '/classes/inscriptions/waitinglist', shows: inscriptionRows },
+    told: 'Your inscription in the waiting list of the class has been canceled.',
+  },
+  {
+    name: 'a training programme taken',
+    open: async (page, request) => {
+      await openSignedIn(page, request, 'nolink', '/training/programselectorselfallocation');
+      await page.locator('app-program-selector-selfallocation').getByText('Fuerza avanzada').click();
+      await expect(activePage(page).getByRole('button', { name: 'TAKE THIS TRAINING' })).toBeVisible();
+    },
+    held: { method: 'POST', path: '^/socios/103/entrenamiento/programaplantilla/\\d+/asignar$' },
+    send: async (page) => {
+      await activePage(page).getByRole('button', { name: 'TAKE THIS TRAINING' }).click();
+      await answerDialog(page, 'Carry out the training program Fuerza avanzada?', 'Accept');
+    },
+    backTo: { path: '/training/programselectorselfallocation', shows: (page) => page.locator('app-program-selector-selfallocation').getByText('Fuerza avanzada') },
+    told: 'Congratulations! You have assigned the training program Fuerza avanzada.',
+  },
+  {
+    name: 'the training profile saved',
+    open: async (page, request) => {
+      await openSignedIn(page, request, 'demo', '/training');
+      await page.locator('app-home-training app-header .right-button').click();
+      await expectPath(page, '/training/profile');
+      await expect(page.locator('app-member-training-profile ion-input.weight input')).toHaveValue('68.5');
+    },
+    held: { method: 'PUT', path: '^/socios/101/entrenamiento/perfil$' },
+    send: (page) => page.locator('app-member-training-profile').getByRole('button', { name: 'Save' }).click(),
+    backTo: { path: '/training', shows: (page) => page.locator('app-home-training .start-button') },
+    told: 'Changes successfully saved',
   },
   {
     name: 'a collective-zone stay cancelled',
@@ -197,15 +378,54 @@ const FLOWS: LeftFlow[] = [
   },
 ];
 
+async function openHiring(page: Page, request: APIRequestContext, name: string): Promise<void> {
+  await openSignedIn(page, request, 'demo', '/shop/hirings');
+  await activePage(page).getByText(name).click();
+  await expectPath(page, /^\/shop\/hirings\/hiring\/\d+\/info$/);
+}
+
+const backToHirings = { path: '/shop/hirings', shows: (page: Page) => activePage(page).getByText('Individual hirings') };
+
+/** Flows whose success steps back: a Back the member presses as the answer comes is the one step made. */
+const BACK_AS_ANSWERED: LeftFlow[] = [
+  ALLERGIES,
+  {
+    name: 'a hiring rate changed',
+    open: (page, request) => openHiring(page, request, 'Sala de estudio'),
+    held: { method: 'PUT', path: '^/socios/101/contrataciones/33/tasa$' },
+    send: async (page) => {
+      await activePage(page).getByRole('button', { name: 'Change rate' }).click();
+      await page.getByRole('button', { name: 'Quincenal (22€)' }).click();
+      await answerDialog(page, /The rate change will take place from/, 'Accept');
+    },
+    backTo: backToHirings,
+    told: 'The hiring rate was successfully updated',
+  },
+  {
+    name: 'a hiring unsubscribed',
+    open: (page, request) => openHiring(page, request, 'Natación familiar'),
+    held: { method: 'PUT', path: '^/socios/101/contrataciones/34/baja$' },
+    send: async (page) => {
+      await activePage(page).getByRole('button', { name: 'Unsubscribe' }).click();
+      await answerDialog(page, /The end date of the hiring will be on/, 'Accept');
+    },
+    backTo: backToHirings,
+    told: 'You have successfully unsubscribed from the hiring',
+  },
+];
+
 test.describe('a page left while its request runs', () => {
   for (const flow of FLOWS) {
     const more = `${flow.changed ? ', which shows what it changed' : ''}${flow.notOfferedAgain ? '; Forward offers it no more' : ''}`;
-    test(`${flow.name}: Back while the loading overlay shows goes back one page, and the answer tells the member in a toast there and moves nothing${more}`, async ({ page, request }) => {
+    test(`${flow.name}: Back while the write runs goes back one page, and the answer tells the member once in a toast there and moves nothing${more}`, async ({ page, request }) => {
       await flow.open(page, request);
       await injectFaults(request, { ...flow.held, delayMs: 3_000 });
-      const answered = page.waitForResponse((response) => response.request().method() === flow.held.method && new RegExp(flow.held.path).test(new URL(response.url()).pathname.replace(/^\/api\/v\d\.\d/, '')));
+      const isHeld = (apiRequest: { method(): string; url(): string }) =>
+        apiRequest.method() === flow.held.method && new RegExp(flow.held.path).test(new URL(apiRequest.url()).pathname.replace(/^\/api\/v\d\.\d/, ''));
+      const sent = page.waitForRequest(isHeld);
+      const answered = page.waitForResponse((response) => isHeld(response.request()));
       await flow.send(page);
-      await expect(loading(page)).toBeVisible();
+      await sent;
       await page.goBack();
       await expectPath(page, flow.backTo.path);
       await expect(flow.backTo.shows(page).first()).toBeVisible();
@@ -214,6 +434,7 @@ test.describe('a page left while its request runs', () => {
       else expect(answer.ok()).toBe(true);
 
       await expect(toast(page, flow.told)).toBeVisible();
+      await expect(toast(page, flow.told)).toHaveCount(1);
       await page.screenshot({ path: screenshotPath(`left-page-${flow.name.replaceAll(' ', '-')}`) });
       // The old code's move followed its dialog: none shows, and the member stays where Back took them.
       await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -221,6 +442,7 @@ test.describe('a page left while its request runs', () => {
       await expectPath(page, flow.backTo.path);
       await expect(flow.backTo.shows(page).first()).toBeVisible();
       await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(loading(page)).toHaveCount(0);
       await flow.changed?.(page);
       if (flow.notOfferedAgain) {
         await page.goForward();
@@ -229,6 +451,27 @@ test.describe('a page left while its request runs', () => {
         await expect(flow.notOfferedAgain.offer(page)).toHaveCount(0);
         await page.screenshot({ path: screenshotPath(`left-page-${flow.name.replaceAll(' ', '-')}-forward`) });
       }
+    });
+  }
+
+  for (const flow of BACK_AS_ANSWERED) {
+    test(`${flow.name}: Back just as the answer comes goes back one page only, told in a toast there`, async ({ page, request }) => {
+      await flow.open(page, request);
+      await injectFaults(request, { ...flow.held, delayMs: 1_500 });
+      const answered = page.waitForResponse((response) => response.request().method() === flow.held.method && new RegExp(flow.held.path).test(new URL(response.url()).pathname.replace(/^\/api\/v\d\.\d/, '')));
+      await flow.send(page);
+      await expect(loading(page)).toBeVisible();
+      await answered;
+      await page.goBack();
+
+      await expectPath(page, flow.backTo.path);
+      await expect(toast(page, flow.told)).toBeVisible();
+      await page.screenshot({ path: screenshotPath(`left-page-as-answered-${flow.name.replaceAll(' ', '-')}`) });
+      // The app's own step back, had it followed the member's, would have left this page too.
+      await page.waitForTimeout(500);
+      await expectPath(page, flow.backTo.path);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(flow.backTo.shows(page).first()).toBeVisible();
     });
   }
 
@@ -253,23 +496,6 @@ test.describe('a page left while its request runs', () => {
     await expectPath(page, '/shop/hirings');
     await expect(activePage(page).getByText('Entrenamiento personal')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Pay 39,90 €' })).toHaveCount(0);
-  });
-
-  test('the allergies: Back just as the loading overlay closes keeps the member on the personal data, told in a toast', async ({ page, request }) => {
-    await openAllergies(page, request);
-    await injectFaults(request, { method: 'POST', path: '^/socios/101/alergias$', delayMs: 1_500 });
-    const answered = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/socios/101/alergias'));
-    await saveAllergies(page);
-    await expect(loading(page)).toBeVisible();
-    await answered;
-    await page.goBack();
-
-    await expectPath(page, '/account/personal-data');
-    await expect(toast(page, 'Your allergies have been successfully updated')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expectPath(page, '/account/personal-data');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(personalDataSection(page, 'Allergies')).toBeVisible();
   });
 
   test('a court paid at the cash machine: the payment popover follows the member to the activity page and ends as on its own page', async ({ page, request }) => {

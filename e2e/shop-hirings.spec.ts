@@ -89,7 +89,10 @@ test('refuses an unsubscription out of time, and changes the rate back over the 
   await page.getByRole('button', { name: 'Quincenal (22€)' }).click();
   await expect(page.getByText(/The rate change will take place from \d\d\/\d\d\/\d{4}/)).toBeVisible();
   await page.getByRole('button', { name: 'Accept' }).click();
+  // Told over the detail, which the member then leaves for the list.
   await expect(page.getByText('The hiring rate was successfully updated')).toBeVisible();
+  await expect(page).toHaveURL(/\/shop\/hirings\/hiring\/33\/info$/);
+  await answerDialog(page, 'The hiring rate was successfully updated', 'Accept');
   await expect(page).toHaveURL(/\/shop\/hirings$/);
 });
 

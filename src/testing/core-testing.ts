@@ -33,6 +33,7 @@ export function fakeAlertService() {
     presentToast: vi.fn(async () => undefined),
     presentToastWithIcon: vi.fn(async () => undefined),
     presentToastWithClose: vi.fn(async () => undefined),
+    toldAfterLeaving: vi.fn((_msg: string) => false),
     isLoading: false,
   };
 }

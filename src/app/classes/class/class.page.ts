@@ -214,6 +214,8 @@ export class ClassPage implements OnDestroy {
         this.alertService.dismissLoading();
         this.comment = null;
         if (toClass) this.selectedPlace = null;
+        // The page drawn again shows the booking; a member gone elsewhere meanwhile is told it there.
+        if (this.alertService.toldAfterLeaving(this.languageService.getText(toClass ? 'CLASSES.MSG_INSCRIBED' : 'CLASSES.MSG_INSCRIBED_WAITING_LIST'))) return;
         const liveUrl = this.class.liveUrl;
         this.loadClass(false);
         if (toClass && modality === ClassModality.online) this.openLink(liveUrl);

@@ -176,7 +176,8 @@ export class InscriptionPage implements OnInit, OnDestroy {
       next: () => {
         this.cancelling = false;
         this.alertService.dismissLoading();
-        this.getInscription(id, type);
+        // The page drawn again shows the cancellation; a member gone elsewhere meanwhile is told it there.
+        if (!this.alertService.toldAfterLeaving(text(type === 'I' ? 'CLASSES.MSG_INSCRIPTION_CANCELED' : 'CLASSES.MSG_WAITING_LIST_CANCELED'))) this.getInscription(id, type);
       },
       error: (error: HttpError) => {
         this.cancelling = false;

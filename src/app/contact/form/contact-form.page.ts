@@ -153,20 +153,18 @@ export class ContactFormPage implements OnInit {
     const value = this.form.getRawValue() as { category: number | null; message: string; name?: string; surname?: string; phone?: string; email?: string };
     const category = this.categories.find((candidate) => candidate.id === value.category) ?? null;
     const request = contactRequest(this.idType, this.isGuest ? null : this.global.member!.id, category, value, this.photo);
-    this.contactService
-      .sendContact(this.global.idCenter!, request)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: async () => {
-          this.alertService.dismissLoading();
-          await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: this.languageService.getText('CONTACT.FORM.MSG_MAIL_SENT') });
-          this.navCtrl.navigateRoot('/', { replaceUrl: true });
-        },
-        error: (error) => {
-          this.alertService.dismissLoading();
-          this.sending = false;
-          reportFailure(this.crashes, 'ContactFormPage', 'sendContact', error);
-        },
-      });
+    // Heard to its end: an answer that comes once the member has left is still told, over the page shown.
+    this.contactService.sendContact(this.global.idCenter!, request).subscribe({
+      next: async () => {
+        this.alertService.dismissLoading();
+        await this.alertService.presentAlert({ title: this.languageService.getText('GLOBAL.INFORMATION'), msg: this.languageService.getText('CONTACT.FORM.MSG_MAIL_SENT') });
+        this.navCtrl.navigateRoot('/', { replaceUrl: true });
+      },
+      error: (error) => {
+        this.alertService.dismissLoading();
+        this.sending = false;
+        reportFailure(this.crashes, 'ContactFormPage', 'sendContact', error);
+      },
+    });
   }
 }

@@ -77,6 +77,16 @@ export class AlertService {
     if (kept) await this.tellLate(options);
   }
 
+  /**
+   * An outcome the page shows by itself (a list or a state drawn again). Once the member has left the page, a toast
+   * tells it over the page shown instead, and this answers true: the left page has nothing more to draw.
+   */
+  toldAfterLeaving(msg: string): boolean {
+    if (!actsForLeftPage()) return false;
+    void this.tellLate({ msg });
+    return true;
+  }
+
   private tellLate(options: AlertOptions): Promise<void> {
     this.dismissLoading();
     return this.presentToast({ header: options.title, msg: options.msg });

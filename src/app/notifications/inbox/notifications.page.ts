@@ -2,6 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
+import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
@@ -64,6 +65,7 @@ export class NotificationsPage {
   private readonly languageService = inject(LanguageService);
   private readonly notificationsService = inject(CrmNotificationsService);
   private readonly crashes = inject(CrashesMonitorService);
+  private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly texts: NotificationDateTexts = this.languageService.getText('NOTIFICATIONS.MAIN');
@@ -146,19 +148,17 @@ export class NotificationsPage {
   readAllNotifications(): void {
     if (this.readingAll) return;
     this.readingAll = true;
-    this.notificationsService
-      .readNotifications(this.global.user!.idMember!)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          this.readingAll = false;
-          this.load(this.list.reload());
-        },
-        error: (error) => {
-          this.readingAll = false;
-          reportFailure(this.crashes, 'NotificationsPage', 'readAllNotifications', error);
-        },
-      });
+    // Heard to its end, also once the member has left the inbox.
+    this.notificationsService.readNotifications(this.global.user!.idMember!).subscribe({
+      next: () => {
+        this.readingAll = false;
+        if (!this.alertService.toldAfterLeaving(this.languageService.getText('NOTIFICATIONS.MAIN.MSG_ALL_READ'))) this.load(this.list.reload());
+      },
+      error: (error) => {
+        this.readingAll = false;
+        reportFailure(this.crashes, 'NotificationsPage', 'readAllNotifications', error);
+      },
+    });
   }
 
   listItemClick(notification: CrmNotification): void {

@@ -9,6 +9,7 @@ import { setAppInjector } from '../../core/app-injector';
 import { User } from '../../core/models/user';
 import { WINDOW } from '../../core/native/window.token';
 import { AlertService } from '../../core/services/alert.service';
+import { createPageScope, runForPage } from '../../core/services/page-scope';
 import { ExternalLinksService } from '../../core/services/external-links.service';
 import { StorageService } from '../../core/services/storage.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -260,6 +261,17 @@ describe('payment flow', () => {
         followPaymentAnswer({ pasarelaURL: 'https://tpv.test/p', id: 5 }, context);
         await flushMicrotasks();
         expect(location.href).toBe('https://tpv.test/p?plataforma=1');
+      });
+
+      it.each([
+        [101, 'The payment page was not opened: the order stays pending. You can pay it in Pending payments.'],
+        [null, 'The payment page was not opened: the order was not paid.'],
+      ])('for member %s, a gateway answer to a page the member has left opens nothing, tells where the order stands and settles', async (idMember, message) => {
+        const left = createPageScope(() => false);
+        await runForPage(left, () => followPaymentAnswer({ pasarelaURL: 'https://tpv.test/p', id: 5 }, { ...context, method: AppPaymentMethod.gateway, idMember }));
+        expect(location.href).toBe('http://app.test/');
+        expect(alertService.presentToast).toHaveBeenCalledWith(expect.objectContaining({ msg: message }));
+        expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
       });
 
       it('reads the enrolment spelling of the PayPal address', async () => {

@@ -11,6 +11,7 @@ import wallet from 'ionicons-svg/wallet.svg';
 import { firstValueFrom } from 'rxjs';
 import { appInjector } from '../../core/app-injector';
 import { HttpError } from '../../core/models/http-error';
+import { ModuleAppType } from '../../core/models/module-app';
 import { AlertService } from '../../core/services/alert.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
@@ -83,6 +84,12 @@ const ATTENTION = 'GLOBAL.ATTENTION';
 
 function t(key: string): string {
   return appInjector().get(LanguageService).getText(key);
+}
+
+/** The pending payments section as the member's menu names it. */
+function pendingPaymentsTitle(): string {
+  const global = appInjector().get(GlobalService);
+  return (global.config && global.getModuleTitle(ModuleAppType.pendingPayments)) || t('MENU.PENDING_PAYMENTS');
 }
 
 async function confirm(messageKey: string): Promise<boolean> {
@@ -220,7 +227,8 @@ export async function startPaytefPayment(elementId: number, resourceType: Resour
 /**
  * Follows an order's answer, in this order: card gateway page, PayPal page, CashDro popover, Paytef terminal (when that
  * was the method and the answer names the new element), else the result message and the home page.
- * Never settles when the app leaves for an outside page.
+ * Never settles when the app leaves for an outside page. An answer that comes once the member has left the page that
+ * ordered leaves the order unpaid: the member is told so over the page shown, and the flow ends.
  */
 export async function followPaymentAnswer(answer: PaymentAnswer | null | undefined, context: PaymentAnswerContext): Promise<void> {
   const injector = appInjector();
@@ -228,8 +236,11 @@ export async function followPaymentAnswer(answer: PaymentAnswer | null | undefin
   const body = answer ?? {};
   const outside = body.pasarelaURL || body.payPalURL || body.paypalURL;
   if (outside) {
-    paymentsService.openPaymentURL(outside);
-    return new Promise<void>(() => undefined);
+    if (paymentsService.openPaymentURL(outside)) return new Promise<void>(() => undefined);
+    // A member's order waits among their pending payments; a visitor's has nowhere to be paid later.
+    const msg = context.idMember != null ? t('PAYMENTS.PENDING.MSG_LEFT_PENDING').replace('@section', pendingPaymentsTitle()) : t('PAYMENTS.PENDING.MSG_LEFT_UNPAID');
+    await injector.get(AlertService).presentToast({ header: t('GLOBAL.INFORMATION'), msg, duration: 4000 });
+    return;
   }
   const elementId = body.id ?? context.elementId ?? null;
   if (body.cashDroURL && body.idCashDroOperacion != null && body.idCashDroOperacion !== '') {

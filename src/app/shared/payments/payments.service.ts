@@ -172,13 +172,17 @@ export class PaymentsService {
       .pipe(map((response) => (isEmpty(response.body) ? null : memberDiscountFromApi(response.body))));
   }
 
-  /** Leaves the app for the outside payment page; throws when the address is not one to follow. */
-  openPaymentURL(url: string): void {
+  /**
+   * Leaves the app for the outside payment page and answers true; false when the member has left the page that ordered.
+   * Throws when the address is not one to follow.
+   */
+  openPaymentURL(url: string): boolean {
     const address = paymentPageAddress(url, this.getOrderOrigin());
     if (!address) throw new UnsafePaymentAddressError();
     // The member has left the page that ordered: the app is not left for the payment page behind their back.
-    if (actsForLeftPage()) return;
+    if (actsForLeftPage()) return false;
     this.win.location.href = address;
+    return true;
   }
 
   initPaytefPayment(idCenter: number, request: PaytefPaymentRequest): Observable<HttpResponse<PaytefPaymentLink>> {

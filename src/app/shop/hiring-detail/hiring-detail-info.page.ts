@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
 import dayjs from 'dayjs/esm';
 import { Observable, firstValueFrom } from 'rxjs';
 import { HttpResponse } from '@angular/common/http';
@@ -27,6 +26,7 @@ import { ResourceHiring, ResourceRate } from '../../shared/shop/models/hiring';
 import { ShopService } from '../../shared/shop/shop.service';
 import { titleCase } from '../../shared/text-format';
 import { reportFailure } from '../shop-pages';
+import { HiringDetailPage } from './hiring-detail.page';
 import { HiringAction, HiringFooter, heldByAnother, hiringFooter, refusalMessage, usedClasses } from '../hirings/hiring-rules';
 import { refusalCodeOf } from '../../shared/refusals';
 import { signedInMember } from '../../shared/signed-in-member';
@@ -48,13 +48,13 @@ const dayText = (date: Date | null | undefined) => (date ? dayjs(date).format('D
 })
 export class HiringDetailInfoPage {
   private readonly router = inject(Router);
-  private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly shopService = inject(ShopService);
   private readonly alertService = inject(AlertService);
   private readonly languageService = inject(LanguageService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly detail = inject(HiringDetailPage);
 
   readonly activity: ResourceHiring = this.router.currentNavigation()?.extras.state?.['activity'] ?? ({} as ResourceHiring);
   readonly titleCase = titleCase;
@@ -156,7 +156,7 @@ export class HiringDetailInfoPage {
     if (confirmed) await this.runAction('changeRate', 'changeRateHiring', this.shopService.setRateHiring(this.idMember, this.activity.id, rate.id), 'SHOP.HIRINGS.HISTORY.DETAIL.MSG_CHANGE_RATE');
   }
 
-  /** Sends one action under the loading overlay; success leaves the detail and tells the member over the page below. */
+  /** Sends one action under the loading overlay; success tells the member, then leaves the detail one page back. */
   private async runAction(action: HiringAction, methodName: string, request: Observable<HttpResponse<any>>, successKey: string): Promise<void> {
     await this.alertService.presentLoading();
     try {
@@ -171,7 +171,8 @@ export class HiringDetailInfoPage {
       return;
     }
     this.alertService.dismissLoading();
-    this.navCtrl.back();
-    void this.alertService.presentAlert({ title: this.text('GLOBAL.INFORMATION'), msg: this.text(successKey) });
+    // Told before the step back: a Back the member presses as the answer comes is then the only one.
+    await this.alertService.presentAlert({ title: this.text('GLOBAL.INFORMATION'), msg: this.text(successKey) });
+    this.detail.backToList();
   }
 }

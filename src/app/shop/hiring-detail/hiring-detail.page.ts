@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { backOnePage } from '../../shared/back-one-page';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonSegment } from '../../shared/ionic/ion-segment';
@@ -32,6 +33,8 @@ export class HiringDetailPage {
   readonly rentingResources = this.state['rentingResources'] === true;
   readonly title = this.rentingResources ? 'SHOP.RENTINGS.HISTORY.DETAIL.LABEL_TITLE' : 'SHOP.HIRINGS.HISTORY.DETAIL.LABEL_TITLE';
   selectedTab: HiringTab = this.tabOfUrl(this.router.url);
+  /** Leaves the hiring for its list; made here, as the tabs come and go by navigations of their own. */
+  readonly backToList = backOnePage(this.rentingResources ? '/shop/rentings' : '/shop/hirings');
 
   constructor() {
     this.router.events

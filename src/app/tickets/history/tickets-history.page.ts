@@ -179,12 +179,16 @@ export class TicketsHistoryPage implements OnInit {
     const idMember = signedInMember(this.global);
     if (idMember === null || !ticket.dateAssignment) return Promise.resolve();
     const date = this.dateUtils.fixDateGMT(ticket.dateAssignment);
+    const assigned = String(this.languageService.getText('TICKETS.HISTORY.MSG_DATE_ASSIGNED')).replace('@date', formatDay(ticket.dateAssignment, 'DD/MM/YYYY'));
+    // Heard to its end, also once the member has left the list.
     return new Promise((settled) =>
       this.ticketsService
         .setAssignmentDateTicket(idMember, ticket.id, date)
-        .pipe(takeUntilDestroyed(this.destroyRef), finalize(settled))
+        .pipe(finalize(settled))
         .subscribe({
-          next: () => this.getTicketsHistory(),
+          next: () => {
+            if (!this.alertService.toldAfterLeaving(assigned)) this.getTicketsHistory();
+          },
           error: (error) => {
             const refusal = assignmentRefusalKey(refusalCodeOf(error));
             if (refusal) {

@@ -203,8 +203,10 @@ export class MemberTrainingProfilePage implements OnDestroy {
         this.alertService.dismissLoading();
         this.busy = false;
         if (!saved) return;
-        const opened = adding ? await this.navCtrl.navigateForward('training', { replaceUrl: true }) : await navigateHomeTraining(this.navCtrl);
-        if (opened) void this.alertService.presentToast({ msg: this.languageService.getText('GLOBAL.SAVE_OK') });
+        if (adding) await this.navCtrl.navigateForward('training', { replaceUrl: true });
+        else await navigateHomeTraining(this.navCtrl);
+        // Told whether or not the move was made: a member gone elsewhere meanwhile reads it there.
+        void this.alertService.presentToast({ msg: this.languageService.getText('GLOBAL.SAVE_OK') });
       },
       error: (error) => {
         this.alertService.dismissLoading();

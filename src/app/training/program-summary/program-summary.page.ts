@@ -229,9 +229,10 @@ export class ProgramSummaryPage implements OnDestroy {
         }),
       );
       if (withOverlay) this.alertService.dismissLoading();
-      if (done && (await navigateHomeTraining(this.navCtrl))) {
-        await this.alertService.presentAlert({ title: text('GLOBAL.INFORMATION'), msg: withParams(text(doneKey), name) });
-      }
+      if (!done) return;
+      // Told whether or not the move is made: a member gone elsewhere meanwhile reads it in a toast there.
+      await navigateHomeTraining(this.navCtrl);
+      await this.alertService.presentAlert({ title: text('GLOBAL.INFORMATION'), msg: withParams(text(doneKey), name) });
     } finally {
       this.busy = false;
     }

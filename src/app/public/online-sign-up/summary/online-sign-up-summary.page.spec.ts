@@ -106,7 +106,7 @@ describe('OnlineSignUpSummaryPage', () => {
   it('posts the order with the chosen method, tokenised, the signed contracts and the coupon, then leaves for the gateway', async () => {
     const page = openPage();
     httpMock.expectOne(BASE + '/resumen').flush(summaryBody(40));
-    const openPaymentURL = vi.spyOn(TestBed.inject(PaymentsService), 'openPaymentURL').mockImplementation(() => undefined);
+    const openPaymentURL = vi.spyOn(TestBed.inject(PaymentsService), 'openPaymentURL').mockReturnValue(true);
     page.setContractSigned(page.contractsSignedState[0], true);
     page.setContractSigned(page.contractsSignedState[2], true);
     page.promotionDiscount = { id: 31 } as never;

@@ -188,7 +188,7 @@ describe('PromotionsEntriesSummaryPage', () => {
   describe('the order answer', () => {
     it('an address leaves for the payment page', async () => {
       const page = openPage('S');
-      const openPaymentURL = vi.spyOn(TestBed.inject(PaymentsService), 'openPaymentURL').mockImplementation(() => undefined);
+      const openPaymentURL = vi.spyOn(TestBed.inject(PaymentsService), 'openPaymentURL').mockReturnValue(true);
       void page.doOnlineSignUp(AppPaymentMethod.gateway);
       await settle();
       httpMock.expectOne(BASE + '/nueva').flush({ pasarelaURL: 'https://tpv.test/p?x=1', id: 9 });
