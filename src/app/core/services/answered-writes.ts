@@ -7,7 +7,7 @@ let answered = 0;
 /** Route data: the page is kept as it was left when shown again after a write (a session under way, a visitor's data). */
 export const KEPT_ACROSS_WRITES = 'keptAcrossWrites';
 
-const leftPageListeners = new Set<() => void>();
+const listeners = new Set<(forLeftPage: boolean) => void>();
 
 export function writesAnswered(): number {
   return answered;
@@ -16,12 +16,12 @@ export function writesAnswered(): number {
 /** `forLeftPage`: the page that asked has been left, so the page the member went to may show what the write changed. */
 export function noteWriteAnswered(forLeftPage: boolean): void {
   answered++;
-  if (forLeftPage) for (const listener of leftPageListeners) listener();
+  for (const listener of listeners) listener(forLeftPage);
 }
 
-export function onWriteAnsweredForLeftPage(listener: () => void): () => void {
-  leftPageListeners.add(listener);
-  return () => leftPageListeners.delete(listener);
+export function onWriteAnswered(listener: (forLeftPage: boolean) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /** How each route whose state a write makes outdated opens its fallback, once its guard has run. */

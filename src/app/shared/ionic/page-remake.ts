@@ -1,0 +1,98 @@
+import type { ComponentRef, EnvironmentInjector, EventEmitter, ViewContainerRef } from '@angular/core';
+import type { ActivatedRoute, Router } from '@angular/router';
+import type { NavController } from '@ionic/angular/common';
+import { openOutdatedFallback } from '../../core/services/answered-writes';
+
+// Loaded with the first write the server answers: before it, no page can be outdated.
+
+/** What the outlet's remaking needs of the page shell's stack: its pages, each a view with its component. */
+export interface StackView {
+  id: number;
+  ref: ComponentRef<object>;
+  unlistenEvents(): void;
+}
+export interface Stack {
+  views: StackView[];
+  getExistingView(route: ActivatedRoute): StackView | undefined;
+  getActiveView(): StackView | undefined;
+  createView(ref: ComponentRef<object>, route: ActivatedRoute): StackView;
+}
+
+/** The page stack outlet as its remaking sees it. */
+export interface RemakingOutlet {
+  readonly stack: Stack;
+  readonly outletContent: ViewContainerRef;
+  readonly stackDidChange: EventEmitter<unknown>;
+  readonly parentOutlet?: unknown;
+  readonly isActivated: boolean;
+  readonly component: object;
+  readonly activatedRoute: ActivatedRoute;
+  readonly pageRouter: Router;
+  readonly nav: NavController;
+  getContext(): { injector: EnvironmentInjector | null } | null;
+  outdated(view: StackView, route: ActivatedRoute): boolean;
+  activateWith(route: ActivatedRoute, injector: EnvironmentInjector | null): void;
+}
+
+/**
+ * Makes the page of `old` anew through `activate`: the new page takes the old one's place in the stack and in the
+ * document, so Back from it still finds the pages below; the old one goes once it is no longer on screen.
+ */
+export function remakeView(outlet: RemakingOutlet, old: StackView, activate: () => void): void {
+  const stack = outlet.stack;
+  const { getExistingView, createView } = stack;
+  stack.getExistingView = () => undefined;
+  stack.createView = (ref, route) => {
+    const view = createView.call(stack, ref, route);
+    view.id = old.id;
+    stack.views = stack.views.map((kept) => (kept === old ? view : kept));
+    outlet.outletContent.move(ref.hostView, outlet.outletContent.indexOf(old.ref.hostView));
+    // Taken for a page of the stack, it would start only with the next check, after its entering hooks.
+    ref.changeDetectorRef.detectChanges();
+    return view;
+  };
+  const leaving = old === stack.getActiveView();
+  try {
+    activate();
+  } finally {
+    stack.getExistingView = getExistingView;
+    stack.createView = createView;
+  }
+  const drop = () => {
+    old.ref.destroy();
+    old.unlistenEvents();
+  };
+  if (!leaving) return drop();
+  const done = outlet.stackDidChange.subscribe(() => {
+    done.unsubscribe();
+    drop();
+  });
+}
+
+/**
+ * The page shown, made anew without a move once it is outdated (a write of a page the member has left has answered),
+ * or its fallback when its records are outdated with it.
+ */
+export function remakeShownPage(outlet: RemakingOutlet): void {
+  // A nested stack's page is made anew with the page that holds it.
+  if (outlet.parentOutlet) return;
+  const shown = outlet.isActivated ? outlet.stack.getActiveView() : undefined;
+  // A move under way brings a page of its own.
+  if (!shown || shown.ref.instance !== outlet.component || outlet.pageRouter.currentNavigation()) return;
+  const route = outlet.activatedRoute;
+  const injector = outlet.getContext()?.injector ?? null;
+  if (!outlet.outdated(shown, route) || openOutdatedFallback(route.routeConfig)) return;
+  // Made as the move that showed it made it: with the state it was given.
+  const router = outlet.pageRouter as unknown as { currentNavigation: () => unknown; lastSuccessfulNavigation: () => unknown };
+  const { currentNavigation } = router;
+  const showing = router.lastSuccessfulNavigation();
+  router.currentNavigation = () => showing;
+  outlet.nav.setDirection('forward', false);
+  // Not the page shell's own deactivation, which points the page's tabs at the page itself for the router to mend.
+  Object.assign(outlet, { activated: null, activatedView: null, _activatedRoute: null });
+  try {
+    remakeView(outlet, shown, () => outlet.activateWith(route, injector));
+  } finally {
+    router.currentNavigation = currentNavigation;
+  }
+}
