@@ -438,3 +438,58 @@ test.describe('a form reached again by Forward after its save', () => {
     });
   }
 });
+
+test.describe('log-out answered after Back', () => {
+  const homeButton = (page: Page, text: string) =>
+    page.locator('app-home .home-button').filter({ has: page.locator('.home-button-text', { hasText: new RegExp(`^${text}$`) }) });
+
+  const WHERE = [
+    {
+      name: 'on a phone, from the side menu',
+      query: '',
+      open: async (page: Page) => {
+        await openSideMenu(page);
+        await page.locator('ion-menu.home-menu .menu-entry').filter({ hasText: /^Exit$/ }).click();
+      },
+      backTo: '/',
+      startPage: '/public/start',
+      login: 'Login',
+    },
+    {
+      name: "at the kiosk, from the member's account menu",
+      query: 'kiosk=1&center=1',
+      open: async (page: Page) => {
+        await homeButton(page, 'Mi cuenta').click();
+        await expectPath(page, /^\/account/);
+        await expect(activePage(page).locator('.kiosk-tile').first()).toBeVisible();
+        await activePage(page).getByRole('button', { name: 'Log out' }).click();
+      },
+      backTo: /^\/account\/member-kiosk$/,
+      startPage: '/public/start-kiosk',
+      login: 'Access with password',
+    },
+  ];
+
+  for (const where of WHERE) {
+    test(`${where.name}: the member ends on the start page, told once, and its log-in works`, async ({ page, request }) => {
+      await openSignedIn(page, request, 'demo', '/', where.query);
+      await expectHome(page);
+      await where.open(page);
+      await expectPath(page, '/account/logout');
+      await injectFaults(request, { method: 'POST', path: '^/acceso/clientes/login$', delayMs: 3_000 });
+      const answered = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/acceso/clientes/login'));
+      await activePage(page).getByRole('button', { name: 'Close my session' }).click();
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toBeVisible();
+      await page.goBack();
+      await expectPath(page, where.backTo);
+      expect((await answered).ok()).toBe(true);
+
+      await expect(page.locator('ion-toast').filter({ hasText: 'Session closed successfully' })).toHaveCount(1);
+      await expectPath(page, where.startPage);
+      await page.screenshot({ path: screenshotPath(`account-logout-after-back-${where.query ? 'kiosk' : 'phone'}`) });
+      await activePage(page).getByRole('button', { name: where.login, exact: true }).click();
+      await expectPath(page, '/public/login');
+      await expect(activePage(page).getByLabel('User', { exact: true })).toBeVisible();
+    });
+  }
+});

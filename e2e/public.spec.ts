@@ -67,6 +67,25 @@ test.describe('start page', () => {
     expect(log.some((entry) => entry.path === '/socios/101' && entry.auth === 'user')).toBe(true);
   });
 
+  test('a log-in answered after Back to the start page opens the home page, told once, with a working menu', async ({ page, request }) => {
+    await openLogin(page);
+    await injectFaults(request, { method: 'POST', path: '^/acceso/usuarios/login$', delayMs: 3_000 });
+    const answered = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/acceso/usuarios/login'));
+    await logIn(page, demoUsers.demo.user, demoUsers.demo.password);
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toBeVisible();
+    await page.goBack();
+    await expectPath(page, '/public/start');
+    expect((await answered).ok()).toBe(true);
+
+    await expect(page.locator('ion-toast').filter({ hasText: 'Session successfully started' })).toHaveCount(1);
+    await expectHome(page);
+    await page.screenshot({ path: screenshotPath('public-login-after-back-phone') });
+    await page.locator('app-home app-header ion-menu-button').click();
+    await expect(page.locator('ion-menu.home-menu .member-card .member-name')).toHaveText('Lucía Ortega Ruiz');
+    await page.locator('ion-menu.home-menu .menu-entry').filter({ hasText: /^Datos personales$/ }).click();
+    await expectPath(page, '/account/personal-data');
+  });
+
   test('the eye at the end of the password field shows the typed password and hides it again', async ({ page }) => {
     await openLogin(page);
     await activePage(page).getByLabel('Password', { exact: true }).fill('secret1');

@@ -5,7 +5,7 @@ import { advanceClockUntil } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { storeValue } from './helpers/payments';
 import { activePage } from './helpers/session';
-import { answerDialog, dialog, recordBodies } from './helpers/shop';
+import { answerDialog, dialog, headerButton, recordBodies } from './helpers/shop';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
@@ -66,6 +66,29 @@ test('a buying left pending completes at once: the cart is emptied, the result t
   await answerDialog(page, 'Pending payment operation has been successfully processed.', 'Accept');
   await expectHome(page);
   expect(bought).toEqual([{ formaPago: 0, productos: [{ id: 4, cantidad: 2 }], tokeniza: false, origenPedido: 1, idSocio: 101 }]);
+  await expect.poll(() => storedValue(page, 'shopCart')).toBeNull();
+});
+
+test('a buying answered after Back empties the badge of the catalogue shown: nothing is left to open and pay again', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/');
+  await openCart(page, [line(4, 'Gorra', 12.5, 2)]);
+  await injectFaults(request, { method: 'POST', path: '/tienda/comprar$', delayMs: 3_000 });
+  const answered = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/tienda/comprar'));
+  await pay(page, 'Pay at reception');
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toBeVisible();
+  await page.goBack();
+  await expectPath(page, '/shop/buyings');
+  const badge = headerButton(page, 'first').locator('ion-badge');
+  await expect(badge).toHaveText('1');
+  expect((await answered).ok()).toBe(true);
+
+  await expect(page.locator('ion-toast').filter({ hasText: 'Pending payment operation has been successfully processed.' })).toBeVisible();
+  await expect(badge).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('shop-bought-after-back-phone') });
+  await headerButton(page, 'first').click();
+  await answerDialog(page, 'Please add an item to the cart', 'Accept');
+  await expectPath(page, '/shop/buyings');
+  expect((await apiRequests(request)).filter((r) => r.path.endsWith('/tienda/comprar')).map((r) => r.status)).toEqual([200]);
   await expect.poll(() => storedValue(page, 'shopCart')).toBeNull();
 });
 

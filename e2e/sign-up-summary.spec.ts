@@ -354,3 +354,65 @@ test.describe('sign-up summary dialogs closed from outside', () => {
     expect((await apiRequests(request)).filter((r) => r.path.endsWith('/altaonline/nueva'))).toHaveLength(1);
   });
 });
+
+test.describe('a sign-up done at once after the visitor went back', () => {
+  const VISITOR = { name: 'Ana', surname: 'Ruiz', document: '00000000T', email: 'ana@example.org', mobile: '612345678' };
+  const VISITOR_TEXTS = [VISITOR.document, VISITOR.email, VISITOR.mobile, '1990-05-15', '15/05/1990', 'Ruiz'];
+
+  const WHERE = [
+    {
+      name: 'the portal',
+      open: (page: Page) => openSummary(page, 'Jornada de puertas abiertas', VISITOR.document),
+      method: 'Card (On-Line)',
+      startPage: '/public/start',
+    },
+    {
+      name: 'the kiosk',
+      open: async (page: Page) => {
+        await openKioskPromotions(page);
+        await choosePromotion(page, 'Jornada de puertas abiertas');
+        await activePage(page).locator('app-fab ion-fab-button').click();
+        await expectPath(page, '/public/onlinesignup/cart-kiosk');
+        await activePage(page).getByRole('button', { name: 'Next' }).click();
+        await expectPath(page, '/public/onlinesignup/members');
+        await fillPerson(page, VISITOR);
+        await pickOption(page, activePage(page).locator('ion-select[formcontrolname="howKnew"]'), 'Internet');
+        await activePage(page).getByRole('button', { name: 'Next' }).click();
+        await expectPath(page, '/public/onlinesignup/summary-kiosk');
+      },
+      method: 'Card (Dataphone)',
+      startPage: '/public/start-kiosk',
+    },
+  ];
+
+  /** What any field or text of the app's document holds. */
+  const shown = (page: Page) =>
+    page.evaluate(() => [document.body.innerText, ...Array.from(document.querySelectorAll('input, textarea'), (field) => (field as HTMLInputElement).value)].join('\n'));
+
+  for (const where of WHERE) {
+    test(`at ${where.name}: the visit ends on its start page with none of the visitor's data, told once, as in calm use`, async ({ page, request }) => {
+      await where.open(page);
+      await acceptRequiredContract(page);
+      await injectFaults(request, { method: 'POST', path: '/altaonline/nueva$', delayMs: 3_000 });
+      const answered = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/altaonline/nueva'));
+      await summary(page).getByRole('button', { name: 'Next' }).click();
+      await page.locator('ion-action-sheet .action-sheet-button', { hasText: where.method }).click();
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toBeVisible();
+      await page.goBack();
+      await expectPath(page, '/public/onlinesignup/members');
+      await expect(activePage(page).getByLabel('Email *', { exact: true })).toHaveValue(VISITOR.email);
+      expect((await answered).ok()).toBe(true);
+
+      await expect(page.locator('ion-toast').filter({ hasText: 'Online registration completed successfully.' })).toHaveCount(1);
+      await expectPath(page, where.startPage);
+      await page.screenshot({ path: screenshotPath(`sign-up-done-after-back-${where.name.replace('the ', '')}`) });
+      await expect(page.locator('app-online-sign-up-member-form')).toHaveCount(0);
+      for (const text of VISITOR_TEXTS) expect(await shown(page)).not.toContain(text);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      // As after a calm sign-up, the way back finds none of the visit's pages.
+      await page.goBack();
+      await expectPath(page, where.startPage);
+      for (const text of VISITOR_TEXTS) expect(await shown(page)).not.toContain(text);
+    });
+  }
+});

@@ -83,6 +83,28 @@ test.describe('tutored members', () => {
     await expect(page.locator('ion-menu.home-menu .center-changer')).toBeVisible();
   });
 
+  test('a switch answered after Back and another page tells it and ends on the home page, as a calm switch does', async ({ page, request }) => {
+    await loginAsDemo(page, request);
+    await openSideMenu(page);
+    await page.locator('ion-menu.home-menu .menu-entry').filter({ hasText: 'Tutorizados' }).click();
+    await expectPath(page, '/tutored');
+    await injectFaults(request, { method: 'GET', path: '^/socios/105$', delayMs: 3_000 });
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/socios/105'));
+    await rows(page).filter({ hasText: 'Pablo Ortega Ruiz' }).click();
+    await page.goBack();
+    await expectHome(page);
+    await page.locator('app-home .home-button').filter({ hasText: /^Mi cuenta$/ }).click();
+    await expectPath(page, '/account');
+    expect((await answered).ok()).toBe(true);
+
+    await expect(page.locator('ion-toast').filter({ hasText: 'You are now using the app as Pablo Ortega Ruiz.' })).toHaveCount(1);
+    await expectHome(page);
+    await page.screenshot({ path: screenshotPath('tutored-switch-after-back-phone') });
+    await openSideMenu(page);
+    await expect(page.locator('ion-menu.home-menu .member-card .member-name')).toHaveText('Pablo Ortega Ruiz');
+    await expect(page.locator('ion-menu.home-menu .center-changer')).toHaveCount(0);
+  });
+
   test('a tutor not listed among its members has no back button and no highlighted row', async ({ page, request }) => {
     await openSignedIn(page, request, 'tutora', '/tutored');
     await expect(rows(page)).toHaveText(['Raúl Domínguez Prieto', 'Elena Castillo Marín']);

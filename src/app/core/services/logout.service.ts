@@ -1,15 +1,11 @@
-import { DOCUMENT, Injectable, Injector, NgZone, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { KioskMode } from '../models/kiosk-mode';
 import { AlertService } from './alert.service';
-import { AppStart } from './app-start';
 import { AuthService } from './auth.service';
 import { CrashesMonitorService } from './crashes-monitor.service';
-import { DEFAULT_LOGO_HOME_WIDTH, DEFAULT_LOGO_URL, GlobalService } from './global.service';
+import { GlobalService } from './global.service';
 import { LanguageService } from './language.service';
-import { NavigationService } from './navigation.service';
-import { NotificationsService } from './notifications.service';
+import { SessionChangeService } from './session-change.service';
 import { VisitService } from './visit.service';
 
 export const AUTO_LOGOUT_IDLE_MS = 40_000;
@@ -23,22 +19,14 @@ export class LogoutService {
   private readonly alertService = inject(AlertService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly languageService = inject(LanguageService);
-  private readonly navigationService = inject(NavigationService);
-  private readonly notificationsService = inject(NotificationsService);
-  private readonly navCtrl = inject(NavController);
+  private readonly sessions = inject(SessionChangeService);
   private readonly visits = inject(VisitService);
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
 
   lastAction = 0;
   interval: ReturnType<typeof setInterval> | null = null;
   subscription: (() => void) | null = null;
-
-  // The start-up sequence injects this service, so it is looked up only when a log-out needs it.
-  private initApp(): AppStart {
-    return this.injector.get(AppStart);
-  }
 
   async doLogOut(): Promise<void> {
     if (this.isAutoLogoutActive()) this.stopAutoLogout();
@@ -50,11 +38,7 @@ export class LogoutService {
       clientToken = await firstValueFrom(this.authService.doPostClientData(this.global.apiClientAccess));
     } catch (error: any) {
       this.alertService.dismissLoading();
-      if (this.global.isKioskMode()) {
-        // The next visitor at the kiosk must not inherit this session.
-        await Promise.all([this.global.removeToken(), this.global.removeUser(), this.global.disableGuestMode()]);
-        this.navCtrl.navigateRoot(this.global.startPage ?? '/');
-      }
+      if (this.global.isKioskMode()) await this.sessions.dropped();
       if (error?.code === 401) {
         this.alertService.presentToastWithIcon(this.languageService.getText('LOGOUT.MSG_LOGOUT_FAIL'), undefined, 'top', 'close-circle-outline');
       } else {
@@ -69,23 +53,7 @@ export class LogoutService {
       return;
     }
     try {
-      await Promise.all([
-        this.global.setToken(clientToken),
-        this.global.removeUser(),
-        this.global.disableGuestMode(),
-        this.global.kioskMode === KioskMode.disabled ? this.global.removeCenterMulticenter() : this.navigationService.closePopovers(),
-      ]);
-      if (this.global.environment.idAppMulticentro != null) await this.initApp().initializeApp();
-      this.notificationsService.disableNotificationsService();
-      this.alertService.presentToastWithIcon(this.languageService.getText('LOGOUT.MSG_LOGOUT_SUCCESS'));
-      await this.navCtrl.navigateRoot(this.global.startPage!);
-      if (this.global.portaviaMode) {
-        this.global.config = null;
-        this.global.logoURL = DEFAULT_LOGO_URL;
-        this.global.loginBackgroundURL = null;
-        this.global.logoHomeWidth = DEFAULT_LOGO_HOME_WIDTH;
-        this.initApp().removeStyleConfiguration();
-      }
+      await this.sessions.ended(clientToken);
     } catch {
       // A failed step after the client log-in leaves things as they are.
     } finally {

@@ -9,11 +9,10 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { FileService } from '../../core/services/file.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
-import { StorageService } from '../../core/services/storage.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { AppPaymentMethod, PaymentElementType, PaymentOperationState } from '../../shared/payments/models/payment-enums';
 import { PaymentsService } from '../../shared/payments/payments.service';
-import { clearStoredCarts } from '../../shared/payments/stored-carts';
+import { StoredCarts } from '../../shared/payments/stored-carts';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonIcon } from '../../shared/ionic/ion-icon';
@@ -53,7 +52,7 @@ export class PaymentResultPage implements OnInit, OnDestroy {
   private readonly alertService = inject(AlertService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly languageService = inject(LanguageService);
-  private readonly storage = inject(StorageService);
+  private readonly storedCarts = inject(StoredCarts);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly paymentOperationStateEnum = PaymentOperationState;
@@ -142,7 +141,7 @@ export class PaymentResultPage implements OnInit, OnDestroy {
     this.paymentOperationResult = state;
     this.checking = false;
     if (state !== PaymentOperationState.completedSuccesfully) return;
-    await clearStoredCarts(this.storage);
+    await this.storedCarts.emptyAll();
     if (this.global.kioskMode !== KioskMode.disabled && this.typeElement === PaymentElementType.onlineSignup && this.isTicket) {
       this.alertService.presentLoading(this.languageService.getText('PAYMENTS.RESULT.LABEL_WAIT_FOR_ENTRIES'));
       this.doDownloadEntries();

@@ -9,6 +9,7 @@ import { AuthService } from '../../core/services/auth.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
+import { SessionChangeService } from '../../core/services/session-change.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { publicBackground } from '../public-background';
 import { SignInService } from '../sign-in.service';
@@ -68,6 +69,7 @@ export class LoginPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly signInService = inject(SignInService);
+  private readonly sessions = inject(SessionChangeService);
   private readonly biometric = inject(BIOMETRIC);
 
   readonly nameMaxLength = NAME_MAX_LENGTH;
@@ -200,10 +202,9 @@ export class LoginPage implements OnInit {
       if (error?.code !== 401) this.reportError('loginSuccess', error);
       return;
     }
-    this.alertService.presentToastWithIcon(this.languageService.getText('LOGIN.MSG_LOGIN_SUCCESS'));
     this.loginForm.reset();
     this.alertService.dismissLoading();
-    await this.navCtrl.navigateRoot('/', { replaceUrl: true });
+    await this.sessions.started();
   }
 
   private reportError(methodName: string, error: unknown): void {

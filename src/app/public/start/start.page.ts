@@ -9,6 +9,7 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { InitAppService } from '../../core/services/init-app.service';
 import { LanguageService } from '../../core/services/language.service';
+import { SessionChangeService } from '../../core/services/session-change.service';
 import type { LogoutService } from '../../core/services/logout.service';
 import { presentCenterSelector } from '../../shared/components/center-selector/present-center-selector';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -45,6 +46,7 @@ export class StartPage {
   private readonly initAppService = inject(InitAppService);
   private readonly injector = inject(Injector);
   private readonly signInService = inject(SignInService);
+  private readonly sessions = inject(SessionChangeService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly accessMethodEnum = AccessMethod;
@@ -178,9 +180,8 @@ export class StartPage {
       if (error?.code !== 401) this.reportError('loginSuccess', error, null);
       return;
     }
-    this.alertService.presentToastWithIcon(this.languageService.getText('LOGIN.MSG_LOGIN_SUCCESS'));
     this.alertService.dismissLoading();
-    await this.navCtrl.navigateRoot('/', { replaceUrl: true });
+    await this.sessions.started();
   }
 
   protected reportError(methodName: string, error: unknown, navigation: 'home' | null): void {

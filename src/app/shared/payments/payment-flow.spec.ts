@@ -17,6 +17,7 @@ import { AppPaymentMechanism, AppPaymentMethod, ResourcePaymentOperation, Resour
 import { PaymentMechanism, PendingResourcePaymentMechanisms } from './models/payment-mechanisms';
 import { BalanceBonusOption } from './models/payment-options';
 import { LogoutService } from '../../core/services/logout.service';
+import { actsForLeftPage, createPageScope, runForPage } from '../../core/services/page-scope';
 import { VisitService } from '../../core/services/visit.service';
 import { PaymentDoneService } from './payment-done.service';
 import {
@@ -134,7 +135,7 @@ describe('payment flow', () => {
     const links = { openLinkIAB: vi.fn(async (_link: string) => undefined) };
     // What the payment popover was opened with: the machine's page, and the wait's inputs.
     const popoverOpened = () => ({ link: links.openLinkIAB.mock.calls[0]?.[0], props: popoverCtrl.create.mock.calls[0]?.[0].componentProps });
-    const navCtrl = { navigateRoot: vi.fn(async () => true) };
+    const navCtrl = { navigateRoot: vi.fn(async (..._args: unknown[]) => true) };
 
     beforeEach(() => {
       vi.clearAllMocks();
@@ -328,6 +329,20 @@ describe('payment flow', () => {
         TestBed.inject(VisitService).onEnd(() => endedBeforeMessage.push(alertService.presentAlert.mock.calls.length === 0));
         await followPaymentAnswer(null, { ...context, method });
         expect(endedBeforeMessage).toEqual([true]);
+      });
+
+      it.each([
+        ["a visitor's order ends the visit on its start page", { doneRoute: '/public/start-kiosk' }, '/public/start-kiosk', false],
+        ["a member's order leaves the member where they went", {}, '', true],
+      ])('done at once after its page was left, %s', async (_case, visit, route, fromLeftPage) => {
+        const moves: [unknown, boolean][] = [];
+        navCtrl.navigateRoot.mockImplementationOnce(async (url) => {
+          moves.push([url, actsForLeftPage()]);
+          return true;
+        });
+        await runForPage(createPageScope(() => false), () => followPaymentAnswer(null, { ...context, method: AppPaymentMethod.pending, ...visit }));
+        // A move made for a page the member has left is one the page scopes drop.
+        expect(moves).toEqual([[route, fromLeftPage]]);
       });
 
       it('keeps the stored carts after a pending element paid at once', async () => {

@@ -15,6 +15,7 @@ import { ModuleAppType } from '../../core/models/module-app';
 import { AlertService } from '../../core/services/alert.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
+import { outsidePages } from '../../core/services/page-scope';
 import { VisitService } from '../../core/services/visit.service';
 import {
   AppPaymentMechanism,
@@ -75,8 +76,12 @@ export interface PaymentAnswerContext {
   elementId?: number | null;
   /** The centre the order was placed at, when it is not the app's current one (a visitor's sign-up). */
   idCenter?: number;
-  /** The message of an order done at once, instead of the payment result's, and the page that follows it. */
+  /** The message of an order done at once, instead of the payment result's. */
   doneMessageKey?: string;
+  /**
+   * A visitor's order: the start page its visit ends on once done at once, wherever the visitor has gone while the
+   * answer came, so no page of the visit is left with the visitor's data for the next one to see.
+   */
   doneRoute?: string;
 }
 
@@ -257,7 +262,10 @@ export async function followPaymentAnswer(answer: PaymentAnswer | null | undefin
   injector.get(VisitService).end();
   // Paid at once, the carts stay: a cart's own buying removes its cart, and a pre-buying's payment keeps it.
   await showInformation(state === PaymentOperationState.completedSuccesfully && context.doneMessageKey ? context.doneMessageKey : paymentOperationResultKey(state));
-  await injector.get(NavController).navigateRoot(context.doneRoute ?? '');
+  const navCtrl = injector.get(NavController);
+  const { doneRoute } = context;
+  if (doneRoute === undefined) await navCtrl.navigateRoot('');
+  else await outsidePages(() => navCtrl.navigateRoot(doneRoute));
 }
 
 const REFUSAL_KEYS: Record<number, string> = {

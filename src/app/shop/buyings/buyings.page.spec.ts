@@ -9,6 +9,7 @@ import { FilterOption } from '../../shared/models/filter-option';
 import { PopoverController } from '../../shared/ionic/popover-controller';
 import { Product, ProductFamily } from '../../shared/shop/models/product';
 import { ShopService } from '../../shared/shop/shop.service';
+import { ENTRIES_CART_KEY, SHOP_CART_KEY, StoredCarts } from '../../shared/payments/stored-carts';
 import { CartStorageService } from '../cart/cart-storage.service';
 import { BuyingsPage } from './buyings.page';
 
@@ -60,5 +61,21 @@ describe('BuyingsPage', () => {
     expect(event.target.complete).toHaveBeenCalled();
     answer(2, [product(40)]);
     expect([page.products.map((p) => p.id), page.loadingApiData]).toEqual([[40], false]);
+  });
+
+  it.each([
+    ['the product cart', SHOP_CART_KEY, 0],
+    ['the entries cart', ENTRIES_CART_KEY, 1],
+  ] as const)('emptying %s wherever it was bought leaves the badge at %i', async (_cart, key, badge) => {
+    const cart = [product(4)];
+    vi.mocked(TestBed.inject(CartStorageService).get).mockResolvedValue(cart);
+    const page = TestBed.runInInjectionContext(() => new BuyingsPage());
+    page.firstLoad = false;
+    await page.ionViewWillEnter();
+    expect(page.cartBadge).toBe(1);
+
+    await TestBed.inject(StoredCarts).empty(key);
+    expect(page.cartBadge).toBe(badge);
+    expect(page.cart).toEqual(badge ? cart : null);
   });
 });

@@ -14,6 +14,7 @@ import { ShopService } from '../../shared/shop/shop.service';
 import { askRestoreCart, openCart } from '../cart/cart-prompts';
 import { CartStorageService } from '../cart/cart-storage.service';
 import { SHOP_CART_KEY } from '../cart/shop-cart';
+import { followEmptiedCart } from '../../shared/payments/stored-carts';
 import { reportFailure } from '../shop-pages';
 import { signedInMember } from '../../shared/signed-in-member';
 import { ProductCardComponent } from '../components/product-card.component';
@@ -63,6 +64,14 @@ export class BuyingsPage implements OnInit {
   private readonly loads = new LatestLoad(inject(DestroyRef));
   private loadingFamilies = false;
   private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    // A cart bought while the member was elsewhere leaves nothing on the badge to be paid again.
+    followEmptiedCart(SHOP_CART_KEY, () => {
+      this.cart = null;
+      this.updateBadge();
+    });
+  }
 
   ngOnInit(): void {
     this.pagLimit = 10;

@@ -1,14 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { StorageService } from '../../core/services/storage.service';
 import { Product } from '../../shared/shop/models/product';
-import { ENTRIES_CART_KEY, SHOP_CART_KEY } from '../../shared/payments/stored-carts';
+import { CartKey, StoredCarts } from '../../shared/payments/stored-carts';
 
-export type CartKey = typeof SHOP_CART_KEY | typeof ENTRIES_CART_KEY;
+export type { CartKey };
 
 /** The stored carts: whole product lines, an entry's day kept as ISO text in UTC. */
 @Injectable()
 export class CartStorageService {
   private readonly storage = inject(StorageService);
+  private readonly storedCarts = inject(StoredCarts);
 
   /** None when nothing (or something that is not a list) is stored. */
   async get(key: CartKey): Promise<Product[] | null> {
@@ -28,7 +29,8 @@ export class CartStorageService {
     await this.storage.set(key, lines);
   }
 
-  async remove(key: CartKey): Promise<void> {
-    await this.storage.remove(key);
+  /** Every badge and open cart follows the emptied cart. */
+  remove(key: CartKey): Promise<void> {
+    return this.storedCarts.empty(key);
   }
 }

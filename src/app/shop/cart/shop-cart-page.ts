@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertService } from '../../core/services/alert.service';
 import { LanguageService } from '../../core/services/language.service';
 import { Product } from '../../shared/shop/models/product';
+import { followEmptiedCart } from '../../shared/payments/stored-carts';
 import { ShopBuyingLineRequest } from '../../shared/shop/models/shop-requests';
 import { ShopCheckout } from '../checkout/shop-checkout';
 import { CartKey, CartStorageService } from './cart-storage.service';
@@ -33,6 +34,12 @@ export abstract class ShopCartPage implements OnInit {
       cartKey: setup.cartKey,
       total: () => this.total,
       lines: () => setup.lines(this.cart),
+    });
+    // Bought, wherever it was paid from: the page offers nothing more to pay.
+    followEmptiedCart(setup.cartKey, () => {
+      this.cart = [];
+      this.getTotal();
+      this.checkout.forgetPreBuying();
     });
   }
 

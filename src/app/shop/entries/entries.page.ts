@@ -12,6 +12,7 @@ import { ShopService } from '../../shared/shop/shop.service';
 import { askRestoreCart, openCart } from '../cart/cart-prompts';
 import { CartStorageService } from '../cart/cart-storage.service';
 import { ENTRIES_CART_KEY, addEntry, canAddEntryUnit } from '../cart/shop-cart';
+import { followEmptiedCart } from '../../shared/payments/stored-carts';
 import { WEEK_DAYS } from '../../shared/entries/day-entries';
 import { EntryDatePickerComponent } from '../components/entry-date-picker.component';
 import { reportFailure } from '../shop-pages';
@@ -67,6 +68,14 @@ export class EntriesPage implements OnInit {
   readonly weekDays = WEEK_DAYS;
 
   private readonly loads = new LatestLoad(inject(DestroyRef));
+
+  constructor() {
+    // Entries bought while the member was elsewhere leave nothing on the badge to be paid again.
+    followEmptiedCart(ENTRIES_CART_KEY, () => {
+      this.cart = [];
+      this.updateBadge();
+    });
+  }
 
   ngOnInit(): void {
     this.currentDate = this.dateUtils.removeTime(new Date());

@@ -4,9 +4,11 @@ import { Subject, of, throwError } from 'rxjs';
 import { coreTestProviders } from '../../../testing/core-testing';
 import { Member, MemberSummary } from '../../core/models/member';
 import { User } from '../../core/models/user';
+import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { MemberService } from '../../core/services/member.service';
+import { actsForLeftPage, createPageScope, runForPage } from '../../core/services/page-scope';
 import { StorageService } from '../../core/services/storage.service';
 import { TutoredService } from '../tutored.service';
 import { TutoredMembersPage } from './tutored-members.page';
@@ -18,13 +20,13 @@ describe('TutoredMembersPage switching the member', () => {
   let storage: StorageService;
   let members: { getMember: ReturnType<typeof vi.fn>; getMemberImage: ReturnType<typeof vi.fn> };
   let crashes: { reportAndShowException: ReturnType<typeof vi.fn>; reportException: ReturnType<typeof vi.fn> };
-  let navCtrl: { navigateRoot: ReturnType<typeof vi.fn> };
+  let navCtrl: { navigateRoot: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<boolean>>> };
   let page: TutoredMembersPage;
 
   beforeEach(async () => {
     members = { getMember: vi.fn(), getMemberImage: vi.fn(() => of(null)) };
     crashes = { reportAndShowException: vi.fn(async () => undefined), reportException: vi.fn(async () => undefined) };
-    navCtrl = { navigateRoot: vi.fn(async () => true) };
+    navCtrl = { navigateRoot: vi.fn(async (..._args: unknown[]) => true) };
     TestBed.configureTestingModule({
       providers: [
         ...coreTestProviders(),
@@ -54,6 +56,19 @@ describe('TutoredMembersPage switching the member', () => {
     members.getMember.mockReturnValueOnce(of(new Member({ id: 101, name: 'Lucía' })));
     await page.selectTutoredMember(page.tutoredMembers[0]);
     expect([global.user!.idMember, global.member!.isTutored]).toEqual([101, false]);
+  });
+
+  it('a switch answered after the page was left is told and opens the home page, as the app\'s own move', async () => {
+    const moves: [unknown, boolean][] = [];
+    navCtrl.navigateRoot.mockImplementationOnce(async (url: unknown) => {
+      moves.push([url, actsForLeftPage()]);
+      return true;
+    });
+    members.getMember.mockReturnValueOnce(of(new Member({ id: 105, name: 'Pablo', surname: 'Ortega Ruiz' })));
+    await runForPage(createPageScope(() => false), () => page.selectTutoredMember(page.tutoredMembers[1]));
+    expect(global.member!.id).toBe(105);
+    expect(vi.mocked(TestBed.inject(AlertService).presentToastWithIcon).mock.calls.map((call) => call[0])).toEqual(['You are now using the app as Pablo Ortega Ruiz.']);
+    expect(moves).toEqual([['/', false]]);
   });
 
   it('puts the previous member back and reports once when the switch fails', async () => {

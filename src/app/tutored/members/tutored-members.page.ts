@@ -6,10 +6,12 @@ import { firstValueFrom } from 'rxjs';
 import { Member, MemberSummary } from '../../core/models/member';
 import { ModuleAppType } from '../../core/models/module-app';
 import { User } from '../../core/models/user';
+import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { MemberService } from '../../core/services/member.service';
+import { outsidePages } from '../../core/services/page-scope';
 import { StorageService } from '../../core/services/storage.service';
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
@@ -51,6 +53,7 @@ export class TutoredMembersPage implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly navCtrl = inject(NavController);
+  private readonly alertService = inject(AlertService);
 
   readonly skeletonRows = [1, 2, 3, 4];
   readonly userPlusIcon = ['fas', 'user-plus'];
@@ -121,7 +124,12 @@ export class TutoredMembersPage implements OnInit, OnDestroy {
       member.isTutored = stored?.idMember !== entry.id;
       this.global.member = member as Member;
       this.memberSelected = entry;
-      await this.navCtrl.navigateRoot('/');
+      // The whole app now acts for that member, wherever the member has gone while the answer came.
+      await outsidePages(async () => {
+        const name = `${member.name ?? ''} ${member.surname ?? ''}`.trim();
+        void this.alertService.presentToastWithIcon(this.languageService.getText('TUTORED.LIST.MSG_ACTING_FOR').replace('@name', () => name));
+        await this.navCtrl.navigateRoot('/');
+      });
     } catch (error) {
       user.idMember = previous.idMember;
       this.global.member = previous.member;

@@ -15,12 +15,11 @@ import { LanguageService } from '../../../core/services/language.service';
 import { LogoutService } from '../../../core/services/logout.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { outsidePages } from '../../../core/services/page-scope';
-import { StorageService } from '../../../core/services/storage.service';
 import { VisitService } from '../../../core/services/visit.service';
 import { AppPaymentMethod, PaymentElementType, PaymentOperationState, paymentOperationResultKey } from '../models/payment-enums';
 import { PaymentDoneService } from '../payment-done.service';
 import { PaymentsService } from '../payments.service';
-import { clearStoredCarts } from '../stored-carts';
+import { StoredCarts } from '../stored-carts';
 
 export const PAYMENT_CHECK_INTERVAL_MS = 5000;
 export const PAYMENT_LIMIT_SECONDS = 300;
@@ -203,7 +202,7 @@ async function onPaymentPopoverClosed(data: unknown, target: PaymentPopoverTarge
   });
   if (state !== PaymentOperationState.completedSuccesfully) return;
 
-  await clearStoredCarts(injector.get(StorageService));
+  await injector.get(StoredCarts).emptyAll();
   if (global.member || global.kioskMode === KioskMode.disabled) {
     await injector.get(NavigationService).root();
     return;
