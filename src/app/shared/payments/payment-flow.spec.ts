@@ -9,7 +9,6 @@ import { setAppInjector } from '../../core/app-injector';
 import { User } from '../../core/models/user';
 import { WINDOW } from '../../core/native/window.token';
 import { AlertService } from '../../core/services/alert.service';
-import { createPageScope, runForPage } from '../../core/services/page-scope';
 import { ExternalLinksService } from '../../core/services/external-links.service';
 import { StorageService } from '../../core/services/storage.service';
 import { GlobalService } from '../../core/services/global.service';
