@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { BrowserBackLocationStrategy } from '../core/services/browser-back.strategy';
 
 /** What a page that was refused its opening is told of it. */
 export interface StateFallbackContext {
@@ -19,16 +20,23 @@ export type StateFallback = string | ((context: StateFallbackContext) => string 
 /**
  * Opens a page that lives on what the page before it handed over only with that navigation state; without it (a
  * reload, a typed address, Back or Forward to an entry from before a reload) the fallback opens instead, taking the
- * refused page's history entry, so no Back or Forward ever lands on the page with nothing to show. Decided before the
- * page exists: a page made and left at once would stay in the page stack and be shown, empty, by the next move to it.
+ * refused page's history entry, so no Back or Forward ever lands on the page with nothing to show. Where an entry
+ * beside already shows that address, the move goes past the refused entry instead, so the fallback never shows twice
+ * in a row. Decided before the page exists: a page made and left at once would stay in the page stack and be shown,
+ * empty, by the next move to it.
  */
 export function navigationStateGuard(holds: (state: Record<string, unknown>) => boolean, fallback: StateFallback): CanActivateFn {
-  return (route) => {
-    const state = inject(Router).currentNavigation()?.extras.state;
-    if (state && holds(state)) return true;
+  return (route, target) => {
+    const navigation = inject(Router).currentNavigation();
+    const history = inject(BrowserBackLocationStrategy);
+    const state = navigation?.extras.state;
+    if (state && holds(state)) {
+      if (navigation) history.livesOnState(navigation.id);
+      return true;
+    }
     const navCtrl = inject(NavController);
-    const target = typeof fallback === 'string' ? fallback : fallback({ route, state, navCtrl });
-    if (typeof target === 'string') void navCtrl.navigateRoot(target, { replaceUrl: true });
+    const opens = typeof fallback === 'string' ? fallback : fallback({ route, state, navCtrl });
+    if (typeof opens === 'string' && !history.passOver(opens, target.url)) void navCtrl.navigateRoot(opens, { replaceUrl: true });
     return false;
   };
 }
