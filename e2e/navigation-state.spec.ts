@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { pressBrowser } from './helpers/history';
 import { BACK_WAYS, activePage, goBackBy, loginAsDemo } from './helpers/session';
 import { expect, test } from './helpers/test';
 import { openZoneReserve } from './helpers/zones';
@@ -131,18 +132,24 @@ async function staysOn(page: Page, path: string, component: string): Promise<voi
   await expect(front(page, component)).toBeVisible();
 }
 
+/** Opens the page from its list, then reloads it: its fallback, the list, shows. */
+async function reloadOn(page: Page, request: APIRequestContext, { list, listPage, open, address, component }: ReachedByTaps): Promise<void> {
+  await openSignedIn(page, request, 'demo', list);
+  await expect(front(page, listPage)).toBeVisible();
+  await open(page);
+  await expectPath(page, address);
+  await expect(front(page, component)).toBeVisible();
+  await page.reload();
+  await staysOn(page, list, listPage);
+}
+
 test.describe('after a reload of a page that lives on its state, its fallback shows once', () => {
   // The header's arrow for the two shapes: a page beside its list, and one past another page that needs its state.
   const cases = reloadedOn.flatMap(([name, reached], at) => BACK_WAYS.filter((way) => at < 2 || way === BACK_WAYS[0]).map((way) => [name, reached, way] as const));
-  for (const [name, { list, listPage, open, address, component }, way] of cases) {
+  for (const [name, reached, way] of cases) {
+    const { list, listPage, component } = reached;
     test(`${name}: the reload opens ${list}, ${way} from there reaches home; Forward comes back to ${list} and no further`, async ({ page, request }) => {
-      await openSignedIn(page, request, 'demo', list);
-      await expect(front(page, listPage)).toBeVisible();
-      await open(page);
-      await expectPath(page, address);
-      await expect(front(page, component)).toBeVisible();
-      await page.reload();
-      await staysOn(page, list, listPage);
+      await reloadOn(page, request, reached);
       if (way === BACK_WAYS[0]) await page.screenshot({ path: screenshotPath(`reloaded-to${list.replaceAll('/', '-')}`) });
 
       await goBackBy(page, way);
@@ -156,6 +163,19 @@ test.describe('after a reload of a page that lives on its state, its fallback sh
       await expect(page.locator(component)).toHaveCount(0);
     });
   }
+
+  test("two quick Forwards from the reloaded court's fallback, into the two pages that cannot open, end on the fallback; one Back then reaches home", async ({ page, request }) => {
+    const [, court] = reloadedOn[0];
+    const { list, listPage, component } = court;
+    await reloadOn(page, request, court);
+
+    await pressBrowser(page, 'forward', 2);
+    await staysOn(page, list, listPage);
+    await expect(page.locator(`app-zones-activity, ${component}`)).toHaveCount(0);
+    await page.goBack();
+    await expectHome(page);
+    await expect(front(page, 'app-home')).toBeVisible();
+  });
 });
 
 test.describe("the course choices opened without the centre's configuration", () => {
