@@ -1,6 +1,10 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
-import { resetDemoApi } from './helpers/demo-api';
+import { resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { pressBrowser } from './helpers/history';
+import { BACK_WAYS, activePage, goBackBy, loginAsDemo } from './helpers/session';
 import { expect, test } from './helpers/test';
+import { openZoneReserve } from './helpers/zones';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
@@ -50,5 +54,155 @@ test.describe('a page opened without what the page before hands over', () => {
       await expectHome(page);
       await expect(page.locator('app-home:not(.ion-page-hidden)')).toBeVisible();
     });
+  }
+});
+
+/** A page that lives on its state, reached by taps from its list, itself opened by its address over the home page. */
+interface ReachedByTaps {
+  list: string;
+  listPage: string;
+  open: (page: Page) => Promise<void>;
+  address: RegExp;
+  component: string;
+}
+
+const tapOnItem = (text: string) => (page: Page) => activePage(page).locator('ion-item').filter({ hasText: text }).click();
+
+const reloadedOn: [name: string, ReachedByTaps][] = [
+  [
+    "a court's reserve, past the activity's page",
+    {
+      list: '/zones/activities',
+      listPage: 'app-zones-activities',
+      open: (page) => openZoneReserve(page, 'Pádel', '10:00', 'Pista de pádel 1', /12,00/),
+      address: /^\/zones\/zone\/\d+\/reserve$/,
+      component: 'app-zones-reserve',
+    },
+  ],
+  [
+    'a product',
+    {
+      list: '/shop/buyings',
+      listPage: 'app-buyings',
+      open: (page) => activePage(page).locator('app-product-card', { hasText: 'Gorra' }).click(),
+      address: /^\/shop\/buyings\/\d+$/,
+      component: 'app-buyings-detail',
+    },
+  ],
+  [
+    "a service's availabilities",
+    {
+      list: '/services',
+      listPage: 'app-services',
+      open: tapOnItem('Fisioterapia deportiva'),
+      address: /^\/services\/service\/\d+\/availabilities$/,
+      component: 'app-services-availabilities',
+    },
+  ],
+  [
+    "a collective zone's availabilities",
+    {
+      list: '/collective-zones',
+      listPage: 'app-collective-zones',
+      open: tapOnItem('Sala de musculación'),
+      address: /^\/collective-zones\/collective-zone\/\w+\/availabilities$/,
+      component: 'app-collective-zones-availabilities',
+    },
+  ],
+  [
+    "a bonus's products",
+    {
+      list: '/shop/bonuses',
+      listPage: 'app-bonuses',
+      open: (page) => activePage(page).locator('ion-card', { hasText: 'bono 10 clases dirigidas' }).click(),
+      address: /^\/shop\/bonuses\/\d+\/products$/,
+      component: 'app-bonuses-products',
+    },
+  ],
+];
+
+/** The page in front, by its component. */
+const front = (page: Page, component: string) => page.locator(`${component}.ion-page:not(.ion-page-hidden)`);
+
+/** Stays on `path`, with `component` in front, once a move has had time to end. */
+async function staysOn(page: Page, path: string, component: string): Promise<void> {
+  await expectPath(page, path);
+  await page.waitForTimeout(500);
+  await expectPath(page, path);
+  await expect(front(page, component)).toBeVisible();
+}
+
+/** Opens the page from its list, then reloads it: its fallback, the list, shows. */
+async function reloadOn(page: Page, request: APIRequestContext, { list, listPage, open, address, component }: ReachedByTaps): Promise<void> {
+  await openSignedIn(page, request, 'demo', list);
+  await expect(front(page, listPage)).toBeVisible();
+  await open(page);
+  await expectPath(page, address);
+  await expect(front(page, component)).toBeVisible();
+  await page.reload();
+  await staysOn(page, list, listPage);
+}
+
+test.describe('after a reload of a page that lives on its state, its fallback shows once', () => {
+  // The header's arrow for the two shapes: a page beside its list, and one past another page that needs its state.
+  const cases = reloadedOn.flatMap(([name, reached], at) => BACK_WAYS.filter((way) => at < 2 || way === BACK_WAYS[0]).map((way) => [name, reached, way] as const));
+  for (const [name, reached, way] of cases) {
+    const { list, listPage, component } = reached;
+    test(`${name}: the reload opens ${list}, ${way} from there reaches home; Forward comes back to ${list} and no further`, async ({ page, request }) => {
+      await reloadOn(page, request, reached);
+      if (way === BACK_WAYS[0]) await page.screenshot({ path: screenshotPath(`reloaded-to${list.replaceAll('/', '-')}`) });
+
+      await goBackBy(page, way);
+      await expectHome(page);
+      await expect(front(page, 'app-home')).toBeVisible();
+
+      await page.goForward();
+      await staysOn(page, list, listPage);
+      await page.goForward();
+      await staysOn(page, list, listPage);
+      await expect(page.locator(component)).toHaveCount(0);
+    });
+  }
+
+  test("two quick Forwards from the reloaded court's fallback, into the two pages that cannot open, end on the fallback; one Back then reaches home", async ({ page, request }) => {
+    const [, court] = reloadedOn[0];
+    const { list, listPage, component } = court;
+    await reloadOn(page, request, court);
+
+    await pressBrowser(page, 'forward', 2);
+    await staysOn(page, list, listPage);
+    await expect(page.locator(`app-zones-activity, ${component}`)).toHaveCount(0);
+    await page.goBack();
+    await expectHome(page);
+    await expect(front(page, 'app-home')).toBeVisible();
+  });
+});
+
+test.describe("the course choices opened without the centre's configuration", () => {
+  for (const [address, steps] of [
+    ['/courses/groups', []],
+    ['/courses/families', ['Infantil']],
+  ] as const) {
+    for (const way of BACK_WAYS) {
+      test(`a reload on ${address} opens the courses; ${way} from there reaches home, never a page with only its title`, async ({ page, request }) => {
+        await loginAsDemo(page, request);
+        await page.locator('app-home .home-button').filter({ hasText: /^Cursos$/ }).click();
+        await expectPath(page, '/courses/groups');
+        for (const step of steps) await activePage(page).getByText(step, { exact: true }).click();
+        await expectPath(page, address);
+        await page.reload();
+        await staysOn(page, '/courses', 'app-courses');
+        if (way === BACK_WAYS[0]) await page.screenshot({ path: screenshotPath(`reloaded${address.replaceAll('/', '-')}`) });
+
+        await goBackBy(page, way);
+        await expectHome(page);
+        await expect(front(page, 'app-home')).toBeVisible();
+        await expect(page.locator('app-courses-groups, app-courses-families')).toHaveCount(0);
+
+        await page.goForward();
+        await staysOn(page, '/courses', 'app-courses');
+        await expect(page.locator('app-courses-groups, app-courses-families')).toHaveCount(0);
+      });
+    }
   }
 });

@@ -3,6 +3,7 @@ import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { advanceClockUntil } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
+import { openZoneReserve } from './helpers/zones';
 import { expect, test } from './helpers/test';
 
 test.beforeEach(async ({ request }) => {
@@ -10,17 +11,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const euro = (text: string) => new RegExp(text.replace(/\s/g, '\\s*').replace('€', '\\s*€'));
-
-/** From the activities, tomorrow's hour of an activity, then a zone's rate. */
-async function openReserve(page: Page, activity: string, time: string, zone: string, rate: RegExp): Promise<void> {
-  await activePage(page).getByText(activity, { exact: true }).click();
-  await activePage(page).locator('app-calendar .day').nth(1).click();
-  await activePage(page).locator('.hour').filter({ hasText: time }).click();
-  const zoneBlock = activePage(page).locator('.hour-panel-open .zone').filter({ hasText: zone });
-  await zoneBlock.getByRole('button', { name: rate }).click();
-  await expect(page.locator('app-zones-reserve')).toBeVisible();
-  await expect(activePage(page).locator('h1')).toHaveText(zone);
-}
 
 function row(page: Page, label: string) {
   return activePage(page).locator('.amounts ion-item').filter({ hasText: new RegExp(`^\\s*${label}:`) });
@@ -48,7 +38,7 @@ async function choose(page: Page, mechanism: string): Promise<void> {
 test.describe('zone reserve', () => {
   test('shows every amount step by step, takes partners by member number, and leaves the booking pending', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/zones/activities');
-    await openReserve(page, 'Pádel', '10:00', 'Pista de pádel 1', /12,00/);
+    await openZoneReserve(page, 'Pádel', '10:00', 'Pista de pádel 1', /12,00/);
     await expect(activePage(page).getByText('Full holder payment')).toBeVisible();
     await expect(activePage(page).locator('ion-checkbox').filter({ hasText: 'Iluminación' })).toHaveAttribute('aria-checked', 'true');
     await expect(activePage(page).locator('ion-checkbox').filter({ hasText: 'Iluminación' })).toHaveClass(/checkbox-disabled/);
@@ -96,7 +86,7 @@ test.describe('zone reserve', () => {
 
   test('confirms a free rate without a chooser and books it at once', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/zones/activities');
-    await openReserve(page, 'Tenis', '12:00', 'Pista de tenis', /^Book/);
+    await openZoneReserve(page, 'Tenis', '12:00', 'Pista de tenis', /^Book/);
     await expect(row(page, 'Final amount')).toContainText(euro('0,00 €'));
     await activePage(page).locator('ion-footer').getByRole('button', { name: 'Book', exact: true }).click();
     const confirm = page.locator('ion-alert');
@@ -108,7 +98,7 @@ test.describe('zone reserve', () => {
 
   test('shows the partners\' share and its deadline, and pays the holder\'s share on the card gateway page', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/zones/activities');
-    await openReserve(page, 'Pádel', '17:00', 'Pista de pádel 2', /20,00/);
+    await openZoneReserve(page, 'Pádel', '17:00', 'Pista de pádel 2', /20,00/);
     await expect(activePage(page).getByText('Per participant payment')).toBeVisible();
     await expect(row(page, 'Booking total')).toContainText(euro('22,00 €'));
     await expect(row(page, 'Initial amount')).toContainText(euro('5,50 €'));
@@ -128,7 +118,7 @@ test.describe('zone reserve', () => {
   test('follows a cash machine payment in the payment popover until it is paid', async ({ page, request }) => {
     await page.clock.install();
     await openSignedIn(page, request, 'demo', '/zones/activities');
-    await openReserve(page, 'Pádel', '18:00', 'Pista de pádel 1', /18,00/);
+    await openZoneReserve(page, 'Pádel', '18:00', 'Pista de pádel 1', /18,00/);
     await choose(page, 'Cash');
     await expect(page.locator('ion-popover')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -140,7 +130,7 @@ test.describe('zone reserve', () => {
 
   test('a slot booked meanwhile, an unknown refusal code and a refusal without a code keep the page and its choices', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/zones/activities');
-    await openReserve(page, 'Pádel', '19:00', 'Pista de pádel 1', /12,00/);
+    await openZoneReserve(page, 'Pádel', '19:00', 'Pista de pádel 1', /12,00/);
     await addPartner(page, '10412');
     await expect(activePage(page).locator('.partner')).toHaveCount(1);
     const refusals: [number | undefined, string][] = [
@@ -156,23 +146,6 @@ test.describe('zone reserve', () => {
     }
     await expectPath(page, '/zones/zone/11/reserve');
     await expect(activePage(page).locator('.partner')).toHaveCount(1);
-  });
-
-  test('a reload of the reserve opens the activities in its place, and Back leads to the activity, never to the reserve', async ({ page, request }) => {
-    await openSignedIn(page, request, 'demo', '/zones/activities');
-    await openReserve(page, 'Pádel', '10:00', 'Pista de pádel 1', /12,00/);
-    await expectPath(page, '/zones/zone/11/reserve');
-    await page.reload();
-    await expectPath(page, '/zones/activities');
-    await expect(page.locator('app-zones-activities:not(.ion-page-hidden)')).toBeVisible();
-    await page.goBack();
-    // The activity's entry is from before the reload: its page with the record the browser kept, or, when the
-    // browser hands none back, the activities in its place.
-    await expectPath(page, /^\/zones\/activities(\/7)?$/);
-    const shown = new URL(page.url()).pathname === '/zones/activities/7' ? 'app-zones-activity' : 'app-zones-activities';
-    await expect(page.locator(`${shown}:not(.ion-page-hidden)`)).toBeVisible();
-    if (shown === 'app-zones-activity') await expect(activePage(page).locator('.hour').filter({ hasText: '10:00' })).toBeVisible();
-    await expect(page.locator('app-zones-reserve')).toHaveCount(0);
   });
 
   test('opened by address without its choice goes to the activities without asking for a zone', async ({ page, request }) => {

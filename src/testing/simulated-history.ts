@@ -5,6 +5,8 @@ interface SimulatedEntry {
   key: string;
   url: URL;
   state: unknown;
+  /** What the app gave the entry through the entry names' interface; any write of the page's drops it. */
+  navigationState?: unknown;
 }
 
 interface Traversal {
@@ -16,7 +18,8 @@ interface Traversal {
 /**
  * A browser's session history as the app meets it: writes take effect at once and copy the state, as a browser
  * does; moves are queued and made later, one at a time, each counted from where the previous one left the browser,
- * and a move to no entry makes no event. A move may be dropped, as a browser drops one that another replaced.
+ * and a move to no entry makes no event. A move may be dropped, as a browser drops one that another replaced. The
+ * newer browsers' interface (`navigation`) names and lists the entries of the app's origin.
  */
 @Injectable()
 export class SimulatedHistory extends PlatformLocation {
@@ -110,9 +113,14 @@ export class SimulatedHistory extends PlatformLocation {
 
   /** The entry names of the newer browsers, whose moves go to a named entry. */
   readonly navigation = {
-    get: () => this.current.key,
-    get currentEntry(): { key: string } {
-      return { key: this.get() };
+    get: () => this.listed(this.current),
+    get currentEntry() {
+      return this.get();
+    },
+    // Those of the page's origin only, as a browser lists them.
+    entries: () => this.sameOrigin().map((entry) => this.listed(entry)),
+    updateCurrentEntry: ({ state }: { state: unknown }) => {
+      this.current.navigationState = structuredClone(state);
     },
     traverseTo: (key: string) => {
       const committed = new Promise<void>((landed, dropped) => this.pageMove(() => this.list.findIndex((entry) => entry.key === key), landed, () => dropped(new DOMException('dropped', 'AbortError'))));
@@ -147,6 +155,14 @@ export class SimulatedHistory extends PlatformLocation {
       }
       move.landed?.();
     }
+  }
+
+  private sameOrigin(): SimulatedEntry[] {
+    return this.list.filter((entry) => entry.url.origin === this.current.url.origin);
+  }
+
+  private listed(entry: SimulatedEntry) {
+    return { key: entry.key, index: this.sameOrigin().indexOf(entry), url: entry.url.href, sameDocument: true, getState: () => structuredClone(entry.navigationState) };
   }
 
   private pageMove(target: Traversal['target'], landed?: () => void, dropped?: () => void): void {

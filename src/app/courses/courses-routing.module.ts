@@ -13,6 +13,8 @@ const feePage = () => import('./fees/course-fee.page').then((m) => m.CourseFeePa
 // Attendance is for staff; the parent's AuthGuard has checked the session by then.
 const staff = { canActivate: [EmployeeGuard] };
 const courseOf = (id: string | null) => (/^\d+$/.test(id ?? '') ? `/courses/${Number(id)}` : '/courses');
+// The group and family choices are made from the centre's course configuration, handed over by the page before.
+const configured = (list: string) => navigationStateGuard((state) => state['coursesConfiguration'] != null, list);
 // Without its fee, the inscription's fees (which load themselves), or the inscriptions when the address names none.
 const feeOf = {
   canActivate: [
@@ -35,10 +37,10 @@ const routes: Routes = [
     canActivate: [AuthGuard],
     children: [
       { path: '', pathMatch: 'full', loadComponent: coursesPage, data: { attendanceControl: false } },
-      { path: 'groups', loadComponent: groupsPage, data: { attendanceControl: false } },
-      { path: 'families', loadComponent: familiesPage, data: { attendanceControl: false } },
-      { path: 'attendancecontrol/groups', loadComponent: groupsPage, data: { attendanceControl: true }, ...staff },
-      { path: 'attendancecontrol/families', loadComponent: familiesPage, data: { attendanceControl: true }, ...staff },
+      { path: 'groups', loadComponent: groupsPage, data: { attendanceControl: false }, canActivate: [configured('/courses')] },
+      { path: 'families', loadComponent: familiesPage, data: { attendanceControl: false }, canActivate: [configured('/courses')] },
+      { path: 'attendancecontrol/groups', loadComponent: groupsPage, data: { attendanceControl: true }, canActivate: [EmployeeGuard, configured('/courses/attendancecontrol')] },
+      { path: 'attendancecontrol/families', loadComponent: familiesPage, data: { attendanceControl: true }, canActivate: [EmployeeGuard, configured('/courses/attendancecontrol')] },
       {
         path: ':courseId/attendancecontrol/schedule/:courseScheduleId',
         loadComponent: () => import('./schedule/course-attendance-control.page').then((m) => m.CourseAttendanceControlPage),

@@ -1,25 +1,28 @@
-import { LocationStrategy } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { BrowserBackLocationStrategy } from '../core/services/browser-back.strategy';
 import { StateFallback, navigationStateGuard } from './navigation-state.guard';
 
 describe('navigationStateGuard', () => {
   let navCtrl: { navigateRoot: ReturnType<typeof vi.fn> };
+  let history: { livesOnState: ReturnType<typeof vi.fn>; passOver: ReturnType<typeof vi.fn>; shownStateOutdated: () => boolean };
   let state: Record<string, unknown> | undefined;
   let trigger: 'imperative' | 'popstate';
   let entryOutdated: boolean;
   const route = { paramMap: convertToParamMap({ id: '7' }) } as ActivatedRouteSnapshot;
+  const refused = { url: '/item/7' } as RouterStateSnapshot;
 
   beforeEach(() => {
     navCtrl = { navigateRoot: vi.fn(async () => true) };
     trigger = 'imperative';
     entryOutdated = false;
+    history = { livesOnState: vi.fn(), passOver: vi.fn(() => false), shownStateOutdated: () => entryOutdated };
     TestBed.configureTestingModule({
       providers: [
         { provide: NavController, useValue: navCtrl },
-        { provide: Router, useValue: { currentNavigation: () => ({ trigger, extras: { state } }) } },
-        { provide: LocationStrategy, useValue: { shownStateOutdated: () => entryOutdated } },
+        { provide: BrowserBackLocationStrategy, useValue: history },
+        { provide: Router, useValue: { currentNavigation: () => ({ id: 12, trigger, extras: { state } }) } },
       ],
     });
   });
@@ -27,7 +30,7 @@ describe('navigationStateGuard', () => {
   function opens(given: Record<string, unknown> | undefined, fallback: StateFallback, outdatedByWrites = false): unknown {
     state = given;
     const guard = navigationStateGuard((held) => held['record'] != null, fallback, { outdatedByWrites });
-    return TestBed.runInInjectionContext(() => guard(route, {} as RouterStateSnapshot));
+    return TestBed.runInInjectionContext(() => guard(route, refused));
   }
 
   const byAddress: StateFallback = ({ route: refused }) => `/list/${refused.paramMap.get('id')}`;
@@ -38,11 +41,20 @@ describe('navigationStateGuard', () => {
     ['no state, with an address made from the refused route', undefined, byAddress, '/list/7'],
   ])('%s: the fallback opens as the root in the refused entry', (_case, given, fallback, address) => {
     expect(opens(given, fallback)).toBe(false);
+    expect(history.passOver).toHaveBeenCalledExactlyOnceWith(address, '/item/7');
     expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith(address, { replaceUrl: true });
   });
 
-  it('opens the page with its record, going nowhere', () => {
+  it('with the fallback beside the refused entry, leaves the move past it to the history, writing nothing', () => {
+    history.passOver.mockReturnValue(true);
+    expect(opens(undefined, '/list')).toBe(false);
+    expect(history.passOver).toHaveBeenCalledExactlyOnceWith('/list', '/item/7');
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('opens the page with its record, going nowhere, and tells the history that its entry lives on that state', () => {
     expect(opens({ record: {} }, '/list')).toBe(true);
+    expect(history.livesOnState).toHaveBeenCalledExactlyOnceWith(12);
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 
@@ -50,7 +62,9 @@ describe('navigationStateGuard', () => {
     const own = vi.fn(async (_refused: unknown) => true);
     expect(opens({ other: 1 }, (context) => own(context.state))).toBe(false);
     expect(own).toHaveBeenCalledWith({ other: 1 });
+    expect(history.passOver).not.toHaveBeenCalled();
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(history.livesOnState).not.toHaveBeenCalled();
   });
 
   it.each<[string, 'imperative' | 'popstate', boolean, boolean, boolean]>([

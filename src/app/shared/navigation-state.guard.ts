@@ -1,8 +1,8 @@
-import { LocationStrategy } from '@angular/common';
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { setOutdatedFallback } from '../core/services/answered-writes';
+import { BrowserBackLocationStrategy } from '../core/services/browser-back.strategy';
 
 /** What a page that was refused its opening is told of it. */
 export interface StateFallbackContext {
@@ -31,31 +31,31 @@ export interface NavigationStateOptions {
 /**
  * Opens a page that lives on what the page before it handed over only with that navigation state; without it (a
  * reload, a typed address, Back or Forward to an entry from before a reload) the fallback opens instead, taking the
- * refused page's history entry, so no Back or Forward ever lands on the page with nothing to show. Decided before the
- * page exists: a page made and left at once would stay in the page stack and be shown, empty, by the next move to it.
+ * refused page's history entry, so no Back or Forward ever lands on the page with nothing to show. Where an entry
+ * beside already shows that address, the move goes past the refused entry instead, so the fallback never shows twice
+ * in a row. Decided before the page exists: a page made and left at once would stay in the page stack and be shown,
+ * empty, by the next move to it.
  */
 export function navigationStateGuard(holds: (state: Record<string, unknown>) => boolean, fallback: StateFallback, options: NavigationStateOptions = {}): CanActivateFn {
-  return (route) => {
+  return (route, target) => {
     const navigation = inject(Router).currentNavigation();
+    const history = inject(BrowserBackLocationStrategy);
     const state = navigation?.extras.state;
-    const outdated = options.outdatedByWrites && navigation?.trigger === 'popstate' && historyStateOutdated();
+    const outdated = options.outdatedByWrites && navigation?.trigger === 'popstate' && history.shownStateOutdated();
     const navCtrl = inject(NavController);
-    const open = (given: Record<string, unknown> | undefined) => {
-      const target = typeof fallback === 'string' ? fallback : fallback({ route, state: given, navCtrl });
-      if (typeof target === 'string') void navCtrl.navigateRoot(target, { replaceUrl: true });
-    };
+    const opens = (given: Record<string, unknown> | undefined) => (typeof fallback === 'string' ? fallback : fallback({ route, state: given, navCtrl }));
     if (state && holds(state) && !outdated) {
+      if (navigation) history.livesOnState(navigation.id);
       // Shown when a write makes its state outdated, the page gives way to its fallback too.
-      if (options.outdatedByWrites && route.routeConfig) setOutdatedFallback(route.routeConfig, () => open(undefined));
+      if (options.outdatedByWrites && route.routeConfig)
+        setOutdatedFallback(route.routeConfig, () => {
+          const address = opens(undefined);
+          if (typeof address === 'string') void navCtrl.navigateRoot(address, { replaceUrl: true });
+        });
       return true;
     }
-    open(outdated ? undefined : state);
+    const address = opens(outdated ? undefined : state);
+    if (typeof address === 'string' && !history.passOver(address, target.url)) void navCtrl.navigateRoot(address, { replaceUrl: true });
     return false;
   };
-}
-
-/** True when a write has answered since the history entry reached was given its state. */
-function historyStateOutdated(): boolean {
-  const history = inject(LocationStrategy) as { shownStateOutdated?: () => boolean };
-  return history.shownStateOutdated?.() ?? false;
 }

@@ -86,20 +86,21 @@ describe('staff routes', { timeout: 20_000 }, () => {
     return TestBed.inject(Router).url;
   }
 
+  // The group and family choices, opened by their address without the configuration handed over, open the staff's courses.
   it.each([
-    '/employees',
-    '/classes/attendancecontrol',
-    '/classes/attendancecontrol/12',
-    '/classes/attendancecontrol/12/addassistant',
-    '/courses/attendancecontrol',
-    '/courses/attendancecontrol/groups',
-    '/courses/attendancecontrol/families',
-    '/courses/7/attendancecontrol/schedule',
-    '/courses/7/attendancecontrol/schedule/30',
-  ])('%s sends a member home and opens for an employee', async (url) => {
+    ['/employees'],
+    ['/classes/attendancecontrol'],
+    ['/classes/attendancecontrol/12'],
+    ['/classes/attendancecontrol/12/addassistant'],
+    ['/courses/attendancecontrol'],
+    ['/courses/attendancecontrol/groups', '/courses/attendancecontrol'],
+    ['/courses/attendancecontrol/families', '/courses/attendancecontrol'],
+    ['/courses/7/attendancecontrol/schedule'],
+    ['/courses/7/attendancecontrol/schedule/30'],
+  ])('%s sends a member home and opens for an employee', async (url, opened = url) => {
     expect(await navigate(url, false)).toBe('/');
     TestBed.resetTestingModule();
-    expect(await navigate(url, true)).toBe(url);
+    expect(await navigate(url, true)).toBe(opened);
   });
 
   it.each(['/classes', '/classes/12', '/courses', '/courses/7/schedule'])('the member page %s stays open to members', async (url) => {

@@ -1,8 +1,10 @@
 import { Location, LocationStrategy, PlatformLocation } from '@angular/common';
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter, withRouterConfig } from '@angular/router';
+import { NavigationExtras, Router, provideRouter, withRouterConfig } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import { SimulatedHistory } from '../../../testing/simulated-history';
+import { navigationStateGuard } from '../../shared/navigation-state.guard';
 import { noteWriteAnswered } from './answered-writes';
 import { BrowserBackLocationStrategy } from './browser-back.strategy';
 
@@ -270,6 +272,110 @@ describe('BrowserBackLocationStrategy', () => {
       await press('back', 'back', 'back');
       expect(shown()).toEqual({ page: '/', address: '/' });
       expect(browser.entries.urls).toEqual(['/', '/', '/list', '/item', '/other']);
+    });
+  });
+
+  describe('after a reload, the pages that live on the state handed to them', () => {
+    // "detail" and "part" live on a booking handed over; without it each opens the list.
+    const needsBooking = navigationStateGuard((state) => state['booking'] != null, '/list');
+
+    /** The app in the tab at the browser's entry, its start-up opening `address` over the home page, as a deep link. */
+    async function open(browser: SimulatedHistory, address: string, named = true) {
+      if (named) (window as { navigation?: unknown }).navigation = browser.navigation;
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(
+            [
+              ...['', 'list', 'other'].map((path) => ({ path, component: BlankPage })),
+              ...['detail', 'part'].map((path) => ({ path, component: BlankPage, canActivate: [needsBooking] })),
+            ],
+            withRouterConfig({ canceledNavigationResolution: 'computed' }),
+          ),
+          { provide: PlatformLocation, useValue: browser },
+          { provide: LocationStrategy, useExisting: BrowserBackLocationStrategy },
+          {
+            provide: NavController,
+            useFactory: () => {
+              const router = inject(Router);
+              return { navigateRoot: (url: string, extras: NavigationExtras) => router.navigateByUrl(url, extras) };
+            },
+          },
+        ],
+      });
+      const router = TestBed.inject(Router);
+      TestBed.inject(BrowserBackLocationStrategy).moveRule = () => true;
+      delete (window as { navigation?: unknown }).navigation;
+      router.setUpLocationChangeListener();
+      await router.navigateByUrl('/', { replaceUrl: true });
+      if (address !== '/') await router.navigateByUrl(address);
+      await browser.settle();
+      const press = async (...buttons: Array<'back' | 'forward'>) => {
+        for (const button of buttons) browser.press(button);
+        await browser.settle();
+      };
+      return { router, press, shown: () => ({ page: router.url, address: browser.pathname, at: browser.entries.at }) };
+    }
+
+    /** Opens `walk` page after page from the home page, each with a booking, then reloads at the last one. */
+    async function walkAndReload(walk: string[], named = true) {
+      const browser = new SimulatedHistory();
+      const { router } = await open(browser, '/', named);
+      for (const address of walk) await router.navigateByUrl(address, { state: { booking: new Booking(2) } });
+      TestBed.resetTestingModule();
+      browser.reload();
+      return { browser, ...(await open(browser, walk.at(-1)!, named)) };
+    }
+
+    it('opened at the reload, shows the list in the list’s own entry, past another such page: one Back reaches the page before the list', async () => {
+      const { browser, press, shown } = await walkAndReload(['/list', '/detail', '/part']);
+      expect(shown()).toEqual({ page: '/list', address: '/list', at: 2 });
+      await press('back');
+      expect(shown()).toEqual({ page: '/', address: '/', at: 1 });
+
+      // Forward tries the pages that cannot open and stays on the list; the refused entry keeps its address.
+      await press('forward');
+      expect(shown()).toEqual({ page: '/list', address: '/list', at: 2 });
+      await press('forward');
+      expect(shown()).toEqual({ page: '/list', address: '/list', at: 2 });
+      expect(browser.entries.urls).toEqual(['/', '/', '/list', '/detail', '/part']);
+    });
+
+    it('reached by Back from a later page, is passed on to its list, and Forward from the list goes on past it to the page after', async () => {
+      const { press, shown } = await walkAndReload(['/list', '/detail', '/other']);
+      // The start-up opened the reloaded page over a home page of its own.
+      await press('back');
+      expect(shown()).toEqual({ page: '/', address: '/', at: 4 });
+      await press('back');
+      expect(shown()).toEqual({ page: '/list', address: '/list', at: 2 });
+      await press('back');
+      expect(shown()).toEqual({ page: '/', address: '/', at: 1 });
+      await press('forward', 'forward');
+      expect(shown()).toEqual({ page: '/', address: '/', at: 4 });
+      await press('forward');
+      expect(shown()).toEqual({ page: '/other', address: '/other', at: 5 });
+    });
+
+    it('with no list below, shows the list in its place once; Back from there goes on past the page before, Forward comes back', async () => {
+      const { browser, press, shown } = await walkAndReload(['/detail', '/part']);
+      expect(shown()).toEqual({ page: '/list', address: '/list', at: 3 });
+      await press('back');
+      expect(shown()).toEqual({ page: '/', address: '/', at: 1 });
+      await press('forward');
+      expect(shown()).toEqual({ page: '/list', address: '/list', at: 3 });
+      expect(browser.entries.urls).toEqual(['/', '/', '/detail', '/list']);
+    });
+
+    it('quick Backs end on the page the address names', async () => {
+      const { press, shown } = await walkAndReload(['/list', '/detail', '/other']);
+      await press('back', 'back', 'back');
+      expect(shown().page).toBe(shown().address);
+      expect(shown().at).toBeGreaterThanOrEqual(1);
+    });
+
+    it('where the browser does not list its entries, the list takes the refused page’s entry, as it always did', async () => {
+      const { browser, shown } = await walkAndReload(['/list', '/detail', '/part'], false);
+      expect(shown()).toEqual({ page: '/list', address: '/list', at: 4 });
+      expect(browser.entries.urls).toEqual(['/', '/', '/list', '/detail', '/list']);
     });
   });
 });

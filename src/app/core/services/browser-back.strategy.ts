@@ -26,6 +26,10 @@ function routerPart(state: unknown): Record<string, unknown> | null {
   return navigationId === undefined && ɵrouterPageId === undefined ? null : { navigationId, ɵrouterPageId };
 }
 
+function navigationIdOf(state: unknown): unknown {
+  return (state as Record<string, unknown> | null | undefined)?.['navigationId'];
+}
+
 /** The same records of the app's, beside what the router and this strategy write for themselves. */
 function sameRecords(a: unknown, b: unknown): boolean {
   const own = (state: unknown) => Object.entries((withoutEntry(state) ?? {}) as object).filter(([key]) => key !== 'navigationId' && key !== 'ɵrouterPageId');
@@ -47,13 +51,36 @@ interface Entry {
   href: string;
   /** The browser's own name of the entry, where it names them. */
   key?: string;
+  /** Its page lives on the state it was handed. */
+  livesOnState: boolean;
+  /** The state is the browser's copy (an entry from before a reload): the page's own is gone. */
+  copied?: boolean;
 }
 
 type MoveRule = (forward: boolean, leaving: boolean) => boolean;
 
+/** An entry as the browser lists it, with the mark the app gave it, which outlasts a reload. */
+interface ListedEntry {
+  key: string;
+  index: number;
+  url: string | null;
+  sameDocument: boolean;
+  getState(): unknown;
+}
+
 interface Traversals {
-  currentEntry: { key: string } | null;
+  currentEntry: ListedEntry | null;
   traverseTo(key: string): { committed: Promise<unknown> };
+  /** Where the browser lists its entries (not everywhere). */
+  entries?(): ListedEntry[];
+  updateCurrentEntry?(options: { state: unknown }): void;
+}
+
+// The browser's own mark of an entry whose page lives on the state it was handed: without that state it cannot open.
+const LIVES_ON_STATE = 'appLivesOnState';
+
+function marksLivesOnState(state: unknown): boolean {
+  return (state as Record<string, unknown> | null | undefined)?.[LIVES_ON_STATE] === true;
 }
 
 /**
@@ -65,6 +92,9 @@ interface Traversals {
  *
  * Below the first page of its tab the app keeps an entry of its own, so that Back there still reaches the app and
  * can close what is open; with nothing open, the rule lets the member leave and the app goes on back past it.
+ *
+ * An entry whose page lives on the state it was handed is marked where the browser lists its entries, so that after
+ * a reload the app knows which of them cannot open (`passOver`).
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserBackLocationStrategy extends PathLocationStrategy {
@@ -85,11 +115,6 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
   /** How many of the member's moves the app has followed. */
   memberMoves = 0;
 
-  /** True when a write has answered since the state of the entry shown was given, or it has none of the app's. */
-  shownStateOutdated(): boolean {
-    return (this.entries.get(this.shown)?.writes ?? -1) < writesAnswered();
-  }
-
   private readonly browser = inject(PlatformLocation);
   private readonly traversals = (inject(DOCUMENT).defaultView as { navigation?: Traversals } | null)?.navigation;
   private readonly entries = new Map<number, Entry>();
@@ -107,6 +132,78 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
   private rule: MoveRule | null = null;
   /** The member's move that came before the rule, the last one only: the browser is where that one left it. */
   private waiting: LocationChangeEvent | null = null;
+  /** The router's navigations whose page lives on the state it was handed. */
+  private readonly stateNavigations = new Set<number>();
+  /** The entry the document was loaded at, and its path: a deep link or a reload opens its address there. */
+  private readonly loadedAt = this.at();
+  private readonly loadedPath = this.browser.pathname;
+  /** The entry shown before the last move. */
+  private came = this.shown;
+  /** A move past a page that cannot open is on its way: the router's own way back to the page it shows is not made. */
+  private passing = false;
+
+  /** True when a write has answered since the state of the entry shown was given, or it has none of the app's. */
+  shownStateOutdated(): boolean {
+    return (this.entries.get(this.shown)?.writes ?? -1) < writesAnswered();
+  }
+
+  /** The page this navigation of the router's opens lives on the state it was handed. */
+  livesOnState(navigationId: number): void {
+    this.stateNavigations.add(navigationId);
+  }
+
+  /**
+   * For a page refused at the browser's entry (Back or Forward to it, or its address opened at a reload), which would
+   * open `fallback` there: when an entry next to it already shows the fallback, goes on in the move's direction, past
+   * the entries beside it that cannot open either (from before a reload, living on a state the app no longer has), to
+   * the first that can; or, with none there, back to the fallback the member came from. So the fallback is never
+   * shown twice in a row. The refused entry keeps its address and is passed again next time. True when that move is
+   * on its way; false where the browser does not list its entries, or no fallback is beside.
+   */
+  passOver(fallback: string, refused: string): boolean {
+    const here = this.traversals?.currentEntry;
+    if (!this.traversals?.entries || !here || this.at() !== this.shown) return false;
+    const at = this.at();
+    const refusedUrl = this.prepareExternalUrl(refused);
+    // At a reload the start-up has written the home page into the entry before it opens the address there.
+    const opening = at === this.loadedAt && this.moves === 0 && this.loadedPath === pathOf(refusedUrl);
+    if (!opening && this.browser.pathname + this.browser.search !== refusedUrl) return false;
+    const listed = this.traversals.entries();
+    const index = here.index;
+    const entryAt = (entry: number) => {
+      const found = entry >= 1 ? listed[index + entry - at] : undefined;
+      return found?.sameDocument ? found : undefined;
+    };
+    const cannotOpen = (entry: number) => {
+      const found = entryAt(entry);
+      const written = this.entries.get(entry);
+      return !!found && marksLivesOnState(found.getState()) && (!written || !!written.copied);
+    };
+    const fallbackUrl = this.prepareExternalUrl(fallback);
+    const showsFallback = (entry: number) => {
+      const url = entryAt(entry)?.url;
+      return !!url && addressOf(url) === fallbackUrl;
+    };
+    let below = at - 1;
+    while (cannotOpen(below)) below--;
+    let above = at + 1;
+    while (cannotOpen(above)) above++;
+    const [onward, back] = !opening && this.came < at ? [above, below] : [below, above];
+    let target: number;
+    if (showsFallback(onward) || (showsFallback(back) && entryAt(onward))) target = onward;
+    else if (showsFallback(back)) target = back;
+    else return false;
+    const key = entryAt(target)!.key;
+    if (opening) {
+      // The entry is the refused page's again, passed like the others once the member comes back to it.
+      this.browser.replaceState(this.stamped(routerPart(this.browser.getState()), at), '', refusedUrl);
+      this.entries.delete(at);
+      this.markLivesOnState(true);
+    }
+    this.passing = true;
+    this.go(target, true, key);
+    return true;
+  }
 
   override onPopState(fn: LocationChangeListener): void {
     if (this.listeners.push(fn) > 1) return;
@@ -123,8 +220,10 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
       this.browser.replaceState(BELOW_FIRST_STATE, title, this.browser.href);
     }
     const entry = this.at() + 1;
+    const livesOnState = this.stateNavigations.has(navigationIdOf(state) as number);
     super.pushState(this.stamped(state, entry), title, url, queryParams);
-    this.pushed(entry, state);
+    this.markLivesOnState(livesOnState);
+    this.pushed(entry, state, livesOnState);
   }
 
   override replaceState(state: unknown, title: string, url: string, queryParams: string): void {
@@ -136,11 +235,13 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
       return;
     }
     const entry = this.at();
-    // A page that only rewrites its address keeps the entry's state.
+    // A page that only rewrites its address keeps the entry's state, and its mark.
     const known = this.entries.get(entry);
     const kept = state ?? (known ? known.state : withoutEntry(super.getState()));
+    const livesOnState = state ? this.stateNavigations.has(navigationIdOf(state) as number) : (known?.livesOnState ?? marksLivesOnState(this.traversals?.currentEntry?.getState()));
     super.replaceState(this.stamped(kept, entry), title, url, queryParams);
-    this.written(entry, kept, known && sameRecords(kept, known.state) ? known.writes : writesAnswered());
+    this.markLivesOnState(livesOnState);
+    this.written(entry, kept, livesOnState, false, known && sameRecords(kept, known.state) ? known.writes : writesAnswered());
   }
 
   // The app's own moves go from the page shown (the back button) or, for the router's, from the browser's entry.
@@ -154,7 +255,7 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
 
   override historyGo(relativePosition = 0): void {
     if (relativePosition === 0) super.historyGo(0);
-    else this.go(this.at() + relativePosition);
+    else if (!this.passing) this.go(this.at() + relativePosition);
   }
 
   private hear(event: LocationChangeEvent): void {
@@ -167,17 +268,24 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     return entryOf(this.browser.getState()) ?? 0;
   }
 
-  private written(entry: number, state: unknown, writes = writesAnswered()): void {
-    this.entries.set(entry, { state, writes, href: this.browser.href, key: this.traversals?.currentEntry?.key });
+  private written(entry: number, state: unknown, livesOnState: boolean, copied = false, writes = writesAnswered()): void {
+    this.entries.set(entry, { state, writes, href: this.browser.href, key: this.traversals?.currentEntry?.key, livesOnState, copied });
     this.shown = entry;
     // A move of the app's own that landed nowhere never pops: it must not excuse a later move of the member's.
     this.ownTarget = null;
   }
 
   /** A new entry ends those the browser kept ahead of it. */
-  private pushed(entry: number, state: unknown, writes = writesAnswered()): void {
+  private pushed(entry: number, state: unknown, livesOnState: boolean, writes = writesAnswered()): void {
     for (const later of this.entries.keys()) if (later > entry) this.entries.delete(later);
-    this.written(entry, state, writes);
+    this.written(entry, state, livesOnState, false, writes);
+  }
+
+  /** Marks the browser's entry as one whose page lives on its state, or clears the mark, which not every browser's write clears. */
+  private markLivesOnState(livesOnState: boolean): void {
+    const traversals = this.traversals;
+    if (!traversals?.updateCurrentEntry || livesOnState === marksLivesOnState(traversals.currentEntry?.getState())) return;
+    traversals.updateCurrentEntry({ state: livesOnState ? { [LIVES_ON_STATE]: true } : null });
   }
 
   private stamped(state: unknown, entry: number): unknown {
@@ -190,6 +298,7 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     const own = target === this.ownTarget;
     this.ownTarget = null;
     this.waiting = null;
+    this.passing = false;
     this.moves++;
     // Back at the page's own entry: a return move landed.
     if (target === this.shown) return null;
@@ -208,9 +317,11 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
       return null;
     }
     if (!own) this.memberMoves++;
-    const known = this.entries.get(target);
-    const state = known ? known.state : routerPart(event.state);
-    this.written(target, state, known?.writes ?? -1);
+    this.came = this.shown;
+    const written = this.entries.get(target);
+    if (written) this.written(target, written.state, written.livesOnState, written.copied, written.writes);
+    else this.written(target, routerPart(event.state), marksLivesOnState(this.traversals?.currentEntry?.getState()), true, -1);
+    const state = this.entries.get(target)!.state;
     return { type: event.type, state };
   }
 
@@ -222,7 +333,8 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     const entry = this.entries.get(this.shown);
     if (from === this.shown - 1 && entry) {
       this.browser.pushState(this.stamped(entry.state, this.shown), '', entry.href);
-      this.pushed(this.shown, entry.state, entry.writes);
+      this.markLivesOnState(entry.livesOnState);
+      this.pushed(this.shown, entry.state, entry.livesOnState, entry.writes);
       return;
     }
     this.go(this.shown, false);
@@ -232,10 +344,9 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
    * Moves to an entry, by its name where the browser names its entries: a move that another replaced or dropped is
    * simply made again, by the distance, unless a move came meanwhile. Elsewhere it goes by the distance.
    */
-  private go(target: number, own = true): void {
+  private go(target: number, own = true, key = this.entries.get(target)?.key): void {
     if (target === this.at()) return;
     if (own) this.ownTarget = target;
-    const key = this.entries.get(target)?.key;
     if (!this.traversals || !key) {
       super.historyGo(target - this.at());
       return;
@@ -245,4 +356,13 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
       if (moves === this.moves && this.at() !== target) super.historyGo(target - this.at());
     });
   }
+}
+
+function addressOf(url: string): string {
+  const { pathname, search } = new URL(url, 'http://app');
+  return pathname + search;
+}
+
+function pathOf(url: string): string {
+  return new URL(url, 'http://app').pathname;
 }

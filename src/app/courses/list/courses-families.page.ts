@@ -55,13 +55,10 @@ export class CoursesFamiliesPage implements OnInit {
   ngOnInit(): void {
     this.attendanceControl = !!this.route.snapshot.data['attendanceControl'];
     this.title = browsingTitle(this.attendanceControl, 'COURSES.FAMILIES.LABEL_TITLE', this.global, this.languageService);
-    this.coursesConfiguration = this.state['coursesConfiguration'] ?? null;
+    // Its route opens it only with the configuration.
+    this.coursesConfiguration = this.state['coursesConfiguration'];
     this.group = this.state['group'] ?? null;
-    if (!this.coursesConfiguration) {
-      this.navCtrl.navigateRoot(coursesBase(this.attendanceControl));
-      return;
-    }
-    this.families = familiesOf(this.coursesConfiguration, this.group);
+    this.families = familiesOf(this.coursesConfiguration!, this.group);
   }
 
   listItemClick(family: CoursesFamily): void {

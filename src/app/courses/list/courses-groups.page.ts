@@ -68,9 +68,8 @@ export class CoursesGroupsPage implements OnInit {
   ngOnInit(): void {
     this.attendanceControl = !!this.route.snapshot.data['attendanceControl'];
     this.title = browsingTitle(this.attendanceControl, 'COURSES.GROUPS.LABEL_TITLE', this.global, this.languageService);
-    this.coursesConfiguration = this.state['coursesConfiguration'] ?? null;
-    // Opened without the configuration (a reload): the course list.
-    if (!this.coursesConfiguration) this.navCtrl.navigateRoot(coursesBase(this.attendanceControl));
+    // Its route opens it only with the configuration.
+    this.coursesConfiguration = this.state['coursesConfiguration'];
   }
 
   listItemClick(group: CoursesFamiliesGroup): void {
