@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { BrowserBackLocationStrategy } from '../core/services/browser-back.strategy';
+import { PASS_OVER } from '../core/services/history-pass-over';
 import { StateFallback, navigationStateGuard } from './navigation-state.guard';
 
 describe('navigationStateGuard', () => {
   let navCtrl: { navigateRoot: ReturnType<typeof vi.fn> };
-  let history: { livesOnState: ReturnType<typeof vi.fn>; passOver: ReturnType<typeof vi.fn>; shownStateOutdated: () => boolean };
+  let history: { livesOnState: ReturnType<typeof vi.fn>; shownStateOutdated: () => boolean };
+  let passOver: ReturnType<typeof vi.fn>;
   let state: Record<string, unknown> | undefined;
   let trigger: 'imperative' | 'popstate';
   let entryOutdated: boolean;
@@ -17,11 +19,13 @@ describe('navigationStateGuard', () => {
     navCtrl = { navigateRoot: vi.fn(async () => true) };
     trigger = 'imperative';
     entryOutdated = false;
-    history = { livesOnState: vi.fn(), passOver: vi.fn(() => false), shownStateOutdated: () => entryOutdated };
+    history = { livesOnState: vi.fn(), shownStateOutdated: () => entryOutdated };
+    passOver = vi.fn(() => false);
     TestBed.configureTestingModule({
       providers: [
         { provide: NavController, useValue: navCtrl },
         { provide: BrowserBackLocationStrategy, useValue: history },
+        { provide: PASS_OVER, useValue: passOver },
         { provide: Router, useValue: { currentNavigation: () => ({ id: 12, trigger, extras: { state } }) } },
       ],
     });
@@ -41,14 +45,14 @@ describe('navigationStateGuard', () => {
     ['no state, with an address made from the refused route', undefined, byAddress, '/list/7'],
   ])('%s: the fallback opens as the root in the refused entry', (_case, given, fallback, address) => {
     expect(opens(given, fallback)).toBe(false);
-    expect(history.passOver).toHaveBeenCalledExactlyOnceWith(address, '/item/7');
+    expect(passOver).toHaveBeenCalledExactlyOnceWith(history, address, '/item/7');
     expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith(address, { replaceUrl: true });
   });
 
   it('with the fallback beside the refused entry, leaves the move past it to the history, writing nothing', () => {
-    history.passOver.mockReturnValue(true);
+    passOver.mockReturnValue(true);
     expect(opens(undefined, '/list')).toBe(false);
-    expect(history.passOver).toHaveBeenCalledExactlyOnceWith('/list', '/item/7');
+    expect(passOver).toHaveBeenCalledExactlyOnceWith(history, '/list', '/item/7');
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 
@@ -62,7 +66,7 @@ describe('navigationStateGuard', () => {
     const own = vi.fn(async (_refused: unknown) => true);
     expect(opens({ other: 1 }, (context) => own(context.state))).toBe(false);
     expect(own).toHaveBeenCalledWith({ other: 1 });
-    expect(history.passOver).not.toHaveBeenCalled();
+    expect(passOver).not.toHaveBeenCalled();
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     expect(history.livesOnState).not.toHaveBeenCalled();
   });

@@ -1,8 +1,9 @@
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { setOutdatedFallback } from '../core/services/answered-writes';
+import { setOutdatedFallback } from '../core/services/outdated-fallbacks';
 import { BrowserBackLocationStrategy } from '../core/services/browser-back.strategy';
+import { PASS_OVER } from '../core/services/history-pass-over';
 
 /** What a page that was refused its opening is told of it. */
 export interface StateFallbackContext {
@@ -55,7 +56,7 @@ export function navigationStateGuard(holds: (state: Record<string, unknown>) => 
       return true;
     }
     const address = opens(outdated ? undefined : state);
-    if (typeof address === 'string' && !history.passOver(address, target.url)) void navCtrl.navigateRoot(address, { replaceUrl: true });
+    if (typeof address === 'string' && !inject(PASS_OVER)(history, address, target.url)) void navCtrl.navigateRoot(address, { replaceUrl: true });
     return false;
   };
 }

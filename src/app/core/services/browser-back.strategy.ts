@@ -21,7 +21,7 @@ function isBelowFirst(state: unknown): boolean {
  * The router's part of a state that the browser copied, what it writes there for itself: the pages' records in it
  * lost their methods on the way, so an entry the app has no record of gives the page none.
  */
-function routerPart(state: unknown): Record<string, unknown> | null {
+export function routerPart(state: unknown): Record<string, unknown> | null {
   const { navigationId, ɵrouterPageId } = (state ?? {}) as Record<string, unknown>;
   return navigationId === undefined && ɵrouterPageId === undefined ? null : { navigationId, ɵrouterPageId };
 }
@@ -44,7 +44,7 @@ function withoutEntry(state: unknown): unknown {
 }
 
 /** What the app wrote into an entry: the state as given (a restored copy comes back without its records' methods). */
-interface Entry {
+export interface Entry {
   state: unknown;
   /** The writes answered when the state was given. */
   writes: number;
@@ -60,7 +60,7 @@ interface Entry {
 type MoveRule = (forward: boolean, leaving: boolean) => boolean;
 
 /** An entry as the browser lists it, with the mark the app gave it, which outlasts a reload. */
-interface ListedEntry {
+export interface ListedEntry {
   key: string;
   index: number;
   url: string | null;
@@ -68,7 +68,7 @@ interface ListedEntry {
   getState(): unknown;
 }
 
-interface Traversals {
+export interface Traversals {
   currentEntry: ListedEntry | null;
   traverseTo(key: string): { committed: Promise<unknown> };
   /** Where the browser lists its entries (not everywhere). */
@@ -79,7 +79,7 @@ interface Traversals {
 // The browser's own mark of an entry whose page lives on the state it was handed: without that state it cannot open.
 const LIVES_ON_STATE = 'appLivesOnState';
 
-function marksLivesOnState(state: unknown): boolean {
+export function marksLivesOnState(state: unknown): boolean {
   return (state as Record<string, unknown> | null | undefined)?.[LIVES_ON_STATE] === true;
 }
 
@@ -94,7 +94,7 @@ function marksLivesOnState(state: unknown): boolean {
  * can close what is open; with nothing open, the rule lets the member leave and the app goes on back past it.
  *
  * An entry whose page lives on the state it was handed is marked where the browser lists its entries, so that after
- * a reload the app knows which of them cannot open (`passOver`).
+ * a reload the app knows which of them cannot open (`passOver`, which loads with the pages that live on a state).
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserBackLocationStrategy extends PathLocationStrategy {
@@ -150,59 +150,6 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
   /** The page this navigation of the router's opens lives on the state it was handed. */
   livesOnState(navigationId: number): void {
     this.stateNavigations.add(navigationId);
-  }
-
-  /**
-   * For a page refused at the browser's entry (Back or Forward to it, or its address opened at a reload), which would
-   * open `fallback` there: when an entry next to it already shows the fallback, goes on in the move's direction, past
-   * the entries beside it that cannot open either (from before a reload, living on a state the app no longer has), to
-   * the first that can; or, with none there, back to the fallback the member came from. So the fallback is never
-   * shown twice in a row. The refused entry keeps its address and is passed again next time. True when that move is
-   * on its way; false where the browser does not list its entries, or no fallback is beside.
-   */
-  passOver(fallback: string, refused: string): boolean {
-    const here = this.traversals?.currentEntry;
-    if (!this.traversals?.entries || !here || this.at() !== this.shown) return false;
-    const at = this.at();
-    const refusedUrl = this.prepareExternalUrl(refused);
-    // At a reload the start-up has written the home page into the entry before it opens the address there.
-    const opening = at === this.loadedAt && this.moves === 0 && this.loadedPath === pathOf(refusedUrl);
-    if (!opening && this.browser.pathname + this.browser.search !== refusedUrl) return false;
-    const listed = this.traversals.entries();
-    const index = here.index;
-    const entryAt = (entry: number) => {
-      const found = entry >= 1 ? listed[index + entry - at] : undefined;
-      return found?.sameDocument ? found : undefined;
-    };
-    const cannotOpen = (entry: number) => {
-      const found = entryAt(entry);
-      const written = this.entries.get(entry);
-      return !!found && marksLivesOnState(found.getState()) && (!written || !!written.copied);
-    };
-    const fallbackUrl = this.prepareExternalUrl(fallback);
-    const showsFallback = (entry: number) => {
-      const url = entryAt(entry)?.url;
-      return !!url && addressOf(url) === fallbackUrl;
-    };
-    let below = at - 1;
-    while (cannotOpen(below)) below--;
-    let above = at + 1;
-    while (cannotOpen(above)) above++;
-    const [onward, back] = !opening && this.came < at ? [above, below] : [below, above];
-    let target: number;
-    if (showsFallback(onward) || (showsFallback(back) && entryAt(onward))) target = onward;
-    else if (showsFallback(back)) target = back;
-    else return false;
-    const key = entryAt(target)!.key;
-    if (opening) {
-      // The entry is the refused page's again, passed like the others once the member comes back to it.
-      this.browser.replaceState(this.stamped(routerPart(this.browser.getState()), at), '', refusedUrl);
-      this.entries.delete(at);
-      this.markLivesOnState(true);
-    }
-    this.passing = true;
-    this.go(target, true, key);
-    return true;
   }
 
   override onPopState(fn: LocationChangeListener): void {
@@ -356,13 +303,4 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
       if (moves === this.moves && this.at() !== target) super.historyGo(target - this.at());
     });
   }
-}
-
-function addressOf(url: string): string {
-  const { pathname, search } = new URL(url, 'http://app');
-  return pathname + search;
-}
-
-function pathOf(url: string): string {
-  return new URL(url, 'http://app').pathname;
 }

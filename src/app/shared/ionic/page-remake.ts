@@ -1,7 +1,7 @@
 import type { ComponentRef, EnvironmentInjector, EventEmitter, ViewContainerRef } from '@angular/core';
 import type { ActivatedRoute, Router } from '@angular/router';
 import type { NavController } from '@ionic/angular/common';
-import { openOutdatedFallback } from '../../core/services/answered-writes';
+import { openOutdatedFallback } from '../../core/services/outdated-fallbacks';
 
 // Loaded with the first write the server answers: before it, no page can be outdated.
 

@@ -1,0 +1,87 @@
+import type { PlatformLocation } from '@angular/common';
+import { InjectionToken } from '@angular/core';
+import { BrowserBackLocationStrategy, Entry, Traversals, marksLivesOnState, routerPart } from './browser-back.strategy';
+
+/** What passing over needs of the history strategy's own records. */
+interface PassingHistory {
+  readonly browser: PlatformLocation;
+  readonly traversals: Traversals | undefined;
+  readonly entries: Map<number, Entry>;
+  readonly shown: number;
+  readonly moves: number;
+  readonly loadedAt: number;
+  readonly loadedPath: string;
+  readonly came: number;
+  passing: boolean;
+  at(): number;
+  stamped(state: unknown, entry: number): unknown;
+  markLivesOnState(livesOnState: boolean): void;
+  go(target: number, own: boolean, key: string): void;
+}
+
+/**
+ * For a page refused at the browser's entry (Back or Forward to it, or its address opened at a reload), which would
+ * open `fallback` there: when an entry next to it already shows the fallback, goes on in the move's direction, past
+ * the entries beside it that cannot open either (from before a reload, living on a state the app no longer has), to
+ * the first that can; or, with none there, back to the fallback the member came from. So the fallback is never
+ * shown twice in a row. The refused entry keeps its address and is passed again next time. True when that move is
+ * on its way; false where the browser does not list its entries, or no fallback is beside.
+ */
+export function passOver(history: BrowserBackLocationStrategy, fallback: string, refused: string): boolean {
+  // It reads and moves the history's own records: it is the strategy's own code, loaded apart.
+  const self = history as unknown as PassingHistory;
+  const here = self.traversals?.currentEntry;
+  if (!self.traversals?.entries || !here || self.at() !== self.shown) return false;
+  const at = self.at();
+  const refusedUrl = history.prepareExternalUrl(refused);
+  // At a reload the start-up has written the home page into the entry before it opens the address there.
+  const opening = at === self.loadedAt && self.moves === 0 && self.loadedPath === pathOf(refusedUrl);
+  if (!opening && self.browser.pathname + self.browser.search !== refusedUrl) return false;
+  const listed = self.traversals.entries();
+  const index = here.index;
+  const entryAt = (entry: number) => {
+    const found = entry >= 1 ? listed[index + entry - at] : undefined;
+    return found?.sameDocument ? found : undefined;
+  };
+  const cannotOpen = (entry: number) => {
+    const found = entryAt(entry);
+    const written = self.entries.get(entry);
+    return !!found && marksLivesOnState(found.getState()) && (!written || !!written.copied);
+  };
+  const fallbackUrl = history.prepareExternalUrl(fallback);
+  const showsFallback = (entry: number) => {
+    const url = entryAt(entry)?.url;
+    return !!url && addressOf(url) === fallbackUrl;
+  };
+  let below = at - 1;
+  while (cannotOpen(below)) below--;
+  let above = at + 1;
+  while (cannotOpen(above)) above++;
+  const [onward, back] = !opening && self.came < at ? [above, below] : [below, above];
+  let target: number;
+  if (showsFallback(onward) || (showsFallback(back) && entryAt(onward))) target = onward;
+  else if (showsFallback(back)) target = back;
+  else return false;
+  const key = entryAt(target)!.key;
+  if (opening) {
+    // The entry is the refused page's again, passed like the others once the member comes back to it.
+    self.browser.replaceState(self.stamped(routerPart(self.browser.getState()), at), '', refusedUrl);
+    self.entries.delete(at);
+    self.markLivesOnState(true);
+  }
+  self.passing = true;
+  self.go(target, true, key);
+  return true;
+}
+
+function addressOf(url: string): string {
+  const { pathname, search } = new URL(url, 'http://app');
+  return pathname + search;
+}
+
+function pathOf(url: string): string {
+  return new URL(url, 'http://app').pathname;
+}
+
+/** The pass over as the navigation-state guard reaches it. */
+export const PASS_OVER = new InjectionToken<typeof passOver>('PASS_OVER', { providedIn: 'root', factory: () => passOver });
