@@ -3,7 +3,7 @@ import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { stripDay } from './helpers/classes';
-import { pressBrowser } from './helpers/history';
+import { PRODUCT_PAGE, StatePage, pressBrowser } from './helpers/history';
 import { activePage, loginAsDemo, openSideMenu } from './helpers/session';
 import { addToCart, openEntries, openKioskEntries } from './helpers/entries';
 import { answerDialog, dialog } from './helpers/shop';
@@ -565,17 +565,6 @@ test("a reload of the tab's first page keeps one entry of the app's own below it
   await expect.poll(() => page.url()).toBe('about:blank');
 });
 
-/** A page that lives on its navigation state, opened from its list by a tap. */
-interface StatePage {
-  /** Set up before the app opens. */
-  before?: (page: Page) => Promise<void>;
-  list: string;
-  listPage: string;
-  open: (page: Page) => Promise<void>;
-  address: RegExp;
-  component: string;
-}
-
 const statePages: Array<[string, StatePage]> = [
   [
     'an invoice',
@@ -589,16 +578,7 @@ const statePages: Array<[string, StatePage]> = [
       component: 'app-invoice-detail',
     },
   ],
-  [
-    'a product',
-    {
-      list: '/shop/buyings',
-      listPage: 'app-buyings',
-      open: (page) => activePage(page).locator('app-product-card', { hasText: 'Gorra' }).click(),
-      address: /^\/shop\/buyings\/\d+$/,
-      component: 'app-buyings-detail',
-    },
-  ],
+  ['a product', PRODUCT_PAGE],
   [
     "a zone's activity",
     {

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { pressBrowser } from './helpers/history';
+import { PRODUCT_PAGE, StatePage, pressBrowser } from './helpers/history';
 import { BACK_WAYS, activePage, goBackBy, loginAsDemo } from './helpers/session';
 import { expect, test } from './helpers/test';
 import { openZoneReserve } from './helpers/zones';
@@ -57,18 +57,9 @@ test.describe('a page opened without what the page before hands over', () => {
   }
 });
 
-/** A page that lives on its state, reached by taps from its list, itself opened by its address over the home page. */
-interface ReachedByTaps {
-  list: string;
-  listPage: string;
-  open: (page: Page) => Promise<void>;
-  address: RegExp;
-  component: string;
-}
-
 const tapOnItem = (text: string) => (page: Page) => activePage(page).locator('ion-item').filter({ hasText: text }).click();
 
-const reloadedOn: [name: string, ReachedByTaps][] = [
+const reloadedOn: [name: string, StatePage][] = [
   [
     "a court's reserve, past the activity's page",
     {
@@ -79,16 +70,7 @@ const reloadedOn: [name: string, ReachedByTaps][] = [
       component: 'app-zones-reserve',
     },
   ],
-  [
-    'a product',
-    {
-      list: '/shop/buyings',
-      listPage: 'app-buyings',
-      open: (page) => activePage(page).locator('app-product-card', { hasText: 'Gorra' }).click(),
-      address: /^\/shop\/buyings\/\d+$/,
-      component: 'app-buyings-detail',
-    },
-  ],
+  ['a product', PRODUCT_PAGE],
   [
     "a service's availabilities",
     {
@@ -133,7 +115,7 @@ async function staysOn(page: Page, path: string, component: string): Promise<voi
 }
 
 /** Opens the page from its list, then reloads it: its fallback, the list, shows. */
-async function reloadOn(page: Page, request: APIRequestContext, { list, listPage, open, address, component }: ReachedByTaps): Promise<void> {
+async function reloadOn(page: Page, request: APIRequestContext, { list, listPage, open, address, component }: StatePage): Promise<void> {
   await openSignedIn(page, request, 'demo', list);
   await expect(front(page, listPage)).toBeVisible();
   await open(page);

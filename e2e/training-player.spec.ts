@@ -248,6 +248,16 @@ async function playTemplate(page: Page, request: APIRequestContext, name: string
   return beforeStart;
 }
 
+/** Fuerza avanzada played to its last element and saved at its end page, whose sheet then asks what comes next. */
+async function finishAdvancedStrength(page: Page, request: APIRequestContext): Promise<void> {
+  await playTemplate(page, request, 'Fuerza avanzada');
+  await footerButton(page, 'NEXT').click();
+  await modal(page).getByRole('button', { name: 'NEXT' }).click();
+  await expect(player(page).locator('.name')).toHaveText('Estiramientos');
+  await footerButton(page, 'FINISH').click();
+  await page.locator('app-session-end').getByRole('button', { name: 'Save and finish' }).click();
+}
+
 test('the end saves the v2.0 feedback with the player\'s and the end page\'s moments, and offers the next level, whose 404 shows its text', async ({ page, request }) => {
   const feedback = recordBodies(page, /\/api\/v2\.0\/socios\/103\/entrenamiento\/\d+\/sesion\/311$/);
   const beforeStart = await playTemplate(page, request, 'Fuerza avanzada');
@@ -295,12 +305,7 @@ test('the end saves the v2.0 feedback with the player\'s and the end page\'s mom
 });
 
 test('the no-higher-level alert closed from outside still leads to the training home', async ({ page, request }) => {
-  await playTemplate(page, request, 'Fuerza avanzada');
-  await footerButton(page, 'NEXT').click();
-  await modal(page).getByRole('button', { name: 'NEXT' }).click();
-  await expect(player(page).locator('.name')).toHaveText('Estiramientos');
-  await footerButton(page, 'FINISH').click();
-  await page.locator('app-session-end').getByRole('button', { name: 'Save and finish' }).click();
+  await finishAdvancedStrength(page, request);
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Go to the next level of difficulty' }).click();
   await dismissDialog(page, 'There is no higher level program, so it has not been possible to assign it.');
   await expectPath(page, '/training');
@@ -308,12 +313,7 @@ test('the no-higher-level alert closed from outside still leads to the training 
 });
 
 test('"Choose another program" at the session end goes through the home page on to the training home', async ({ page, request }) => {
-  await playTemplate(page, request, 'Fuerza avanzada');
-  await footerButton(page, 'NEXT').click();
-  await modal(page).getByRole('button', { name: 'NEXT' }).click();
-  await expect(player(page).locator('.name')).toHaveText('Estiramientos');
-  await footerButton(page, 'FINISH').click();
-  await page.locator('app-session-end').getByRole('button', { name: 'Save and finish' }).click();
+  await finishAdvancedStrength(page, request);
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Choose another program' }).click();
   await expectPath(page, '/training');
   await expect(page.locator('app-home-training:not(.ion-page-hidden)')).toBeVisible();

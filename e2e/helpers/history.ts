@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { activePage } from './session';
 
 /**
  * Presses the browser's own Back (or Forward) `times` times, `apartMs` apart or as quickly as the browser takes them:
@@ -17,3 +18,23 @@ export async function pressBrowser(page: Page, button: 'back' | 'forward', times
     await browser.detach();
   }
 }
+
+/** A page that lives on its navigation state, opened from its list by a tap. */
+export interface StatePage {
+  /** Set up before the app opens. */
+  before?: (page: Page) => Promise<void>;
+  list: string;
+  listPage: string;
+  open: (page: Page) => Promise<void>;
+  address: RegExp;
+  component: string;
+}
+
+/** The shop's product detail, from the catalogue. */
+export const PRODUCT_PAGE: StatePage = {
+  list: '/shop/buyings',
+  listPage: 'app-buyings',
+  open: (page) => activePage(page).locator('app-product-card', { hasText: 'Gorra' }).click(),
+  address: /^\/shop\/buyings\/\d+$/,
+  component: 'app-buyings-detail',
+};
