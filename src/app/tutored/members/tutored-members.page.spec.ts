@@ -46,12 +46,13 @@ describe('TutoredMembersPage switching the member', () => {
 
   afterEach(() => page.ngOnDestroy());
 
-  it('acts for a listed member as tutored, storing nothing, and for oneself again as not tutored', async () => {
+  it('acts for a listed member as tutored, storing nothing, and for oneself again as not tutored; made on the page shown, it opens the home page with no message', async () => {
     members.getMember.mockReturnValueOnce(of(new Member({ id: 105, name: 'Pablo' })));
-    await page.selectTutoredMember(page.tutoredMembers[1]);
+    await runForPage(createPageScope(() => true), () => page.selectTutoredMember(page.tutoredMembers[1]));
     expect([global.user!.idMember, global.member!.id, global.member!.isTutored, page.memberSelected?.id]).toEqual([105, 105, true, 105]);
     expect((await storage.get<User>('user'))!.idMember).toBe(101);
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/');
+    expect(TestBed.inject(AlertService).presentToastWithIcon).not.toHaveBeenCalled();
 
     members.getMember.mockReturnValueOnce(of(new Member({ id: 101, name: 'Lucía' })));
     await page.selectTutoredMember(page.tutoredMembers[0]);

@@ -11,7 +11,7 @@ import { CrashesMonitorService } from '../../core/services/crashes-monitor.servi
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { MemberService } from '../../core/services/member.service';
-import { outsidePages } from '../../core/services/page-scope';
+import { actsForLeftPage, outsidePages } from '../../core/services/page-scope';
 import { StorageService } from '../../core/services/storage.service';
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
@@ -124,10 +124,12 @@ export class TutoredMembersPage implements OnInit, OnDestroy {
       member.isTutored = stored?.idMember !== entry.id;
       this.global.member = member as Member;
       this.memberSelected = entry;
-      // The whole app now acts for that member, wherever the member has gone while the answer came.
+      // The whole app now acts for that member, wherever the member has gone while the answer came; gone elsewhere,
+      // the member is told so.
+      const left = actsForLeftPage();
       await outsidePages(async () => {
         const name = `${member.name ?? ''} ${member.surname ?? ''}`.trim();
-        void this.alertService.presentToastWithIcon(this.languageService.getText('TUTORED.LIST.MSG_ACTING_FOR').replace('@name', () => name));
+        if (left) void this.alertService.presentToastWithIcon(this.languageService.getText('TUTORED.LIST.MSG_ACTING_FOR').replace('@name', () => name));
         await this.navCtrl.navigateRoot('/');
       });
     } catch (error) {
