@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { PRODUCT_PAGE, StatePage, pressBrowser } from './helpers/history';
+import { PRODUCT_PAGE, StatePage } from './helpers/history';
 import { BACK_WAYS, activePage, goBackBy, loginAsDemo } from './helpers/session';
 import { expect, test } from './helpers/test';
 import { openZoneReserve } from './helpers/zones';
@@ -145,19 +145,6 @@ test.describe('after a reload of a page that lives on its state, its fallback sh
       await expect(page.locator(component)).toHaveCount(0);
     });
   }
-
-  test("two quick Forwards from the reloaded court's fallback, into the two pages that cannot open, end on the fallback; one Back then reaches home", async ({ page, request }) => {
-    const [, court] = reloadedOn[0];
-    const { list, listPage, component } = court;
-    await reloadOn(page, request, court);
-
-    await pressBrowser(page, 'forward', 2);
-    await staysOn(page, list, listPage);
-    await expect(page.locator(`app-zones-activity, ${component}`)).toHaveCount(0);
-    await page.goBack();
-    await expectHome(page);
-    await expect(front(page, 'app-home')).toBeVisible();
-  });
 });
 
 test.describe("the course choices opened without the centre's configuration", () => {

@@ -13,6 +13,10 @@ interface Traversal {
   target: (current: number) => number;
   landed?: () => void;
   dropped?: () => void;
+  /** Further moves the browser makes before the page hears the first. */
+  then?: number;
+  /** An event of a burst's later move, heard once the page has handled the one before. */
+  heard?: LocationChangeEvent;
 }
 
 /**
@@ -111,6 +115,11 @@ export class SimulatedHistory extends PlatformLocation {
     this.queue.push({ target: (at) => at + (button === 'back' ? -1 : 1) });
   }
 
+  /** The member presses Back or Forward `times` times faster than the page takes them: the browser has made every move before the page hears the first. */
+  pressQuickly(button: 'back' | 'forward', times: number): void {
+    this.queue.push({ target: (at) => at + (button === 'back' ? -1 : 1), then: times - 1 });
+  }
+
   /** The entry names of the newer browsers, whose moves go to a named entry. */
   readonly navigation = {
     get: () => this.listed(this.current),
@@ -141,6 +150,10 @@ export class SimulatedHistory extends PlatformLocation {
         continue;
       }
       idle = 0;
+      if (move.heard) {
+        for (const listener of this.listeners) listener(move.heard);
+        continue;
+      }
       const target = move.target(this.index);
       if (target < 0 || target >= this.list.length) {
         move.dropped?.();
@@ -151,6 +164,15 @@ export class SimulatedHistory extends PlatformLocation {
         this.index = target;
         if (otherDocument) this.listeners.clear();
         const event = { type: 'popstate', state: this.getState() } as LocationChangeEvent;
+        // Each later move of a burst lands before the page hears the first; its event comes after, on its own.
+        const later: Traversal[] = [];
+        for (let more = move.then ?? 0; more > 0 && !otherDocument; more--) {
+          const next = move.target(this.index);
+          if (next < 0 || next >= this.list.length) break;
+          this.index = next;
+          later.push({ target: (at) => at, heard: { type: 'popstate', state: this.getState() } as LocationChangeEvent });
+        }
+        this.queue.unshift(...later);
         if (!otherDocument) for (const listener of this.listeners) listener(event);
       }
       move.landed?.();

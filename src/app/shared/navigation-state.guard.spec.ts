@@ -45,14 +45,14 @@ describe('navigationStateGuard', () => {
     ['no state, with an address made from the refused route', undefined, byAddress, '/list/7'],
   ])('%s: the fallback opens as the root in the refused entry', (_case, given, fallback, address) => {
     expect(opens(given, fallback)).toBe(false);
-    expect(passOver).toHaveBeenCalledExactlyOnceWith(history, address, '/item/7');
+    expect(passOver).toHaveBeenCalledExactlyOnceWith(history, address, '/item/7', false);
     expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith(address, { replaceUrl: true });
   });
 
   it('with the fallback beside the refused entry, leaves the move past it to the history, writing nothing', () => {
     passOver.mockReturnValue(true);
     expect(opens(undefined, '/list')).toBe(false);
-    expect(passOver).toHaveBeenCalledExactlyOnceWith(history, '/list', '/item/7');
+    expect(passOver).toHaveBeenCalledExactlyOnceWith(history, '/list', '/item/7', false);
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 

@@ -56,7 +56,7 @@ export function navigationStateGuard(holds: (state: Record<string, unknown>) => 
       return true;
     }
     const address = opens(outdated ? undefined : state);
-    if (typeof address === 'string' && !inject(PASS_OVER)(history, address, target.url)) void navCtrl.navigateRoot(address, { replaceUrl: true });
+    if (typeof address === 'string' && !inject(PASS_OVER)(history, address, target.url, navigation?.trigger === 'popstate')) void navCtrl.navigateRoot(address, { replaceUrl: true });
     return false;
   };
 }

@@ -13,13 +13,18 @@ export function writesAnswered(): number {
   return answered;
 }
 
+export function noteWriteSent(): void {
+  for (const listener of listeners) listener(false);
+}
+
 /** `forLeftPage`: the page that asked has been left, so the page the member went to may show what the write changed. */
 export function noteWriteAnswered(forLeftPage: boolean): void {
   answered++;
   for (const listener of listeners) listener(forLeftPage);
 }
 
-export function onWriteAnswered(listener: (forLeftPage: boolean) => void): () => void {
+/** Hears every write sent and answered; true for one answered to a page the member has left. */
+export function onWrite(listener: (answeredForLeftPage: boolean) => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }

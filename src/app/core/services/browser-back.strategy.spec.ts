@@ -365,6 +365,30 @@ describe('BrowserBackLocationStrategy', () => {
       expect(browser.entries.urls).toEqual(['/', '/', '/detail', '/list']);
     });
 
+    it('two Forwards pressed before the first is heard, into two pages that cannot open, leave no copy of the list: one Back then reaches the page before it', async () => {
+      const { browser, shown } = await walkAndReload(['/list', '/detail', '/part']);
+      expect(shown()).toEqual({ page: '/list', address: '/list', at: 2 });
+      browser.pressQuickly('forward', 2);
+      await browser.settle();
+      expect(shown()).toEqual({ page: '/list', address: '/list', at: 2 });
+      expect(browser.entries.urls).toEqual(['/', '/', '/list', '/detail', '/part']);
+      browser.press('back');
+      await browser.settle();
+      expect(shown()).toEqual({ page: '/', address: '/', at: 1 });
+    });
+
+    it("the router's way back from the refusal, coming once the move past the refused page has landed, is not made", async () => {
+      const { browser, shown } = await walkAndReload(['/list', '/detail', '/part']);
+      expect(shown()).toEqual({ page: '/list', address: '/list', at: 2 });
+      const moves = vi.spyOn(browser, 'historyGo');
+      // On a busy machine the router's restore of the refused navigation comes this late.
+      TestBed.inject(Location).historyGo(1);
+      await browser.settle();
+      expect(moves).not.toHaveBeenCalled();
+      expect(shown()).toEqual({ page: '/list', address: '/list', at: 2 });
+      expect(browser.entries.urls).toEqual(['/', '/', '/list', '/detail', '/part']);
+    });
+
     it('quick Backs end on the page the address names', async () => {
       const { press, shown } = await walkAndReload(['/list', '/detail', '/other']);
       await press('back', 'back', 'back');

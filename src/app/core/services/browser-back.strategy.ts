@@ -139,8 +139,11 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
   private readonly loadedPath = this.browser.pathname;
   /** The entry shown before the last move. */
   private came = this.shown;
-  /** A move past a page that cannot open is on its way: the router's own way back to the page it shows is not made. */
-  private passing = false;
+  /**
+   * Pages that could not open and were passed over: the router's own way back from each of those refusals, which may
+   * come after the move past it has landed, is not made. Until the member moves.
+   */
+  private passing = 0;
 
   /** True when a write has answered since the state of the entry shown was given, or it has none of the app's. */
   shownStateOutdated(): boolean {
@@ -202,7 +205,8 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
 
   override historyGo(relativePosition = 0): void {
     if (relativePosition === 0) super.historyGo(0);
-    else if (!this.passing) this.go(this.at() + relativePosition);
+    else if (this.passing > 0) this.passing--;
+    else this.go(this.at() + relativePosition);
   }
 
   private hear(event: LocationChangeEvent): void {
@@ -245,7 +249,7 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     const own = target === this.ownTarget;
     this.ownTarget = null;
     this.waiting = null;
-    this.passing = false;
+    if (!own) this.passing = 0;
     this.moves++;
     // Back at the page's own entry: a return move landed.
     if (target === this.shown) return null;

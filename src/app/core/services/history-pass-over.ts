@@ -12,7 +12,7 @@ interface PassingHistory {
   readonly loadedAt: number;
   readonly loadedPath: string;
   readonly came: number;
-  passing: boolean;
+  passing: number;
   at(): number;
   stamped(state: unknown, entry: number): unknown;
   markLivesOnState(livesOnState: boolean): void;
@@ -25,18 +25,25 @@ interface PassingHistory {
  * the entries beside it that cannot open either (from before a reload, living on a state the app no longer has), to
  * the first that can; or, with none there, back to the fallback the member came from. So the fallback is never
  * shown twice in a row. The refused entry keeps its address and is passed again next time. True when that move is
- * on its way; false where the browser does not list its entries, or no fallback is beside.
+ * on its way, or a later one of the member's already is (`byHistory`: the refusal is of a Back or Forward); false
+ * where the browser does not list its entries, or no fallback is beside.
  */
-export function passOver(history: BrowserBackLocationStrategy, fallback: string, refused: string): boolean {
+export function passOver(history: BrowserBackLocationStrategy, fallback: string, refused: string, byHistory: boolean): boolean {
   // It reads and moves the history's own records: it is the strategy's own code, loaded apart.
   const self = history as unknown as PassingHistory;
   const here = self.traversals?.currentEntry;
-  if (!self.traversals?.entries || !here || self.at() !== self.shown) return false;
+  if (!self.traversals?.entries || !here) return false;
   const at = self.at();
   const refusedUrl = history.prepareExternalUrl(refused);
   // At a reload the start-up has written the home page into the entry before it opens the address there.
   const opening = at === self.loadedAt && self.moves === 0 && self.loadedPath === pathOf(refusedUrl);
-  if (!opening && self.browser.pathname + self.browser.search !== refusedUrl) return false;
+  const elsewhere = self.browser.pathname + self.browser.search !== refusedUrl;
+  if (at !== self.shown || (byHistory && !opening && elsewhere)) {
+    // The browser has already gone on past the refused entry (quick presses): the move it made decides, nothing is written here.
+    self.passing++;
+    return true;
+  }
+  if (!opening && elsewhere) return false;
   const listed = self.traversals.entries();
   const index = here.index;
   const entryAt = (entry: number) => {
@@ -69,7 +76,7 @@ export function passOver(history: BrowserBackLocationStrategy, fallback: string,
     self.entries.delete(at);
     self.markLivesOnState(true);
   }
-  self.passing = true;
+  self.passing++;
   self.go(target, true, key);
   return true;
 }

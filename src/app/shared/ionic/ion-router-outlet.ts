@@ -10,11 +10,9 @@ import {
   SkipSelf,
   ViewChild,
   ViewContainerRef,
-  inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
-import { KEPT_ACROSS_WRITES, onWriteAnswered, writesAnswered } from '../../core/services/answered-writes';
+import { KEPT_ACROSS_WRITES, onWrite, writesAnswered } from '../../core/services/answered-writes';
 import type { RemakingOutlet, Stack, StackView } from './page-remake';
 import { belongsToPage, createPageScope, outsidePages, pageOf, runForPage, scopeStartHooks } from '../../core/services/page-scope';
 import { IonRouterOutlet as IonRouterOutletBase } from '@ionic/angular/common';
@@ -39,13 +37,12 @@ export class IonRouterOutlet extends IonRouterOutletBase implements OnDestroy {
   @ViewChild('outletContent', { read: ViewContainerRef, static: true }) declare outletContent: ViewContainerRef;
 
   readonly pageRouter: Router;
-  readonly nav = inject(NavController);
   private remaker: typeof import('./page-remake') | null = null;
-  private readonly stopHearing = onWriteAnswered((forLeftPage) =>
+  private readonly stopHearing = onWrite((answeredForLeftPage) =>
     outsidePages(() =>
       import('./page-remake').then((remaker) => {
         this.remaker = remaker;
-        if (forLeftPage) setTimeout(() => remaker.remakeShownPage(this.remaking));
+        if (answeredForLeftPage) setTimeout(() => remaker.remakeShownPage(this.remaking));
       }),
     ),
   );

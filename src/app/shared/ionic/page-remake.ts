@@ -1,9 +1,8 @@
-import type { ComponentRef, EnvironmentInjector, EventEmitter, ViewContainerRef } from '@angular/core';
+import type { ComponentRef, EnvironmentInjector, ViewContainerRef } from '@angular/core';
 import type { ActivatedRoute, Router } from '@angular/router';
-import type { NavController } from '@ionic/angular/common';
 import { openOutdatedFallback } from '../../core/services/outdated-fallbacks';
 
-// Loaded with the first write the server answers: before it, no page can be outdated.
+// Loaded with the first write the app sends: before its answer, no page can be outdated.
 
 /** What the outlet's remaking needs of the page shell's stack: its pages, each a view with its component. */
 export interface StackView {
@@ -13,6 +12,7 @@ export interface StackView {
 }
 export interface Stack {
   views: StackView[];
+  activeView: StackView | undefined;
   getExistingView(route: ActivatedRoute): StackView | undefined;
   getActiveView(): StackView | undefined;
   createView(ref: ComponentRef<object>, route: ActivatedRoute): StackView;
@@ -22,13 +22,11 @@ export interface Stack {
 export interface RemakingOutlet {
   readonly stack: Stack;
   readonly outletContent: ViewContainerRef;
-  readonly stackDidChange: EventEmitter<unknown>;
   readonly parentOutlet?: unknown;
   readonly isActivated: boolean;
   readonly component: object;
   readonly activatedRoute: ActivatedRoute;
   readonly pageRouter: Router;
-  readonly nav: NavController;
   getContext(): { injector: EnvironmentInjector | null } | null;
   outdated(view: StackView, route: ActivatedRoute): boolean;
   activateWith(route: ActivatedRoute, injector: EnvironmentInjector | null): void;
@@ -36,10 +34,12 @@ export interface RemakingOutlet {
 
 /**
  * Makes the page of `old` anew through `activate`: the new page takes the old one's place in the stack and in the
- * document, so Back from it still finds the pages below; the old one goes once it is no longer on screen.
+ * document, so Back from it still finds the pages below, and the old one goes at once. The page shown is replaced
+ * without a transition, so the two are never in the document together.
  */
 export function remakeView(outlet: RemakingOutlet, old: StackView, activate: () => void): void {
   const stack = outlet.stack;
+  if (old === stack.activeView) stack.activeView = undefined;
   const { getExistingView, createView } = stack;
   stack.getExistingView = () => undefined;
   stack.createView = (ref, route) => {
@@ -51,22 +51,14 @@ export function remakeView(outlet: RemakingOutlet, old: StackView, activate: () 
     ref.changeDetectorRef.detectChanges();
     return view;
   };
-  const leaving = old === stack.getActiveView();
   try {
     activate();
   } finally {
     stack.getExistingView = getExistingView;
     stack.createView = createView;
   }
-  const drop = () => {
-    old.ref.destroy();
-    old.unlistenEvents();
-  };
-  if (!leaving) return drop();
-  const done = outlet.stackDidChange.subscribe(() => {
-    done.unsubscribe();
-    drop();
-  });
+  old.ref.destroy();
+  old.unlistenEvents();
 }
 
 /**
@@ -87,7 +79,6 @@ export function remakeShownPage(outlet: RemakingOutlet): void {
   const { currentNavigation } = router;
   const showing = router.lastSuccessfulNavigation();
   router.currentNavigation = () => showing;
-  outlet.nav.setDirection('forward', false);
   // Not the page shell's own deactivation, which points the page's tabs at the page itself for the router to mend.
   Object.assign(outlet, { activated: null, activatedView: null, _activatedRoute: null });
   try {
