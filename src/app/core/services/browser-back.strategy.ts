@@ -30,11 +30,11 @@ function navigationIdOf(state: unknown): unknown {
   return (state as Record<string, unknown> | null | undefined)?.['navigationId'];
 }
 
-/** The same records of the app's, beside what the router and this strategy write for themselves. */
+/** The same records of the app's in two states as given, beside what the router writes there for itself. */
 function sameRecords(a: unknown, b: unknown): boolean {
-  const own = (state: unknown) => Object.entries((withoutEntry(state) ?? {}) as object).filter(([key]) => key !== 'navigationId' && key !== 'ɵrouterPageId');
-  const [left, right] = [own(a), own(b)];
-  return left.length === right.length && left.every(([key, value]) => (b as Record<string, unknown>)[key] === value);
+  const own = (state: unknown) => Object.keys(state ?? {}).filter((key) => key !== 'navigationId' && key !== 'ɵrouterPageId');
+  const keys = own(a);
+  return keys.length === own(b).length && keys.every((key) => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key]);
 }
 
 function withoutEntry(state: unknown): unknown {
@@ -56,6 +56,9 @@ export interface Entry {
   /** The state is the browser's copy (an entry from before a reload): the page's own is gone. */
   copied?: boolean;
 }
+
+/** What a write or a move records of an entry, beside where the browser has it. */
+type EntryRecord = Omit<Entry, 'href' | 'key'>;
 
 type MoveRule = (forward: boolean, leaving: boolean) => boolean;
 
@@ -170,10 +173,8 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
       this.browser.replaceState(BELOW_FIRST_STATE, title, this.browser.href);
     }
     const entry = this.at() + 1;
-    const livesOnState = this.stateNavigations.has(navigationIdOf(state) as number);
     super.pushState(this.stamped(state, entry), title, url, queryParams);
-    this.markLivesOnState(livesOnState);
-    this.pushed(entry, state, livesOnState);
+    this.pushed(entry, { state, livesOnState: this.stateNavigations.has(navigationIdOf(state) as number), writes: writesAnswered() });
   }
 
   override replaceState(state: unknown, title: string, url: string, queryParams: string): void {
@@ -190,8 +191,7 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     const kept = state ?? (known ? known.state : withoutEntry(super.getState()));
     const livesOnState = state ? this.stateNavigations.has(navigationIdOf(state) as number) : (known?.livesOnState ?? marksLivesOnState(this.traversals?.currentEntry?.getState()));
     super.replaceState(this.stamped(kept, entry), title, url, queryParams);
-    this.markLivesOnState(livesOnState);
-    this.written(entry, kept, livesOnState, false, known && sameRecords(kept, known.state) ? known.writes : writesAnswered());
+    this.written(entry, { state: kept, livesOnState, writes: known && sameRecords(kept, known.state) ? known.writes : writesAnswered() });
   }
 
   // The app's own moves go from the page shown (the back button) or, for the router's, from the browser's entry.
@@ -219,17 +219,19 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     return entryOf(this.browser.getState()) ?? 0;
   }
 
-  private written(entry: number, state: unknown, livesOnState: boolean, copied = false, writes = writesAnswered()): void {
-    this.entries.set(entry, { state, writes, href: this.browser.href, key: this.traversals?.currentEntry?.key, livesOnState, copied });
+  /** Records the entry the browser is at, and gives it its mark. */
+  private written(entry: number, record: EntryRecord): void {
+    this.markLivesOnState(record.livesOnState);
+    this.entries.set(entry, { ...record, href: this.browser.href, key: this.traversals?.currentEntry?.key });
     this.shown = entry;
     // A move of the app's own that landed nowhere never pops: it must not excuse a later move of the member's.
     this.ownTarget = null;
   }
 
   /** A new entry ends those the browser kept ahead of it. */
-  private pushed(entry: number, state: unknown, livesOnState: boolean, writes = writesAnswered()): void {
+  private pushed(entry: number, record: EntryRecord): void {
     for (const later of this.entries.keys()) if (later > entry) this.entries.delete(later);
-    this.written(entry, state, livesOnState, false, writes);
+    this.written(entry, record);
   }
 
   /** Marks the browser's entry as one whose page lives on its state, or clears the mark, which not every browser's write clears. */
@@ -269,9 +271,7 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     }
     if (!own) this.memberMoves++;
     this.came = this.shown;
-    const written = this.entries.get(target);
-    if (written) this.written(target, written.state, written.livesOnState, written.copied, written.writes);
-    else this.written(target, routerPart(event.state), marksLivesOnState(this.traversals?.currentEntry?.getState()), true, -1);
+    this.written(target, this.entries.get(target) ?? { state: routerPart(event.state), livesOnState: marksLivesOnState(this.traversals?.currentEntry?.getState()), copied: true, writes: -1 });
     const state = this.entries.get(target)!.state;
     return { type: event.type, state };
   }
@@ -284,8 +284,7 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     const entry = this.entries.get(this.shown);
     if (from === this.shown - 1 && entry) {
       this.browser.pushState(this.stamped(entry.state, this.shown), '', entry.href);
-      this.markLivesOnState(entry.livesOnState);
-      this.pushed(this.shown, entry.state, entry.livesOnState, entry.writes);
+      this.pushed(this.shown, entry);
       return;
     }
     this.go(this.shown, false);

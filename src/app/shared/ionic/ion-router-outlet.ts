@@ -12,8 +12,8 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { KEPT_ACROSS_WRITES, onWrite, writesAnswered } from '../../core/services/answered-writes';
-import type { RemakingOutlet, Stack, StackView } from './page-remake';
+import { onWrite, writesAnswered } from '../../core/services/answered-writes';
+import type { Stack, StackView } from './page-remake';
 import { belongsToPage, createPageScope, outsidePages, pageOf, runForPage, scopeStartHooks } from '../../core/services/page-scope';
 import { IonRouterOutlet as IonRouterOutletBase } from '@ionic/angular/common';
 import { ProxyCmp } from './proxy';
@@ -38,14 +38,7 @@ export class IonRouterOutlet extends IonRouterOutletBase implements OnDestroy {
 
   readonly pageRouter: Router;
   private remaker: typeof import('./page-remake') | null = null;
-  private readonly stopHearing = onWrite((answeredForLeftPage) =>
-    outsidePages(() =>
-      import('./page-remake').then((remaker) => {
-        this.remaker = remaker;
-        if (answeredForLeftPage) setTimeout(() => remaker.remakeShownPage(this.remaking));
-      }),
-    ),
-  );
+  private readonly stopHearing = onWrite((answeredForLeftPage) => this.withRemaker((remaker) => answeredForLeftPage && setTimeout(() => remaker.remakeShownPage(this))));
 
   constructor(
     @Attribute('name') name: string,
@@ -77,11 +70,11 @@ export class IonRouterOutlet extends IonRouterOutletBase implements OnDestroy {
     );
     runForPage(page, () => {
       const old = this.stack.getExistingView(activatedRoute);
-      const outdated = old && old !== this.stack.getActiveView() && this.outdated(old, activatedRoute);
-      if (outdated && this.remaker) return this.remaker.remakeView(this.remaking, old, () => super.activateWith(activatedRoute, environmentInjector));
+      const outdated = old && old !== this.stack.getActiveView() && this.outdated(old);
+      if (outdated && this.remaker) return this.remaker.remakeView(this, old, activatedRoute, () => super.activateWith(activatedRoute, environmentInjector));
       super.activateWith(activatedRoute, environmentInjector);
       // Back before the remaking has loaded: the page is made anew as soon as it has.
-      if (outdated) outsidePages(() => import('./page-remake').then((remaker) => remaker.remakeShownPage(this.remaking)));
+      if (outdated) this.withRemaker((remaker) => remaker.remakeShownPage(this));
     });
     instance = this.component;
     // A page reached again keeps the scope it was made with.
@@ -95,11 +88,13 @@ export class IonRouterOutlet extends IonRouterOutletBase implements OnDestroy {
     return (this as unknown as { stackCtrl: Stack }).stackCtrl;
   }
 
-  private get remaking(): RemakingOutlet {
-    return this as unknown as RemakingOutlet;
+  /** Made before a write the server has answered since. */
+  outdated(view: StackView): boolean {
+    return (madeAt.get(view.ref.instance) ?? 0) < writesAnswered();
   }
 
-  outdated(view: StackView, route: ActivatedRoute): boolean {
-    return (madeAt.get(view.ref.instance) ?? 0) < writesAnswered() && !route.snapshot?.data?.[KEPT_ACROSS_WRITES];
+  /** Loads the remaking, then uses it as the app's own code, whichever page's write or move asked. */
+  private withRemaker(use: (remaker: typeof import('./page-remake')) => unknown): void {
+    outsidePages(() => import('./page-remake').then((remaker) => use((this.remaker = remaker))));
   }
 }

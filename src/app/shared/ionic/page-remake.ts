@@ -1,5 +1,6 @@
 import type { ComponentRef, EnvironmentInjector, ViewContainerRef } from '@angular/core';
 import type { ActivatedRoute, Router } from '@angular/router';
+import { KEPT_ACROSS_WRITES } from '../../core/services/answered-writes';
 import { openOutdatedFallback } from '../../core/services/outdated-fallbacks';
 
 // Loaded with the first write the app sends: before its answer, no page can be outdated.
@@ -28,7 +29,7 @@ export interface RemakingOutlet {
   readonly activatedRoute: ActivatedRoute;
   readonly pageRouter: Router;
   getContext(): { injector: EnvironmentInjector | null } | null;
-  outdated(view: StackView, route: ActivatedRoute): boolean;
+  outdated(view: StackView): boolean;
   activateWith(route: ActivatedRoute, injector: EnvironmentInjector | null): void;
 }
 
@@ -37,7 +38,8 @@ export interface RemakingOutlet {
  * document, so Back from it still finds the pages below, and the old one goes at once. The page shown is replaced
  * without a transition, so the two are never in the document together.
  */
-export function remakeView(outlet: RemakingOutlet, old: StackView, activate: () => void): void {
+export function remakeView(outlet: RemakingOutlet, old: StackView, route: ActivatedRoute, activate: () => void): void {
+  if (kept(route)) return activate();
   const stack = outlet.stack;
   if (old === stack.activeView) stack.activeView = undefined;
   const { getExistingView, createView } = stack;
@@ -73,7 +75,7 @@ export function remakeShownPage(outlet: RemakingOutlet): void {
   if (!shown || shown.ref.instance !== outlet.component || outlet.pageRouter.currentNavigation()) return;
   const route = outlet.activatedRoute;
   const injector = outlet.getContext()?.injector ?? null;
-  if (!outlet.outdated(shown, route) || openOutdatedFallback(route.routeConfig)) return;
+  if (kept(route) || !outlet.outdated(shown) || openOutdatedFallback(route.routeConfig)) return;
   // Made as the move that showed it made it: with the state it was given.
   const router = outlet.pageRouter as unknown as { currentNavigation: () => unknown; lastSuccessfulNavigation: () => unknown };
   const { currentNavigation } = router;
@@ -82,8 +84,13 @@ export function remakeShownPage(outlet: RemakingOutlet): void {
   // Not the page shell's own deactivation, which points the page's tabs at the page itself for the router to mend.
   Object.assign(outlet, { activated: null, activatedView: null, _activatedRoute: null });
   try {
-    remakeView(outlet, shown, () => outlet.activateWith(route, injector));
+    remakeView(outlet, shown, route, () => outlet.activateWith(route, injector));
   } finally {
     router.currentNavigation = currentNavigation;
   }
+}
+
+/** A route whose page is kept as it was left through writes. */
+function kept(route: ActivatedRoute): boolean {
+  return !!route.snapshot?.data?.[KEPT_ACROSS_WRITES];
 }
