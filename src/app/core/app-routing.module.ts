@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { withEarlyDownload } from './first-route';
-import { KEPT_ACROSS_WRITES } from './services/answered-writes';
 import { NextPagePreloading } from './next-page-preloading';
 
 export const appRoutes: Routes = withEarlyDownload([
@@ -24,7 +23,7 @@ export const appRoutes: Routes = withEarlyDownload([
   { path: 'nutrition', loadChildren: () => import('../nutrition/nutrition.module').then((m) => m.NutritionModule) },
   { path: 'payments', loadChildren: () => import('../payments/payments.module').then((m) => m.PaymentsModule) },
   // A visitor's typed data stays through the writes of a visit.
-  { path: 'public', loadChildren: () => import('../public/public.module').then((m) => m.PublicModule), data: { [KEPT_ACROSS_WRITES]: true } },
+  { path: 'public', loadChildren: () => import('../public/public.module').then((m) => m.PublicModule) },
   { path: 'qr', loadChildren: () => import('../qr/qr.module').then((m) => m.QrModule) },
   { path: 'services', loadChildren: () => import('../services/services.module').then((m) => m.ServicesModule) },
   { path: 'shop', loadChildren: () => import('../shop/shop.module').then((m) => m.ShopModule) },

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { KEPT_ACROSS_WRITES } from '../core/services/answered-writes';
 import { navigationStateGuard } from '../shared/navigation-state.guard';
 import { ProgramSummaryTypeEnum } from './models/training-models';
 import { reopenHistoryTraining, reopenHomeTraining } from './training-pages';
@@ -28,7 +27,7 @@ const routes: Routes = [
       },
       { path: 'sessionsummary', loadComponent: () => import('./session-summary/session-summary.page').then((m) => m.SessionSummaryPage), ...fromHome('session') },
       // The session under way records as it goes: its player is kept as it was left.
-      { path: 'dosession/:id', loadComponent: () => import('./session-do/session-do.page').then((m) => m.SessionDoPage), ...fromHome('s'), data: { [KEPT_ACROSS_WRITES]: true } },
+      { path: 'dosession/:id', loadComponent: () => import('./session-do/session-do.page').then((m) => m.SessionDoPage), ...fromHome('s') },
       { path: 'endsession/:id', loadComponent: () => import('./session-end/session-end.page').then((m) => m.SessionEndPage), ...fromHome('s') },
       { path: 'activitysession/:id', loadComponent: () => import('./activity-session/activity-session.page').then((m) => m.ActivitySessionPage), ...fromHome('act') },
       {

@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams, HttpResponse } 
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, ReplaySubject, catchError, defer, from, switchMap, tap, throwError, timeout } from 'rxjs';
 import { HttpError } from '../models/http-error';
-import { noteWriteAnswered, noteWriteSent } from './answered-writes';
+import { noteWriteAnswered } from './answered-writes';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { GlobalService } from './global.service';
 import { LanguageService } from './language.service';
@@ -44,7 +44,6 @@ export function trueOnOk(response: { status: number }): true | undefined {
 export function notCancelledByLeaving<T>(request: Observable<T>): Observable<T> {
   return defer(() => {
     const answer = new ReplaySubject<T>();
-    noteWriteSent();
     request.pipe(tap({ next: () => noteWriteAnswered(actsForLeftPage()) })).subscribe(answer);
     return answer;
   });

@@ -1,5 +1,3 @@
-// Loads with the pages that live on a state and with the remaking of outdated pages, not with the start-up.
-
 /** How each route whose state a write makes outdated opens its fallback, once its guard has run. */
 const outdatedFallbacks = new WeakMap<object, () => void>();
 

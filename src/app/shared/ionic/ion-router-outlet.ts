@@ -12,20 +12,21 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { onWrite, writesAnswered } from '../../core/services/answered-writes';
-import type { Stack, StackView } from './page-remake';
-import { belongsToPage, createPageScope, outsidePages, pageOf, runForPage, scopeStartHooks } from '../../core/services/page-scope';
+import { ReloadsInPlace, onWriteAnswered, writesAnswered } from '../../core/services/answered-writes';
+import { openOutdatedFallback } from '../../core/services/outdated-fallbacks';
+import { PageScope, belongsToPage, createPageScope, pageOf, runForPage, scopeStartHooks } from '../../core/services/page-scope';
 import { IonRouterOutlet as IonRouterOutletBase } from '@ionic/angular/common';
 import { ProxyCmp } from './proxy';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
 
-/** The writes answered when each page was made. */
-const madeAt = new WeakMap<object, number>();
+/** The writes answered when each page last loaded what the server holds. */
+const loadedAt = new WeakMap<object, number>();
 
 /**
- * The page stack outlet: pages are inserted into `outletContent`, so they become children of the element. A page
- * shown again, or shown when a write of a page the member has left answers, that was made before a write the server
- * has answered since is made anew in its place, so it shows what the server holds now.
+ * The page stack outlet: pages are inserted into `outletContent`, so they become children of the element. A page of
+ * the stack keeps its component, and with it all the member chose, typed and scrolled; shown again after a write the
+ * server has answered since it loaded, or on screen when a write of a page the member has left answers, it loads
+ * what the server holds in place (`ReloadsInPlace`).
  */
 @ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
@@ -37,8 +38,8 @@ export class IonRouterOutlet extends IonRouterOutletBase implements OnDestroy {
   @ViewChild('outletContent', { read: ViewContainerRef, static: true }) declare outletContent: ViewContainerRef;
 
   readonly pageRouter: Router;
-  private remaker: typeof import('./page-remake') | null = null;
-  private readonly stopHearing = onWrite((answeredForLeftPage) => this.withRemaker((remaker) => answeredForLeftPage && setTimeout(() => remaker.remakeShownPage(this))));
+  // After the answer's own handlers, which tell the member what it did.
+  private readonly stopHearing = onWriteAnswered((forLeftPage) => forLeftPage && setTimeout(() => this.showServerState()));
 
   constructor(
     @Attribute('name') name: string,
@@ -68,33 +69,38 @@ export class IonRouterOutlet extends IonRouterOutletBase implements OnDestroy {
     const page = createPageScope(
       () => !instance || (this.isActivated && this.component === instance && (!parent?.isActivated || pageOf(parent.component)?.shown !== false)),
     );
-    runForPage(page, () => {
-      const old = this.stack.getExistingView(activatedRoute);
-      const outdated = old && old !== this.stack.getActiveView() && this.outdated(old);
-      if (outdated && this.remaker) return this.remaker.remakeView(this, old, activatedRoute, () => super.activateWith(activatedRoute, environmentInjector));
-      super.activateWith(activatedRoute, environmentInjector);
-      // Back before the remaking has loaded: the page is made anew as soon as it has.
-      if (outdated) this.withRemaker((remaker) => remaker.remakeShownPage(this));
-    });
+    runForPage(page, () => super.activateWith(activatedRoute, environmentInjector));
     instance = this.component;
-    // A page reached again keeps the scope it was made with.
-    if (pageOf(instance)) return;
-    madeAt.set(instance, writesAnswered());
+    const made = pageOf(instance);
+    // A page reached again keeps the scope it was made with; one that loads on each entry does so by itself.
+    if (made) {
+      if ('ionViewWillEnter' in instance) loadedAt.set(instance, writesAnswered());
+      else reloadIfOutdated(instance, made);
+      return;
+    }
+    loadedAt.set(instance, writesAnswered());
     belongsToPage(page, instance);
     belongsToPage(page, this.activatedComponentRef?.location.nativeElement);
   }
 
-  get stack(): Stack {
-    return (this as unknown as { stackCtrl: Stack }).stackCtrl;
+  /**
+   * The page on screen when a write of a page the member has left answers: it gives way to its fallback when the
+   * records it was handed are outdated, or loads what the server holds in place. A move under way shows a page of its
+   * own.
+   */
+  private showServerState(): void {
+    if (!this.isActivated || this.pageRouter.currentNavigation()) return;
+    const instance = this.component;
+    const page = pageOf(instance);
+    if (!page?.shown || openOutdatedFallback(this.activatedRoute.routeConfig)) return;
+    reloadIfOutdated(instance, page);
   }
+}
 
-  /** Made before a write the server has answered since. */
-  outdated(view: StackView): boolean {
-    return (madeAt.get(view.ref.instance) ?? 0) < writesAnswered();
-  }
-
-  /** Loads the remaking, then uses it as the app's own code, whichever page's write or move asked. */
-  private withRemaker(use: (remaker: typeof import('./page-remake')) => unknown): void {
-    outsidePages(() => import('./page-remake').then((remaker) => use((this.remaker = remaker))));
-  }
+function reloadIfOutdated(instance: object, page: PageScope): void {
+  const answered = writesAnswered();
+  if ((loadedAt.get(instance) ?? answered) >= answered) return;
+  loadedAt.set(instance, answered);
+  const reloads = instance as Partial<ReloadsInPlace>;
+  if (reloads.reloadInPlace) runForPage(page, () => reloads.reloadInPlace!());
 }

@@ -48,6 +48,30 @@ describe('PagedList', () => {
     expect(requests[3].query).toEqual({ pagLimite: 10, pagCompensacion: 0, pagFechaCreacion: '2024-06-10T18:31:00Z' });
   });
 
+  it.each([
+    ['two full pages', 20, 20, false],
+    ['two pages and a short one', 23, 30, true],
+    ['nothing loaded yet', 0, 10, true],
+  ])('refreshes in place the rows loaded so far in one request: %s', (_, loaded, asked, ended) => {
+    list.reload().subscribe();
+    for (let from = 0, i = 0; from < loaded || i === 0; from += 10, i++) {
+      if (i > 0) list.loadMore().subscribe();
+      answer(i, rows(from, Math.min(10, loaded - from)));
+    }
+    const before = requests.length;
+    clock = new Date('2024-06-10T18:40:00Z');
+    list.refresh().subscribe();
+    // The old rows stay until the answer lands.
+    expect(list.items).toEqual(rows(0, loaded));
+    expect(requests[before].query).toEqual({ pagLimite: asked, pagCompensacion: 0, pagFechaCreacion: '2024-06-10T18:40:00Z' });
+    answer(before, rows(100, loaded));
+    expect(list.items).toEqual(rows(100, loaded));
+    expect(list.ended).toBe(ended);
+    if (ended) return;
+    list.loadMore().subscribe();
+    expect(requests[before + 1].query).toEqual({ pagLimite: 10, pagCompensacion: asked, pagFechaCreacion: '2024-06-10T18:40:00Z' });
+  });
+
   it('leaves the offset where it was after an empty page', () => {
     list.reload().subscribe();
     answer(0, rows(0, 10));

@@ -8,6 +8,7 @@ import { ListEvent, completeEvent } from './list-event';
  *   readonly list = new PagedList<Inscription>((page) => this.service.getHistory(idMember, pageQueryParams(page)), { destroyRef: inject(DestroyRef) });
  *   ngOnInit()             { this.list.reload().subscribe({ error: (e) => this.report(e) }); }
  *   doRefresh(event)       { this.list.reload(event).subscribe({ error: ... }); }
+ *   reloadInPlace()        { this.list.refresh().subscribe({ error: ... }); }
  *   loadMore(event)        { this.list.loadMore(event).subscribe({ error: ... }); }
  *   template: list.items, list.loading (skeletons, refresher disabled), list.ended (infinite scroll disabled).
  *
@@ -89,6 +90,21 @@ export class PagedList<T> {
     }).pipe(completeEvent(event));
   }
 
+  /**
+   * The rows loaded so far again, from the first, in one request (at least a page): what the server holds now, with
+   * the rows the member had scrolled to still there. The old rows stay on screen until it arrives.
+   */
+  refresh(event?: ListEvent): Observable<T[]> {
+    return defer(() => {
+      if (this.destroyed) return EMPTY;
+      this.dropRunning.next();
+      const loaded = Math.max(this.items.length, this.offset);
+      this.offset = 0;
+      this.createdAt = isoSecondsUtc(this.now());
+      return this.load(true, Math.max(this.pageSize, Math.ceil(loaded / this.pageSize) * this.pageSize));
+    }).pipe(completeEvent(event));
+  }
+
   /** The next page; nothing while a load runs. Before any reload it loads the first page. */
   loadMore(event?: ListEvent): Observable<T[]> {
     return defer(() => {
@@ -98,22 +114,22 @@ export class PagedList<T> {
     }).pipe(completeEvent(event));
   }
 
-  private load(replace: boolean): Observable<T[]> {
+  private load(replace: boolean, size = this.pageSize): Observable<T[]> {
     const generation = ++this.generation;
     this.loading = true;
-    const query: PageQuery = { pagLimite: this.pageSize, pagCompensacion: this.offset, pagFechaCreacion: this.createdAt };
+    const query: PageQuery = { pagLimite: size, pagCompensacion: this.offset, pagFechaCreacion: this.createdAt };
     return this.fetchPage(query).pipe(
       takeUntil(this.dropRunning),
       tap((page) => {
         const rows = page ?? [];
         this.items = replace ? rows : [...this.items, ...rows];
         if (this.stepEveryAnswer) {
-          this.offset += this.pageSize;
+          this.offset += size;
           return;
         }
         // An empty page leaves the offset where it was.
-        if (rows.length > 0) this.offset += this.pageSize;
-        this.ended = rows.length < this.pageSize;
+        if (rows.length > 0) this.offset += size;
+        this.ended = rows.length < size;
       }),
       finalize(() => {
         if (generation === this.generation) this.loading = false;
