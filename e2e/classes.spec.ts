@@ -137,6 +137,43 @@ test.describe('class page', () => {
   });
 });
 
+test.describe('the schedule after a booking', () => {
+  const placesOf = async (page: Page) => Number((await classItem(page, 'Yoga', '11:00 - 12:00').locator('.places').innerText()).replace(/\D+/g, ''));
+  for (const slow of [false, true]) {
+    const how = slow ? 'Back while the booking runs: when it answers' : 'Back after the booking';
+    test(`${how}, the schedule still shows the day chosen, with the class's places as the server holds them, and its menu works`, async ({ page, request }) => {
+      await openSchedule(page, request);
+      await stripDay(page, 3).click();
+      await expect(classItem(page, 'Yoga', '11:00 - 12:00')).toBeVisible();
+      const places = await placesOf(page);
+      await openScheduledClass(page, 0, classItem(page, 'Yoga', '11:00 - 12:00'));
+      if (slow) await injectFaults(request, { method: 'POST', path: '^/socios/101/clases/\\d+/reservar/$', delayMs: 2_000 });
+      const answered = page.waitForResponse((response) => response.request().method() === 'POST' && /\/clases\/\d+\/reservar\/$/.test(response.url()));
+      await classFooterButton(page, 'Book classroom place').click();
+      await answerAlert(page, /You are enrolling in the class using/);
+      if (slow) {
+        await page.goBack();
+        await expectPath(page, '/classes');
+        await answered;
+        await expect(page.locator('ion-toast').filter({ hasText: 'You are enrolled in the class.' })).toBeVisible();
+      } else {
+        await expect(activePage(page).locator('.classroom-place-row')).toContainText('Enrolled in in-person mode');
+        await page.goBack();
+        await expectPath(page, '/classes');
+      }
+      await expect(stripDay(page, 3)).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => placesOf(page)).toBe(places - 1);
+      await page.screenshot({ path: screenshotPath(`classes-schedule-after-booking${slow ? '-left' : ''}`) });
+
+      await activePage(page).locator('app-header .popover-button').click();
+      await page.locator('app-popover-menu ion-item').filter({ hasText: 'Group by activity' }).locator('ion-checkbox').click();
+      await page.keyboard.press('Escape');
+      await expect(activePage(page).locator('.group-header').filter({ hasText: 'Yoga' })).toBeVisible();
+      await expect(stripDay(page, 3)).toHaveAttribute('aria-pressed', 'true');
+    });
+  }
+});
+
 test.describe('booking a class', () => {
   test('with one payment option the member only confirms, and the page then shows the booking', async ({ page, request }) => {
     await openClass(page, request, 1, 'Yoga', '11:00 - 12:00');

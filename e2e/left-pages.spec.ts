@@ -475,6 +475,69 @@ test.describe('a page left while its request runs', () => {
     });
   }
 
+  const REOPENED = [
+    {
+      name: 'the allergies form, untouched, shows the allergies saved',
+      open: openAllergies,
+      held: { method: 'POST', path: '^/socios/101/alergias$' },
+      send: saveAllergies,
+      reopen: async (page: Page) => {
+        await personalDataSection(page, 'Allergies').getByRole('button', { name: 'Edit allergies' }).click();
+        await expectPath(page, '/account/allergies');
+      },
+      field: (page: Page) => activePage(page).locator('ion-textarea textarea'),
+      typed: null,
+      shows: 'Polen y frutos secos',
+      told: 'Your allergies have been successfully updated',
+    },
+    {
+      name: 'the allergies form keeps what the member typed meanwhile',
+      open: openAllergies,
+      held: { method: 'POST', path: '^/socios/101/alergias$' },
+      send: saveAllergies,
+      reopen: async (page: Page) => {
+        await personalDataSection(page, 'Allergies').getByRole('button', { name: 'Edit allergies' }).click();
+        await expectPath(page, '/account/allergies');
+      },
+      field: (page: Page) => activePage(page).locator('ion-textarea textarea'),
+      typed: 'Ninguna',
+      shows: 'Ninguna',
+      told: 'Your allergies have been successfully updated',
+    },
+    {
+      name: 'the contact form keeps what the member typed meanwhile',
+      open: openContactForm,
+      held: { method: 'POST', path: '^/centros/1/contacto$' },
+      send: sendContact,
+      reopen: async (page: Page) => {
+        await activePage(page).getByRole('button', { name: 'Issues' }).click();
+        await expectPath(page, '/contact/form');
+      },
+      field: (page: Page) => activePage(page).getByRole('textbox', { name: 'Message' }),
+      typed: 'La taquilla 12 no cierra',
+      shows: 'La taquilla 12 no cierra',
+      told: 'Mail succesfully sent',
+    },
+  ];
+  for (const flow of REOPENED) {
+    test(`opened again while its write of before runs: ${flow.name} when that write answers`, async ({ page, request }) => {
+      await flow.open(page, request);
+      await injectFaults(request, { ...flow.held, delayMs: 2_500 });
+      const answered = page.waitForResponse((response) => response.request().method() === flow.held.method && new RegExp(flow.held.path).test(new URL(response.url()).pathname.replace(/^\/api\/v\d\.\d/, '')));
+      await flow.send(page);
+      await expect(loading(page)).toBeVisible();
+      await page.goBack();
+      await flow.reopen(page);
+      if (flow.typed) await flow.field(page).fill(flow.typed);
+      await answered;
+      await expect(toast(page, flow.told)).toBeVisible();
+      await expect(flow.field(page)).toHaveValue(flow.shows);
+      // Nothing is made anew under the member a moment later either.
+      await page.waitForTimeout(500);
+      await expect(flow.field(page)).toHaveValue(flow.shows);
+    });
+  }
+
   test('a hiring fee paid after Back: once told, the hiring it was shown with gives way to the hirings, which show it paid, and Forward offers no payment', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/shop/hirings');
     await activePage(page).getByText('Entrenamiento personal').click();

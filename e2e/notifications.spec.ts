@@ -101,6 +101,31 @@ test.describe('notifications inbox', () => {
     await expect.poll(async () => (await puts(request)).length).toBe(2);
   });
 
+  test('back from an unread notification it marked read, the inbox keeps every row loaded and its scroll, and shows that one read', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/notifications');
+    const inbox = activePage(page);
+    const rows = inbox.locator('.notification');
+    for (const count of [10, 20, 24]) {
+      await expect(rows).toHaveCount(count);
+      await scrollToEnd(page);
+    }
+    const scrollTop = () => inbox.locator('ion-content').evaluate(async (content: any) => (await content.getScrollElement()).scrollTop);
+    await inbox.locator('ion-content').evaluate((content: any) => content.scrollToPoint(0, 120, 0));
+    await expect.poll(scrollTop).toBe(120);
+    await rows.filter({ hasText: 'Promoción de pádel en enero' }).click();
+    await expectPath(page, '/notifications/503');
+    await expect.poll(async () => (await puts(request)).map((r) => r.path)).toEqual(['/socios/101/notificaciones/503/leer']);
+
+    await page.goBack();
+    await expectPath(page, '/notifications');
+    await expect(rows.filter({ hasText: 'Promoción de pádel en enero' })).not.toHaveClass(/unread/);
+    await expect(inbox.locator('.notification.unread')).toHaveCount(2);
+    await expect(rows).toHaveCount(24);
+    expect(await scrollTop()).toBe(120);
+    // One request brought the rows loaded back, not the first page alone.
+    expect((await firstPages(request)).at(-1)?.['pagLimite']).toBe('30');
+  });
+
   test('"read all" writes once however often it is tapped, then lists every notification read', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/notifications');
     await expect(activePage(page).locator('.notification.unread')).toHaveCount(3);

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -44,7 +45,7 @@ import { reportFailure } from '../../shared/report-failure';
   styles: ['.allergies-page { max-width: 720px; margin: 0 auto; padding: 16px; } ion-button { margin-top: 16px; }'],
   imports: [HeaderComponent, FooterComponent, LanguagePipe, ReactiveFormsModule, IonContent, IonTextarea, IonButton],
 })
-export class MemberAllergiesPage implements OnInit {
+export class MemberAllergiesPage implements OnInit, ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly alertService = inject(AlertService);
@@ -71,8 +72,18 @@ export class MemberAllergiesPage implements OnInit {
       return;
     }
     // Opened by its address or through history: saving an empty or old text would undo the allergies held, so they come first.
+    this.load(member.id);
+  }
+
+  /** A save answered meanwhile (one sent before the form was opened again): its text, unless the member has typed. */
+  reloadInPlace(): void {
+    const member = this.global.member;
+    if (member) this.load(member.id);
+  }
+
+  private load(idMember: number): void {
     this.memberService
-      .getPersonalData(member.id)
+      .getPersonalData(idMember)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (data) => this.start(data.allergies),
@@ -82,7 +93,7 @@ export class MemberAllergiesPage implements OnInit {
 
   private start(allergies: unknown): void {
     this.allergies = typeof allergies === 'string' ? allergies : '';
-    this.allergiesControl.setValue(this.allergies);
+    if (this.allergiesControl.pristine) this.allergiesControl.setValue(this.allergies);
     this.loaded = true;
   }
 

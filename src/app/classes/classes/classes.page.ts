@@ -6,6 +6,7 @@ import dayjs from 'dayjs/esm';
 import { Subscription } from 'rxjs';
 import { HttpError } from '../../core/models/http-error';
 import { ModuleAppType, SharedClassesCenter } from '../../core/models/module-app';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
@@ -73,7 +74,7 @@ export function filterClassList(classes: ReserveClass[] | null | undefined, sele
   styleUrls: ['./classes.page.scss'],
   imports: [HeaderComponent, FooterComponent, FabComponent, CalendarComponent, FaIconComponent, LanguagePipe, DayPipe, NgClass, NgTemplateOutlet, IonButton, IonContent, IonItem, IonItemDivider, IonLabel, IonList, IonSkeletonText],
 })
-export class ClassesPage implements OnInit, OnDestroy {
+export class ClassesPage implements OnInit, OnDestroy, ReloadsInPlace {
   readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly classService = inject(ClassService);
@@ -145,7 +146,11 @@ export class ClassesPage implements OnInit, OnDestroy {
       this.firstLoad = false;
       return;
     }
-    this.loadClasses();
+    this.loadClasses(true);
+  }
+
+  reloadInPlace(): void {
+    this.loadClasses(true);
   }
 
   ngOnDestroy(): void {
@@ -177,10 +182,13 @@ export class ClassesPage implements OnInit, OnDestroy {
     this.loadClasses();
   }
 
-  loadClasses(): void {
-    this.classes = null;
-    this.classesFiltered = [];
-    this.loadingClasses = true;
+  /** `inPlace`: the same day again, whose classes stay on screen until the new ones come. */
+  loadClasses(inPlace = false): void {
+    if (!inPlace) {
+      this.classes = null;
+      this.classesFiltered = [];
+      this.loadingClasses = true;
+    }
     // A new day or centre drops the load still running, so a late answer never lands in the newer list.
     this.dayLoad?.unsubscribe();
     this.dayLoad = this.classService.getCenterReserveClasses(this.selectedCenter.id, this.dateSelected).subscribe({

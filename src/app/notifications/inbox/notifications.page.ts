@@ -2,6 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -59,7 +60,7 @@ export const TYPE_ICONS: Record<number, string> = {
     IonInfiniteScrollContent,
   ],
 })
-export class NotificationsPage {
+export class NotificationsPage implements ReloadsInPlace {
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
@@ -110,14 +111,21 @@ export class NotificationsPage {
     return this.list.loading;
   }
 
-  /** Each time the inbox shows, also back from a notification, the first page again with the filters kept. */
+  /**
+   * Each time the inbox shows, also back from a notification, what the server holds, with the filters, the rows loaded
+   * and the scroll kept.
+   */
   ionViewWillEnter(): void {
     if (this.global.user?.idMember == null) {
       // A guest or a user without member has no inbox.
       this.navCtrl.navigateRoot('/');
       return;
     }
-    this.load(this.list.reload());
+    this.reloadInPlace();
+  }
+
+  reloadInPlace(): void {
+    this.load(this.list.refresh());
   }
 
   private load(load: Observable<CrmNotification[]>): void {

@@ -98,10 +98,10 @@ export class PagedList<T> {
     return defer(() => {
       if (this.destroyed) return EMPTY;
       this.dropRunning.next();
-      const loaded = Math.max(this.items.length, this.offset);
+      const pages = Math.max(1, Math.ceil(this.items.length / this.pageSize));
       this.offset = 0;
       this.createdAt = isoSecondsUtc(this.now());
-      return this.load(true, Math.max(this.pageSize, Math.ceil(loaded / this.pageSize) * this.pageSize));
+      return this.load(true, pages * this.pageSize);
     }).pipe(completeEvent(event));
   }
 
