@@ -94,3 +94,38 @@ test('scrolling down loads the previous twelve months, and nothing once the next
   const shown = await titles(page).allInnerTexts();
   expect(new Set(shown).size).toBe(shown.length);
 });
+
+test('a manual session changed, then Back: the history shows the period’s new totals, still open, with the months scrolled to', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/training/historicsessions');
+  await expect(titles(page).nth(1)).toBeVisible();
+  await history(page).locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+  await expect(history(page).getByText(monthTitle(13), { exact: true })).toBeVisible();
+  await history(page).locator('ion-content').evaluate((content: any) => content.scrollToTop(0));
+  const period = history(page).locator('.period').nth(1);
+  await period.locator('.period-summary').click();
+  const manualRow = period.locator('ion-item').filter({ hasText: 'MANUAL SESSION' }).first();
+  await expect(manualRow).toContainText('0:45');
+  const time = period.locator('.totals span').first();
+  const [hours, minutes] = (await time.innerText()).trim().replace('h', '').split(':').map(Number);
+  const later = hours * 60 + minutes + 15;
+  const laterText = `${Math.floor(later / 60)}:${String(later % 60).padStart(2, '0')}h`;
+  const asked = async (end: string) => (await apiRequests(request)).filter((r) => r.path.endsWith(end)).length;
+  const statisticsBefore = await asked('/historial/estadisticas');
+
+  await manualRow.click();
+  const manual = page.locator('app-session-manual-detail');
+  await manual.locator('app-header .right-button').click();
+  await manual.locator('ion-input.duration input').fill('60');
+  await manual.getByRole('button', { name: 'Save training' }).click();
+  await expect(manual.locator('.kcal')).toHaveText('600');
+  await page.goBack();
+
+  await expectPath(page, '/training/historicsessions');
+  await expect(time).toHaveText(laterText);
+  await expect(manualRow).toContainText('1:00');
+  await expect(history(page).getByText(monthTitle(13), { exact: true })).toBeAttached();
+  // The months loaded so far, again in one request.
+  expect(await asked('/historial/estadisticas')).toBe(statisticsBefore + 1);
+  await expect(manual).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('training-history-back-after-edit') });
+});

@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { HttpError } from '../../core/models/http-error';
 import { ModuleAppType } from '../../core/models/module-app';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
@@ -39,7 +40,7 @@ const KIND_LABELS: Partial<Record<EmployeeOccupationType, string>> = {
   styleUrls: ['./schedule.page.scss'],
   imports: [HeaderComponent, FooterComponent, CalendarComponent, FaIconComponent, LanguagePipe, DayPipe, IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText],
 })
-export class SchedulePage implements OnDestroy {
+export class SchedulePage implements OnDestroy, ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly employeesService = inject(EmployeesService);
@@ -99,9 +100,14 @@ export class SchedulePage implements OnDestroy {
     this.getEmployeeSchedule();
   }
 
+  /** On screen when a write answers: the day chosen, as the server holds it now; its rows stay until the answer. */
+  reloadInPlace(): void {
+    this.getEmployeeSchedule(true);
+  }
+
   /** The latest day asked for wins: a slower answer for an earlier day never replaces it. */
-  getEmployeeSchedule(): void {
-    this.loadingApiData = true;
+  getEmployeeSchedule(inPlace = false): void {
+    if (!inPlace) this.loadingApiData = true;
     const day = this.dateSelected;
     this.load?.unsubscribe();
     this.load = this.employeesService.getEmployeeSchedule(this.global.idCenter!, this.global.user!.idMember!, day).subscribe({
@@ -117,7 +123,7 @@ export class SchedulePage implements OnDestroy {
           methodName: 'getEmployeeSchedule',
           errStr: error,
           msg: this.languageService.getText('GLOBAL.ERROR_GENERIC_MSG'),
-          navigation: 'home',
+          navigation: inPlace ? null : 'home',
         });
       },
     });

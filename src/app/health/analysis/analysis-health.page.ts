@@ -4,6 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } 
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { ExternalLinksService } from '../../core/services/external-links.service';
@@ -69,6 +70,23 @@ export function analysisForm(): FormGroup {
   });
 }
 
+/** An analysis as its form shows it. */
+function formValues(a: BodyAnalysis) {
+  return {
+    date: a.date ?? null,
+    kgWeight: a.kgWeight ?? '',
+    cmHeight: a.cmHeight ?? '',
+    bmi: a.bmi ?? '',
+    fat: a.fat ?? '',
+    fatPercentage: a.fatPercentage ?? '',
+    muscle: a.muscle ?? '',
+    musclePercentage: a.musclePercentage ?? '',
+    metabolicAge: a.metabolicAge ?? '',
+    basalMetabolism: a.basalMetabolism ?? '',
+    visceralAdiposity: a.visceralAdiposity ?? '',
+  };
+}
+
 /** One body analysis: a new one (typed or from the scale) or an existing one, read-only until the pen. */
 @Component({
   selector: 'app-analysis-health',
@@ -90,7 +108,7 @@ export function analysisForm(): FormGroup {
     IonToolbar,
   ],
 })
-export class AnalysisHealthPage {
+export class AnalysisHealthPage implements ReloadsInPlace {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
@@ -145,20 +163,38 @@ export class AnalysisHealthPage {
   }
 
   private showAnalysis(a: BodyAnalysis): void {
-    this.form.setValue({
-      date: a.date ?? null,
-      kgWeight: a.kgWeight ?? '',
-      cmHeight: a.cmHeight ?? '',
-      bmi: a.bmi ?? '',
-      fat: a.fat ?? '',
-      fatPercentage: a.fatPercentage ?? '',
-      muscle: a.muscle ?? '',
-      musclePercentage: a.musclePercentage ?? '',
-      metabolicAge: a.metabolicAge ?? '',
-      basalMetabolism: a.basalMetabolism ?? '',
-      visceralAdiposity: a.visceralAdiposity ?? '',
-    });
+    this.form.setValue(formValues(a));
     this.form.disable();
+  }
+
+
+  /**
+   * An analysis shown, as the server holds it now: being edited, only the fields the member has not changed take it.
+   * A new analysis has nothing of the server's to show.
+   */
+  reloadInPlace(): void {
+    const idMember = signedInMember(this.global);
+    const shown = this.bodyAnalysis;
+    if (idMember === null || !shown || this.busy) return;
+    this.healthService
+      .getBodyAnalysisHistory(idMember)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (analyses) => {
+          const found = analyses.find((analysis) => String(analysis.id) === String(shown.id));
+          if (!found || this.busy) return;
+          this.bodyAnalysis = found;
+          if (this.form.disabled) {
+            this.showAnalysis(found);
+            return;
+          }
+          const values: Record<string, unknown> = formValues(found);
+          for (const [name, control] of Object.entries(this.form.controls)) {
+            if (control.pristine) control.setValue(values[name]);
+          }
+        },
+        error: (error) => reportFailure(this.crashes, CLASS_NAME, 'getBodyAnalysisHistory', error, null),
+      });
   }
 
   /** The analysis as the server holds it now; one no longer there sends the member to the list. */

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
@@ -40,7 +41,7 @@ export function historyTitle(date: Date | undefined): string {
   styleUrls: ['../health-pages.scss', './historical-health.page.scss'],
   imports: [HeaderComponent, FooterComponent, LanguagePipe, IonContent, IonList, IonItem, IonLabel, IonIcon, IonSkeletonText, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent],
 })
-export class HistoricalHealthPage implements OnInit {
+export class HistoricalHealthPage implements OnInit, ReloadsInPlace {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
@@ -60,6 +61,12 @@ export class HistoricalHealthPage implements OnInit {
       return;
     }
     this.list.reload().subscribe({ error: (error) => reportFailure(this.crashes, CLASS_NAME, 'getBodyAnalysisHistory', error) });
+  }
+
+  /** The analyses loaded so far, in one request, as the server holds them now. */
+  reloadInPlace(): void {
+    if (signedInMember(this.global) === null) return;
+    this.list.refresh().subscribe({ error: (error) => reportFailure(this.crashes, CLASS_NAME, 'getBodyAnalysisHistory', error, null) });
   }
 
   doRefresh(event: ListEvent): void {

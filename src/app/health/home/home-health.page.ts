@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { ModuleAppType } from '../../core/models/module-app';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
@@ -39,7 +40,7 @@ const present = (value: number | null | undefined): value is number => typeof va
   styleUrls: ['../health-pages.scss', './home-health.page.scss'],
   imports: [HeaderComponent, FooterComponent, CircleProgressComponent, LanguagePipe, IonContent, IonButton, IonIcon, IonGrid, IonRow, IonCol],
 })
-export class HomeHealthPage implements OnDestroy {
+export class HomeHealthPage implements OnDestroy, ReloadsInPlace {
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
@@ -56,13 +57,22 @@ export class HomeHealthPage implements OnDestroy {
   private load?: Subscription;
 
   ionViewWillEnter(): void {
+    this.loadCurrent(false);
+  }
+
+  /** On screen when a write answers: the figures shown stay until the new ones land. */
+  reloadInPlace(): void {
+    this.loadCurrent(true);
+  }
+
+  private loadCurrent(inPlace: boolean): void {
     const idMember = signedInMember(this.global);
     // A guest has no analyses: never ask for /socios/null/...
     if (idMember === null) {
       void this.navCtrl.navigateRoot('/');
       return;
     }
-    this.loadingApiData = true;
+    if (!inPlace) this.loadingApiData = true;
     this.load?.unsubscribe();
     this.load = this.healthService.getCurrentBodyAnalysis(idMember).subscribe({
       next: (current) => {
@@ -70,7 +80,7 @@ export class HomeHealthPage implements OnDestroy {
         this.message = this.messageOf(current);
         this.loadingApiData = false;
       },
-      error: (error) => reportFailure(this.crashes, CLASS_NAME, 'getCurrentBodyAnalysis', error),
+      error: (error) => reportFailure(this.crashes, CLASS_NAME, 'getCurrentBodyAnalysis', error, inPlace ? null : 'home'),
     });
   }
 

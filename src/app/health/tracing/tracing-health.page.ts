@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { Subject, Subscription, switchMap } from 'rxjs';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
@@ -67,7 +68,7 @@ export function chartOf(test: HealthTestOption, values: TestValue[]): ChartHisto
   styleUrls: ['../health-pages.scss'],
   imports: [FormsModule, HeaderComponent, FooterComponent, ChartHistoricComponent, LanguagePipe, IonContent, IonSelect, IonSelectOption, IonSkeletonText],
 })
-export class TracingHealthPage implements OnInit, OnDestroy {
+export class TracingHealthPage implements OnInit, OnDestroy, ReloadsInPlace {
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
@@ -101,6 +102,11 @@ export class TracingHealthPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
+  }
+
+  /** The test chosen, as the server holds it now; its chart stays until the new values land. */
+  reloadInPlace(): void {
+    if (this.subscription && !this.subscription.closed) this.getTest();
   }
 
   compareTests = (a: HealthTestOption | null, b: HealthTestOption | null) => a?.id === b?.id;

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Subject, Subscription, catchError, firstValueFrom, of, switchMap } from 'rxjs';
 import { HttpError } from '../../core/models/http-error';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { ExternalLinksService } from '../../core/services/external-links.service';
@@ -47,7 +48,7 @@ const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(),
   styleUrls: ['../nutrition-pages.scss', './diet.page.scss'],
   imports: [FormsModule, HeaderComponent, FooterComponent, FabComponent, CalendarComponent, LanguagePipe, IonContent, IonButton, IonIcon, IonInput, IonItem, IonList, IonProgressBar, IonRange, IonToggle],
 })
-export class DietPage implements OnInit, OnDestroy {
+export class DietPage implements OnInit, OnDestroy, ReloadsInPlace {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
@@ -130,6 +131,27 @@ export class DietPage implements OnInit, OnDestroy {
   /** The diet the selected day follows, which every intake write names. */
   get dayDiet(): Diet | null {
     return this.diet ? dietOfType(this.diet, this.typeDiet) : null;
+  }
+
+  /**
+   * The diet and the day chosen as the server holds them now, without the overlay. A comment being typed keeps the
+   * day as it is shown, and a diet no longer there is left for the member to see until they move.
+   */
+  async reloadInPlace(): Promise<void> {
+    if (this.busy || this.foodIntakeEditing || !this.dateSelected || !this.diet) return;
+    let pair: DietPair | null;
+    try {
+      pair = await firstValueFrom(this.nutritionService.getDiet(signedInMember(this.global)!, new Date()));
+    } catch (error) {
+      reportFailure(this.crashes, CLASS_NAME, 'loadDiet', error, null);
+      return;
+    }
+    const active = pair ? activeDietOf(pair) : null;
+    if (!pair || !active || this.busy || this.foodIntakeEditing) return;
+    this.diet = pair;
+    this.activeDiet = active;
+    this.calendarDaysShowed = calendarDays(active);
+    this.days.next(this.dateSelected);
   }
 
   async loadDiet(): Promise<void> {

@@ -1,9 +1,10 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
-import { Subject, Subscription, catchError, of, switchMap, tap } from 'rxjs';
+import { Subject, Subscription, catchError, map, of, switchMap, tap } from 'rxjs';
 import { HttpError } from '../../core/models/http-error';
 import { ModuleAppType } from '../../core/models/module-app';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -22,7 +23,7 @@ import { reportFailure } from '../../shared/report-failure';
 import { signedInMember } from '../../shared/signed-in-member';
 import { NutritionAvailability, NutritionHistoric, NutritionSummary } from '../models/nutrition';
 import { NutritionService } from '../nutrition.service';
-import { CountUp, DayFigures, ZERO_FIGURES, ringPercent, waterLine } from './count-up';
+import { CountUp, DayFigures, ZERO_FIGURES, finalFigures, ringPercent, waterLine } from './count-up';
 
 const CLASS_NAME = 'HomeNutritionPage';
 const DAY_MS = 86_400_000;
@@ -40,7 +41,7 @@ const CLOSED_MESSAGES: Partial<Record<NutritionAvailability, string>> = {
   styleUrls: ['../nutrition-pages.scss', './home-nutrition.page.scss'],
   imports: [FormsModule, HeaderComponent, FooterComponent, FabComponent, CalendarComponent, CircleProgressComponent, LanguagePipe, IonContent, IonButton, IonIcon, IonRange],
 })
-export class HomeNutritionPage implements OnDestroy {
+export class HomeNutritionPage implements OnDestroy, ReloadsInPlace {
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
@@ -58,7 +59,8 @@ export class HomeNutritionPage implements OnDestroy {
   historicDailyWater = 0;
   rangeDailyWaterStep = 1;
   private readonly countUp = new CountUp();
-  private readonly days = new Subject<Date>();
+  /** The day, and whether its figures are shown as they are (in place) or counted up. */
+  private readonly days = new Subject<{ day: Date; inPlace: boolean }>();
   private readonly subscriptions = new Subscription();
   private summaryLoad?: Subscription;
 
@@ -68,23 +70,25 @@ export class HomeNutritionPage implements OnDestroy {
       this.days
         .pipe(
           tap(() => this.countUp.stop()),
-          switchMap((day) =>
+          switchMap(({ day, inPlace }) =>
             this.nutritionService.getHistoricNutrition(signedInMember(this.global)!, day).pipe(
+              map((log) => ({ log, inPlace })),
               catchError((error: HttpError) => {
-                if (error?.code === 404) return of(null);
+                if (error?.code === 404) return of({ log: null, inPlace });
                 this.alertService.dismissLoading();
-                reportFailure(this.crashes, CLASS_NAME, 'loadHistoricNutrition', error);
-                return of(undefined);
+                reportFailure(this.crashes, CLASS_NAME, 'loadHistoricNutrition', error, inPlace ? null : 'home');
+                return of({ log: undefined, inPlace });
               }),
             ),
           ),
         )
-        .subscribe((log) => {
+        .subscribe(({ log, inPlace }) => {
           if (log === undefined) return;
           this.alertService.dismissLoading();
           this.historic = log;
-          if (log) this.initTimerAnimation(log);
-          else this.showFigures({ ...ZERO_FIGURES });
+          if (!log) this.showFigures({ ...ZERO_FIGURES });
+          else if (inPlace) this.showFigures(finalFigures(log), true);
+          else this.initTimerAnimation(log);
         }),
     );
   }
@@ -97,6 +101,11 @@ export class HomeNutritionPage implements OnDestroy {
     this.loadNutritionSummary();
   }
 
+  /** On screen when a write answers: the day chosen and its figures stay, with no overlay or count-up, until the new ones land. */
+  reloadInPlace(): void {
+    this.loadNutritionSummary(true);
+  }
+
   ionViewWillLeave(): void {
     this.countUp.stop();
   }
@@ -107,13 +116,14 @@ export class HomeNutritionPage implements OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  loadNutritionSummary(): void {
+  /** The summary, then the day chosen (today at first: a day the member picked stays when they come back). */
+  loadNutritionSummary(inPlace = false): void {
     const idMember = signedInMember(this.global);
     if (idMember === null) {
       void this.navCtrl.navigateRoot('/');
       return;
     }
-    void this.alertService.presentLoading();
+    if (!inPlace) void this.alertService.presentLoading();
     this.summaryLoad?.unsubscribe();
     this.summaryLoad = this.nutritionService.getMemberNutritionSummary(idMember).subscribe({
       next: (summary) => {
@@ -122,12 +132,12 @@ export class HomeNutritionPage implements OnDestroy {
         if (message) {
           void this.alertService.presentAlert({ title: this.t('GLOBAL.INFORMATION'), msg: this.t(message) }).then(() => this.navCtrl.navigateRoot('/'));
         }
-        this.dateSelected = new Date();
-        this.loadHistoricNutrition();
+        this.dateSelected ??= new Date();
+        this.loadHistoricNutrition(inPlace);
       },
       error: (error) => {
         this.alertService.dismissLoading();
-        reportFailure(this.crashes, CLASS_NAME, 'loadNutritionSummary', error);
+        reportFailure(this.crashes, CLASS_NAME, 'loadNutritionSummary', error, inPlace ? null : 'home');
       },
     });
   }
@@ -137,9 +147,9 @@ export class HomeNutritionPage implements OnDestroy {
     this.loadHistoricNutrition();
   }
 
-  loadHistoricNutrition(): void {
-    void this.alertService.presentLoading();
-    this.days.next(this.dateSelected!);
+  loadHistoricNutrition(inPlace = false): void {
+    if (!inPlace) void this.alertService.presentLoading();
+    this.days.next({ day: this.dateSelected!, inPlace });
   }
 
   private initTimerAnimation(log: NutritionHistoric): void {
@@ -150,9 +160,10 @@ export class HomeNutritionPage implements OnDestroy {
     });
   }
 
-  private showFigures(figures: DayFigures): void {
+  private showFigures(figures: DayFigures, final = false): void {
     this.figures = figures;
     this.historicDailyWater = figures.water;
+    if (final) this.rangeDailyWaterStep = 25;
   }
 
   /** At the end of a touch on the slider: that day's litres. */

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import dayjs from 'dayjs/esm';
 import { firstValueFrom } from 'rxjs';
 import { HttpError } from '../../core/models/http-error';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { FileService } from '../../core/services/file.service';
@@ -68,7 +69,7 @@ export function storedDistribution(profile: NutritionProfile): MacronutrientDist
     IonToolbar,
   ],
 })
-export class DietQuestionnairePage implements OnInit {
+export class DietQuestionnairePage implements OnInit, ReloadsInPlace {
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
@@ -118,25 +119,30 @@ export class DietQuestionnairePage implements OnInit {
     return this.languageService.getText(key);
   }
 
-  async loadMemberNutritionProfile(): Promise<void> {
+  /** The profile as the server holds it now; only the fields the member has not changed take it. */
+  reloadInPlace(): void {
+    if (!this.busy) void this.loadMemberNutritionProfile(true);
+  }
+
+  async loadMemberNutritionProfile(inPlace = false): Promise<void> {
     const idMember = signedInMember(this.global);
     if (idMember === null) {
       void this.navCtrl.navigateRoot('/');
       return;
     }
-    await this.alertService.presentLoading();
+    if (!inPlace) await this.alertService.presentLoading();
     try {
       this.profile = await firstValueFrom(this.nutritionService.getMemberNutritionProfile(idMember));
     } catch (error) {
       this.alertService.dismissLoading();
-      reportFailure(this.crashes, CLASS_NAME, 'loadMemberNutritionProfile', error);
+      reportFailure(this.crashes, CLASS_NAME, 'loadMemberNutritionProfile', error, inPlace ? null : 'home');
       return;
     }
     const profile = this.profile;
     if (profile) {
       const row = storedDistribution(profile);
       const kcal = profile.dailyCaloricExpenditureKcal;
-      this.form.patchValue({
+      const values = {
         weight: text(profile.weightKg),
         height: text(profile.heightCm),
         lifestyle: text(profile.lifestyle),
@@ -144,7 +150,19 @@ export class DietQuestionnairePage implements OnInit {
         schedule: text(profile.trainingSchedule),
         kcal: typeof kcal === 'number' ? String(roundUpTo50(kcal)) : 2500,
         distribution: row ? String(row.id) : '',
-      });
+      };
+      if (inPlace) {
+        // The energy and the distribution follow the member's own figures and objective once changed.
+        const { weight, height, lifestyle, objetive } = this.form.controls;
+        const figuresChanged = [weight, height, lifestyle, objetive].some((control) => control.dirty);
+        for (const [name, value] of Object.entries(values) as [keyof typeof values, string | number][]) {
+          const control = this.form.controls[name];
+          const follows = (name === 'kcal' && figuresChanged) || (name === 'distribution' && objetive.dirty);
+          if (!control.dirty && !follows) control.setValue(value as never);
+        }
+        return;
+      }
+      this.form.patchValue(values);
       if (profile.signContract) this.form.controls.sign.setValidators(Validators.requiredTrue);
       this.form.controls.sign.updateValueAndValidity();
       this.minKcal = this.form.controls.objetive.value === '1' ? 2000 : 1500;

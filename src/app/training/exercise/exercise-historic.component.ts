@@ -41,7 +41,9 @@ export class ExerciseHistoricComponent implements OnInit, OnChanges, OnDestroy {
   readonly historic = signal<ChartHistoric | null>(null);
 
   private readonly stateId: number | null = inject(Router).currentNavigation()?.extras.state?.['idExercise'] ?? null;
-  private readonly loads = new Subject<number>();
+  /** The exercise, and whether its chart stays shown without the overlay while it loads again. */
+  private readonly loads = new Subject<{ idExercise: number; quiet: boolean }>();
+  private shownId: number | null = null;
   private subscription?: Subscription;
   private idMember: number | null = null;
 
@@ -57,7 +59,8 @@ export class ExerciseHistoricComponent implements OnInit, OnChanges, OnDestroy {
     // Only the latest exercise's answer is drawn: a new id drops the answer still on its way.
     this.subscription = this.loads
       .pipe(
-        switchMap((idExercise) => {
+        switchMap(({ idExercise, quiet }) => {
+          if (quiet) return this.trainingService.getStatisticsExercise(idMember, idExercise);
           void this.alertService.presentLoading();
           return this.trainingService.getStatisticsExercise(idMember, idExercise).pipe(finalize(() => this.alertService.dismissLoading()));
         }),
@@ -81,7 +84,13 @@ export class ExerciseHistoricComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   getStatisticsExercise(idExercise: number): void {
-    this.loads.next(idExercise);
+    this.shownId = idExercise;
+    this.loads.next({ idExercise, quiet: false });
+  }
+
+  /** The results shown, as the server holds them now; the chart and its order stay until they land. */
+  reload(): void {
+    if (this.shownId !== null && this.idMember !== null) this.loads.next({ idExercise: this.shownId, quiet: true });
   }
 
   private header(code: ExerciseStatisticsEnum): string {

@@ -1,4 +1,5 @@
 import { Component, inject, viewChild } from '@angular/core';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { Router } from '@angular/router';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
@@ -44,13 +45,20 @@ import { ExerciseHistoricComponent } from './exercise-historic.component';
   ],
   imports: [HeaderComponent, FooterComponent, IonTabs, IonTabBar, IonTabButton, IonLabel, LanguagePipe],
 })
-export class ExercisePage {
+export class ExercisePage implements ReloadsInPlace {
   private readonly router = inject(Router);
   private readonly tabs = viewChild(IonTabs);
   private readonly state = this.router.currentNavigation()?.extras.state;
   private readonly exercise: TrainingSessionExercise | null = this.state?.['ex'] ?? null;
   private readonly showMultimedia = this.state?.['showMultimedia'] === true;
   readonly titleCase = titleCase;
+
+  /** The results tab shown loads them again; its own outlet leaves that to this page, so they are asked once. */
+  reloadInPlace(): void {
+    const outlet = this.tabs()?.outlet;
+    const shown = outlet?.isActivated ? outlet.component : null;
+    if (shown instanceof ExerciseHistoricTabComponent) shown.reload();
+  }
 
   /** A tab is created once; switching passes it what it reads when created. */
   openTab(tab: 'description' | 'historic', event: Event): void {
@@ -82,4 +90,10 @@ export class ExercisePage {
   styles: ['.results { padding: 8px 12px 16px; }'],
   imports: [ExerciseHistoricComponent, IonContent],
 })
-export class ExerciseHistoricTabComponent {}
+export class ExerciseHistoricTabComponent {
+  private readonly historic = viewChild(ExerciseHistoricComponent);
+
+  reload(): void {
+    this.historic()?.reload();
+  }
+}

@@ -65,6 +65,36 @@ describe('SessionHistoricPage loads', () => {
     expect(statistics()).toHaveLength(1);
   });
 
+  it('reloaded in place keeps the weeks, the periods scrolled to and the one open, whose sessions it asks again; the old rows stay until the answer', async () => {
+    const page = await open();
+    page.typePeriod = 'week';
+    page.doRefresh(null);
+    httpMock.expectOne(`${API}/primera`).flush('2020-01-06T18:00:00');
+    const march9 = period('2026-03-09T00:00:00', '2026-03-15T23:59:59');
+    const march2 = period('2026-03-02T00:00:00', '2026-03-08T23:59:59');
+    statistics().at(-1)!.flush([march9]);
+    const scrolled = { target: { complete: vi.fn(async () => undefined) } } as any;
+    page.scrollInfinite(scrolled);
+    const oldest = page.window.start;
+    statistics()[0].flush([march2]);
+    const sessionsOpened = page.showHideSessionsPeriod(page.sessionsStatistics[1]);
+    await settle();
+    httpMock.expectOne((r) => r.url === `${API}/sesiones`).flush([{ id: 7, tipo: 'M', inicio: '2026-03-04T10:00:00', tiempoSegundos: 1800, actividad: 'Running' }]);
+    await sessionsOpened;
+
+    page.reloadInPlace();
+    expect(page.sessionsStatistics).toHaveLength(2);
+    httpMock.expectOne(`${API}/primera`).flush('2020-01-06T18:00:00');
+    const [all] = statistics();
+    expect([all.request.params.get('intervalo'), all.request.params.get('fechaDesde')]).toEqual(['0', oldest.toISOString()]);
+    all.flush([{ ...march9, tiempoMinutos: 120 }, { ...march2, tiempoMinutos: 150 }]);
+    expect(page.sessionsStatistics.map((p) => p.timeMin)).toEqual([120, 150]);
+    expect([page.isOpen(page.sessionsStatistics[0]), page.isOpen(page.sessionsStatistics[1])]).toEqual([false, true]);
+    expect(page.sessionsStatistics[1].sessions?.map((s) => s.timeSeconds)).toEqual([1800]);
+    httpMock.expectOne((r) => r.url === `${API}/sesiones`).flush([{ id: 7, tipo: 'M', inicio: '2026-03-04T10:00:00', tiempoSegundos: 3600, actividad: 'Running' }]);
+    expect(page.sessionsStatistics[1].sessions?.map((s) => s.timeSeconds)).toEqual([3600]);
+  });
+
   it('a member without sessions asks no statistics', () => {
     const page = TestBed.runInInjectionContext(() => new SessionHistoricPage());
     httpMock.expectOne(`${API}/primera`).flush(null);

@@ -1,7 +1,8 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom, forkJoin } from 'rxjs';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -51,7 +52,7 @@ type ListEvent = RefresherCustomEvent | InfiniteScrollCustomEvent | null;
     IonInfiniteScrollContent, IonList, IonItem, IonLabel, IonSkeletonText, LanguagePipe,
   ],
 })
-export class SessionHistoricPage implements OnDestroy {
+export class SessionHistoricPage implements OnDestroy, ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly trainingService = inject(TrainingService);
   private readonly alertService = inject(AlertService);
@@ -113,6 +114,50 @@ export class SessionHistoricPage implements OnDestroy {
       reportFailure(this.crashes, CLASS_NAME, 'initDates', error, 'home');
       return false;
     }
+  }
+
+  /**
+   * The periods loaded so far, in one request, as the server holds them now: the grouping, the periods open and their
+   * sessions stay, and the rows shown stay until the answer replaces them.
+   */
+  reloadInPlace(): void {
+    if (this.member === null) return;
+    const generation = ++this.generation;
+    const end = firstWindow(this.typePeriod, new Date()).end;
+    const periods = this.trainingService.getSessionsStatisticsHistoric(this.member, this.window.start, end, this.typePeriod === 'week' ? 0 : 1);
+    this.loads.add(
+      forkJoin({ first: this.trainingService.getDateFirstTrainingSession(this.member), periods }).subscribe({
+        next: ({ first, periods: loaded }) => {
+          if (generation !== this.generation) return;
+          const before = new Map(this.sessionsStatistics.map((period) => [period.dateFrom?.getTime() ?? 0, period]));
+          const wasOpen = new Map(this.open);
+          this.dateFirstSession = first ?? null;
+          this.sessionsStatistics = loaded ?? [];
+          this.open.clear();
+          for (const period of this.sessionsStatistics) {
+            const key = period.dateFrom?.getTime() ?? 0;
+            const open = !!wasOpen.get(key);
+            this.open.set(key, open);
+            if (!open) continue;
+            period.sessions = before.get(key)?.sessions ?? null;
+            this.reloadSessions(period, generation);
+          }
+          this.loading = false;
+        },
+        error: (error) => reportFailure(this.crashes, CLASS_NAME, 'reloadInPlace', error, null),
+      }),
+    );
+  }
+
+  private reloadSessions(period: TrainingSessionStatistics, generation: number): void {
+    this.loads.add(
+      this.trainingService.getTrainingSessionsHistoric(this.member!, period.dateFrom!, period.dateTo!).subscribe({
+        next: (sessions) => {
+          if (generation === this.generation && sessions) period.sessions = sessions;
+        },
+        error: (error) => reportFailure(this.crashes, CLASS_NAME, 'reloadInPlace', error, null),
+      }),
+    );
   }
 
   loadSessionsStatisticsHistoric(event: ListEvent, generation = this.generation): void {

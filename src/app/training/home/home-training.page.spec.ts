@@ -71,6 +71,17 @@ describe('HomeTrainingPage', () => {
     expect(page.timeMinWeek).toBe(50);
   });
 
+  it('reloaded in place keeps the figures shown until the answer, then shows the new totals with no count-up', () => {
+    const page = enter({ estadisticasSemana: week(135, 12_340, 640) });
+    vi.advanceTimersByTime(600);
+    page.reloadInPlace();
+    expect(shown(page)).toEqual([135, 12_340, 640]);
+    httpMock.expectOne(SUMMARY).flush({ estadisticasSemana: week(180, 15_000, 700) });
+    expect(shown(page)).toEqual([180, 15_000, 700]);
+    vi.advanceTimersByTime(600);
+    expect(shown(page)).toEqual([180, 15_000, 700]);
+  });
+
   it('drops an older answer when the page is entered again', () => {
     const page = TestBed.runInInjectionContext(() => new HomeTrainingPage());
     page.ionViewWillEnter();

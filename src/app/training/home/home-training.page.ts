@@ -1,9 +1,10 @@
 import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
-import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
+import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 import { HttpError } from '../../core/models/http-error';
 import { ModuleAppType } from '../../core/models/module-app';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -46,7 +47,7 @@ export function goalPercent(spent: number | null | undefined, goal: number | nul
   styleUrls: ['../training-pages.scss', './home-training.page.scss'],
   imports: [HeaderComponent, FooterComponent, FabComponent, CircleProgressComponent, FaIconComponent, IonContent, IonButton, LanguagePipe],
 })
-export class HomeTrainingPage implements OnDestroy {
+export class HomeTrainingPage implements OnDestroy, ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly trainingService = inject(TrainingService);
   private readonly alertService = inject(AlertService);
@@ -61,14 +62,16 @@ export class HomeTrainingPage implements OnDestroy {
   distanceWeek = 0;
   kcalWeek = 0;
   private countUp: ReturnType<typeof setInterval> | null = null;
-  private readonly entries = new Subject<number>();
+  /** The member, and whether the figures are shown as they are (in place) or counted up (on entry). */
+  private readonly entries = new Subject<{ member: number; inPlace: boolean }>();
 
   constructor() {
     // Entering again while an answer is on its way: the newer answer wins.
     this.entries
       .pipe(
-        switchMap((member) =>
+        switchMap(({ member, inPlace }) =>
           this.trainingService.getMemberTrainingSummary(member).pipe(
+            map((summary) => ({ summary, inPlace })),
             catchError((error: HttpError) => {
               this.loadFailed(error);
               return EMPTY;
@@ -77,7 +80,7 @@ export class HomeTrainingPage implements OnDestroy {
         ),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe((summary) => this.summaryLoaded(summary));
+      .subscribe(({ summary, inPlace }) => this.summaryLoaded(summary, inPlace));
   }
 
   ionViewWillEnter(): void {
@@ -86,23 +89,38 @@ export class HomeTrainingPage implements OnDestroy {
     this.loadTrainingSummary();
   }
 
+  /** On screen when a write answers: the figures shown stay until the new ones replace them, with no count-up. */
+  reloadInPlace(): void {
+    this.loadTrainingSummary(true);
+  }
+
   ngOnDestroy(): void {
     this.stopCountUp();
   }
 
-  loadTrainingSummary(): void {
+  loadTrainingSummary(inPlace = false): void {
     const member = memberOrHome(this.global, this.navCtrl);
-    if (member !== null) this.entries.next(member);
+    if (member !== null) this.entries.next({ member, inPlace });
   }
 
-  private summaryLoaded(summary: MemberTrainingSummary | undefined): void {
+  private summaryLoaded(summary: MemberTrainingSummary | undefined, inPlace: boolean): void {
     if (!summary) return;
     if (summary.signContract) {
       void this.navCtrl.navigateForward('training/profile', { replaceUrl: true, state: { modeOpen: 'Mod', signContract: true } });
       return;
     }
     this.summary = summary;
-    this.initTimerAnimation();
+    if (inPlace) this.showFigures();
+    else this.initTimerAnimation();
+  }
+
+  private showFigures(): void {
+    this.stopCountUp();
+    const statistics = this.summary?.sessionStatistics;
+    this.countTimerAnimation = COUNT_UP_TICKS;
+    this.timeMinWeek = statistics?.timeMin ?? 0;
+    this.distanceWeek = statistics?.distance ?? 0;
+    this.kcalWeek = statistics?.expenseKCAL ?? 0;
   }
 
   private loadFailed(error: HttpError): void {
@@ -125,10 +143,7 @@ export class HomeTrainingPage implements OnDestroy {
     this.countUp = setInterval(() => {
       this.countTimerAnimation++;
       if (this.countTimerAnimation >= COUNT_UP_TICKS) {
-        this.timeMinWeek = statistics.timeMin ?? 0;
-        this.distanceWeek = statistics.distance ?? 0;
-        this.kcalWeek = statistics.expenseKCAL ?? 0;
-        this.stopCountUp();
+        this.showFigures();
         return;
       }
       this.timeMinWeek += steps.time;

@@ -1,6 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
@@ -70,7 +71,7 @@ import { memberOrHome, titleCase } from '../training-pages';
   ],
   imports: [FormsModule, HeaderComponent, FooterComponent, ExerciseHistoricComponent, LanguagePipe, IonContent, IonSelect, IonSelectOption, IonSkeletonText],
 })
-export class MemberPhysicalConditionPage implements OnInit {
+export class MemberPhysicalConditionPage implements OnInit, ReloadsInPlace {
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly crashes = inject(CrashesMonitorService);
@@ -82,20 +83,33 @@ export class MemberPhysicalConditionPage implements OnInit {
   selectedExerciseId: number | null = null;
   loadingApiData = true;
 
+  private readonly historic = viewChild(ExerciseHistoricComponent);
+
   ngOnInit(): void {
     this.getExercisesStatistics();
   }
 
-  getExercisesStatistics(): void {
+  /** The exercises and the chosen one's results as the server holds them now; the exercise chosen stays while listed. */
+  reloadInPlace(): void {
+    if (this.loadingApiData) return;
+    const chosen = this.selectedExerciseId;
+    this.getExercisesStatistics(true, () => {
+      if (this.selectedExerciseId === chosen) this.historic()?.reload();
+    });
+  }
+
+  getExercisesStatistics(inPlace = false, loaded?: () => void): void {
     const idMember = memberOrHome(this.global, this.navCtrl);
     if (idMember === null) return;
     this.trainingService.getExercisesStatistics(idMember).subscribe({
       next: (exercises) => {
         this.exercises = exercises ?? [];
-        if (this.exercises.length > 0) this.selectedExerciseId = this.exercises[0].id;
+        const kept = inPlace && this.exercises.some((exercise) => exercise.id === this.selectedExerciseId);
+        if (!kept) this.selectedExerciseId = this.exercises[0]?.id ?? null;
         this.loadingApiData = false;
+        loaded?.();
       },
-      error: (error) => reportFailure(this.crashes, 'MemberPhysicalConditionPage', 'getExercisesStatistics', error),
+      error: (error) => reportFailure(this.crashes, 'MemberPhysicalConditionPage', 'getExercisesStatistics', error, inPlace ? null : 'home'),
     });
   }
 }

@@ -3,6 +3,7 @@ import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { EMPTY, Observable, Subscription, catchError, forkJoin, of } from 'rxjs';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { FileService } from '../../core/services/file.service';
@@ -70,7 +71,7 @@ export function profileFromForm(values: Record<string, any>, days: number[], sig
     IonFooter, IonToolbar, LanguagePipe, InputIntegerDirective, InputFloatingNumberDirective,
   ],
 })
-export class MemberTrainingProfilePage implements OnDestroy {
+export class MemberTrainingProfilePage implements OnDestroy, ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly trainingService = inject(TrainingService);
   private readonly fileService = inject(FileService);
@@ -108,6 +109,8 @@ export class MemberTrainingProfilePage implements OnDestroy {
   busy = false;
   private readonly member = memberOrHome(this.global, this.navCtrl);
   private load: Subscription | null = null;
+  /** The member has picked or dropped a day since the profile was shown. */
+  private daysChanged = false;
 
   constructor() {
     if (this.member === null) return;
@@ -139,14 +142,30 @@ export class MemberTrainingProfilePage implements OnDestroy {
     this.load?.unsubscribe();
   }
 
-  private applyProfile(loaded: MemberTrainingProfile | null | undefined): void {
+  /**
+   * The profile as the server holds it now, while the form stays as it is: only the fields the member has not changed
+   * take the server's value, and the kilocalories that follow a level the member picked stay too.
+   */
+  reloadInPlace(): void {
+    if (this.modeOpen !== 'Mod' || this.member === null || this.busy) return;
+    this.load?.unsubscribe();
+    this.load = this.trainingService.getMemberTrainingProfile(this.member).subscribe({
+      next: (loaded) => {
+        if (loaded) this.applyProfile(loaded, true);
+      },
+      error: (error) => reportFailure(this.crashes, CLASS_NAME, 'reloadInPlace', error, null),
+    });
+  }
+
+  private applyProfile(loaded: MemberTrainingProfile | null | undefined, untouchedOnly = false): void {
     if (this.modeOpen === 'Add' || !loaded) {
       this.profile = { idObjetivo: null as any, objetivoOtros: null, alturaCm: null, peso: null as any, prefDiasSemana: [], prefTiempo: null, objetivoKCAL: 800, formaFisica: PhysicalFitnessLevelEnum.Baja, firmarContrato: false };
       return;
     }
-    this.profile = { ...loaded, prefDiasSemana: [...(loaded.prefDiasSemana ?? [])] };
+    const days = untouchedOnly && this.daysChanged && this.profile ? this.profile.prefDiasSemana : loaded.prefDiasSemana ?? [];
+    this.profile = { ...loaded, prefDiasSemana: [...days] };
     const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-    this.form.patchValue({
+    const values = {
       objetive: text(loaded.idObjetivo),
       physicalFitnessLevel: text(loaded.formaFisica),
       objetiveOther: text(loaded.objetivoOtros),
@@ -154,7 +173,16 @@ export class MemberTrainingProfilePage implements OnDestroy {
       kcal: text(loaded.objetivoKCAL),
       height: text(loaded.alturaCm),
       time: text(loaded.prefTiempo),
-    });
+    };
+    if (!untouchedOnly) {
+      this.form.patchValue(values);
+      return;
+    }
+    const controls = this.form.controls;
+    for (const [name, value] of Object.entries(values) as [keyof typeof values, string][]) {
+      const kept = controls[name].dirty || (name === 'kcal' && controls.physicalFitnessLevel.dirty);
+      if (!kept) controls[name].setValue(value);
+    }
   }
 
   get otherObjetive(): boolean {
@@ -174,7 +202,9 @@ export class MemberTrainingProfilePage implements OnDestroy {
   }
 
   toggleDayOfWeek(day: number): void {
-    if (this.profile) this.profile.prefDiasSemana = toggledDay(this.profile.prefDiasSemana, day);
+    if (!this.profile) return;
+    this.profile.prefDiasSemana = toggledDay(this.profile.prefDiasSemana, day);
+    this.daysChanged = true;
   }
 
   chosen(day: number): boolean {

@@ -3,6 +3,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { GlobalService } from '../../core/services/global.service';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
@@ -31,7 +32,7 @@ import { TrainingService } from '../training.service';
   styleUrls: ['../training-pages.scss', './program-selector-selfallocation.page.scss'],
   imports: [NgTemplateOutlet, HeaderComponent, FooterComponent, FaIconComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonRefresher, IonRefresherContent, IonSkeletonText, LanguagePipe],
 })
-export class ProgramSelectorSelfallocationPage {
+export class ProgramSelectorSelfallocationPage implements ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly trainingService = inject(TrainingService);
   private readonly crashes = inject(CrashesMonitorService);
@@ -50,16 +51,21 @@ export class ProgramSelectorSelfallocationPage {
     this.loadTrainingProgramsSelfAllocation(null);
   }
 
-  loadTrainingProgramsSelfAllocation(refresher: RefresherCustomEvent | null): void {
+  /** The templates as the server offers them now; the list shown stays, with no placeholders, until it lands. */
+  reloadInPlace(): void {
+    this.loadTrainingProgramsSelfAllocation(null, true);
+  }
+
+  loadTrainingProgramsSelfAllocation(refresher: RefresherCustomEvent | null, inPlace = false): void {
     if (this.member === null) return;
-    this.loading = true;
+    if (!inPlace) this.loading = true;
     this.loads.run(this.trainingService.getTrainingProgramsSelfAllocation(this.member), refresher, {
       next: (programs) => {
         this.programs = programs ?? null;
         this.loading = false;
       },
       error: (error) => {
-        reportFailure(this.crashes, 'ProgramSelectorSelfallocationPage', 'loadTrainingProgramsSelfAllocation', error, 'back');
+        reportFailure(this.crashes, 'ProgramSelectorSelfallocationPage', 'loadTrainingProgramsSelfAllocation', error, inPlace ? null : 'back');
       },
     });
   }

@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Observable, Subscription } from 'rxjs';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { FileService } from '../../core/services/file.service';
@@ -62,7 +63,7 @@ export function reportFileName(id: unknown): string {
     IonToolbar, IonSkeletonText, LanguagePipe,
   ],
 })
-export class ProgramSummaryPage implements OnDestroy {
+export class ProgramSummaryPage implements OnDestroy, ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly trainingService = inject(TrainingService);
   private readonly fileService = inject(FileService);
@@ -99,6 +100,19 @@ export class ProgramSummaryPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.load?.unsubscribe();
+  }
+
+  /**
+   * The member's programme as the server holds it now, the weeks shown staying until it lands; the session left under
+   * way was asked about on opening, so no dialog opens by itself. A template is no record of the member's to change.
+   */
+  reloadInPlace(): void {
+    if (this.member === null || this.modeOpen !== ProgramSummaryTypeEnum.CurrentProgram) return;
+    this.load?.unsubscribe();
+    this.load = this.trainingService.getMemberTrainingProgramInProgress(this.member).subscribe({
+      next: (program) => (this.program = program ?? null),
+      error: (error) => reportFailure(this.crashes, 'ProgramSummaryPage', 'reloadInPlace', error, null),
+    });
   }
 
   loadTrainingProgram(): void {

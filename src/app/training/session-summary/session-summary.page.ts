@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
@@ -31,7 +32,7 @@ const CLASS_NAME = 'SessionSummaryPage';
   styleUrls: ['../training-pages.scss', './session-summary.page.scss'],
   imports: [HeaderComponent, FooterComponent, FabComponent, IonContent, IonFooter, IonToolbar, IonButton, LanguagePipe, SessionPartItemListComponent],
 })
-export class SessionSummaryPage implements OnDestroy {
+export class SessionSummaryPage implements OnDestroy, ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly trainingService = inject(TrainingService);
   private readonly alertService = inject(AlertService);
@@ -58,6 +59,17 @@ export class SessionSummaryPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.load?.unsubscribe();
+  }
+
+  /** The member's session as the server holds it now, without the overlay: the parts shown stay until it lands. */
+  reloadInPlace(): void {
+    const ref = this.ref;
+    if (!ref || ref.typeSession !== 'S' || this.member === null || this.starting) return;
+    this.load?.unsubscribe();
+    this.load = this.trainingService.getMemberTrainingSession(this.member, ref.idProgram, ref.idSession).subscribe({
+      next: (session) => (this.session = session ?? null),
+      error: (error) => reportFailure(this.crashes, CLASS_NAME, 'reloadInPlace', error, null),
+    });
   }
 
   loadTrainingSession(idProgram: number, idSession: number): void {

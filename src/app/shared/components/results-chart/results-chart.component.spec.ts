@@ -31,7 +31,7 @@ describe('ChartHistoricComponent', () => {
     expect(element.querySelector('.chart')).toBeNull();
   });
 
-  it('sorts a newly chosen column largest first whatever direction its header asks, then toggles it', () => {
+  it('sorts a newly chosen column largest first whatever direction its header asks, then toggles it, and keeps it while the same columns are loaded again', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalService, useValue: { config: null } },
@@ -56,6 +56,14 @@ describe('ChartHistoricComponent', () => {
     expect([left(), chart.orderDirectionDesc()]).toEqual([[9, 7, 5], true]);
     chart.orderDatatable('col1', !chart.orderDirectionDesc());
     expect(left()).toEqual([5, 7, 9]);
+    // Loaded again, the same columns keep the member's order; other columns start newest first.
+    const again = [...values, { date: '2024-04-10T00:00:00', valueAxeYLeft: 6 }];
+    fixture.componentRef.setInput('chartHistoric', { values: again, dataTypeAxeYLeft: ChartHistoricYAxeType.numberInteger, labelLeft: 'Reps', dataTypeAxeYRight: null, labelRight: null });
+    fixture.detectChanges();
+    expect([left(), chart.orderColumn()]).toEqual([[5, 6, 7, 9], 'col1']);
+    fixture.componentRef.setInput('chartHistoric', { values: again, dataTypeAxeYLeft: ChartHistoricYAxeType.numberInteger, labelLeft: 'Weight', dataTypeAxeYRight: null, labelRight: null });
+    fixture.detectChanges();
+    expect([left(), chart.orderColumn()]).toEqual([[6, 7, 9, 5], 'date']);
     fixture.destroy();
     vi.unstubAllGlobals();
   });

@@ -114,6 +114,7 @@ export class ChartHistoricComponent implements OnChanges {
   readonly orderColumn = signal<ChartOrderColumn>('date');
   readonly orderDirectionDesc = signal(true);
   readonly rows = signal<ChartHistoricValue[]>([]);
+  private columns: string | null = null;
   readonly options = signal<Record<string, unknown>>({});
   readonly initOpts = { locale: 'ES', renderer: 'svg' as const };
   readonly chartHistoricYAxeType = ChartHistoricYAxeType;
@@ -126,9 +127,14 @@ export class ChartHistoricComponent implements OnChanges {
 
   ngOnChanges(): void {
     const record = this.chartHistoric();
-    this.orderColumn.set('date');
-    this.orderDirectionDesc.set(true);
-    this.rows.set(sortValues(record?.values ?? [], 'date', true));
+    // The same columns loaded again keep the order the member chose; other columns start newest first.
+    const columns = record ? `${record.labelLeft}\n${record.labelRight ?? ''}` : null;
+    if (columns !== this.columns) {
+      this.columns = columns;
+      this.orderColumn.set('date');
+      this.orderDirectionDesc.set(true);
+    }
+    this.rows.set(sortValues(record?.values ?? [], this.orderColumn(), this.orderDirectionDesc()));
     if (record && record.values.length > 0) this.options.set(chartOptions(record, this.colors()));
   }
 
