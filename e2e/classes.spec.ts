@@ -269,6 +269,33 @@ test.describe('inscriptions', () => {
     expect(params.every((p) => !p.has('fechaMin'))).toBe(true);
   });
 
+  test('the history keeps its loaded rows and scroll after an inscription is cancelled and Back, and shows it cancelled', async ({ page, request }) => {
+    await loginAsDemo(page, request);
+    await page.goto('/classes/inscriptions/history');
+    const history = activePage(page).locator('.inscription-item');
+    await expect(history).toHaveCount(10);
+    await activePage(page).locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+    await expect(history).toHaveCount(20);
+    const yoga = history.filter({ hasText: 'Yoga' }).filter({ hasText: 'Classroom' });
+    await yoga.evaluate((row) => row.scrollIntoView({ block: 'start' }));
+    const scrollTop = () => activePage(page).locator('ion-content').evaluate(async (content: any) => Math.round((await content.getScrollElement()).scrollTop));
+    const left = await scrollTop();
+    expect(left).toBeGreaterThan(0);
+
+    await yoga.click();
+    await expectPath(page, /^\/classes\/inscriptions\/\d+$/);
+    await activePage(page).getByRole('button', { name: 'Cancel booking' }).click();
+    await answerAlert(page, 'You are going to cancel the inscription in class, are you sure?');
+    await expect(activePage(page).locator('.cancelled')).toHaveText('(CANCELLED)');
+    await page.goBack();
+
+    await expectPath(page, '/classes/inscriptions/history');
+    await expect(yoga).toContainText('(CANCELLED)');
+    await expect(history).toHaveCount(20);
+    expect(Math.abs((await scrollTop()) - left)).toBeLessThanOrEqual(2);
+    await page.screenshot({ path: screenshotPath('class-inscriptions-history-kept') });
+  });
+
   test('cancels an inscription and a waiting-list entry', async ({ page, request }) => {
     await loginAsDemo(page, request);
     await page.goto('/classes/inscriptions');

@@ -128,7 +128,7 @@ describe('OnlineSignUpService', () => {
     const answer = firstValueFrom(service.postRecoverMemberData(1, { tipoAltaOnline: 1, email: 'ana@example.com' }));
     const request = httpMock.expectOne(BASE + '/recuperarficha');
     expect(request.request.method).toBe('POST');
-    request.flush(null);
+    request.flush(null, { status: 200, statusText: 'OK' });
     expect((await answer).status).toBe(200);
     expect(writesAnswered()).toBe(writes);
   });
