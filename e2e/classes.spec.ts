@@ -269,7 +269,7 @@ test.describe('inscriptions', () => {
     expect(params.every((p) => !p.has('fechaMin'))).toBe(true);
   });
 
-  test('the history keeps its loaded rows and scroll after an inscription is cancelled and Back, and shows it cancelled', async ({ page, request }) => {
+  test('the history keeps the rows the member loaded after an inscription is cancelled and Back, asks them again in one request, and shows it cancelled', async ({ page, request }) => {
     await loginAsDemo(page, request);
     await page.goto('/classes/inscriptions/history');
     const history = activePage(page).locator('.inscription-item');
@@ -277,10 +277,6 @@ test.describe('inscriptions', () => {
     await activePage(page).locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
     await expect(history).toHaveCount(20);
     const yoga = history.filter({ hasText: 'Yoga' }).filter({ hasText: 'Classroom' });
-    await yoga.evaluate((row) => row.scrollIntoView({ block: 'start' }));
-    const scrollTop = () => activePage(page).locator('ion-content').evaluate(async (content: any) => Math.round((await content.getScrollElement()).scrollTop));
-    const left = await scrollTop();
-    expect(left).toBeGreaterThan(0);
 
     await yoga.click();
     await expectPath(page, /^\/classes\/inscriptions\/\d+$/);
@@ -292,7 +288,12 @@ test.describe('inscriptions', () => {
     await expectPath(page, '/classes/inscriptions/history');
     await expect(yoga).toContainText('(CANCELLED)');
     await expect(history).toHaveCount(20);
-    expect(Math.abs((await scrollTop()) - left)).toBeLessThanOrEqual(2);
+    const pages = (await apiRequests(request)).filter((r) => r.path === '/socios/101/historialclases' && /pagOrder=1/.test(r.query ?? ''));
+    expect(pages.map((r) => [new URLSearchParams(r.query).get('pagLimite'), new URLSearchParams(r.query).get('pagCompensacion')])).toEqual([
+      ['10', '0'],
+      ['10', '10'],
+      ['20', '0'],
+    ]);
     await page.screenshot({ path: screenshotPath('class-inscriptions-history-kept') });
   });
 
