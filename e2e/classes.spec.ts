@@ -306,6 +306,34 @@ test.describe('inscriptions', () => {
     expect(params.every((p) => !p.has('fechaMin'))).toBe(true);
   });
 
+  test('the history keeps the rows the member loaded after an inscription is cancelled and Back, asks them again in one request, and shows it cancelled', async ({ page, request }) => {
+    await loginAsDemo(page, request);
+    await page.goto('/classes/inscriptions/history');
+    const history = activePage(page).locator('.inscription-item');
+    await expect(history).toHaveCount(10);
+    await activePage(page).locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+    await expect(history).toHaveCount(20);
+    const yoga = history.filter({ hasText: 'Yoga' }).filter({ hasText: 'Classroom' });
+
+    await yoga.click();
+    await expectPath(page, /^\/classes\/inscriptions\/\d+$/);
+    await activePage(page).getByRole('button', { name: 'Cancel booking' }).click();
+    await answerAlert(page, 'You are going to cancel the inscription in class, are you sure?');
+    await expect(activePage(page).locator('.cancelled')).toHaveText('(CANCELLED)');
+    await page.goBack();
+
+    await expectPath(page, '/classes/inscriptions/history');
+    await expect(yoga).toContainText('(CANCELLED)');
+    await expect(history).toHaveCount(20);
+    const pages = (await apiRequests(request)).filter((r) => r.path === '/socios/101/historialclases' && /pagOrder=1/.test(r.query ?? ''));
+    expect(pages.map((r) => [new URLSearchParams(r.query).get('pagLimite'), new URLSearchParams(r.query).get('pagCompensacion')])).toEqual([
+      ['10', '0'],
+      ['10', '10'],
+      ['20', '0'],
+    ]);
+    await page.screenshot({ path: screenshotPath('class-inscriptions-history-kept') });
+  });
+
   test('cancels an inscription and a waiting-list entry', async ({ page, request }) => {
     await loginAsDemo(page, request);
     await page.goto('/classes/inscriptions');

@@ -208,8 +208,8 @@ test.describe('inscriptions and candidatures', () => {
         requests: asked.filter((r) => r.path === '/socios/101/historialcursoscandidaturas').length,
       };
     };
-    // Opening the requests tab reloaded the idle inscriptions list once already.
-    await expect.poll(loads).toEqual({ inscribed: 2, requests: 1 });
+    // Opening the requests tab leaves the inscriptions list as it was loaded.
+    await expect.poll(loads).toEqual({ inscribed: 1, requests: 1 });
 
     // Refusing the confirm changes nothing.
     await detail.getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -221,11 +221,11 @@ test.describe('inscriptions and candidatures', () => {
     await answerDialog(page, 'Your enrollment in the course has been successfully canceled.', 'Accept');
     await expectPath(page, '/courses/inscriptions/candidatures');
     await expect(activePage(page).getByText('There are no requests.')).toBeVisible();
+    // Both tabs opened load what the server holds, once each, and the other tab then shows without a load of its own.
     await expect.poll(loads).toEqual({ inscribed: 2, requests: 2 });
-    // The page is made anew: the other tab loads what the server holds when it opens, the idle one again with it.
     await activePage(page).locator('ion-segment-button[value="inscribed"]').click();
     await expect(activePage(page).locator('app-courses-inscriptions-list:not([hidden])').getByText('Natación adultos')).toBeVisible();
-    await expect.poll(loads).toEqual({ inscribed: 3, requests: 3 });
+    expect(await loads()).toEqual({ inscribed: 2, requests: 2 });
     expect((await apiRequests(request)).filter((r) => r.method === 'PUT').map((r) => [r.path, r.status])).toEqual([['/socios/101/historialcursos/61/anular', 204]]);
   });
 });

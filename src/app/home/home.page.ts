@@ -44,6 +44,7 @@ import {
 } from './home-items';
 import { HomeButtonItem, ItemOrigin, MenuEntryItem, MenuGroupItem } from './models/home-item';
 import { SocialNetworkItem } from './models/social-network-item';
+import type { ReloadsInPlace } from '../core/services/answered-writes';
 
 export const VISITED_MODULES_KEY = 'visitedModules';
 export const HOME_MENU_ID = 'menuHome';
@@ -73,7 +74,7 @@ interface SwitchSnapshot {
   styleUrls: ['./home.page.scss'],
   standalone: false,
 })
-export class HomePage implements OnInit {
+export class HomePage implements OnInit, ReloadsInPlace {
   readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly storage = inject(StorageService);
@@ -125,6 +126,11 @@ export class HomePage implements OnInit {
 
   ionViewWillEnter(): Promise<void> {
     return this.enter();
+  }
+
+  /** On screen when a write the member left answers: of what it shows, only the unread count comes from the member's records. */
+  reloadInPlace(): void {
+    if (this.global.member) void this.loadUnreadNotifications();
   }
 
   /** What runs each time the page is about to be shown. */

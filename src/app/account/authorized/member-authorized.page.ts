@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { AuthorizedPersonRequest, MemberAuthorizedPerson } from '../../core/models/member';
 import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
@@ -30,6 +30,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
 import { identityDocumentValidators } from '../../shared/validators/identity-document.validators';
 import { AUTHORIZED_MOBILE_PATTERN, EMAIL_INCORRECT_KEY, emailValidators } from '../../shared/validators/member-form.validators';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 
 /** The document is required, with the number check of its kind. */
@@ -60,6 +61,13 @@ export function authorizedRequest(value: ReturnType<typeof authorizedForm>['valu
   };
 }
 
+/** The server's values, in the fields the member has not changed. */
+export function keepTyped(form: ReturnType<typeof authorizedForm>, held: ReturnType<ReturnType<typeof authorizedForm>['getRawValue']>): void {
+  for (const [name, control] of Object.entries(form.controls) as [keyof typeof held, FormControl<string>][]) {
+    if (control.pristine) control.reset(held[name]);
+  }
+}
+
 /** Adds an authorised person, or edits the one it was opened with. */
 @ScreenTrackingDecorator('MemberAuthorizedPage')
 @Component({
@@ -68,7 +76,7 @@ export function authorizedRequest(value: ReturnType<typeof authorizedForm>['valu
   styleUrl: './member-authorized.page.scss',
   imports: [HeaderComponent, FooterComponent, LanguagePipe, ReactiveFormsModule, InputIntegerDirective, IonContent, IonGrid, IonRow, IonCol, IonInput, IonSelect, IonSelectOption, IonButton],
 })
-export class MemberAuthorizedPage implements OnInit {
+export class MemberAuthorizedPage implements OnInit, ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly alertService = inject(AlertService);
@@ -93,6 +101,7 @@ export class MemberAuthorizedPage implements OnInit {
   /** False while the person is loaded again. */
   loaded = true;
   busy = false;
+  private reading: Subscription | null = null;
 
   ngOnInit(): void {
     const member = this.global.member;
@@ -108,16 +117,25 @@ export class MemberAuthorizedPage implements OnInit {
     this.title = this.languageService.getText(this.authorized ? 'MEMBER_PERSONAL_DATA.AUTHORIZED.LABEL_EDIT_AUTHORIZED' : 'MEMBER_PERSONAL_DATA.AUTHORIZED.LABEL_NEW_AUTHORIZED');
   }
 
-  /** The person as the server holds it now; one removed since is a new person. */
-  private loadAuthorized(idMember: number, id: string): void {
-    this.loaded = false;
-    this.memberService
+  /** A person edited: as the server holds it now, in the fields the member has not changed. */
+  reloadInPlace(): void {
+    const member = this.global.member;
+    if (member && this.authorized && this.authorizedId !== null) this.loadAuthorized(member.id, this.authorizedId, true);
+  }
+
+  /** The person as the server holds it now; one removed since is a new person. `inPlace`: typed fields stay. */
+  private loadAuthorized(idMember: number, id: string, inPlace = false): void {
+    if (!inPlace) this.loaded = false;
+    this.reading?.unsubscribe();
+    this.reading = this.memberService
       .getPersonalData(idMember)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (data) => {
           this.authorized = data.memberAuthorizedPeople.find((person) => String(person.id) === id) ?? null;
-          this.form.reset(authorizedForm(this.authorized).getRawValue());
+          const held = authorizedForm(this.authorized).getRawValue();
+          if (!inPlace) this.form.reset(held);
+          else keepTyped(this.form, held);
           this.onTypeDocumentChange();
           this.setTitle();
           this.loaded = true;

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { coreTestProviders } from '../../../testing/core-testing';
 import { MemberAuthorizedPerson } from '../../core/models/member';
 import { MemberService } from '../../core/services/member.service';
-import { authorizedDocumentValidators, authorizedForm, authorizedRequest } from './member-authorized.page';
+import { authorizedDocumentValidators, authorizedForm, authorizedRequest, keepTyped } from './member-authorized.page';
 
 const nie = new MemberAuthorizedPerson({ id: 2, name: 'Amira', surname: 'El Idrissi', typeDocument: 4, document: 'X1234567L', email: '', mobilePhone: '712345678' });
 
@@ -26,6 +26,16 @@ describe('the authorised person form', () => {
     form.controls.document.setValidators(authorizedDocumentValidators(type));
     form.controls.document.updateValueAndValidity();
     expect(form.valid).toBe(valid);
+  });
+});
+
+describe('the authorised person read again in place', () => {
+  it('takes the server\'s values only in the fields the member has not changed', () => {
+    const form = authorizedForm(nie);
+    form.controls.email.setValue('amira@example.com');
+    form.controls.email.markAsDirty();
+    keepTyped(form, authorizedForm(new MemberAuthorizedPerson({ ...nie, surname: 'El Idrissi Haddad', email: 'old@example.com' })).getRawValue());
+    expect([form.controls.surname.value, form.controls.email.value, form.controls.email.dirty]).toEqual(['El Idrissi Haddad', 'amira@example.com', true]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subscription } from 'rxjs';
 import { NavController } from '@ionic/angular/common';
 import { MemberGroupDetail } from '../../core/models/member';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
@@ -14,6 +15,7 @@ import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { titleCase } from '../../shared/models/member-form-options';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** The member's group: name, code, holder and members. */
 @ScreenTrackingDecorator('MemberGroupPage')
@@ -23,7 +25,7 @@ import { reportFailure } from '../../shared/report-failure';
   styleUrl: './member-group.page.scss',
   imports: [HeaderComponent, FooterComponent, LanguagePipe, IonContent, IonSkeletonText],
 })
-export class MemberGroupPage implements OnInit {
+export class MemberGroupPage implements OnInit, ReloadsInPlace {
   readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly memberService = inject(MemberService);
@@ -34,19 +36,27 @@ export class MemberGroupPage implements OnInit {
   readonly groupLabel = titleCase(this.languageService.getText('MEMBER_GROUP.LABEL_GROUP'));
   memberGroup: MemberGroupDetail | null = null;
   loadingApiData = true;
+  // The latest load wins.
+  private reading = new Subscription();
 
   ngOnInit(): void {
     this.loadMemberGroup();
   }
 
-  loadMemberGroup(): void {
+  reloadInPlace(): void {
+    this.loadMemberGroup(true);
+  }
+
+  /** `inPlace`: what is shown stays until the answer lands. */
+  loadMemberGroup(inPlace = false): void {
     const member = this.global.member;
     if (!member) {
       void this.navCtrl.navigateRoot('/');
       return;
     }
-    this.loadingApiData = true;
-    this.memberService
+    if (!inPlace) this.loadingApiData = true;
+    this.reading.unsubscribe();
+    this.reading = this.memberService
       .getMemberGroup(member.id)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

@@ -28,6 +28,7 @@ import { MEMBER_TYPE_DOCUMENT_LABELS, MemberTypeDocument } from '../../shared/mo
 import { formatDay } from '../../shared/pipes/day.pipe';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 registerIonicons({ createOutline, trashOutline });
 
@@ -71,7 +72,7 @@ export function personalDataLines(data: MemberPersonalData): PersonalDataLine[] 
   styleUrl: './member-personal-data.page.scss',
   imports: [HeaderComponent, FooterComponent, LanguagePipe, IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonButton, IonIcon, IonSkeletonText],
 })
-export class MemberPersonalDataPage implements OnInit {
+export class MemberPersonalDataPage implements OnInit, ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly alertService = inject(AlertService);
@@ -92,6 +93,10 @@ export class MemberPersonalDataPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    this.getPersonalData();
+  }
+
+  reloadInPlace(): void {
     this.getPersonalData();
   }
 

@@ -20,6 +20,7 @@ import { reportFailure } from '../../shared/report-failure';
 import { ChatService } from '../chat.service';
 import { ChatConversation } from '../models/chat';
 import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** The chat administrator's conversations with the centre's members. */
 @Component({
@@ -28,7 +29,7 @@ import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
   styleUrls: ['../../shared/centre-pages.scss', './chat-conversations.page.scss'],
   imports: [HeaderComponent, FooterComponent, LanguagePipe, DayPipe, IonContent, IonList, IonItem, IonLabel, IonBadge, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
-export class ChatConversationsPage {
+export class ChatConversationsPage implements ReloadsInPlace {
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
@@ -50,6 +51,10 @@ export class ChatConversationsPage {
 
   doRefresh(refresher: ListEvent): void {
     this.getChatConversations(refresher);
+  }
+
+  reloadInPlace(): void {
+    this.getChatConversations(null);
   }
 
   private getChatConversations(refresher: ListEvent): void {

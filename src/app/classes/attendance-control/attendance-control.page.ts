@@ -31,6 +31,7 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { FaIconComponent } from '../../shared/icons/fa-icon.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 type SortKey = 'name' | 'surnames' | 'inscriptionDate';
 
@@ -42,7 +43,7 @@ type SortKey = 'name' | 'surnames' | 'inscriptionDate';
   styleUrls: ['./attendance-control.page.scss'],
   imports: [HeaderComponent, FooterComponent, FabComponent, FaIconComponent, LanguagePipe, NgTemplateOutlet, FormsModule, IonButton, IonContent, IonFooter, IonIcon, IonInput, IonItem, IonLabel, IonList, IonSkeletonText],
 })
-export class AttendanceControlPage implements OnDestroy {
+export class AttendanceControlPage implements OnDestroy, ReloadsInPlace {
   readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly classService = inject(ClassService);
@@ -72,9 +73,15 @@ export class AttendanceControlPage implements OnDestroy {
   );
   private load: Subscription | null = null;
   private saving = false;
+  /** The order the staff chose; kept when the roll is read again. */
+  private sortKey: SortKey | null = null;
 
   ionViewWillEnter(): void {
     this.getAttendanceControl();
+  }
+
+  reloadInPlace(): void {
+    this.getAttendanceControl(true);
   }
 
   ionViewWillLeave(): void {
@@ -90,8 +97,9 @@ export class AttendanceControlPage implements OnDestroy {
     return this.global.user!.idCenter;
   }
 
-  getAttendanceControl(): void {
-    this.loadingApiData = true;
+  /** `inPlace`: what is shown stays until the answer lands. */
+  getAttendanceControl(inPlace = false): void {
+    if (!inPlace) this.loadingApiData = true;
     this.photoLoader.stop();
     this.load?.unsubscribe();
     this.load = this.classService.getAttendanceControl(this.idCenter, this.idClass).subscribe({
@@ -99,6 +107,7 @@ export class AttendanceControlPage implements OnDestroy {
         this.attendance = control.attendance ?? 0;
         this.attendanceSet = control.attendance !== null && control.attendance !== undefined;
         this.classAttendances = control.classAttendances;
+        if (this.sortKey) this.sortBy(this.sortKey);
         this.photoLoader.start(this.classAttendances);
         this.checkMaster();
         this.loadingApiData = false;
@@ -225,6 +234,7 @@ export class AttendanceControlPage implements OnDestroy {
   }
 
   private sortBy(key: SortKey): void {
+    this.sortKey = key;
     const compare: Record<SortKey, (a: ClassAttendance, b: ClassAttendance) => number> = {
       name: (a, b) => (a.memberName ?? '').localeCompare(b.memberName ?? ''),
       surnames: (a, b) => (a.memberSurname ?? '').localeCompare(b.memberSurname ?? ''),

@@ -34,6 +34,7 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
 import { FaIconComponent } from '../../shared/icons/fa-icon.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** One class with the member's situation for it, and the member's own reservation. */
 @ScreenTrackingDecorator('ClassPage')
@@ -43,7 +44,7 @@ import { DayPipe } from '../../shared/pipes/day.pipe';
   styleUrls: ['./class.page.scss'],
   imports: [HeaderComponent, FooterComponent, FaIconComponent, LanguagePipe, DayPipe, FormsModule, IonButton, IonCheckbox, IonContent, IonFooter, IonItem, IonLabel, IonList, IonSkeletonText, IonText, IonTextarea],
 })
-export class ClassPage implements OnDestroy {
+export class ClassPage implements OnDestroy, ReloadsInPlace {
   readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly classService = inject(ClassService);
@@ -85,6 +86,11 @@ export class ClassPage implements OnDestroy {
     this.loadClass(false);
   }
 
+  /** Shown while a left page's write answers: the class as the server holds it, the member's seat, comment and acceptance kept. */
+  reloadInPlace(): void {
+    if (this.global.member && !this.global.guestMode) this.loadClass(false, true);
+  }
+
   ngOnDestroy(): void {
     this.load?.unsubscribe();
   }
@@ -117,9 +123,10 @@ export class ClassPage implements OnDestroy {
     return this.languageService.getText(resultMessageKey(code));
   }
 
-  loadClass(retry: boolean): void {
+  /** `inPlace`: what is shown stays until the answer lands. */
+  loadClass(retry: boolean, inPlace = false): void {
     const pending = retry ? takeSeatRetry(this) : null;
-    this.loadingApiData = true;
+    if (!inPlace || !this.loaded) this.loadingApiData = true;
     this.load?.unsubscribe();
     this.load = this.classService.getAvailabilityClassReserveMember(this.classId, this.global.member!.id).subscribe({
       next: (cls) => {
@@ -138,7 +145,8 @@ export class ClassPage implements OnDestroy {
           const now = Date.now();
           this.isOnlineLive = !!cls.dateStartLive && cls.dateStartLive.getTime() <= now && cls.dateEnd.getTime() >= now;
         }
-        this.conditionsAccepted = !cls.hasConditions;
+        // Accepted once, the conditions stay accepted when the same class is read again.
+        this.conditionsAccepted = !cls.hasConditions || (this.loaded && this.conditionsAccepted);
         this.class = cls;
         this.loadingApiData = false;
         this.loaded = true;

@@ -30,6 +30,7 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
 import { FaIconComponent } from '../../shared/icons/fa-icon.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 export const LIVE_URL_CHECK_MS = 30_000;
 const KNOWN_CANCELLATION_CODES = [0, 1, 2, 3, 9];
@@ -42,7 +43,7 @@ const KNOWN_CANCELLATION_CODES = [0, 1, 2, 3, 9];
   styleUrls: ['./inscription.page.scss'],
   imports: [HeaderComponent, FooterComponent, FaIconComponent, LanguagePipe, DayPipe, IonButton, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText, IonText],
 })
-export class InscriptionPage implements OnInit, OnDestroy {
+export class InscriptionPage implements OnInit, OnDestroy, ReloadsInPlace {
   readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly classService = inject(ClassService);
@@ -76,6 +77,11 @@ export class InscriptionPage implements OnInit, OnDestroy {
     this.type = type;
     this.title = this.languageService.getText(type === 'I' ? 'CLASSES.INSCRIPTION_TITLE' : 'CLASSES.WAITINGLIST_TITLE');
     this.getInscription(this.inscriptionId, type);
+  }
+
+  /** Cancelled or changed elsewhere meanwhile: what the server holds now, in place. */
+  reloadInPlace(): void {
+    if (this.type && this.inscription.id) this.getInscription(this.inscription.id, this.type, true);
   }
 
   ionViewWillLeave(): void {
@@ -120,8 +126,9 @@ export class InscriptionPage implements OnInit, OnDestroy {
     return this.languageService.getText('CLASSES.LABEL_INSCRIPTION_ORIGIN_VALUE_' + origin);
   }
 
-  getInscription(id: number, type: InscriptionType): void {
-    this.loadingApiData = true;
+  /** `inPlace`: what is shown stays until the answer lands. */
+  getInscription(id: number, type: InscriptionType, inPlace = false): void {
+    if (!inPlace) this.loadingApiData = true;
     this.reading?.unsubscribe();
     const request = type === 'I' ? this.classService.getMemberClassInscription(this.global.member!.id, id) : this.classService.getMemberClassInscriptionWaitingList(this.global.member!.id, id);
     this.reading = request.subscribe({

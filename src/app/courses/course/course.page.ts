@@ -28,6 +28,7 @@ import { EuroPipe } from '../../shared/pipes/euro.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** One course as the signed-in member sees it: data, occupation, rates, and the way to enrol or wait. */
 @ScreenTrackingDecorator('CoursePage')
@@ -37,7 +38,7 @@ import { FabComponent } from '../../shared/components/fab/fab.component';
   templateUrl: './course.page.html',
   styleUrl: './course.page.scss',
 })
-export class CoursePage implements OnInit {
+export class CoursePage implements OnInit, ReloadsInPlace {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
@@ -50,6 +51,8 @@ export class CoursePage implements OnInit {
   course: CourseAvailability | null = null;
   readonly availabilityIncriptionCourseEnum = AvailabilityIncriptionCourse;
   private busy = false;
+  // The latest load wins.
+  private generation = 0;
 
   ngOnInit(): void {
     const idCourse = parseInt(this.route.snapshot.paramMap.get('courseId') ?? '', 10);
@@ -60,13 +63,22 @@ export class CoursePage implements OnInit {
     void this.loadCourse(idCourse);
   }
 
-  async loadCourse(idCourse: number): Promise<void> {
-    this.loadingApiData = true;
+  reloadInPlace(): void {
+    if (this.course) void this.loadCourse(this.course.id, true);
+  }
+
+  /** `inPlace`: what is shown stays until the answer lands. */
+  async loadCourse(idCourse: number, inPlace = false): Promise<void> {
+    const generation = ++this.generation;
+    if (!inPlace) this.loadingApiData = true;
     try {
-      this.course = await firstValueFrom(this.coursesService.getCourseAvailabilityMember(this.global.member!.id, idCourse));
-      if (!this.course) throw new HttpError('No course in the answer', 404);
+      const course = await firstValueFrom(this.coursesService.getCourseAvailabilityMember(this.global.member!.id, idCourse));
+      if (generation !== this.generation) return;
+      if (!course) throw new HttpError('No course in the answer', 404);
+      this.course = course;
       this.loadingApiData = false;
     } catch (error) {
+      if (generation !== this.generation) return;
       // A course that is no longer offered: back to the list.
       if ((error as HttpError)?.code === 404) this.navCtrl.navigateRoot('/courses');
       else reportFailure(this.crashes, 'CoursePage', 'loadCourse', error);

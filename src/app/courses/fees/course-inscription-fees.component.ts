@@ -95,6 +95,11 @@ export class CourseInscriptionFeesComponent implements OnInit {
     this.getFees(this.list.reload());
   }
 
+  /** Called by its page: the fees loaded so far, as the server holds them now. */
+  reloadInPlace(): void {
+    this.getFees(this.list.refresh());
+  }
+
   doRefresh(refresher: ListEvent): void {
     this.getFees(this.list.reload(refresher));
   }

@@ -44,22 +44,32 @@ export class CourseInscriptionInfoComponent implements OnInit {
   readonly load = input<{ kind: InscriptionKind; id: number } | null>(null);
   private readonly loaded = signal<MemberCourseDetailEntry | null>(null);
   private busy = false;
+  // The latest load wins.
+  private generation = 0;
 
   get course(): MemberCourseDetailEntry | null {
     return this.courseInput() !== undefined ? (this.courseInput() ?? null) : this.loaded();
   }
 
   ngOnInit(): void {
+    this.reloadInPlace();
+  }
+
+  /** One that loads its entry itself loads it again; the entry shown stays until the answer lands. */
+  reloadInPlace(): void {
     const load = this.load();
     if (this.courseInput() === undefined && load) void this.loadMemberCourse(load.kind, load.id);
   }
 
   async loadMemberCourse(kind: InscriptionKind, id: number): Promise<void> {
+    const generation = ++this.generation;
     try {
       const course = await firstValueFrom(this.coursesService.getMemberCourse(this.global.member!.id, kind, id));
+      if (generation !== this.generation) return;
       if (!course) throw new HttpError('No inscription in the answer', 404);
       this.loaded.set(course);
     } catch (error) {
+      if (generation !== this.generation) return;
       reportFailure(this.crashes, 'CourseInscriptionInfoComponent', 'loadMemberCourse', error);
     }
   }

@@ -15,6 +15,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** A candidature or a waiting-list entry. */
 @ScreenTrackingDecorator('CourseInscriptionInfoPage')
@@ -30,7 +31,7 @@ import { FabComponent } from '../../shared/components/fab/fab.component';
     <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
 })
-export class CourseInscriptionInfoPage implements OnInit {
+export class CourseInscriptionInfoPage implements OnInit, ReloadsInPlace {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
@@ -38,18 +39,28 @@ export class CourseInscriptionInfoPage implements OnInit {
   private readonly coursesService = inject(CoursesService);
 
   course: MemberCourseDetailEntry | null = null;
+  // The latest load wins.
+  private generation = 0;
 
   ngOnInit(): void {
+    this.reloadInPlace();
+  }
+
+  /** What the server holds now; the entry shown stays until it lands. */
+  reloadInPlace(): void {
     const id = parseInt(this.route.snapshot.paramMap.get('id') ?? '', 10);
     void this.loadMemberCourse(this.route.snapshot.data['inscriptionState'], id);
   }
 
   async loadMemberCourse(kind: InscriptionKind, id: number): Promise<void> {
+    const generation = ++this.generation;
     try {
       const course = await firstValueFrom(this.coursesService.getMemberCourse(this.global.member!.id, kind, id));
+      if (generation !== this.generation) return;
       if (!course) throw new HttpError('No inscription in the answer', 404);
       this.course = course;
     } catch (error) {
+      if (generation !== this.generation) return;
       // A request that no longer exists: back to the member's courses.
       if ((error as HttpError)?.code === 404) this.navCtrl.navigateRoot('/courses/inscriptions');
       else reportFailure(this.crashes, 'CourseInscriptionPage', 'loadMemberCourse', error);

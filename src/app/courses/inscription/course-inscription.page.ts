@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -16,6 +16,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 type StudentTab = 'info' | 'fees';
 
@@ -44,7 +45,7 @@ type StudentTab = 'info' | 'fees';
     <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
 })
-export class CourseInscriptionPage implements OnInit {
+export class CourseInscriptionPage implements OnInit, ReloadsInPlace {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
@@ -56,6 +57,8 @@ export class CourseInscriptionPage implements OnInit {
   readonly opened = new Set<StudentTab>();
   private readonly tabs: readonly StudentTab[] = ['info', 'fees'];
   private readonly state = this.router.currentNavigation()?.extras.state ?? {};
+  private readonly info = viewChild(CourseInscriptionInfoComponent);
+  private readonly fees = viewChild(CourseInscriptionFeesComponent);
 
   ngOnInit(): void {
     this.course = this.state['course'] ?? null;
@@ -71,6 +74,12 @@ export class CourseInscriptionPage implements OnInit {
         const tab = tabOf(event.urlAfterRedirects, this.tabs, this.selected);
         if (this.tabs.some((name) => event.urlAfterRedirects.endsWith('/' + name))) this.select(tab);
       });
+  }
+
+  /** Both tabs opened so far, on the tab chosen. */
+  reloadInPlace(): void {
+    this.info()?.reloadInPlace();
+    this.fees()?.reloadInPlace();
   }
 
   openTab(tab: StudentTab, event: Event): void {

@@ -7,6 +7,7 @@ import { CoursesInscriptionsListComponent } from './courses-inscriptions-list.co
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** Every inscription of the member, past ones included. */
 @ScreenTrackingDecorator('CoursesInscriptionsHistoryPage')
@@ -26,8 +27,12 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
     <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
 })
-export class CoursesInscriptionsHistoryPage {
+export class CoursesInscriptionsHistoryPage implements ReloadsInPlace {
   readonly listInscriptions = viewChild.required(CoursesInscriptionsListComponent);
+
+  reloadInPlace(): void {
+    this.listInscriptions().reloadInPlace();
+  }
 
   doRefresh(refresher: { target: { complete(): void } }): void {
     this.listInscriptions().doRefresh(refresher);

@@ -1,8 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, input } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { Observable, filter } from 'rxjs';
+import { Observable } from 'rxjs';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { IonItem } from '../../shared/ionic/ion-item';
@@ -19,7 +18,6 @@ import { FaIconComponent } from '../../shared/icons/fa-icon.component';
 import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 
 export type InscriptionsKind = 'I' | 'C' | 'H';
-export const TAB_URLS = ['/courses/inscriptions/inscribed', '/courses/inscriptions/candidatures'];
 
 /** The state texts of a list entry, in their order. */
 export function inscriptionStateLabels(entry: MemberCourseEntry): { key: string; color: string }[] {
@@ -94,7 +92,6 @@ const EMPTY_KEYS: Record<InscriptionsKind, string> = {
 })
 export class CoursesInscriptionsListComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly crashes = inject(CrashesMonitorService);
@@ -119,24 +116,21 @@ export class CoursesInscriptionsListComponent implements OnInit {
       return;
     }
     this.kind = (this.route.snapshot.data['type'] as InscriptionsKind | undefined) ?? this.typeInscriptions() ?? 'I';
-    this.router.events
-      .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        filter((event) => TAB_URLS.includes(event.urlAfterRedirects)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
-        if (!this.loadingApiData) this.loadInscriptions(null);
-      });
     this.loadInscriptions(null);
+  }
+
+  /** Called by its page: what the server holds now, in place. */
+  reloadInPlace(): void {
+    if (this.global.member) this.loadInscriptions(null, true);
   }
 
   emptyKey(): string {
     return EMPTY_KEYS[this.kind];
   }
 
-  loadInscriptions(refresher: ListEvent): void {
-    this.loadingApiData = true;
+  /** `inPlace`: what is shown stays until the answer lands. */
+  loadInscriptions(refresher: ListEvent, inPlace = false): void {
+    if (!inPlace) this.loadingApiData = true;
     const idMember = this.global.member!.id;
     const load: Observable<MemberCourseEntry[] | null> =
       this.kind === 'C' ? this.coursesService.getMemberCoursesCandidaturesHistoric(idMember) : this.coursesService.getMemberCoursesHistoric(idMember, this.kind === 'I');

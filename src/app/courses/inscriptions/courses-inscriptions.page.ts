@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, viewChildren } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -16,6 +16,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 export type InscriptionsTab = 'inscribed' | 'candidatures';
 
@@ -50,7 +51,7 @@ export function tabOf<T extends string>(url: string, tabs: readonly T[], fallbac
     <app-footer [backButtonEnabled]="true" [homeButtonEnabled]="true" [logOutButtonEnabled]="true"></app-footer>
   `,
 })
-export class CoursesInscriptionsPage implements OnInit {
+export class CoursesInscriptionsPage implements OnInit, ReloadsInPlace {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
@@ -62,6 +63,7 @@ export class CoursesInscriptionsPage implements OnInit {
   selected: InscriptionsTab = 'inscribed';
   readonly opened = new Set<InscriptionsTab>();
   private readonly tabs: readonly InscriptionsTab[] = ['inscribed', 'candidatures'];
+  private readonly lists = viewChildren(CoursesInscriptionsListComponent);
 
   ngOnInit(): void {
     this.title = this.global.getModuleTitle(ModuleAppType.myCourses) ?? this.languageService.getText('COURSES.INSCRIPTIONS.TITLE');
@@ -73,6 +75,10 @@ export class CoursesInscriptionsPage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((event) => this.select(tabOf(event.urlAfterRedirects, this.tabs, 'inscribed')));
+  }
+
+  reloadInPlace(): void {
+    for (const list of this.lists()) list.reloadInPlace();
   }
 
   openTab(tab: InscriptionsTab, event: Event): void {

@@ -29,6 +29,7 @@ import { HeaderComponent } from '../../shared/components/header/header.component
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** The centre's courses of the chosen group or family, with filters; in attendance mode, for staff. */
 @ScreenTrackingDecorator('CoursesPage')
@@ -38,7 +39,7 @@ import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
   templateUrl: './courses.page.html',
   styles: `.empty-text { text-align: center; margin: 32px 16px; }`,
 })
-export class CoursesPage implements OnInit {
+export class CoursesPage implements OnInit, ReloadsInPlace {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
@@ -89,8 +90,14 @@ export class CoursesPage implements OnInit {
       });
   }
 
-  loadCourses(event: ListEvent = null): void {
-    this.loadingApiData = true;
+  /** With the chosen group, family and filters, what the server holds now. */
+  reloadInPlace(): void {
+    this.loadCourses(null, true);
+  }
+
+  /** `inPlace`: what is shown stays until the answer lands. */
+  loadCourses(event: ListEvent = null, inPlace = false): void {
+    if (!inPlace) this.loadingApiData = true;
     const { filters, day } = readFilters(this.filters, this.attendanceControl, this.group?.id ?? null, this.family?.id ?? null);
     this.loads.run(this.coursesService.getCenterCourses(this.global.idCenter!, filters), event, {
       next: (courses) => {

@@ -26,6 +26,7 @@ import { FaIconComponent } from '../../shared/icons/fa-icon.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** Staff take the attendance of one meeting of a course, student by student or all at once. */
 @ScreenTrackingDecorator('CourseAttendanceControlPage')
@@ -34,7 +35,7 @@ import { FabComponent } from '../../shared/components/fab/fab.component';
   templateUrl: './course-attendance-control.page.html',
   styleUrl: './course-attendance-control.page.scss',
 })
-export class CourseAttendanceControlPage implements OnInit, OnDestroy {
+export class CourseAttendanceControlPage implements OnInit, OnDestroy, ReloadsInPlace {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly global = inject(GlobalService);
@@ -53,6 +54,10 @@ export class CourseAttendanceControlPage implements OnInit, OnDestroy {
   filterOptions: FilterOption[] = [];
   readonly placeholders = [1, 2, 3, 4, 5];
   private saving = false;
+  // The latest load wins.
+  private generation = 0;
+  /** The order the staff chose; kept when the list is read again. */
+  private sortKey: 'name' | 'surname' | 'inscription' | undefined;
   private readonly photoLoader = new MemberPhotoLoader<CourseScheduleAttendance>(
     (student) => this.memberService.getMemberImage(student.memberId),
     (student, photo) => (student.memberPhoto = photo),
@@ -92,16 +97,26 @@ export class CourseAttendanceControlPage implements OnInit, OnDestroy {
     this.photoLoader.stop();
   }
 
-  async getCourseScheduleAttendance(): Promise<void> {
-    this.loadingApiData = true;
+  /** In the order chosen, what the server holds now. */
+  reloadInPlace(): void {
+    void this.getCourseScheduleAttendance(true);
+  }
+
+  /** `inPlace`: what is shown stays until the answer lands. */
+  async getCourseScheduleAttendance(inPlace = false): Promise<void> {
+    const generation = ++this.generation;
+    if (!inPlace) this.loadingApiData = true;
+    let students: CourseScheduleAttendance[];
     try {
-      this.courseAttendanceStudents = await firstValueFrom(
-        this.coursesService.getCourseScheduleAttendance(this.global.user!.idCenter, this.idCourse, this.idCourseSchedule),
-      );
+      students = await firstValueFrom(this.coursesService.getCourseScheduleAttendance(this.global.user!.idCenter, this.idCourse, this.idCourseSchedule));
     } catch (error) {
-      reportFailure(this.crashes, 'CourseAttendanceControlPage', 'getCourseScheduleAttendance', error);
+      if (generation === this.generation) reportFailure(this.crashes, 'CourseAttendanceControlPage', 'getCourseScheduleAttendance', error);
       return;
     }
+    if (generation !== this.generation) return;
+    this.photoLoader.stop();
+    this.courseAttendanceStudents = students;
+    if (this.sortKey) this.sortStudents(this.sortKey);
     this.checkMaster();
     this.loadingApiData = false;
     // A copy: sorting the list must not change the order the photos are asked in.
@@ -165,7 +180,8 @@ export class CourseAttendanceControlPage implements OnInit, OnDestroy {
       this.filterOptions.map((option) => ({ ...option })),
       (options) => {
         this.filterOptions = options;
-        this.sortStudents(options.find((option) => option.checked)?.value);
+        this.sortKey = options.find((option) => option.checked)?.value;
+        this.sortStudents(this.sortKey);
       },
       false,
       false,

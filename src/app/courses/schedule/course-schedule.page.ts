@@ -24,6 +24,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { FaIconComponent } from '../../shared/icons/fa-icon.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** The dated meetings of a course; in attendance mode a tap opens a meeting's attendance. */
 @ScreenTrackingDecorator('CourseSchedulePage')
@@ -38,7 +39,7 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
     .empty-text { text-align: center; margin: 32px 16px; }
   `,
 })
-export class CourseSchedulePage implements OnInit {
+export class CourseSchedulePage implements OnInit, ReloadsInPlace {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
@@ -56,6 +57,8 @@ export class CourseSchedulePage implements OnInit {
   filterOptions: FilterOption[] = [];
   readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
   readonly dayKeys = DAY_KEYS_BY_NUMBER;
+  // The latest load wins.
+  private generation = 0;
 
   ngOnInit(): void {
     this.idCourse = parseInt(this.route.snapshot.paramMap.get('courseId') ?? '', 10);
@@ -70,13 +73,23 @@ export class CourseSchedulePage implements OnInit {
     void this.loadCourseSchedule(this.idCourse);
   }
 
-  async loadCourseSchedule(idCourse: number): Promise<void> {
-    this.loadingApiData = true;
+  /** With the chosen filter, what the server holds now. */
+  reloadInPlace(): void {
+    void this.loadCourseSchedule(this.idCourse, true);
+  }
+
+  /** `inPlace`: what is shown stays until the answer lands. */
+  async loadCourseSchedule(idCourse: number, inPlace = false): Promise<void> {
+    const generation = ++this.generation;
+    if (!inPlace) this.loadingApiData = true;
     try {
-      this.courseSchedule = await firstValueFrom(this.coursesService.getCourseSchedule(this.global.idCenter!, idCourse));
+      const schedule = await firstValueFrom(this.coursesService.getCourseSchedule(this.global.idCenter!, idCourse));
+      if (generation !== this.generation) return;
+      this.courseSchedule = schedule;
       this.applyFilter();
       this.loadingApiData = false;
     } catch (error) {
+      if (generation !== this.generation) return;
       reportFailure(this.crashes, 'CourseSchedulePage', 'loadCourseSchedule', error);
     }
   }

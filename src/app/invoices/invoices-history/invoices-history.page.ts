@@ -23,6 +23,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { EuroPipe } from '../../shared/pipes/euro.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
 import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 const MONTH_KEYS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 const YEARS_OFFERED = 5;
@@ -34,7 +35,7 @@ const YEARS_OFFERED = 5;
   styleUrl: './invoices-history.page.scss',
   imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, EuroPipe, DayPipe, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
-export class InvoicesHistoryPage {
+export class InvoicesHistoryPage implements ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly invoicesService = inject(InvoicesService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
@@ -70,6 +71,11 @@ export class InvoicesHistoryPage {
 
   get noInvoicesText(): string {
     return this.languageService.getText('INVOICES.HISTORY.LABEL_NO_INVOICES').replace(/@year/g, String(this.year));
+  }
+
+  /** The chosen year as the server holds it now, e.g. with the bill of a payment just made. */
+  reloadInPlace(): void {
+    this.getInvoicesHistory();
   }
 
   /** A guest has no invoices to ask for. */

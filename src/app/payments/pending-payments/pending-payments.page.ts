@@ -27,6 +27,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { EuroPipe } from '../../shared/pipes/euro.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
 import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 export type PendingItem = PendingBuying | PendingFee | PendingReservation | PendingCourseInscription;
 
@@ -70,7 +71,7 @@ export function pendingItemTarget(item: PendingItem, section = ''): PendingItemT
   styleUrl: './pending-payments.page.scss',
   imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, EuroPipe, DayPipe, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
-export class PendingPaymentsPage {
+export class PendingPaymentsPage implements ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly paymentsService = inject(PaymentsService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
@@ -102,6 +103,10 @@ export class PendingPaymentsPage {
 
   doRefresh(event: ListEvent): void {
     this.getPendingPayments(event);
+  }
+
+  reloadInPlace(): void {
+    this.getPendingPayments();
   }
 
   /** A guest or a user without member has no pending payments to ask for. */

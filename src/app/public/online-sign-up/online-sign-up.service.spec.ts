@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { coreTestProviders } from '../../../testing/core-testing';
+import { writesAnswered } from '../../core/services/answered-writes';
 import { GlobalService } from '../../core/services/global.service';
 import { Inscription, OnlineSignUpType, PromotionResource, PromotionResourceRate } from './models/online-sign-up.models';
 import { OnlineSignUpService } from './online-sign-up.service';
@@ -120,6 +121,16 @@ describe('OnlineSignUpService', () => {
     const answer = firstValueFrom(service.getDiscount(1, code));
     httpMock.expectOne(BASE + path).flush({ id: 3, nombre: 'C', tipo: 1, descuento: 12.5, recursosCompatibles: [{ id: 1, nombre: 'Gym' }] });
     expect((await answer).compatibleResources).toEqual([{ id: 1, name: 'Gym' }]);
+  });
+
+  it("looks up a former member's file without outdating any page", async () => {
+    const writes = writesAnswered();
+    const answer = firstValueFrom(service.postRecoverMemberData(1, { tipoAltaOnline: 1, email: 'ana@example.com' }));
+    const request = httpMock.expectOne(BASE + '/recuperarficha');
+    expect(request.request.method).toBe('POST');
+    request.flush(null, { status: 200, statusText: 'OK' });
+    expect((await answer).status).toBe(200);
+    expect(writesAnswered()).toBe(writes);
   });
 
   it('hands the order answer over whole, and an empty how-knew list as an empty list', async () => {

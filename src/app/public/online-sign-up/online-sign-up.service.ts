@@ -70,7 +70,7 @@ export class OnlineSignUpService {
   }
 
   postRecoverMemberData(idCenter: number, request: unknown): Observable<HttpResponse<unknown>> {
-    return this.dataHttp.doPost(`${this.base(idCenter)}/recuperarficha`, V1, request);
+    return this.dataHttp.doPostQuery(`${this.base(idCenter)}/recuperarficha`, V1, request);
   }
 
   getMemberRecovered(idCenter: number, code: string): Observable<RecoveredMember> {

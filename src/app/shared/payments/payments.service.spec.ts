@@ -7,6 +7,7 @@ import { HttpError } from '../../core/models/http-error';
 import { KioskMode } from '../../core/models/kiosk-mode';
 import { PLATFORM, PlatformName } from '../../core/native/platform.port';
 import { WINDOW } from '../../core/native/window.token';
+import { writesAnswered } from '../../core/services/answered-writes';
 import { GlobalService } from '../../core/services/global.service';
 import { AppPaymentMethod, OrderOrigin, PaymentOperationState, PendingResourcePaymentOrigin, ResourcePaymentOperation, ResourceType } from './models/payment-enums';
 import { PaymentsService, UnsafePaymentAddressError } from './payments.service';
@@ -176,11 +177,13 @@ describe('PaymentsService', () => {
     await expect(answer).rejects.toBeInstanceOf(Error);
   });
 
-  it('sends the bill by e-mail under the wire names', () => {
+  it('sends the bill by e-mail under the wire names, and its answer outdates no page', () => {
+    const writes = writesAnswered();
     service.sendInvoiceToEmail(1, 55, 11, 'ana@example.com').subscribe();
     const request = httpMock.expectOne(BASE + '/centros/1/facturas/enviaremail');
     expect(request.request.body).toEqual({ tipoElementoPedido: 11, idElementoPedido: 55, email: 'ana@example.com' });
     request.flush(null);
+    expect(writesAnswered()).toBe(writes);
   });
 
   it('keeps a REST failure as the HttpError', async () => {

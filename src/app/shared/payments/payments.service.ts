@@ -190,7 +190,7 @@ export class PaymentsService {
   }
 
   sendInvoiceToEmail(idCenter: number, idElement: number, elementType: PaymentElementType, email: string): Observable<HttpResponse<any>> {
-    return this.dataHttp.doPost(`/centros/${segment(idCenter)}/facturas/enviaremail`, V1, {
+    return this.dataHttp.doPostQuery(`/centros/${segment(idCenter)}/facturas/enviaremail`, V1, {
       tipoElementoPedido: elementType,
       idElementoPedido: idElement,
       email,

@@ -51,6 +51,18 @@ describe('TicketsHistoryPage', () => {
     call.complete();
   };
 
+  it.each([
+    ['keeps the day picked for a ticket still undated', null, new Date(2025, 2, 3)],
+    ['takes the day of a ticket dated meanwhile', new Date(2025, 2, 5), null],
+  ])('reloaded in place, %s', (_, dateHeld, picked) => {
+    page.getTicketsHistory();
+    answer(lists[0], [undated()]);
+    page.reloadInPlace();
+    answer(lists[1], [new Ticket({ id: 7, name: 'Day pass', date: dateHeld, daysWeek: [1, 2, 3] })]);
+    expect([page.tickets[0].date, page.tickets[0].dateAssignment]).toEqual([dateHeld, picked]);
+    expect(page.tickets[0].centerTicketsAvailability?.numTickets ?? null).toBe(picked ? 4 : null);
+  });
+
   it('stops the pull when "Assign date" answers while the pull\'s list is still loading', async () => {
     page.getTicketsHistory();
     answer(lists[0], [undated()]);

@@ -33,8 +33,22 @@ import { DateUtilsService } from '../../shared/services/date-utils.service';
 import { signedInMember } from '../../shared/signed-in-member';
 import { presentModalCodeQrTicket } from '../modal-code-qr-ticket/present-modal-code-qr-ticket';
 import { Ticket, TicketsService, assignmentRefusalKey, availabilityText, canAssign } from '../tickets.service';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 registerFaIcons(faCalendarDay, faCalendarWeek, faQrcode);
+
+/** A day picked, not yet assigned, stays on the same ticket read again while it is still undated. */
+export function keepPickedDays(shown: readonly Ticket[], loaded: readonly Ticket[], askedDates: WeakMap<Ticket, Date>): void {
+  const picked = new Map(shown.filter((ticket) => ticket.dateAssignment && !ticket.date).map((ticket) => [ticket.id, ticket]));
+  for (const ticket of loaded) {
+    const before = picked.get(ticket.id);
+    if (!before || ticket.date) continue;
+    ticket.dateAssignment = before.dateAssignment;
+    ticket.centerTicketsAvailability = before.centerTicketsAvailability;
+    const asked = askedDates.get(before);
+    if (asked) askedDates.set(ticket, asked);
+  }
+}
 
 /** The member's tickets; an undated one gets a day the ticket allows while the centre has tickets left. */
 @ScreenTrackingDecorator('TicketsHistoryPage')
@@ -59,7 +73,7 @@ registerFaIcons(faCalendarDay, faCalendarWeek, faQrcode);
     IonSkeletonText,
   ],
 })
-export class TicketsHistoryPage implements OnInit {
+export class TicketsHistoryPage implements OnInit, ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly alertService = inject(AlertService);
@@ -90,7 +104,13 @@ export class TicketsHistoryPage implements OnInit {
     this.getTicketsHistory();
   }
 
-  getTicketsHistory(refresher?: ListEvent): void {
+  /** What the server holds now, the days picked for tickets still undated kept. */
+  reloadInPlace(): void {
+    this.getTicketsHistory(undefined, true);
+  }
+
+  /** `inPlace`: the days picked for tickets still undated stay. */
+  getTicketsHistory(refresher?: ListEvent, inPlace = false): void {
     const idMember = signedInMember(this.global);
     if (idMember === null) {
       refresher?.target.complete();
@@ -99,6 +119,7 @@ export class TicketsHistoryPage implements OnInit {
     this.loadingApiData = true;
     this.loads.run(this.ticketsService.getTicketsMember(idMember), refresher, {
       next: (tickets) => {
+        if (inPlace) keepPickedDays(this.tickets, tickets, this.askedDates);
         this.tickets = tickets;
         this.loadingApiData = false;
       },

@@ -33,6 +33,7 @@ import { MemberPhotoLoader } from '../../shared/member-photo-loader';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
 import { TutoredService } from '../tutored.service';
+import type { ReloadsInPlace } from '../../core/services/answered-writes';
 
 registerFaIcons(faUserPlus);
 registerIonicons({ personCircle });
@@ -45,7 +46,7 @@ registerIonicons({ personCircle });
   styleUrl: './tutored-members.page.scss',
   imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonAvatar, IonIcon, IonSkeletonText],
 })
-export class TutoredMembersPage implements OnInit, OnDestroy {
+export class TutoredMembersPage implements OnInit, OnDestroy, ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly memberService = inject(MemberService);
@@ -77,18 +78,23 @@ export class TutoredMembersPage implements OnInit, OnDestroy {
     this.loadTutoredMembers();
   }
 
+  reloadInPlace(): void {
+    this.loadTutoredMembers(undefined, true);
+  }
+
   ngOnDestroy(): void {
     this.photos.stop();
   }
 
-  loadTutoredMembers(refresher?: ListEvent): void {
+  /** `inPlace`: what is shown stays until the answer lands. */
+  loadTutoredMembers(refresher?: ListEvent, inPlace = false): void {
     const user = this.global.user;
     if (!user) {
       refresher?.target.complete();
       void this.navCtrl.navigateRoot('/');
       return;
     }
-    this.loadingApiData = true;
+    if (!inPlace) this.loadingApiData = true;
     this.loads.run(this.tutoredService.getTutoredMembers(user.idUser), refresher, {
       next: (members) => {
         this.tutoredMembers = members;

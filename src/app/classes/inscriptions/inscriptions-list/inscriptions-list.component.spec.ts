@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { Subject, of } from 'rxjs';
+import { of } from 'rxjs';
 import { coreTestProviders } from '../../../../testing/core-testing';
 import { Member } from '../../../core/models/member';
 import { CrashesMonitorService } from '../../../core/services/crashes-monitor.service';
@@ -12,7 +12,6 @@ import { InscriptionsListComponent } from './inscriptions-list.component';
 
 describe('InscriptionsListComponent', () => {
   let classes: { getMemberClassesInscriptions: ReturnType<typeof vi.fn>; getMemberClassesInscriptionsWaitingList: ReturnType<typeof vi.fn> };
-  let events: Subject<unknown>;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let routeType: string | undefined;
 
@@ -25,7 +24,6 @@ describe('InscriptionsListComponent', () => {
 
   beforeEach(() => {
     routeType = undefined;
-    events = new Subject();
     nav = { navigateForward: vi.fn() };
     classes = {
       getMemberClassesInscriptions: vi.fn(() => of([new ClassInscription({ id: 1 })])),
@@ -37,19 +35,15 @@ describe('InscriptionsListComponent', () => {
         { provide: ClassService, useValue: classes },
         { provide: CrashesMonitorService, useValue: { reportAndShowException: vi.fn() } },
         { provide: NavController, useValue: nav },
-        { provide: Router, useValue: { events } },
         { provide: ActivatedRoute, useFactory: () => ({ snapshot: { data: routeType ? { type: routeType } : {} } }) },
       ],
     });
     TestBed.inject(GlobalService).member = new Member({ id: 101 });
   });
 
-  const shown = (url: string) => events.next(new NavigationEnd(1, url, url));
-
   it('asks the inscribed tab from local midnight upwards, the history downwards without a floor', () => {
     routeType = 'I';
     open();
-    shown('/classes/inscriptions');
     const [, , order, floor] = classes.getMemberClassesInscriptions.mock.calls[0];
     const midnight = new Date();
     midnight.setHours(0, 0, 0, 0);
@@ -57,25 +51,23 @@ describe('InscriptionsListComponent', () => {
 
   });
 
-  it('loads when made, also without a move, and again from the top whenever one of the list addresses is shown', () => {
+  it('loads when made; reloaded in place, it asks again from the top for every row loaded, in one request', () => {
+    const page = (from: number) => Array.from({ length: 10 }, (_, i) => new ClassInscription({ id: from + i }));
+    classes.getMemberClassesInscriptions.mockReturnValueOnce(of(page(1))).mockReturnValueOnce(of(page(11)));
     const history = open('H');
-    expect(classes.getMemberClassesInscriptions).toHaveBeenCalledTimes(1);
-    shown('/classes/inscriptions/history');
-    shown('/classes/inscriptions/5?type=I');
-    expect(classes.getMemberClassesInscriptions).toHaveBeenCalledTimes(2);
-    expect(classes.getMemberClassesInscriptions.mock.calls[1].slice(2)).toEqual(['desc', null]);
-    expect(classes.getMemberClassesInscriptions.mock.calls[1][1]).toMatchObject({ pagLimite: 10, pagCompensacion: 0 });
+    history.scrollInfinite({ target: { complete: () => undefined } });
+    expect(history.inscriptions).toHaveLength(20);
+    history.reloadInPlace();
+    expect(classes.getMemberClassesInscriptions).toHaveBeenCalledTimes(3);
+    expect(classes.getMemberClassesInscriptions.mock.calls[2].slice(2)).toEqual(['desc', null]);
+    expect(classes.getMemberClassesInscriptions.mock.calls[2][1]).toMatchObject({ pagLimite: 20, pagCompensacion: 0 });
     history.itemInscriptionClick(new ClassInscription({ id: 4 }));
     expect(nav.navigateForward).toHaveBeenCalledWith('classes/inscriptions/4', { queryParams: { type: 'I' } });
-    history.ngOnDestroy();
-    shown('/classes/inscriptions/history');
-    expect(classes.getMemberClassesInscriptions).toHaveBeenCalledTimes(2);
   });
 
   it('opens a waiting-list row as a waiting-list entry and shows its empty message', () => {
     routeType = 'W';
     const waiting = open();
-    shown('/classes/inscriptions/waitinglist');
     expect(classes.getMemberClassesInscriptionsWaitingList).toHaveBeenCalledWith(101, expect.objectContaining({ pagCompensacion: 0 }), 'asc');
     expect([waiting.inscriptions, waiting.emptyMessage]).toEqual([[], 'CLASSES.MSG_NOT_CLASSES_WAITING_LIST']);
     waiting.itemInscriptionClick(new ClassInscription({ id: 9 }));

@@ -1,8 +1,8 @@
-import { Component, DestroyRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import dayjs from 'dayjs/esm';
-import { Observable, Subscription, filter } from 'rxjs';
+import { Observable } from 'rxjs';
 import { HttpError } from '../../../core/models/http-error';
 import { CrashesMonitorService } from '../../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../../core/services/global.service';
@@ -27,10 +27,9 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FaIconComponent } from '../../../shared/icons/fa-icon.component';
 import { LanguagePipe } from '../../../shared/pipes/language.pipe';
 import { DayPipe } from '../../../shared/pipes/day.pipe';
+import type { ReloadsInPlace } from '../../../core/services/answered-writes';
 
 export type InscriptionsListType = 'I' | 'W' | 'H';
-
-const LIST_ADDRESSES = ['/classes/inscriptions', '/classes/inscriptions/inscribed', '/classes/inscriptions/waitinglist', '/classes/inscriptions/history'];
 
 const EMPTY_MESSAGES: Record<InscriptionsListType, string> = {
   I: 'CLASSES.MSG_NOT_CLASSES_INSCRIBED',
@@ -45,13 +44,12 @@ const EMPTY_MESSAGES: Record<InscriptionsListType, string> = {
   styleUrls: ['./inscriptions-list.component.scss'],
   imports: [FaIconComponent, LanguagePipe, DayPipe, NgTemplateOutlet, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
 })
-export class InscriptionsListComponent implements OnInit, OnDestroy {
+export class InscriptionsListComponent implements OnInit, ReloadsInPlace {
   readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly classService = inject(ClassService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly navCtrl = inject(NavController);
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
   @Input() typeInscriptions?: InscriptionsListType;
@@ -59,7 +57,6 @@ export class InscriptionsListComponent implements OnInit, OnDestroy {
   pagOrder: PageOrder = 'desc';
   fechaMin: Date | null = null;
   readonly list = new PagedList<ClassInscription>((page) => this.fetch(page), { destroyRef: inject(DestroyRef) });
-  navigationSubscription: Subscription | null = null;
 
   get inscriptions(): ClassInscription[] {
     return this.list.items;
@@ -78,15 +75,12 @@ export class InscriptionsListComponent implements OnInit, OnDestroy {
     if (type) this.typeInscriptions = type;
     if (this.typeInscriptions === 'I') this.fechaMin = dayjs().startOf('day').toDate();
     this.pagOrder = this.typeInscriptions === 'I' || this.typeInscriptions === 'W' ? 'asc' : 'desc';
-    this.navigationSubscription = this.router.events.pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd)).subscribe((event) => {
-      if (LIST_ADDRESSES.includes(event.url) && !this.list.loading) this.loadInscriptions(null, null);
-    });
-    // Also when made without a move, as after a write the member learnt of elsewhere.
     this.loadInscriptions(null, null);
   }
 
-  ngOnDestroy(): void {
-    this.navigationSubscription?.unsubscribe();
+  /** The rows the member had loaded, as the server holds them now, at the same scroll. */
+  reloadInPlace(): void {
+    this.report(this.list.refresh());
   }
 
   doRefresh(refresher: any): void {
@@ -99,7 +93,10 @@ export class InscriptionsListComponent implements OnInit, OnDestroy {
 
   /** A refresher or a plain reload starts from the top; the latest reload wins over one still running. */
   loadInscriptions(refresher: any, scroll: any): void {
-    const load: Observable<ClassInscription[]> = scroll ? this.list.loadMore(scroll) : this.list.reload(refresher);
+    this.report(scroll ? this.list.loadMore(scroll) : this.list.reload(refresher));
+  }
+
+  private report(load: Observable<ClassInscription[]>): void {
     load.subscribe({
       error: (error: HttpError) => {
         if (error?.code === 401) return;
