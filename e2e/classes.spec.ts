@@ -306,7 +306,7 @@ test.describe('inscriptions', () => {
     expect(params.every((p) => !p.has('fechaMin'))).toBe(true);
   });
 
-  test('the history keeps the rows the member loaded after an inscription is cancelled and Back, asks them again in one request, and shows it cancelled', async ({ page, request }) => {
+  test('the history keeps the rows the member loaded and its scroll after an inscription is cancelled and Back, asks them again in one request, and shows it cancelled', async ({ page, request }) => {
     await loginAsDemo(page, request);
     await page.goto('/classes/inscriptions/history');
     const history = activePage(page).locator('.inscription-item');
@@ -314,6 +314,10 @@ test.describe('inscriptions', () => {
     await activePage(page).locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
     await expect(history).toHaveCount(20);
     const yoga = history.filter({ hasText: 'Yoga' }).filter({ hasText: 'Classroom' });
+    const scrollTop = () => activePage(page).locator('ion-content').evaluate(async (content: any) => (await content.getScrollElement()).scrollTop);
+    await activePage(page).locator('ion-content').evaluate((content: any) => content.scrollToPoint(0, 150, 0));
+    await expect.poll(scrollTop).toBe(150);
+    const top = 150;
 
     await yoga.click();
     await expectPath(page, /^\/classes\/inscriptions\/\d+$/);
@@ -325,6 +329,7 @@ test.describe('inscriptions', () => {
     await expectPath(page, '/classes/inscriptions/history');
     await expect(yoga).toContainText('(CANCELLED)');
     await expect(history).toHaveCount(20);
+    expect(await scrollTop()).toBe(top);
     const pages = (await apiRequests(request)).filter((r) => r.path === '/socios/101/historialclases' && /pagOrder=1/.test(r.query ?? ''));
     expect(pages.map((r) => [new URLSearchParams(r.query).get('pagLimite'), new URLSearchParams(r.query).get('pagCompensacion')])).toEqual([
       ['10', '0'],
