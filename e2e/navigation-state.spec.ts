@@ -1,8 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
-import { resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { PRODUCT_PAGE, StatePage } from './helpers/history';
 import { BACK_WAYS, activePage, goBackBy, loginAsDemo } from './helpers/session';
+import { answerDialog, headerButton } from './helpers/shop';
 import { expect, test } from './helpers/test';
 import { openZoneReserve } from './helpers/zones';
 
@@ -173,5 +174,190 @@ test.describe("the course choices opened without the centre's configuration", ()
         await expect(page.locator('app-courses-groups, app-courses-families')).toHaveCount(0);
       });
     }
+  }
+});
+
+/** The first day from tomorrow on whose name the calendar shows as `weekday`, by its place in the strip. */
+async function pickWeekday(page: Page, weekday: string): Promise<string> {
+  const days = activePage(page).locator('app-calendar button.day');
+  await expect(days.first()).toBeVisible();
+  const names = await days.allInnerTexts();
+  const at = names.findIndex((name, index) => index > 0 && name.includes(weekday));
+  await days.nth(at).click();
+  return names[at];
+}
+
+const selectedDay = (page: Page, component: string) => front(page, component).locator('app-calendar button.day.selected');
+
+interface ChoiceKept {
+  name: string;
+  /** From home to the page and the member's choice there; what the page shows of that choice. */
+  choose: (page: Page) => Promise<string>;
+  /** The write, from the page to home. */
+  write: (page: Page) => Promise<void>;
+  address: RegExp;
+  component: string;
+  /** What the page shows of the member's choice once it has loaded. */
+  shownChoice: (page: Page) => Promise<string>;
+  /** What the write changed, as the page shows it. */
+  changed?: (page: Page, request: APIRequestContext) => Promise<void>;
+  /** A list shown on the way back: the one the member opened. */
+  listOnTheWay?: { path: string; shows: (page: Page) => Promise<void> };
+}
+
+const calendarChoice = (component: string) => async (page: Page) => {
+  await expect(selectedDay(page, component)).toBeVisible();
+  return selectedDay(page, component).innerText();
+};
+
+const CHOICES_KEPT: ChoiceKept[] = [
+  {
+    name: 'a court booked with the balance bonus',
+    choose: async (page) => {
+      await page.getByRole('button', { name: 'Pistas' }).click();
+      await activePage(page).getByText('Pádel', { exact: true }).click();
+      const days = activePage(page).locator('app-calendar button.day');
+      const day = await days.nth(3).innerText();
+      await days.nth(3).click();
+      await expect(activePage(page).locator('.hour').filter({ hasText: '17:00' }).locator('ion-badge')).toHaveText('2');
+      return day;
+    },
+    write: async (page) => {
+      await activePage(page).locator('.hour').filter({ hasText: '17:00' }).click();
+      await activePage(page).locator('.hour-panel-open .zone').filter({ hasText: 'Pista de pádel 1' }).getByRole('button', { name: /12,00/ }).click();
+      await expectPath(page, /^\/zones\/zone\/\d+\/reserve$/);
+      await activePage(page).locator('ion-footer').getByRole('button', { name: 'Book', exact: true }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: /^Balance bonus/ }).click();
+      await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
+    },
+    address: /^\/zones\/activities\/\d+$/,
+    component: 'app-zones-activity',
+    shownChoice: calendarChoice('app-zones-activity'),
+    changed: (page) => expect(front(page, 'app-zones-activity').locator('.hour').filter({ hasText: '17:00' }).locator('ion-badge')).toHaveText('1'),
+  },
+  {
+    name: 'a service booked on a Monday',
+    choose: async (page) => {
+      await page.getByRole('button', { name: 'Servicios' }).click();
+      await activePage(page).locator('ion-item').filter({ hasText: 'Fisioterapia deportiva' }).click();
+      const day = await pickWeekday(page, 'Monday');
+      await expect(activePage(page).locator('.hour-row').filter({ hasText: '09:00' })).toContainText('2');
+      return day;
+    },
+    write: async (page) => {
+      await activePage(page).locator('.hour-row').filter({ hasText: '09:00' }).click();
+      await activePage(page).locator('.hour-panel.open .employee').filter({ hasText: 'Marta Iriarte' }).locator('.duration-button').first().click();
+      await expectPath(page, /^\/services\/service\/\d+\/reserve$/);
+      await activePage(page).getByRole('button', { name: 'Book' }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Pay at reception' }).click();
+      await answerDialog(page, 'Pending payment operation has been successfully processed.', 'Accept');
+    },
+    address: /^\/services\/service\/\d+\/availabilities$/,
+    component: 'app-services-availabilities',
+    shownChoice: calendarChoice('app-services-availabilities'),
+    changed: (page) => expect(front(page, 'app-services-availabilities').locator('.hour-row').filter({ hasText: '09:00' })).toContainText('1'),
+  },
+  {
+    name: 'a collective-zone stay booked on a Monday',
+    choose: async (page) => {
+      await page.getByRole('button', { name: 'Salas' }).click();
+      await activePage(page).locator('ion-item').filter({ hasText: 'Sala de cardio' }).click();
+      const day = await pickWeekday(page, 'Monday');
+      await activePage(page).locator('.hour-row').filter({ hasText: '07:00' }).click();
+      await expect(activePage(page).locator('.hour-panel.open .interval-button').filter({ hasText: '07:00' })).toBeEnabled();
+      return day;
+    },
+    write: async (page) => {
+      await activePage(page).locator('.hour-panel.open .interval-button').filter({ hasText: '07:00' }).click();
+      await expectPath(page, /^\/collective-zones\/collective-zone\/\w+\/reserve$/);
+      const reserve = activePage(page);
+      await reserve.locator('ion-select').first().click();
+      await page.locator('ion-action-sheet button').filter({ hasText: '30 min' }).click();
+      await reserve.locator('ion-select').nth(1).click();
+      await page.locator('ion-action-sheet button').filter({ hasText: 'Cuota sala de cardio' }).click();
+      await reserve.getByRole('button', { name: 'Book', exact: true }).click();
+      await answerDialog(page, 'You are about to confirm your reservation', 'Accept');
+      await answerDialog(page, 'The booking has been successfully done', 'Accept');
+    },
+    address: /^\/collective-zones\/collective-zone\/\w+\/availabilities$/,
+    listOnTheWay: {
+      path: '/collective-zones',
+      shows: (page) => expect(front(page, 'app-collective-zones').locator('ion-item h2')).toHaveText(['Sala de musculación', 'Sala de cardio']),
+    },
+    component: 'app-collective-zones-availabilities',
+    shownChoice: calendarChoice('app-collective-zones-availabilities'),
+    // The zone's occupation may not change colour by one stay: the day shown is the one loaded after the booking.
+    changed: async (page, request) => {
+      await expect(front(page, 'app-collective-zones-availabilities').locator('.hour-row').first()).toBeVisible();
+      const requests = (await apiRequests(request)).map(({ method, path, query }) => `${method} ${path}?${query ?? ''}`);
+      const booked = requests.findIndex((line) => /^POST \/socios\/101\/zonascolectivas\/\w+\/reservar/.test(line));
+      const dayLoads = requests.slice(booked + 1).filter((line) => /^GET \/centros\/1\/zonascolectivas\/\w+\?/.test(line));
+      expect(booked).toBeGreaterThanOrEqual(0);
+      expect(dayLoads.map((line) => new URLSearchParams(line.split('?')[1]).get('fechaDisponibilidad'))).toContainEqual(expect.stringMatching(/^Mon /));
+    },
+  },
+  {
+    name: 'a product of a family bought by One-Click',
+    choose: async (page) => {
+      await page.getByRole('button', { name: 'Tienda' }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Buy products' }).click();
+      await expect(activePage(page).locator('app-product-card').first()).toBeVisible();
+      await headerButton(page, 'second').click();
+      await page.locator('app-popover-filter').getByRole('checkbox', { name: 'ACCESORIOS' }).click();
+      await page.locator('app-popover-filter').getByRole('button', { name: 'Accept' }).click();
+      await expect(activePage(page).locator('app-product-card', { hasText: 'Camiseta técnica' })).toHaveCount(0);
+      return 'ACCESORIOS';
+    },
+    write: async (page) => {
+      await activePage(page).locator('app-product-card', { hasText: 'Botella térmica' }).click();
+      await activePage(page).getByRole('button', { name: 'Add to cart' }).click();
+      await answerDialog(page, 'Product added to cart', 'Accept');
+      await headerButton(page, 'first').click();
+      await expectPath(page, '/shop/buyings/cart');
+      await activePage(page).locator('ion-footer ion-button', { hasText: /pay/i }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Card (One-Click)' }).click();
+      await answerDialog(page, /./, 'Yes');
+      await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
+    },
+    address: /^\/shop\/buyings$/,
+    component: 'app-buyings',
+    shownChoice: async (page) => {
+      const view = front(page, 'app-buyings');
+      await expect(view.locator('app-product-card').first()).toBeVisible();
+      const unfiltered = (await view.locator('app-product-card', { hasText: 'Camiseta técnica' }).count()) > 0;
+      if (unfiltered || !(await view.locator('app-product-card', { hasText: 'Botella térmica' }).isVisible())) return 'every family';
+      await expect(view.locator('app-header .second-right-button ion-badge')).toHaveText('1');
+      return 'ACCESORIOS';
+    },
+  },
+];
+
+/** The history entry the app shows. */
+const shownEntry = (page: Page) => page.evaluate(() => (history.state as { appEntry?: number } | null)?.appEntry);
+
+test.describe('a write that ends on home, then Back: the page the member chose on shows the choice and what the server now holds', () => {
+  for (const row of CHOICES_KEPT) {
+    test(`${row.name}`, async ({ page, request }) => {
+      test.setTimeout(60_000);
+      await loginAsDemo(page, request);
+      const choice = await row.choose(page);
+      await row.write(page);
+      await expectHome(page);
+
+      // Back page by page until the page shows; a fallback of the same address on the way (a page that cannot open
+      // again) is passed, and home is never reached first.
+      let shown = '';
+      for (let step = 0; step < 5 && shown !== choice; step++) {
+        const from = await shownEntry(page);
+        await page.evaluate(() => history.back());
+        await expect.poll(() => shownEntry(page)).not.toBe(from);
+        const path = new URL(page.url()).pathname;
+        expect(path, `Back reached home without ${row.component} showing ${choice}`).not.toBe('/');
+        if (row.address.test(path)) shown = await row.shownChoice(page);
+        if (path === row.listOnTheWay?.path) await row.listOnTheWay.shows(page);
+      }
+      expect(shown).toBe(choice);
+      await row.changed?.(page, request);
+    });
   }
 });

@@ -27,6 +27,7 @@ import { LanguagePipe } from '../shared/pipes/language.pipe';
 import { HeaderComponent } from '../shared/components/header/header.component';
 import { FooterComponent } from '../shared/components/footer/footer.component';
 import { LatestLoad, ListEvent } from '../shared/lists/list-event';
+import { ReloadsInPlace } from '../core/services/answered-writes';
 
 const CLASS_NAME = 'ZonesGsmPage';
 /** The backend needs this long to switch a GSM port; the overlay stays meanwhile. */
@@ -68,7 +69,7 @@ const ACTIONS: Record<GsmKeyPortType, [SwitchOn, SwitchOff]> = {
   styleUrl: './zones-gsm.page.scss',
   imports: [LanguagePipe, HeaderComponent, FooterComponent, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
-export class ZonesGsmPage implements OnInit {
+export class ZonesGsmPage implements OnInit, ReloadsInPlace {
   readonly gsmKeysServiceService = inject(GsmKeysService);
   private readonly global = inject(GlobalService);
   private readonly alertService = inject(AlertService);
@@ -102,8 +103,13 @@ export class ZonesGsmPage implements OnInit {
     this.getCenterZonesGSM(refresher);
   }
 
-  getCenterZonesGSM(refresher: ListEvent): void {
-    this.loadingApiData = true;
+  /** The zones' switches as the server holds them now, over those shown. */
+  reloadInPlace(): void {
+    if (this.global.user) this.getCenterZonesGSM(null, true);
+  }
+
+  getCenterZonesGSM(refresher: ListEvent, inPlace = false): void {
+    if (!inPlace) this.loadingApiData = true;
     this.loads.run(this.gsmKeysServiceService.getCenterZonesGSM(this.global.user!.idCenter), refresher, {
       next: (zones) => {
         this.zones = zones;

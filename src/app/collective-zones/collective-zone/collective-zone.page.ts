@@ -29,6 +29,8 @@ import { HeaderComponent } from '../../shared/components/header/header.component
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
+import { entryDay } from '../../shared/entry-choices';
 
 /** One collective zone day by day: its hours and their intervals, coloured by how full they are. */
 @ScreenTrackingDecorator('CollectiveZonePage')
@@ -38,7 +40,7 @@ import { CalendarComponent } from '../../shared/components/calendar/calendar.com
   styleUrls: ['../../shared/bookings/booking-pages.scss', './collective-zone.page.scss'],
   imports: [DayPipe, LanguagePipe, FaIconComponent, HeaderComponent, FooterComponent, FabComponent, CalendarComponent, IonContent, IonList, IonItem, IonLabel, IonSkeletonText, IonGrid, IonRow, IonCol, IonButton],
 })
-export class CollectiveZonePage implements OnInit {
+export class CollectiveZonePage implements OnInit, ReloadsInPlace {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly collectiveZonesService = inject(CollectiveZonesService);
@@ -57,8 +59,9 @@ export class CollectiveZonePage implements OnInit {
   selectedIndex = -1;
   loadingApiData = false;
   totalAvailableIntervals = 0;
-  selectedDate = new Date();
   dateStart = new Date();
+  private readonly chosenDay = entryDay('chosenDay', this.dateStart);
+  selectedDate = this.chosenDay.initial ?? new Date();
   filterOptions: FilterOption[] = [];
   showAll = false;
   private generation = 0;
@@ -69,21 +72,29 @@ export class CollectiveZonePage implements OnInit {
 
   selectDate(day: Date): void {
     this.selectedDate = day;
+    this.chosenDay.keep(day);
     void this.getCollectiveZoneAvailability(day);
   }
 
+  /** The chosen day's intervals as the server holds them now, with the same hour open. */
+  reloadInPlace(): void {
+    void this.getCollectiveZoneAvailability(this.selectedDate, true);
+  }
+
   /** Only the answer for the day picked last is shown. */
-  async getCollectiveZoneAvailability(day: Date): Promise<void> {
+  async getCollectiveZoneAvailability(day: Date, inPlace = false): Promise<void> {
     if (!this.collectiveZone) return;
     const generation = ++this.generation;
-    this.loadingApiData = true;
+    if (!inPlace) this.loadingApiData = true;
     try {
       const availability = await firstValueFrom(
         this.collectiveZonesService.getCollectiveZoneAvailability(this.global.user?.idCenter ?? this.global.idCenter!, this.collectiveZone.id, day),
       );
       if (generation !== this.generation) return;
+      const open = inPlace ? this.filteredHours[this.selectedIndex]?.hour : undefined;
       this.collectiveZoneAvailability = availability;
       this.filterHours();
+      if (open !== undefined) this.selectedIndex = this.filteredHours.findIndex((hour) => hour.hour === open);
     } catch (error) {
       if (generation === this.generation) reportBookingFailure(this.crashes, 'CollectiveZonePage', 'getCollectiveZoneAvailability', error);
     }

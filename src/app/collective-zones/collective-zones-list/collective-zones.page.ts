@@ -21,6 +21,13 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
+
+/**
+ * The zone ids of the list last opened from home. A page of its zones that gives way to the list (outdated by a
+ * booking) opens that list again, not every zone of the centre.
+ */
+let openedIds: string | undefined;
 
 /** The centre's collective zones, or those a configured module names. */
 @ScreenTrackingDecorator('CollectiveZonesPage')
@@ -30,7 +37,7 @@ import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
   styleUrl: '../../shared/bookings/booking-pages.scss',
   imports: [LanguagePipe, HeaderComponent, FooterComponent, IonContent, IonRefresher, IonRefresherContent, IonList, IonItem, IonLabel, IonSkeletonText],
 })
-export class CollectiveZonesPage implements OnInit {
+export class CollectiveZonesPage implements OnInit, ReloadsInPlace {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly collectiveZonesService = inject(CollectiveZonesService);
@@ -47,14 +54,21 @@ export class CollectiveZonesPage implements OnInit {
   private readonly loads = new LatestLoad(inject(DestroyRef));
 
   ngOnInit(): void {
-    const idsText: string | undefined = this.state['collectiveZonesIds'] || undefined;
+    const handed: CollectiveZone[] | undefined = this.state['collectiveZones'];
+    // Opened from home with its zones; without them, the list last opened.
+    if (handed) openedIds = this.state['collectiveZonesIds'] || undefined;
+    const idsText = openedIds;
     if (idsText) this.collectiveZonesIds = zoneIdsFromText(idsText);
     this.title =
       this.global.getModuleTitle(ModuleAppType.collectiveZonesReserve, idsText ? { collectiveZonesIds: idsText } : null) ??
       this.languageService.getText('MENU.COLLECTIVE_ZONES');
-    const handed: CollectiveZone[] | undefined = this.state['collectiveZones'];
     if (handed) this.filterZones(handed);
     else this.getCollectiveZones(null);
+  }
+
+  /** The same zones as the server holds them now. */
+  reloadInPlace(): void {
+    this.getCollectiveZones(null);
   }
 
   doRefresh(event: ListEvent): void {

@@ -50,4 +50,8 @@ export class CollectiveZonesReservationsListComponent {
   doRefresh(event: ListEvent): void {
     this.list().doRefresh(event);
   }
+
+  reloadInPlace(): void {
+    this.list().reloadInPlace();
+  }
 }

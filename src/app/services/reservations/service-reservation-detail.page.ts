@@ -32,6 +32,7 @@ import { ReplacePipe } from '../../shared/pipes/replace.pipe';
 import { FaIconComponent } from '../../shared/icons/fa-icon.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 
 export type DetailAction = 'cancel' | 'pay' | 'bill';
 
@@ -77,7 +78,7 @@ export function finalAmount(reserve: ServiceReserveDetail): number {
   styleUrl: '../../shared/bookings/booking-pages.scss',
   imports: [LanguagePipe, DayPipe, EuroPipe, ReplacePipe, FaIconComponent, HeaderComponent, FooterComponent, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonSkeletonText, IonFooter, IonToolbar, IonButton],
 })
-export class ServiceReservationDetailPage implements OnInit {
+export class ServiceReservationDetailPage implements OnInit, ReloadsInPlace {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
@@ -97,6 +98,7 @@ export class ServiceReservationDetailPage implements OnInit {
   canDownload = false;
   rows: ReturnType<typeof footerRows> = [];
   private busy = false;
+  private generation = 0;
   private readonly stateReserve = this.router.currentNavigation()?.extras.state?.['reserve'];
 
   ngOnInit(): void {
@@ -109,15 +111,24 @@ export class ServiceReservationDetailPage implements OnInit {
     void this.getReserve(id);
   }
 
-  async getReserve(id: number | string): Promise<void> {
-    this.loadingApiData = true;
+  /** The reservation as the server holds it now, over the one shown. */
+  reloadInPlace(): void {
+    if (this.reserve) void this.getReserve(this.reserve.id, true);
+  }
+
+  /** Only the latest answer is shown. */
+  async getReserve(id: number | string, inPlace = false): Promise<void> {
+    const generation = ++this.generation;
+    if (!inPlace) this.loadingApiData = true;
     try {
-      this.reserve = await firstValueFrom(this.servicesService.getReserve(signedInMember(this.global)!, id));
+      const reserve = await firstValueFrom(this.servicesService.getReserve(signedInMember(this.global)!, id));
+      if (generation !== this.generation) return;
+      this.reserve = reserve;
       ({ canPay: this.canPay, canCancel: this.canCancel, canDownload: this.canDownload } = reserveFlags(this.reserve));
       this.rows = footerRows(reserveFlags(this.reserve));
       this.loadingApiData = false;
     } catch (error) {
-      reportBookingFailure(this.crashes, 'ServiceReservationDetailPage', 'getReserve', error);
+      if (generation === this.generation) reportBookingFailure(this.crashes, 'ServiceReservationDetailPage', 'getReserve', error);
     }
   }
 

@@ -7,6 +7,7 @@ import { ServicesReservationsListComponent } from './services-reservations-list.
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 
 type RefreshEvent = { target: { complete(): void } } | null;
 
@@ -27,10 +28,14 @@ type RefreshEvent = { target: { complete(): void } } | null;
   styleUrl: '../../shared/bookings/booking-pages.scss',
   imports: [LanguagePipe, HeaderComponent, FooterComponent, IonContent, IonRefresher, IonRefresherContent, ServicesReservationsListComponent],
 })
-export class ServicesReservationsHistoryPage {
+export class ServicesReservationsHistoryPage implements ReloadsInPlace {
   readonly listReserves = viewChild.required(ServicesReservationsListComponent);
 
   doRefresh(event: RefreshEvent): void {
     this.listReserves().doRefresh(event);
+  }
+
+  reloadInPlace(): void {
+    this.listReserves().reloadInPlace();
   }
 }

@@ -45,4 +45,8 @@ export class ServicesReservationsListComponent {
   doRefresh(event: ListEvent): void {
     this.list().doRefresh(event);
   }
+
+  reloadInPlace(): void {
+    this.list().reloadInPlace();
+  }
 }

@@ -12,6 +12,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 
 type RefreshEvent = { target: { complete(): void } } | null;
 
@@ -40,7 +41,7 @@ type RefreshEvent = { target: { complete(): void } } | null;
   styleUrl: '../../shared/bookings/booking-pages.scss',
   imports: [LanguagePipe, HeaderComponent, FooterComponent, FabComponent, IonContent, IonRefresher, IonRefresherContent, ServicesReservationsListComponent],
 })
-export class ServicesReservationsPage implements OnInit {
+export class ServicesReservationsPage implements OnInit, ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly navCtrl = inject(NavController);
@@ -54,6 +55,10 @@ export class ServicesReservationsPage implements OnInit {
 
   doRefresh(event: RefreshEvent): void {
     this.listReserves().doRefresh(event);
+  }
+
+  reloadInPlace(): void {
+    this.listReserves().reloadInPlace();
   }
 
   showHistoricalReserves(): void {

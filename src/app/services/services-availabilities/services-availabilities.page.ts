@@ -29,6 +29,8 @@ import { HeaderComponent } from '../../shared/components/header/header.component
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
+import { entryDay } from '../../shared/entry-choices';
 
 /** A service's hours for one day, with their instructors and bookable durations. */
 @ScreenTrackingDecorator('ServicesAvailabilitiesPage')
@@ -38,7 +40,7 @@ import { CalendarComponent } from '../../shared/components/calendar/calendar.com
   styleUrls: ['../../shared/bookings/booking-pages.scss', './services-availabilities.page.scss'],
   imports: [LanguagePipe, DayPipe, EuroPipe, FaIconComponent, HeaderComponent, FooterComponent, FabComponent, CalendarComponent, IonContent, IonList, IonItem, IonLabel, IonSkeletonText, IonGrid, IonRow, IonCol, IonButton],
 })
-export class ServicesAvailabilitiesPage implements OnInit {
+export class ServicesAvailabilitiesPage implements OnInit, ReloadsInPlace {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly servicesService = inject(ServicesService);
@@ -55,8 +57,9 @@ export class ServicesAvailabilitiesPage implements OnInit {
   loadingApiData = false;
   selectedIndex = -1;
   countAvailableAvailabilities = 0;
-  selectedDate = new Date();
   dateStart = new Date();
+  private readonly chosenDay = entryDay('chosenDay', this.dateStart);
+  selectedDate = this.chosenDay.initial ?? new Date();
   showAll = false;
   filterOptions: FilterOption[] = [];
   private generation = 0;
@@ -67,18 +70,28 @@ export class ServicesAvailabilitiesPage implements OnInit {
 
   selectDate(day: Date): void {
     this.selectedDate = day;
+    this.chosenDay.keep(day);
     void this.getServiceAvailabilities(day);
   }
 
+  /** The chosen day's hours as the server holds them now, with the same hour open. */
+  reloadInPlace(): void {
+    void this.getServiceAvailabilities(this.selectedDate, true);
+  }
+
   /** Only the answer for the day selected last is shown. */
-  async getServiceAvailabilities(day: Date): Promise<void> {
+  async getServiceAvailabilities(day: Date, inPlace = false): Promise<void> {
     if (!this.service) return;
     const generation = ++this.generation;
-    this.selectedIndex = -1;
-    this.loadingApiData = true;
+    if (!inPlace) {
+      this.selectedIndex = -1;
+      this.loadingApiData = true;
+    }
     try {
       const hours = await firstValueFrom(this.servicesService.getServiceAvailabilities(this.global.user?.idCenter ?? this.global.idCenter!, this.service.id, day));
       if (generation !== this.generation) return;
+      const open = inPlace ? this.availabilities?.[this.selectedIndex]?.hour.getTime() : undefined;
+      if (open !== undefined) this.selectedIndex = hours.findIndex((hour) => hour.hour.getTime() === open && this.hourListed(hour));
       this.availabilities = hours;
       this.countAvailableAvailabilities = hours.reduce((sum, hour) => sum + hour.availableEmployees, 0);
       this.loadingApiData = false;

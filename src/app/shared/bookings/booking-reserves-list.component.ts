@@ -92,6 +92,11 @@ export class BookingReservesListComponent<T extends { id: number }> implements O
     this.follow(this.list.reload(event));
   }
 
+  /** The rows loaded so far, as the server holds them now. */
+  reloadInPlace(): void {
+    if (signedInMember(this.global) != null) this.follow(this.list.refresh());
+  }
+
   scrollInfinite(event: ListEvent): void {
     this.follow(this.list.loadMore(event));
   }

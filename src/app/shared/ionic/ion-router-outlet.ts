@@ -14,7 +14,7 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { ReloadsInPlace, onWriteAnswered, writesAnswered } from '../../core/services/answered-writes';
 import { openOutdatedFallback } from '../../core/services/outdated-fallbacks';
-import { PageScope, belongsToPage, createPageScope, pageOf, runForPage, scopeStartHooks } from '../../core/services/page-scope';
+import { PageScope, belongsToPage, createPageScope, outsidePages, pageOf, runForPage, scopeStartHooks } from '../../core/services/page-scope';
 import { IonRouterOutlet as IonRouterOutletBase } from '@ionic/angular/common';
 import { ProxyCmp } from './proxy';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
@@ -38,8 +38,9 @@ export class IonRouterOutlet extends IonRouterOutletBase implements OnDestroy {
   @ViewChild('outletContent', { read: ViewContainerRef, static: true }) declare outletContent: ViewContainerRef;
 
   readonly pageRouter: Router;
-  // After the answer's own handlers, which tell the member what it did.
-  private readonly stopHearing = onWriteAnswered((forLeftPage) => forLeftPage && setTimeout(() => this.showServerState()));
+  // After the answer's own handlers, which tell the member what it did; as the app's own code, not the left page's,
+  // whose moves are held.
+  private readonly stopHearing = onWriteAnswered((forLeftPage) => forLeftPage && outsidePages(() => setTimeout(() => this.showServerState())));
 
   constructor(
     @Attribute('name') name: string,

@@ -28,6 +28,7 @@ import { FabComponent } from '../../shared/components/fab/fab.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
 import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** Every bonus the member holds, active by default, expired ones on request. */
 @ScreenTrackingDecorator('BonusesHistoryPage')
@@ -37,7 +38,7 @@ import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
   styleUrl: '../bonuses/bonuses.page.scss',
   imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, DayPipe, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
 })
-export class BonusesHistoryPage implements OnInit {
+export class BonusesHistoryPage implements OnInit, ReloadsInPlace {
   private readonly shopService = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
@@ -70,13 +71,20 @@ export class BonusesHistoryPage implements OnInit {
     this.getBonuses(null);
   }
 
-  getBonuses(refresher: ListEvent): void {
+  /** The bonuses as the server holds them now, under the same state filter. */
+  reloadInPlace(): void {
+    if (this.idMember != null) this.getBonuses(null, true);
+  }
+
+  getBonuses(refresher: ListEvent, inPlace = false): void {
     this.loadingApiData = true;
-    this.filterOptions = [
-      { label: this.languageService.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_EXPIRED'), checked: false, value: 'expired' },
-      { label: this.languageService.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_ACTIVE'), checked: true, value: 'active' },
-    ];
-    this.filterBadge = 1;
+    if (!inPlace) {
+      this.filterOptions = [
+        { label: this.languageService.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_EXPIRED'), checked: false, value: 'expired' },
+        { label: this.languageService.getText('SHOP.BONUSES.HISTORY.MAIN.LABEL_ACTIVE'), checked: true, value: 'active' },
+      ];
+      this.filterBadge = 1;
+    }
     this.loads.run(this.shopService.getBonusesHistory(this.idMember), refresher, {
       next: (bonuses) => {
         this.bonuses = bonuses;

@@ -27,6 +27,7 @@ import { FabComponent } from '../../shared/components/fab/fab.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
 import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** The member's bonuses that products can reload, by family. */
 @ScreenTrackingDecorator('BonusesPage')
@@ -36,7 +37,7 @@ import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
   styleUrl: './bonuses.page.scss',
   imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, DayPipe, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
 })
-export class BonusesPage implements OnInit {
+export class BonusesPage implements OnInit, ReloadsInPlace {
   private readonly shopService = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
@@ -72,11 +73,18 @@ export class BonusesPage implements OnInit {
     return BONUS_FAMILIES.map((family) => ({ label: this.languageService.getText(familyLabelKey(family)), checked: false, value: family }));
   }
 
-  getBonuses(refresher: ListEvent): void {
+  /** The bonuses as the server holds them now, under the same family filter. */
+  reloadInPlace(): void {
+    if (this.idMember != null) this.getBonuses(null, true);
+  }
+
+  getBonuses(refresher: ListEvent, inPlace = false): void {
     this.loadingApiData = true;
-    this.filterOptions = this.familyOptions();
-    this.filterBadge = 0;
-    this.bonusesFamiliesFiltered = [...BONUS_FAMILIES];
+    if (!inPlace) {
+      this.filterOptions = this.familyOptions();
+      this.filterBadge = 0;
+      this.bonusesFamiliesFiltered = [...BONUS_FAMILIES];
+    }
     this.loads.run(this.shopService.getBonuses(this.idMember), refresher, {
       next: (bonuses) => {
         this.bonuses = bonuses;

@@ -31,6 +31,7 @@ import { ReplacePipe } from '../../shared/pipes/replace.pipe';
 import { EuroPipe } from '../../shared/pipes/euro.pipe';
 import { DayPipe } from '../../shared/pipes/day.pipe';
 import { ListEvent } from '../../shared/lists/list-event';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** The member's past buyings: the last 30 days, then older ones. */
 @ScreenTrackingDecorator('ShopBuyingsHistoryPage')
@@ -40,7 +41,7 @@ import { ListEvent } from '../../shared/lists/list-event';
   styleUrl: './buyings-history.page.scss',
   imports: [HeaderComponent, FooterComponent, LanguagePipe, ReplacePipe, EuroPipe, DayPipe, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonListHeader, IonRefresher, IonRefresherContent, IonSkeletonText, IonText],
 })
-export class ShopBuyingsHistoryPage implements OnInit {
+export class ShopBuyingsHistoryPage implements OnInit, ReloadsInPlace {
   private readonly shopService = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
@@ -94,6 +95,11 @@ export class ShopBuyingsHistoryPage implements OnInit {
 
   doRefresh(event: ListEvent): void {
     this.getBuyingsHistory(this.list.reload(event));
+  }
+
+  /** The buyings loaded so far, as the server holds them now. */
+  reloadInPlace(): void {
+    if (this.idMember != null) this.getBuyingsHistory(this.list.refresh());
   }
 
   scrollInfinite(event: ListEvent): void {

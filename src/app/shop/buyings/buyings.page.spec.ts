@@ -11,6 +11,7 @@ import { Product, ProductFamily } from '../../shared/shop/models/product';
 import { ShopService } from '../../shared/shop/shop.service';
 import { ENTRIES_CART_KEY, SHOP_CART_KEY, StoredCarts } from '../../shared/payments/stored-carts';
 import { CartStorageService } from '../cart/cart-storage.service';
+import { noteWriteAnswered } from '../../core/services/answered-writes';
 import { BuyingsPage } from './buyings.page';
 
 describe('BuyingsPage', () => {
@@ -77,5 +78,29 @@ describe('BuyingsPage', () => {
     await TestBed.inject(StoredCarts).empty(key);
     expect(page.cartBadge).toBe(badge);
     expect(page.cart).toEqual(badge ? cart : null);
+  });
+
+  it.each<[string, (page: BuyingsPage) => unknown]>([
+    ['shown again after a write', (page) => (noteWriteAnswered(false), page.ionViewWillEnter())],
+    ["on screen when a left page's write answers", (page) => page.reloadInPlace()],
+  ])('%s, it loads the rows of the chosen family loaded so far in one request, keeping them on screen meanwhile', async (_name, showAgain) => {
+    const page = TestBed.runInInjectionContext(() => new BuyingsPage());
+    page.ngOnInit();
+    await page.ionViewWillEnter();
+    answer(0, Array.from({ length: 10 }, (_, i) => product(i + 1)));
+    page.productsFamilies = [new ProductFamily({ id: 4, name: 'Drinks' } as Partial<ProductFamily>)];
+    await page.showFilter();
+    await vi.waitFor(() => expect(popovers.last()).toBeDefined(), { timeout: 10_000 });
+    (popovers.last().props['clickOk'] as (chosen: FilterOption[]) => void)([{ label: 'Drinks', value: 4, checked: true }]);
+    answer(1, Array.from({ length: 10 }, (_, i) => product(i + 21)));
+    page.scrollInfinite({ target: { complete: vi.fn() } });
+    answer(2, Array.from({ length: 10 }, (_, i) => product(i + 31)));
+
+    await showAgain(page);
+    const getProducts = vi.mocked(TestBed.inject(ShopService).getProducts);
+    expect(getProducts.mock.calls.at(-1)!.slice(1, 4)).toEqual([20, 0, [4]]);
+    expect(page.products).toHaveLength(20);
+    answer(3, Array.from({ length: 20 }, (_, i) => product(i + 21)));
+    expect([page.products.length, page.pagOffset, page.filterBadge]).toEqual([20, 20, 1]);
   });
 });

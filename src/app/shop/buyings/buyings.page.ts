@@ -29,6 +29,8 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
+import { ReloadsInPlace, writesAnswered } from '../../core/services/answered-writes';
+import { entryChoice } from '../../shared/entry-choices';
 
 /** The product catalogue, page by page and by family, with the cart's badge. */
 @ScreenTrackingDecorator('BuyingsPage')
@@ -38,7 +40,7 @@ import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
   styleUrl: './buyings.page.scss',
   imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, ProductCardComponent, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
-export class BuyingsPage implements OnInit {
+export class BuyingsPage implements OnInit, ReloadsInPlace {
   private readonly shopService = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly alertService = inject(AlertService);
@@ -49,12 +51,13 @@ export class BuyingsPage implements OnInit {
 
   products: Product[] = [];
   cartBadge = 0;
-  filterBadge = 0;
   loadingApiData = false;
   pagLimit = 10;
   pagOffset = 0;
   productsFamilies: ProductFamily[] | null = null;
-  productsFamiliesSelectIds: any[] = [];
+  private readonly chosenFamilies = entryChoice<any[]>('chosenFamilies');
+  productsFamiliesSelectIds: any[] = this.chosenFamilies.initial ?? [];
+  filterBadge = this.productsFamiliesSelectIds.length;
   firstLoad = true;
   cart: Product[] | null = null;
   readonly productTypesAnonymous = [ProductType.general];
@@ -64,6 +67,8 @@ export class BuyingsPage implements OnInit {
   private readonly loads = new LatestLoad(inject(DestroyRef));
   private loadingFamilies = false;
   private readonly destroyRef = inject(DestroyRef);
+  /** The writes answered when the products last loaded. */
+  private loadedAt = writesAnswered();
 
   constructor() {
     // A cart bought while the member was elsewhere leaves nothing on the badge to be paid again.
@@ -86,7 +91,16 @@ export class BuyingsPage implements OnInit {
       await this.checkCart();
     } else {
       this.updateBadge();
+      // A buying made meanwhile may have changed what is offered.
+      if (this.loadedAt < writesAnswered()) this.reloadInPlace();
     }
+  }
+
+  /** The products loaded so far, of the same families, as the server holds them now. */
+  reloadInPlace(): void {
+    const loaded = Math.max(this.pagOffset, this.pagLimit);
+    this.pagOffset = 0;
+    this.getProducts(null, null, loaded);
   }
 
   async checkCart(): Promise<void> {
@@ -105,7 +119,7 @@ export class BuyingsPage implements OnInit {
     this.cartBadge = this.cart ? this.cart.length : 0;
   }
 
-  getProducts(refresher: ListEvent, scroll: ListEvent): void {
+  getProducts(refresher: ListEvent, scroll: ListEvent, size = this.pagLimit): void {
     // A scroll while a load runs would ask an offset that answer is about to move.
     if (scroll && this.loadingApiData) {
       scroll.target.complete();
@@ -115,10 +129,11 @@ export class BuyingsPage implements OnInit {
     const types = user ? null : this.productTypesAnonymous;
     const idMember = user ? signedInMember(this.global) : null;
     this.loadingApiData = true;
-    this.loads.run(this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, this.productsFamiliesSelectIds, types, idMember), refresher ?? scroll, {
+    this.loadedAt = writesAnswered();
+    this.loads.run(this.shopService.getProducts(this.global.idCenter, size, this.pagOffset, this.productsFamiliesSelectIds, types, idMember), refresher ?? scroll, {
       next: (products) => {
         if (this.pagOffset === 0) this.products = [];
-        this.pagOffset += this.pagLimit;
+        this.pagOffset += size;
         this.products = [...this.products, ...products];
         this.loadingApiData = false;
       },
@@ -163,6 +178,7 @@ export class BuyingsPage implements OnInit {
     }));
     presentPopoverFilter(this.languageService.getText('SHOP.GLOBAL.LABEL_FILTER_BY_FAMILY'), options, (chosen) => {
       this.productsFamiliesSelectIds = chosen.filter((option) => option.checked).map((option) => option.value);
+      this.chosenFamilies.keep(this.productsFamiliesSelectIds);
       this.filterBadge = this.productsFamiliesSelectIds.length;
       this.pagOffset = 0;
       this.getProducts(null, null);

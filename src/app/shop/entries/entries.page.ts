@@ -36,6 +36,7 @@ import { FabComponent } from '../../shared/components/fab/fab.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { EuroPipe } from '../../shared/pipes/euro.pipe';
 import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
+import { ReloadsInPlace, writesAnswered } from '../../core/services/answered-writes';
 
 export { WEEK_DAYS };
 
@@ -47,7 +48,7 @@ export { WEEK_DAYS };
   styleUrl: './entries.page.scss',
   imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, EuroPipe, DiscountRibbonComponent, EntryDatePickerComponent, QuantityStepperComponent, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
-export class EntriesPage implements OnInit {
+export class EntriesPage implements OnInit, ReloadsInPlace {
   private readonly shopService = inject(ShopService);
   private readonly global = inject(GlobalService);
   private readonly alertService = inject(AlertService);
@@ -68,6 +69,8 @@ export class EntriesPage implements OnInit {
   readonly weekDays = WEEK_DAYS;
 
   private readonly loads = new LatestLoad(inject(DestroyRef));
+  /** The writes answered when the entries last loaded. */
+  private loadedAt = writesAnswered();
 
   constructor() {
     // Entries bought while the member was elsewhere leave nothing on the badge to be paid again.
@@ -87,6 +90,15 @@ export class EntriesPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.updateBadge();
+    // A buying made meanwhile may have changed what is offered.
+    if (this.loadedAt < writesAnswered()) this.reloadInPlace();
+  }
+
+  /** The entries loaded so far as the server holds them now, with the units and days the member has set on them. */
+  reloadInPlace(): void {
+    const loaded = Math.max(this.pagOffset, this.pagLimit);
+    this.pagOffset = 0;
+    this.getEntries(null, null, loaded, true);
   }
 
   async checkCart(): Promise<void> {
@@ -111,16 +123,18 @@ export class EntriesPage implements OnInit {
     this.cartBadge = this.cart.length;
   }
 
-  getEntries(refresher: ListEvent, scroll: ListEvent): void {
+  getEntries(refresher: ListEvent, scroll: ListEvent, size = this.pagLimit, inPlace = false): void {
     if (scroll && this.loadingApiData) {
       scroll.target.complete();
       return;
     }
     this.loadingApiData = true;
-    this.loads.run(this.shopService.getProducts(this.global.idCenter, this.pagLimit, this.pagOffset, null, [ProductType.dayPass], signedInMember(this.global)), refresher ?? scroll, {
+    this.loadedAt = writesAnswered();
+    this.loads.run(this.shopService.getProducts(this.global.idCenter, size, this.pagOffset, null, [ProductType.dayPass], signedInMember(this.global)), refresher ?? scroll, {
       next: (entries) => {
+        if (inPlace) keepChoices(entries, this.entries);
         if (this.pagOffset === 0) this.entries = [];
-        this.pagOffset += this.pagLimit;
+        this.pagOffset += size;
         this.entries = [...this.entries, ...entries];
         this.loadingApiData = false;
       },
@@ -174,5 +188,16 @@ export class EntriesPage implements OnInit {
 
   goCart(): void {
     openCart(this.navCtrl, this.alertService, this.languageService, 'shop/entries/cart', this.cart, this.cartBadge);
+  }
+}
+
+/** The units and day the member set on each entry, onto the same entries loaded again. */
+function keepChoices(entries: Product[], shown: Product[]): void {
+  const chosen = new Map(shown.map((entry) => [entry.id, entry]));
+  for (const entry of entries) {
+    const before = chosen.get(entry.id);
+    if (!before) continue;
+    entry.quantity = before.quantity;
+    entry.date = before.date;
   }
 }

@@ -8,6 +8,7 @@ import { HiringsListComponent } from './hirings-list.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** The member's past hirings or rentings; opened without state (a reload) it shows the hirings. */
 @ScreenTrackingDecorator('HiringsHistoryPage')
@@ -25,10 +26,14 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
   `,
   imports: [HeaderComponent, FooterComponent, LanguagePipe, HiringsListComponent, IonContent, IonRefresher, IonRefresherContent],
 })
-export class HiringsHistoryPage {
+export class HiringsHistoryPage implements ReloadsInPlace {
   readonly listHirings = viewChild.required<HiringsListComponent>('listHirings');
   readonly rentingResources: boolean = inject(Router).currentNavigation()?.extras.state?.['rentingResources'] === true;
   readonly title = this.rentingResources ? 'SHOP.RENTINGS.HISTORY.MAIN.LABEL_TITLE_HISTORY' : 'SHOP.HIRINGS.HISTORY.MAIN.LABEL_TITLE_HISTORY';
+
+  reloadInPlace(): void {
+    this.listHirings().doRefresh(null);
+  }
 
   doRefresh(event: any): void {
     this.listHirings().doRefresh(event);

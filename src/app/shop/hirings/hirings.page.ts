@@ -13,6 +13,7 @@ import { HeaderComponent } from '../../shared/components/header/header.component
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 
 export const HISTORY_ICON = ['fas', 'clock-rotate-left'] as const;
 
@@ -23,7 +24,7 @@ export const HISTORY_ICON = ['fas', 'clock-rotate-left'] as const;
   templateUrl: './hirings.page.html',
   imports: [HeaderComponent, FooterComponent, FabComponent, LanguagePipe, HiringsListComponent, IonContent, IonRefresher, IonRefresherContent],
 })
-export class HiringsPage {
+export class HiringsPage implements ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly navCtrl = inject(NavController);
@@ -38,6 +39,10 @@ export class HiringsPage {
 
   /** Every return to the page shows the list as it is now (after an unsubscription, a rate change, a new fee). */
   ionViewWillEnter(): void {
+    this.listHirings().doRefresh(null);
+  }
+
+  reloadInPlace(): void {
     this.listHirings().doRefresh(null);
   }
 

@@ -24,6 +24,7 @@ import { reportFailure } from '../shop-pages';
 import { minEndDate } from '../hirings/hiring-rules';
 import { signedInMember } from '../../shared/signed-in-member';
 import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 
 export const RENTING_FORM_IMPORTS = [
   HeaderComponent,
@@ -48,7 +49,7 @@ export const RENTING_FORM_IMPORTS = [
   styleUrl: '../resources/resources-pages.scss',
   imports: [...RENTING_FORM_IMPORTS, IonRefresher, IonRefresherContent],
 })
-export class RentingResourcesPage {
+export class RentingResourcesPage implements ReloadsInPlace {
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly shopService = inject(ShopService);
@@ -72,6 +73,10 @@ export class RentingResourcesPage {
     // Resources are hired by a member: a guest goes home.
     if (signedInMember(this.global) == null) void this.navCtrl.navigateRoot('/');
     else this.getResources(null);
+  }
+
+  reloadInPlace(): void {
+    if (signedInMember(this.global) != null) this.getResources(null);
   }
 
   doRefresh(event: ListEvent): void {

@@ -18,6 +18,7 @@ import { HeaderComponent } from '../../shared/components/header/header.component
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** The centre's hireable resources. */
 @ScreenTrackingDecorator('ResourcesPage')
@@ -50,7 +51,7 @@ import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
   styleUrl: './resources-pages.scss',
   imports: [HeaderComponent, FooterComponent, LanguagePipe, IonContent, IonItem, IonLabel, IonList, IonRefresher, IonRefresherContent, IonSkeletonText],
 })
-export class ResourcesPage {
+export class ResourcesPage implements ReloadsInPlace {
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
   private readonly shopService = inject(ShopService);
@@ -65,6 +66,10 @@ export class ResourcesPage {
     // Resources are hired by a member: a guest goes home.
     if (signedInMember(this.global) == null) void this.navCtrl.navigateRoot('/');
     else this.getResources(null);
+  }
+
+  reloadInPlace(): void {
+    if (signedInMember(this.global) != null) this.getResources(null);
   }
 
   doRefresh(event: ListEvent): void {

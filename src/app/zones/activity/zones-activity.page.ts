@@ -32,6 +32,8 @@ import { HeaderComponent } from '../../shared/components/header/header.component
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
 import { CalendarComponent } from '../../shared/components/calendar/calendar.component';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
+import { entryDay } from '../../shared/entry-choices';
 
 const AVAILABLE = 'available';
 const ALL = 'all';
@@ -44,7 +46,7 @@ const ALL = 'all';
   styleUrls: ['../zone-pages.scss', './zones-activity.page.scss'],
   imports: [DayPipe, LanguagePipe, EuroPipe, HeaderComponent, FooterComponent, FabComponent, CalendarComponent, IonContent, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonGrid, IonRow, IonCol, IonSkeletonText],
 })
-export class ZonesActivityPage implements OnInit, OnDestroy {
+export class ZonesActivityPage implements OnInit, OnDestroy, ReloadsInPlace {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   readonly global = inject(GlobalService);
@@ -59,8 +61,9 @@ export class ZonesActivityPage implements OnInit, OnDestroy {
   selectedIndex = -1;
   loadingApiData = false;
   totalAvailableZones = 0;
-  selectedDate = new Date();
   readonly dateStart = new Date();
+  private readonly chosenDay = entryDay('chosenDay', this.dateStart);
+  selectedDate = this.chosenDay.initial ?? new Date();
   filterOptions: FilterOption[] = [];
   showAll = false;
   readonly placeholders = [1, 2, 3, 4];
@@ -89,20 +92,30 @@ export class ZonesActivityPage implements OnInit, OnDestroy {
 
   selectDate(date: Date): void {
     this.selectedDate = date;
+    this.chosenDay.keep(date);
     this.getActivityWithBookableZonesAvailabilities(date);
   }
 
-  getActivityWithBookableZonesAvailabilities(date: Date): void {
+  /** The chosen day's zones as the server holds them now, with the same hour open. */
+  reloadInPlace(): void {
+    this.getActivityWithBookableZonesAvailabilities(this.selectedDate, true);
+  }
+
+  getActivityWithBookableZonesAvailabilities(date: Date, inPlace = false): void {
     if (!this.activity) return;
-    this.selectedIndex = -1;
-    this.totalAvailableZones = 0;
-    this.loadingApiData = true;
+    if (!inPlace) {
+      this.selectedIndex = -1;
+      this.totalAvailableZones = 0;
+      this.loadingApiData = true;
+    }
     // Only the day last chosen may fill the grid.
     this.load?.unsubscribe();
     this.load = this.zonesService.getActivityWithBookableZonesAvailabilities(this.global.idCenter!, this.activity.id, date).subscribe({
       next: (hours) => {
+        const open = inPlace ? this.filteredAvailabilities[this.selectedIndex]?.time.getTime() : undefined;
         this.activityAvailabilities = hours;
         this.filterAvailabilities();
+        if (open !== undefined) this.selectedIndex = this.filteredAvailabilities.findIndex((hour) => hour.time.getTime() === open);
         this.loadingApiData = false;
       },
       error: (error) => reportFailure(this.crashes, 'ZonesActivityPage', 'getActivityWithBookableZonesAvailabilities', error),

@@ -42,6 +42,7 @@ import { EuroPipe } from '../../shared/pipes/euro.pipe';
 import { ReplacePipe } from '../../shared/pipes/replace.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 
 const CLASS_NAME = 'ZoneReservationDetailPage';
 /** The backend needs this long to switch a GSM port; the overlay stays meanwhile. */
@@ -67,7 +68,7 @@ const NO_FLAGS: ReservationFlags = {
   styleUrls: ['../zone-pages.scss', './zone-reservation-detail.page.scss'],
   imports: [LanguagePipe, UpperCasePipe, DayPipe, EuroPipe, ReplacePipe, HeaderComponent, FooterComponent, IonContent, IonFooter, IonToolbar, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonIcon, IonText, IonButton, IonSkeletonText],
 })
-export class ZoneReservationDetailPage implements OnInit, OnDestroy {
+export class ZoneReservationDetailPage implements OnInit, OnDestroy, ReloadsInPlace {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly global = inject(GlobalService);
@@ -107,8 +108,14 @@ export class ZoneReservationDetailPage implements OnInit, OnDestroy {
     this.load?.unsubscribe();
   }
 
-  getReserve(reserveId: number): void {
-    this.loadingApiData = true;
+  /** The reserve as the server holds it now, over the one shown. */
+  reloadInPlace(): void {
+    if (this.reserve) this.getReserve(this.reserve.id, true);
+  }
+
+  getReserve(reserveId: number, inPlace = false): void {
+    if (!inPlace) this.loadingApiData = true;
+    this.load?.unsubscribe();
     this.load = this.zonesService.getReserve(signedInMember(this.global)!, reserveId).subscribe({
       next: (reserve) => {
         this.reserve = reserve;

@@ -7,6 +7,7 @@ import { ZonesReservationsListComponent } from './zones-reservations-list.compon
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** All the member's zone reserves, newest first. */
 @ScreenTrackingDecorator('ZonesReservationsHistoryPage')
@@ -25,10 +26,14 @@ import { FooterComponent } from '../../shared/components/footer/footer.component
   styleUrls: ['../zone-pages.scss'],
   imports: [LanguagePipe, HeaderComponent, FooterComponent, IonContent, IonRefresher, IonRefresherContent, ZonesReservationsListComponent],
 })
-export class ZonesReservationsHistoryPage {
+export class ZonesReservationsHistoryPage implements ReloadsInPlace {
   readonly listReserves = viewChild(ZonesReservationsListComponent);
 
   doRefresh(refresher: { target: { complete(): void } }): void {
     this.listReserves()?.doRefresh(refresher);
+  }
+
+  reloadInPlace(): void {
+    this.listReserves()?.reloadInPlace();
   }
 }

@@ -78,6 +78,11 @@ export class ZonesReservationsListComponent implements OnInit {
     this.loadReservesHistory(this.list.reload(refresher));
   }
 
+  /** The rows loaded so far, as the server holds them now. */
+  reloadInPlace(): void {
+    if (this.idMember != null) this.loadReservesHistory(this.list.refresh());
+  }
+
   scrollInfinite(infiniteScroll: ListEvent): void {
     this.loadReservesHistory(this.list.loadMore(infiniteScroll));
   }

@@ -12,6 +12,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { FabComponent } from '../../shared/components/fab/fab.component';
+import { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /** The member's zone reserves from today on; the history is one tap away. */
 @ScreenTrackingDecorator('ZonesReservationsPage')
@@ -31,7 +32,7 @@ import { FabComponent } from '../../shared/components/fab/fab.component';
   styleUrls: ['../zone-pages.scss'],
   imports: [LanguagePipe, HeaderComponent, FooterComponent, FabComponent, IonContent, IonRefresher, IonRefresherContent, ZonesReservationsListComponent],
 })
-export class ZonesReservationsPage implements OnInit {
+export class ZonesReservationsPage implements OnInit, ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly navCtrl = inject(NavController);
@@ -45,6 +46,10 @@ export class ZonesReservationsPage implements OnInit {
 
   doRefresh(refresher: { target: { complete(): void } }): void {
     this.listReserves()?.doRefresh(refresher);
+  }
+
+  reloadInPlace(): void {
+    this.listReserves()?.reloadInPlace();
   }
 
   showHistoricalReserves(): void {
