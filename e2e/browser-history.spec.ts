@@ -2,8 +2,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { stripDay } from './helpers/classes';
-import { PRODUCT_PAGE, StatePage, pressBrowser } from './helpers/history';
+import { classItem, openScheduledClass, stripDay } from './helpers/classes';
+import { PRODUCT_PAGE, Seen, StatePage, expectSeen, historyLength, pressBrowser, walkHistory } from './helpers/history';
 import { activePage, loginAsDemo, openSideMenu } from './helpers/session';
 import { addToCart, openEntries, openKioskEntries } from './helpers/entries';
 import { answerDialog, dialog } from './helpers/shop';
@@ -624,6 +624,198 @@ test.describe('after a reload, an entry from before it opens without the state i
       await expect.poll(() => shownUnderItsAddress(page, { [list]: front(listPage) }), { timeout: 10_000 }).toBe(list);
       await expect(page.locator(component)).toHaveCount(0);
       expect(errors).toEqual([]);
+    });
+  }
+});
+
+const HOME: Seen = ['/', 'app-home'];
+const SCHEDULE: Seen = ['/classes', 'app-classes'];
+const CLASS: Seen = [/^\/classes\/\d+$/, 'app-class'];
+const TRAINING: Seen = ['/training', 'app-home-training'];
+const PROGRAMME: Seen = ['/training/currentprogramsummary', 'app-program-summary'];
+
+/** From home, the schedule, then Yoga the next day. */
+async function openYoga(page: Page): Promise<void> {
+  await homeButton(page, 'Reservar clases').click();
+  await expectSeen(page, SCHEDULE);
+  await openScheduledClass(page, 1, classItem(page, 'Yoga'));
+}
+
+/** How the member got where the reload happens, and what Back and Forward show after it. */
+interface Reloaded {
+  reach: (page: Page, request: APIRequestContext) => Promise<void>;
+  reloaded: Seen;
+  after: ReadonlyArray<readonly ['back' | 'forward', Seen]>;
+  /** One Back more then leaves the app: nothing of it stood below. */
+  leaves?: boolean;
+}
+
+const START: Seen = ['/public/start', 'app-start'];
+const ENTRIES_CART = (page: Page) => activePage(page).locator('app-header ion-buttons[slot="end"] ion-button').last();
+
+/** A page of a web visit, reloaded: the start page beside the visit shows once, and Back from it leaves the app. */
+const visitReloads: Array<[string, (page: Page) => Promise<void>]> = [
+  ['the promotions list of a sign-up', (page) => openPromotions(page)],
+  [
+    "a sign-up's promotion",
+    async (page) => {
+      await openPromotions(page);
+      await choosePromotion(page, 'Cuota individual');
+    },
+  ],
+  [
+    "a sign-up's members page",
+    async (page) => {
+      await openPromotions(page);
+      await choosePromotion(page, 'Cuota individual');
+      await activePage(page).getByRole('button', { name: 'Next' }).click();
+      await expectSeen(page, ['/public/onlinesignup/members', 'app-online-sign-up-members']);
+    },
+  ],
+  [
+    'the entries cart',
+    async (page) => {
+      await openEntries(page);
+      await addToCart(page, 'Entrada de día piscina', 1);
+      await ENTRIES_CART(page).click();
+      await expectSeen(page, ['/public/promotions-entries/cart', 'app-promotions-entries-summary']);
+    },
+  ],
+  [
+    "the entries' personal data",
+    async (page) => {
+      await openEntries(page);
+      await addToCart(page, 'Entrada de día piscina', 1);
+      await ENTRIES_CART(page).click();
+      await expectSeen(page, ['/public/promotions-entries/cart', 'app-promotions-entries-summary']);
+      await activePage(page).getByRole('button', { name: 'Next' }).click();
+      await expectSeen(page, ['/public/promotions-entries/member', 'app-promotions-entries-member']);
+    },
+  ],
+];
+
+const ACCOUNT: Seen = ['/account', 'app-member'];
+const HIRINGS: Seen = ['/shop/hirings', 'app-hirings'];
+
+const reloads: Array<[string, Reloaded]> = [
+  ...visitReloads.map(([name, reach]): [string, Reloaded] => [name, { reach: (page) => reach(page), reloaded: START, after: [], leaves: true }]),
+  [
+    "a hiring's fee, whose fallback is the hirings beside it",
+    {
+      reach: async (page, request) => {
+        await loginAsDemo(page, request);
+        await homeButton(page, 'Mi cuenta').click();
+        await expectSeen(page, ACCOUNT);
+        await activePage(page).locator('ion-item').filter({ hasText: /^Hirings$/ }).click();
+        await expectSeen(page, HIRINGS);
+        await activePage(page).getByText('Entrenamiento personal').click();
+        await activePage(page).locator('ion-segment-button[value="fees"]').click();
+        await activePage(page).locator('.fee-item').nth(1).click();
+        await expectSeen(page, [/^\/shop\/hirings\/hiring\/31\/fees\/3101$/, 'app-hiring-detail-fee']);
+      },
+      reloaded: HIRINGS,
+      after: [['back', ACCOUNT], ['back', HOME], ['forward', ACCOUNT], ['forward', HIRINGS]],
+    },
+  ],
+  [
+    'a class page',
+    {
+      reach: async (page, request) => {
+        await loginAsDemo(page, request);
+        await openYoga(page);
+      },
+      reloaded: CLASS,
+      after: [['back', SCHEDULE], ['back', HOME], ['forward', SCHEDULE], ['forward', CLASS]],
+    },
+  ],
+  [
+    'the schedule, with a class ahead of it',
+    {
+      reach: async (page, request) => {
+        await loginAsDemo(page, request);
+        await openYoga(page);
+        await page.goBack();
+        await expectSeen(page, SCHEDULE);
+      },
+      reloaded: SCHEDULE,
+      after: [['forward', CLASS], ['back', SCHEDULE], ['back', HOME]],
+    },
+  ],
+  [
+    'a class page, after a log-in through the form',
+    {
+      reach: async (page) => {
+        await signInThroughForm(page);
+        await openYoga(page);
+      },
+      reloaded: CLASS,
+      after: [['back', SCHEDULE], ['back', HOME], ['forward', SCHEDULE]],
+    },
+  ],
+  [
+    'the courses of a family, with a course ahead of it',
+    {
+      reach: async (page, request) => {
+        await loginAsDemo(page, request);
+        await homeButton(page, 'Cursos').click();
+        await activePage(page).getByText('Infantil', { exact: true }).click();
+        await activePage(page).getByText('Natación infantil', { exact: true }).click();
+        await expectSeen(page, ['/courses', 'app-courses']);
+        await activePage(page).getByText('Natación infantil mañanas').click();
+        await expectSeen(page, [/^\/courses\/\d+$/, 'app-course']);
+        await page.goBack();
+      },
+      reloaded: ['/courses', 'app-courses'],
+      after: [['forward', [/^\/courses\/\d+$/, 'app-course']], ['back', ['/courses', 'app-courses']]],
+    },
+  ],
+  [
+    'the tickets',
+    {
+      reach: async (page, request) => {
+        await loginAsDemo(page, request);
+        await openSideMenu(page);
+        await page.locator('ion-menu.home-menu .menu-entry').filter({ has: page.locator('ion-label', { hasText: /^Mis entradas$/ }) }).click();
+        await expectSeen(page, ['/tickets/history', 'app-tickets-history']);
+      },
+      reloaded: ['/tickets/history', 'app-tickets-history'],
+      after: [['back', HOME], ['forward', ['/tickets/history', 'app-tickets-history']]],
+    },
+  ],
+  [
+    'the training player, whose fallback is the training home',
+    {
+      reach: async (page, request) => {
+        await openPlayer(page, request);
+      },
+      reloaded: TRAINING,
+      after: [['back', PROGRAMME], ['back', TRAINING], ['back', HOME]],
+    },
+  ],
+];
+
+test('leaving the training player, Back reaches each page seen before it once, and the programme asks nothing by itself', async ({ page, request }) => {
+  await openPlayer(page, request);
+  await page.locator('app-session-do ion-footer').getByRole('button', { name: 'Exit', exact: true }).click();
+  await answerDialog(page, "You're about to get out of training. Are you sure?", 'Accept');
+  await expectSeen(page, TRAINING);
+  await walkHistory(page, [['back', PROGRAMME], ['back', TRAINING], ['back', HOME]]);
+  await expect(page.locator('app-session-do')).toHaveCount(0);
+});
+
+test.describe('a reload keeps the entries before and after it', () => {
+  for (const [name, { reach, reloaded, after, leaves }] of reloads) {
+    test(`${name}: the reload adds no entry, and Back and Forward reach the pages seen beside it`, async ({ page, request }) => {
+      await reach(page, request);
+      const entries = await historyLength(page);
+      await page.reload();
+      await expectSeen(page, reloaded);
+      expect(await historyLength(page)).toBe(entries);
+      await walkHistory(page, after);
+      if (leaves) {
+        await page.goBack();
+        await expect.poll(() => page.url()).toBe('about:blank');
+      }
     });
   }
 });

@@ -56,9 +56,9 @@ describe('navigationStateGuard', () => {
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 
-  it('opens the page with its record, going nowhere, and tells the history that its entry lives on that state', () => {
-    expect(opens({ record: {} }, '/list')).toBe(true);
-    expect(history.livesOnState).toHaveBeenCalledExactlyOnceWith(12);
+  it.each([false, true])('opens the page with its record, going nowhere, and tells the history that its entry lives on that state, outdated by writes: %s', (outdatedByWrites) => {
+    expect(opens({ record: {} }, '/list', outdatedByWrites)).toBe(true);
+    expect(history.livesOnState).toHaveBeenCalledExactlyOnceWith(12, outdatedByWrites);
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
   });
 

@@ -46,7 +46,7 @@ export function navigationStateGuard(holds: (state: Record<string, unknown>) => 
     const navCtrl = inject(NavController);
     const opens = (given: Record<string, unknown> | undefined) => (typeof fallback === 'string' ? fallback : fallback({ route, state: given, navCtrl }));
     if (state && holds(state) && !outdated) {
-      if (navigation) history.livesOnState(navigation.id);
+      if (navigation) history.livesOnState(navigation.id, options.outdatedByWrites);
       // Shown when a write makes its state outdated, the page gives way to its fallback too.
       if (options.outdatedByWrites && route.routeConfig)
         setOutdatedFallback(route.routeConfig, () => {

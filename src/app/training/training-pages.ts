@@ -1,29 +1,44 @@
+import { Location } from '@angular/common';
+import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { GlobalService } from '../core/services/global.service';
 import { signedInMember } from '../shared/signed-in-member';
 
 /**
- * Back to the training home with the home page under it, so back from there leads home. With `replace` the home page
- * takes the place of the page shown in history, so going back never leads to that page again.
+ * Back to the training home with the home page under it, so back from there leads home. With `replace` the training
+ * home takes the place of the page shown in history, over the home page in the page stack only: going back never
+ * leads to that page again, and reaches the page seen before it.
  */
 export async function navigateHomeTraining(navCtrl: NavController, replace = false): Promise<boolean> {
-  if (!(await navCtrl.navigateRoot('/', { replaceUrl: replace }))) return false;
-  return navCtrl.navigateForward('training');
+  if (!(await navCtrl.navigateRoot('/', replace ? { skipLocationChange: true } : {}))) return false;
+  return navCtrl.navigateForward('training', replace ? { replaceUrl: true } : undefined);
 }
 
 /**
- * For a training address opened without its page's state (a reload): the training home over the home page, which takes
- * the refused page's place in history. After a reload the app has just opened the home page, so the router skips the
- * root step as the same address; the training home opens all the same.
+ * Opens `pages` over the home page, for a training address opened without its page's state. At the refused page's own
+ * entry (a reload, Back or Forward to it) the last of them takes that entry, over the others in the page stack only,
+ * so the history gains no entry; opened over the home page's entry (a deep link), they open over it as tapped.
+ * Called as the guard refuses, before the first wait.
  */
-export async function reopenHomeTraining({ navCtrl }: { navCtrl: NavController }): Promise<boolean> {
-  await navCtrl.navigateRoot('/', { replaceUrl: true });
-  return navCtrl.navigateForward('training');
+async function reopenTraining(navCtrl: NavController, pages: string[]): Promise<boolean> {
+  const inItsEntry = (inject(Location).path().split('?')[0] || '/') !== '/';
+  await navCtrl.navigateRoot('/', inItsEntry ? { skipLocationChange: true } : { replaceUrl: true });
+  for (const [index, page] of pages.entries()) {
+    const last = index === pages.length - 1;
+    if (!(await navCtrl.navigateForward(page, inItsEntry ? (last ? { replaceUrl: true } : { skipLocationChange: true }) : undefined))) return false;
+  }
+  return true;
 }
 
-/** The same for a history record: the history over the training home, as the history button opens it. */
-export async function reopenHistoryTraining(context: { navCtrl: NavController }): Promise<boolean> {
-  return (await reopenHomeTraining(context)) && context.navCtrl.navigateForward('training/historicsessions');
+/** The training home, for a training page opened without its state. */
+export function reopenHomeTraining({ navCtrl }: { navCtrl: NavController }): Promise<boolean> {
+  return reopenTraining(navCtrl, ['training']);
+}
+
+/** For a history record: the history over the training home and the home page, as the history button opens it. */
+export async function reopenHistoryTraining({ navCtrl }: { navCtrl: NavController }): Promise<boolean> {
+  await navCtrl.navigateRoot('/', { replaceUrl: true });
+  return (await navCtrl.navigateForward('training')) && navCtrl.navigateForward('training/historicsessions');
 }
 
 /** The signed-in member; without one (a guest, a kiosk visitor) the app goes home and nothing is asked. */

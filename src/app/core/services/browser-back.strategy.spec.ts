@@ -278,8 +278,13 @@ describe('BrowserBackLocationStrategy', () => {
   describe('after a reload, the pages that live on the state handed to them', () => {
     // "detail" and "part" live on a booking handed over; without it each opens the list.
     const needsBooking = navigationStateGuard((state) => state['booking'] != null, '/list');
+    // "paid" and "receipt" also cannot open once a write has answered since their booking was handed over.
+    const needsFreshBooking = navigationStateGuard((state) => state['booking'] != null, '/list', { outdatedByWrites: true });
 
-    /** The app in the tab at the browser's entry, its start-up opening `address` over the home page, as a deep link. */
+    /**
+     * The app in the tab at the browser's entry, its start-up opening `address` over the home page, as a deep link;
+     * reopened at an entry of its own (a reload), in that entry, over the home page in the page stack only.
+     */
     async function open(browser: SimulatedHistory, address: string, named = true) {
       if (named) (window as { navigation?: unknown }).navigation = browser.navigation;
       TestBed.configureTestingModule({
@@ -288,6 +293,7 @@ describe('BrowserBackLocationStrategy', () => {
             [
               ...['', 'list', 'other'].map((path) => ({ path, component: BlankPage })),
               ...['detail', 'part'].map((path) => ({ path, component: BlankPage, canActivate: [needsBooking] })),
+              ...['paid', 'receipt'].map((path) => ({ path, component: BlankPage, canActivate: [needsFreshBooking] })),
             ],
             withRouterConfig({ canceledNavigationResolution: 'computed' }),
           ),
@@ -303,11 +309,13 @@ describe('BrowserBackLocationStrategy', () => {
         ],
       });
       const router = TestBed.inject(Router);
-      TestBed.inject(BrowserBackLocationStrategy).moveRule = () => true;
+      const strategy = TestBed.inject(BrowserBackLocationStrategy);
+      strategy.moveRule = () => true;
       delete (window as { navigation?: unknown }).navigation;
       router.setUpLocationChangeListener();
-      await router.navigateByUrl('/', { replaceUrl: true });
-      if (address !== '/') await router.navigateByUrl(address);
+      const inPlace = strategy.reopened && address !== '/';
+      await router.navigateByUrl('/', inPlace ? { skipLocationChange: true } : { replaceUrl: true });
+      if (address !== '/') await router.navigateByUrl(address, { replaceUrl: inPlace });
       await browser.settle();
       const press = async (...buttons: Array<'back' | 'forward'>) => {
         for (const button of buttons) browser.press(button);
@@ -341,18 +349,45 @@ describe('BrowserBackLocationStrategy', () => {
     });
 
     it('reached by Back from a later page, is passed on to its list, and Forward from the list goes on past it to the page after', async () => {
-      const { press, shown } = await walkAndReload(['/list', '/detail', '/other']);
-      // The start-up opened the reloaded page over a home page of its own.
-      await press('back');
-      expect(shown()).toEqual({ page: '/', address: '/', at: 4 });
+      const { browser, press, shown } = await walkAndReload(['/list', '/detail', '/other']);
+      // The reloaded page opened in its own entry, with nothing put below it.
+      expect(shown()).toEqual({ page: '/other', address: '/other', at: 4 });
       await press('back');
       expect(shown()).toEqual({ page: '/list', address: '/list', at: 2 });
       await press('back');
       expect(shown()).toEqual({ page: '/', address: '/', at: 1 });
       await press('forward', 'forward');
-      expect(shown()).toEqual({ page: '/', address: '/', at: 4 });
-      await press('forward');
-      expect(shown()).toEqual({ page: '/other', address: '/other', at: 5 });
+      expect(shown()).toEqual({ page: '/other', address: '/other', at: 4 });
+      expect(browser.entries.urls).toEqual(['/', '/', '/list', '/detail', '/other']);
+    });
+
+    it('a page that rewrites its address handing the same records on is still passed over after a reload', async () => {
+      const browser = new SimulatedHistory();
+      const { router } = await open(browser, '/');
+      await router.navigateByUrl('/list');
+      const state = { booking: new Booking(2) };
+      await router.navigateByUrl('/detail', { state });
+      // A tab of the page: same records, another address.
+      await router.navigateByUrl('/other', { state, replaceUrl: true });
+      await router.navigateByUrl('/part', { state: { booking: new Booking(3) } });
+      TestBed.resetTestingModule();
+      browser.reload();
+      const { shown } = await open(browser, '/part');
+      expect(shown()).toEqual({ page: '/list', address: '/list', at: 2 });
+    });
+
+    it('pages outdated by a write since their state was given are passed over on the way back, as those from before a reload', async () => {
+      const browser = new SimulatedHistory();
+      const { router, press, shown } = await open(browser, '/');
+      await router.navigateByUrl('/list');
+      for (const address of ['/paid', '/receipt']) await router.navigateByUrl(address, { state: { booking: new Booking(2) } });
+      await router.navigateByUrl('/');
+      noteWriteAnswered(false);
+      await press('back');
+      expect(shown()).toEqual({ page: '/list', address: '/list', at: 2 });
+      await press('back');
+      expect(shown()).toEqual({ page: '/', address: '/', at: 1 });
+      expect(browser.entries.urls).toEqual(['/', '/', '/list', '/paid', '/receipt', '/']);
     });
 
     it('with no list below, shows the list in its place once; Back from there goes on past the page before, Forward comes back', async () => {

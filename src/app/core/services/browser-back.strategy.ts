@@ -53,6 +53,8 @@ export interface Entry {
   key?: string;
   /** Its page lives on the state it was handed. */
   livesOnState: boolean;
+  /** And cannot open on it once a write has answered since it was given (a booking, a payment, a record a write changes). */
+  outdatedByWrites?: boolean;
   /** The state is the browser's copy (an entry from before a reload): the page's own is gone. */
   copied?: boolean;
 }
@@ -126,6 +128,11 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
    * above it. A reload finds its entry marked and keeps it; one at the own entry writes the page above it again.
    */
   private belowFirstDue = entryOf(this.browser.getState()) === null || isBelowFirst(this.browser.getState());
+  /**
+   * The document was loaded at an entry of a page the app wrote (a reload, or a return from another site): the
+   * entries before and after it are the member's, and the first page opens in that entry, with nothing put below.
+   */
+  readonly reopened = !this.belowFirstDue;
   /** The entry of the page shown. */
   private shown = this.at();
   /** The entry that a move of the app's own is on its way to. */
@@ -135,8 +142,8 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
   private rule: MoveRule | null = null;
   /** The member's move that came before the rule, the last one only: the browser is where that one left it. */
   private waiting: LocationChangeEvent | null = null;
-  /** The router's navigations whose page lives on the state it was handed. */
-  private readonly stateNavigations = new Set<number>();
+  /** The router's navigations whose page lives on the state it was handed, each with whether writes outdate it. */
+  private readonly stateNavigations = new Map<number, boolean>();
   /** The entry the document was loaded at, and its path: a deep link or a reload opens its address there. */
   private readonly loadedAt = this.at();
   private readonly loadedPath = this.browser.pathname;
@@ -153,9 +160,15 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     return (this.entries.get(this.shown)?.writes ?? -1) < writesAnswered();
   }
 
-  /** The page this navigation of the router's opens lives on the state it was handed. */
-  livesOnState(navigationId: number): void {
-    this.stateNavigations.add(navigationId);
+  /** The page this navigation of the router's opens lives on the state it was handed, and writes may outdate it. */
+  livesOnState(navigationId: number, outdatedByWrites = false): void {
+    this.stateNavigations.set(navigationId, outdatedByWrites);
+  }
+
+  /** What a navigation's state tells of its page's life on it. */
+  private stateLife(state: unknown): Pick<Entry, 'livesOnState' | 'outdatedByWrites'> {
+    const outdatedByWrites = this.stateNavigations.get(navigationIdOf(state) as number);
+    return { livesOnState: outdatedByWrites !== undefined, outdatedByWrites };
   }
 
   override onPopState(fn: LocationChangeListener): void {
@@ -174,7 +187,7 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     }
     const entry = this.at() + 1;
     super.pushState(this.stamped(state, entry), title, url, queryParams);
-    this.pushed(entry, { state, livesOnState: this.stateNavigations.has(navigationIdOf(state) as number), writes: writesAnswered() });
+    this.pushed(entry, { state, ...this.stateLife(state), writes: writesAnswered() });
   }
 
   override replaceState(state: unknown, title: string, url: string, queryParams: string): void {
@@ -189,9 +202,12 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     // A page that only rewrites its address keeps the entry's state, and its mark.
     const known = this.entries.get(entry);
     const kept = state ?? (known ? known.state : withoutEntry(super.getState()));
-    const livesOnState = state ? this.stateNavigations.has(navigationIdOf(state) as number) : (known?.livesOnState ?? marksLivesOnState(this.traversals?.currentEntry?.getState()));
+    const same = !!known && sameRecords(kept, known.state);
+    // A page that rewrites its address handing the same records on (a tab of it) stays the page that lives on them.
+    let life = state ? this.stateLife(state) : { livesOnState: known?.livesOnState ?? marksLivesOnState(this.traversals?.currentEntry?.getState()), outdatedByWrites: known?.outdatedByWrites };
+    if (!life.livesOnState && same && known?.livesOnState) life = known;
     super.replaceState(this.stamped(kept, entry), title, url, queryParams);
-    this.written(entry, { state: kept, livesOnState, writes: known && sameRecords(kept, known.state) ? known.writes : writesAnswered() });
+    this.written(entry, { state: kept, livesOnState: life.livesOnState, outdatedByWrites: life.outdatedByWrites, writes: same ? known!.writes : writesAnswered() });
   }
 
   // The app's own moves go from the page shown (the back button) or, for the router's, from the browser's entry.

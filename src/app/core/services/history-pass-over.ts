@@ -1,5 +1,6 @@
 import type { PlatformLocation } from '@angular/common';
 import { InjectionToken } from '@angular/core';
+import { writesAnswered } from './answered-writes';
 import { BrowserBackLocationStrategy, Entry, Traversals, marksLivesOnState, routerPart } from './browser-back.strategy';
 
 /** What passing over needs of the history strategy's own records. */
@@ -22,7 +23,8 @@ interface PassingHistory {
 /**
  * For a page refused at the browser's entry (Back or Forward to it, or its address opened at a reload), which would
  * open `fallback` there: when an entry next to it already shows the fallback, goes on in the move's direction, past
- * the entries beside it that cannot open either (from before a reload, living on a state the app no longer has), to
+ * the entries beside it that cannot open either (from before a reload, living on a state the app no longer has, or
+ * outdated by a write answered since their state was given), to
  * the first that can; or, with none there, back to the fallback the member came from. So the fallback is never
  * shown twice in a row. The refused entry keeps its address and is passed again next time. True when that move is
  * on its way, or a later one of the member's already is (`byHistory`: the refusal is of a Back or Forward); false
@@ -35,7 +37,7 @@ export function passOver(history: BrowserBackLocationStrategy, fallback: string,
   if (!self.traversals?.entries || !here) return false;
   const at = self.at();
   const refusedUrl = history.prepareExternalUrl(refused);
-  // At a reload the start-up has written the home page into the entry before it opens the address there.
+  // At a reload the first page opens in the entry the document was loaded at.
   const opening = at === self.loadedAt && self.moves === 0 && self.loadedPath === pathOf(refusedUrl);
   const elsewhere = self.browser.pathname + self.browser.search !== refusedUrl;
   if (at !== self.shown || (byHistory && !opening && elsewhere)) {
@@ -53,7 +55,7 @@ export function passOver(history: BrowserBackLocationStrategy, fallback: string,
   const cannotOpen = (entry: number) => {
     const found = entryAt(entry);
     const written = self.entries.get(entry);
-    return !!found && marksLivesOnState(found.getState()) && (!written || !!written.copied);
+    return !!found && marksLivesOnState(found.getState()) && (!written || !!written.copied || (!!written.outdatedByWrites && written.writes < writesAnswered()));
   };
   const fallbackUrl = history.prepareExternalUrl(fallback);
   const showsFallback = (entry: number) => {

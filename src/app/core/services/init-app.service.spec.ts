@@ -11,6 +11,7 @@ import { User } from '../models/user';
 import { PLATFORM, PlatformName } from '../native/platform.port';
 import { WINDOW } from '../native/window.token';
 import { AuthService } from './auth.service';
+import { BrowserBackLocationStrategy } from './browser-back.strategy';
 import { ConfigService } from './config.service';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { GlobalService } from './global.service';
@@ -32,6 +33,8 @@ interface SetUp {
   platform?: PlatformName;
   config?: Partial<AppConfig> | null;
   multicenter?: Partial<Multicenter>;
+  /** Loaded at a page's entry of the app's own (a reload). */
+  reopened?: boolean;
 }
 
 function setUp(options: SetUp = {}) {
@@ -58,6 +61,7 @@ function setUp(options: SetUp = {}) {
     providers: [
       ...coreTestProviders(options.environment),
       { provide: NavController, useValue: navCtrl },
+      { provide: BrowserBackLocationStrategy, useValue: { reopened: options.reopened ?? false } },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
       { provide: PLATFORM, useValue: { isNative: () => false, name: () => options.platform ?? 'web' } },
       { provide: WINDOW, useValue: { location: { pathname: url.pathname, search: url.search } } },
@@ -140,6 +144,24 @@ describe('InitAppService', () => {
       expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/', { replaceUrl: true });
       expect(navCtrl.navigateForward.mock.calls.map((call) => call[0])).toEqual(forward);
       expect(global.appLoaded).toBe(true);
+    });
+
+    it.each([
+      ['a member at a deep link', 'https://app.test/classes?x=1&token=T&center=1', true, ['/', { skipLocationChange: true }], ['/classes?x=1', { replaceUrl: true }]],
+      ['a member at home', 'https://app.test/', true, ['/', { replaceUrl: true }], null],
+      ["a visitor at a visit's page", 'https://app.test/public/onlinesignup/members', false, ['/public/login', { skipLocationChange: true }], ['/public/onlinesignup/members', { replaceUrl: true }]],
+      ['a visitor at the start page', 'https://app.test/public/login', false, ['/public/login', { replaceUrl: true }], null],
+      ["a visitor at a member's page", 'https://app.test/classes', false, ['/public/login', { replaceUrl: true }], null],
+    ])('reopened, %s opens the page in its own entry, with the root below it in the page stack only', async (_who, url, signedIn, root, inPlace) => {
+      const { service, global, navCtrl } = setUp({ url, reopened: true });
+      if (signedIn) {
+        await global.setToken(tokenExpiringIn(30 * DAY));
+        await global.setUser(new User({ idUser: 9, idMember: 90, idCenter: 1 }));
+        await global.setCenterMulticenter(1);
+      }
+      await service.initializeApp();
+      expect(navCtrl.navigateRoot.mock.calls).toEqual([root]);
+      expect(navCtrl.navigateForward.mock.calls).toEqual(inPlace ? [inPlace] : []);
     });
 
     it('takes the centre of a stored user whose centre was not stored, and opens the home page', async () => {

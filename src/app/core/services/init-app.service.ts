@@ -9,6 +9,7 @@ import { STATUS_BAR } from '../native/status-bar.port';
 import { WINDOW } from '../native/window.token';
 import { AppStart } from './app-start';
 import { AuthService } from './auth.service';
+import { BrowserBackLocationStrategy } from './browser-back.strategy';
 import { ConfigService } from './config.service';
 import { CrashesMonitorService } from './crashes-monitor.service';
 import { GlobalService } from './global.service';
@@ -27,6 +28,7 @@ export class InitAppService implements AppStart {
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
+  private readonly history = inject(BrowserBackLocationStrategy);
   private readonly ionicPlatform = inject(Platform);
   private readonly platform = inject(PLATFORM);
   private readonly statusBar = inject(STATUS_BAR);
@@ -331,13 +333,21 @@ export class InitAppService implements AppStart {
   private async firstNavigation(signedIn: boolean): Promise<void> {
     const { path, link } = this.deepLink();
     if (this.global.config && (signedIn || this.global.guestMode)) {
-      const opened = await this.navCtrl.navigateRoot('/', { replaceUrl: true });
+      const deep = path !== '/' && path !== '/noconnection';
+      // Reopened at a page's entry, the home page goes below the link in the page stack only: the link opens in its
+      // own entry, and the member's entries before and after it stay as they were.
+      const below = deep && this.history.reopened;
+      const opened = await this.navCtrl.navigateRoot('/', below ? { skipLocationChange: true } : { replaceUrl: true });
       // A home page refused by its guard (the server no longer takes the token) leaves the start page.
       if (!opened) await this.navCtrl.navigateRoot(this.global.startPage!, { replaceUrl: true });
-      else if (path !== '/' && path !== '/noconnection') await this.navCtrl.navigateForward(link);
+      else if (deep) await this.navCtrl.navigateForward(link, below ? { replaceUrl: true } : undefined);
     } else {
-      await this.navCtrl.navigateRoot(this.global.startPage!, { replaceUrl: true });
-      if (path === PAYMENT_RESULT_PATH) await this.navCtrl.navigateForward(link);
+      const startPage = this.global.startPage!;
+      // A visitor's page reopened opens in its own entry too, over the start page in the page stack.
+      const below = this.history.reopened && path.startsWith('/public/') && path !== startPage;
+      await this.navCtrl.navigateRoot(startPage, below ? { skipLocationChange: true } : { replaceUrl: true });
+      if (below) await this.navCtrl.navigateForward(link, { replaceUrl: true });
+      else if (path === PAYMENT_RESULT_PATH) await this.navCtrl.navigateForward(link);
     }
   }
 

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { CanActivateFn, Route, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { BrowserBackLocationStrategy } from '../../core/services/browser-back.strategy';
 import { GlobalService } from '../../core/services/global.service';
+import { PASS_OVER } from '../../core/services/history-pass-over';
 import { EntriesConfiguration, EntriesParameters, Entry, Inscription, InscriptionMember, OnlineSignUpConfiguration, Promotion } from '../online-sign-up/models/online-sign-up.models';
 import { onlineSignUpRoutes } from '../online-sign-up/online-sign-up.routes';
 import { SIGN_UP_FLOW_KEY, SignUpFlowHolder } from '../online-sign-up/sign-up-flow';
@@ -48,14 +50,18 @@ const buyer = () => new Inscription({ socios: [] });
 describe('pages of a visit', () => {
   let navCtrl: { navigateRoot: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
   let holder: SignUpFlowHolder;
-  let navigation: { extras: { state?: Record<string, unknown> } } | null = null;
+  let navigation: { extras: { state?: Record<string, unknown> }; trigger?: string } | null = null;
+  const global = { startPage: '/public/start-kiosk', isKioskMode: () => true };
+  const passOver = vi.fn(() => false);
 
   beforeEach(() => {
     navCtrl = { navigateRoot: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
         SignUpFlowHolder,
-        { provide: GlobalService, useValue: { startPage: '/public/start-kiosk' } },
+        { provide: GlobalService, useValue: global },
+        { provide: BrowserBackLocationStrategy, useValue: { livesOnState: vi.fn(), shownStateOutdated: () => false } },
+        { provide: PASS_OVER, useValue: passOver },
         { provide: NavController, useValue: navCtrl },
         { provide: Router, useValue: { currentNavigation: () => navigation } },
       ],
@@ -128,5 +134,22 @@ describe('pages of a visit', () => {
     expect(opens(route(), { idCenter: 4 })).toBe(true);
     expect(opens(route(), { navigationId: 3 })).toBe(false);
     expect(navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it("on the web, a refused page's start page takes its entry, or the start page beside it is reached", async () => {
+    global.isKioskMode = () => false;
+    global.startPage = '/public/start';
+    try {
+      for (const besideShown of [false, true]) {
+        passOver.mockReturnValueOnce(besideShown);
+        navCtrl.navigateRoot.mockClear();
+        expect(opens(signUpPage('members'), undefined)).toBe(false);
+        expect(passOver).toHaveBeenLastCalledWith(expect.anything(), '/public/start', undefined, false);
+        expect(navCtrl.navigateRoot.mock.calls).toEqual(besideShown ? [] : [['/public/start', { replaceUrl: true }]]);
+      }
+    } finally {
+      global.isKioskMode = () => true;
+      global.startPage = '/public/start-kiosk';
+    }
   });
 });

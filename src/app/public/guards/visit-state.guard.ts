@@ -21,9 +21,12 @@ export function visitStateGuard(holds: (state: Record<string, unknown>) => boole
       const step = state && holds(state) ? stepFirst(state) : null;
       // In place of the refused page's history entry: the browser's back from the step does not land on it again.
       if (step) return navCtrl.navigateBack(step.path, { state: step.state, replaceUrl: true });
-      // Pushed, not in the refused entry: Back from the start page meets the ended visit's entries, each of which
-      // leads here again, so the next visitor at a kiosk never walks back into the pages before the visit.
-      return navCtrl.navigateRoot(inject(GlobalService).startPage ?? '/');
+      const global = inject(GlobalService);
+      const startPage = global.startPage ?? '/';
+      // At a kiosk, pushed, not in the refused entry: Back from the start page meets the ended visit's entries, each of
+      // which leads here again, so the next visitor never walks back into the pages before the visit. On the web the
+      // start page takes the refused entry, or the start page beside it is reached, so it shows once.
+      return global.isKioskMode() ? navCtrl.navigateRoot(startPage) : startPage;
     },
   );
 }

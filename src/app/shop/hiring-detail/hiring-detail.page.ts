@@ -49,10 +49,13 @@ export class HiringDetailPage {
     return /\/fees(\?|$)/.test(url) ? 'fees' : 'info';
   }
 
-  /** A tab switch replaces the address in the history, so going back leaves the hiring. */
+  /**
+   * A tab switch replaces the address in the history, so going back leaves the hiring; it hands on the state the page
+   * was given, so the entry stays one of a page that lives on it.
+   */
   openTab(tab: HiringTab, event: Event): void {
     event.stopPropagation();
     if (tab === this.selectedTab) return;
-    void this.router.navigate([tab], { relativeTo: this.route, replaceUrl: true, state: { activity: this.activity } });
+    void this.router.navigate([tab], { relativeTo: this.route, replaceUrl: true, state: this.state });
   }
 }

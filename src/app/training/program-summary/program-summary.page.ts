@@ -86,6 +86,8 @@ export class ProgramSummaryPage implements OnDestroy, ReloadsInPlace {
   busy = false;
   private readonly member = memberOrHome(this.global, this.navCtrl);
   private load: Subscription | null = null;
+  /** Reached by the browser's Back or Forward: the member did not ask for the programme, nor for its session. */
+  private readonly reachedByHistory = inject(Router).currentNavigation()?.trigger === 'popstate';
 
   constructor() {
     if (this.member === null) return;
@@ -141,7 +143,7 @@ export class ProgramSummaryPage implements OnDestroy, ReloadsInPlace {
   async checkStateTrainingProgram(): Promise<void> {
     const program = this.program;
     const inProgress = program?.sessionInProgress;
-    if (!program || !inProgress) return;
+    if (!program || !inProgress || this.reachedByHistory) return;
     const text = (key: string) => this.languageService.getText(key);
     const alert = await this.alertCtrl.create({
       mode: 'ios',

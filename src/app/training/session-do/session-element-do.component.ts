@@ -313,8 +313,9 @@ export class SessionElementDoComponent implements OnChanges, OnDestroy {
     if (confirmed) await this.navigateHomeTraining();
   }
 
+  /** Out of the player for good: the training home takes its entry, so no Back leads into the left session. */
   async navigateHomeTraining(): Promise<void> {
     this.stopTimer();
-    await navigateHomeTraining(this.navCtrl);
+    await navigateHomeTraining(this.navCtrl, true);
   }
 }
