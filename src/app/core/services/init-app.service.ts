@@ -3,9 +3,7 @@ import { NavController, Platform } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { HttpError } from '../models/http-error';
 import { KioskMode } from '../models/kiosk-mode';
-import { DIAGNOSTICS } from '../native/diagnostics.port';
 import { PLATFORM } from '../native/platform.port';
-import { STATUS_BAR } from '../native/status-bar.port';
 import { WINDOW } from '../native/window.token';
 import { AppStart } from './app-start';
 import { AuthService } from './auth.service';
@@ -15,6 +13,8 @@ import { CrashesMonitorService } from './crashes-monitor.service';
 import { GlobalService } from './global.service';
 import { JwtHelper } from './jwt-helper';
 import { buildConfigStyle, buildMulticenterStyle, setThemeColor } from './style-loader';
+
+const phoneChrome = () => import('../native/phone-chrome');
 
 const START_PARAMS = ['kiosk', 'center', 'token'];
 export const PAYMENT_RESULT_PATH = '/payments/payment-result';
@@ -31,8 +31,6 @@ export class InitAppService implements AppStart {
   private readonly history = inject(BrowserBackLocationStrategy);
   private readonly ionicPlatform = inject(Platform);
   private readonly platform = inject(PLATFORM);
-  private readonly statusBar = inject(STATUS_BAR);
-  private readonly diagnostics = inject(DIAGNOSTICS);
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW);
   private readonly jwtHelper = new JwtHelper();
@@ -282,8 +280,7 @@ export class InitAppService implements AppStart {
 
   private async applyEdgeToEdge(): Promise<void> {
     if (!this.platform.isNative() || this.platform.name() !== 'android') return;
-    const level = await this.diagnostics.androidApiLevel();
-    if (level !== null && level > 35) this.document.body.classList.add('android-edge-to-edge');
+    await (await phoneChrome()).applyEdgeToEdge(this.injector, this.document);
   }
 
   private onlineRegistrationFlag(android: boolean, ios: boolean): boolean {
@@ -365,11 +362,8 @@ export class InitAppService implements AppStart {
   }
 
   async loadStatusBarConfiguration(): Promise<void> {
-    const config = this.global.config!;
-    await this.statusBar.setBackgroundColor(this.headerColor());
-    const contrast = (config.colorHeaderContrast || this.themeValue('--ion-color-header-contrast')).toUpperCase();
-    if (contrast === '#FFFFFF') await this.statusBar.setLightText();
-    else await this.statusBar.setDefaultText();
+    const contrast = (this.global.config!.colorHeaderContrast || this.themeValue('--ion-color-header-contrast')).toUpperCase();
+    await (await phoneChrome()).paintStatusBar(this.injector, this.headerColor(), contrast === '#FFFFFF');
   }
 
   async loadMulticenterStyle(): Promise<void> {
@@ -381,10 +375,8 @@ export class InitAppService implements AppStart {
   }
 
   async loadMulticenterStatusBarConfiguration(): Promise<void> {
-    const multicenter = this.global.multicenter!;
-    await this.statusBar.setBackgroundColor(this.multicenterHeaderColor());
-    if (!multicenter.fontHeaderColor || multicenter.fontHeaderColor.toUpperCase() === '#FFFFFF') await this.statusBar.setLightText();
-    else await this.statusBar.setDefaultText();
+    const font = this.global.multicenter!.fontHeaderColor;
+    await (await phoneChrome()).paintStatusBar(this.injector, this.multicenterHeaderColor(), !font || font.toUpperCase() === '#FFFFFF');
   }
 
   private multicenterHeaderColor(): string {
