@@ -293,3 +293,32 @@ test('a bonus reload paid by one-click leaves the carts the member was filling',
   await expectHome(page);
   expect([await storedValue(page, 'shopCart'), await storedValue(page, 'entriesCart')]).toEqual([cart, entries]);
 });
+
+test('a bonus reloaded by one-click from its record: Back from home reaches no page to pay it again, nor the record as it was', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/shop/bonuses/history');
+  await activePage(page).locator('ion-item', { hasText: 'bono 10 clases dirigidas' }).click();
+  await expectPath(page, '/shop/bonuses/history/41');
+  await activePage(page).getByRole('button', { name: 'Reload bonus' }).click();
+  await expectPath(page, '/shop/bonuses/41/products');
+  await activePage(page).locator('app-product-card', { hasText: 'Bono 5 clases' }).click();
+  await expectPath(page, '/shop/bonuses/41');
+  const pay = page.getByRole('button', { name: 'Pay 32,00 €' });
+  await pay.click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Card (One-Click)' }).click();
+  await answerDialog(page, /One-Click/, 'Yes');
+  await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
+  await expectHome(page);
+
+  // The reload's page gives way to the bonuses to reload, and the record to the member's bonuses as the server holds them.
+  for (const [path, shows] of [
+    ['/shop/bonuses', 'Bonuses reload'],
+    ['/shop/bonuses/41/products', 'Bono 5 clases'],
+    ['/shop/bonuses/history', 'Bonuses history'],
+  ]) {
+    await page.goBack();
+    await expectPath(page, path);
+    await expect(activePage(page).getByText(shows).first()).toBeVisible();
+    await expect(pay).toHaveCount(0);
+  }
+  expect((await apiRequests(request)).filter((r) => r.method === 'PUT' && r.path === '/socios/101/bonos/41')).toHaveLength(1);
+});
