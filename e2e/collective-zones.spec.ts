@@ -1,26 +1,12 @@
-import type { Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { activePage } from './helpers/session';
+import { openZoneDay, pickInterval } from './helpers/zones';
 import { expect, test } from './helpers/test';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
 });
-
-async function openZoneDay(page: Page, zone: string, dayOffset: number): Promise<void> {
-  await activePage(page).locator('ion-item').filter({ hasText: zone }).click();
-  await expectPath(page, /^\/collective-zones\/collective-zone\/\w+\/availabilities$/);
-  await activePage(page).locator('app-calendar button.day').nth(dayOffset).click();
-  await expect(activePage(page).locator('.hour-row').first()).toBeVisible();
-}
-
-async function pickInterval(page: Page, hour: string, start: string): Promise<void> {
-  const view = activePage(page);
-  await view.locator('.hour-row').filter({ hasText: hour }).click();
-  await view.locator('.hour-panel.open .interval-button').filter({ hasText: start }).click();
-  await expectPath(page, /\/reserve$/);
-}
 
 test.describe('collective zones', () => {
   test('the configured module lists just its two zones', async ({ page, request }) => {

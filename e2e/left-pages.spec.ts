@@ -2,10 +2,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { dayFromToday, pickDay } from './helpers/account';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { classFooterButton, classItem, openScheduledClass } from './helpers/classes';
-import { injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { openDayOffset, openReserve } from './helpers/services';
 import { activePage } from './helpers/session';
 import { answerDialog } from './helpers/shop';
+import { openZoneDay, pickInterval } from './helpers/zones';
 import { expect, test } from './helpers/test';
 
 // A page the member leaves while its request runs does nothing more when the answer comes: no dialog, no move;
@@ -296,6 +297,8 @@ const FLOWS: LeftFlow[] = [
     },
     backTo: { path: '/training/programselectorselfallocation', shows: (page) => page.locator('app-program-selector-selfallocation').getByText('Fuerza avanzada') },
     told: 'Congratulations! You have assigned the training program Fuerza avanzada.',
+    // The training home shows the programme taken.
+    notOfferedAgain: { at: '/training', shows: (page) => page.locator('app-home-training .start-button'), offer: (page) => page.getByRole('button', { name: 'TAKE THIS TRAINING' }) },
   },
   {
     name: 'the training profile saved',
@@ -375,6 +378,57 @@ const FLOWS: LeftFlow[] = [
     backTo: { path: '/shop/resources/15', shows: (page) => activePage(page).getByText('Semanal') },
     told: 'Pending payment operation has been successfully processed.',
     notOfferedAgain: { at: '/shop/resources', shows: (page) => activePage(page).getByText('Sala de yoga'), offer: (page) => page.getByRole('button', { name: 'Pay 19,50 €' }) },
+  },
+];
+
+/** A booking whose page the member leaves and opens again by Forward before the answer comes. */
+interface ShownAgainBooking {
+  name: string;
+  /** Opens its booking page, ready for Book. */
+  open: (page: Page, request: APIRequestContext) => Promise<void>;
+  held: { method: string; path: string };
+  send: (page: Page) => Promise<void>;
+  /** The page Back leads to, and the one the booking page gives way to once its booking is made. */
+  backTo: RegExp;
+  givesWayTo: string;
+  told: string;
+}
+
+const bookButton = (page: Page) => page.getByRole('button', { name: 'Book', exact: true });
+
+const SHOWN_AGAIN: ShownAgainBooking[] = [
+  {
+    name: 'a service booked to pay at reception',
+    open: async (page, request) => {
+      await openSignedIn(page, request, 'demo', '/services');
+      await openReserve(page, 'Fisioterapia deportiva', openDayOffset(3), '11:00', 'Marta Iriarte', /30,00\s€/);
+    },
+    held: { method: 'POST', path: '^/socios/101/servicios/\\d+/reservar$' },
+    send: async (page) => {
+      await activePage(page).getByRole('button', { name: 'Book' }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Pay at reception' }).click();
+    },
+    backTo: /^\/services\/service\/\d+\/availabilities$/,
+    givesWayTo: '/services',
+    told: 'Pending payment operation has been successfully processed.',
+  },
+  {
+    name: 'a collective-zone stay booked',
+    open: async (page, request) => {
+      await openSignedIn(page, request, 'demo', '/collective-zones');
+      await openZoneDay(page, 'Sala de musculación', 2);
+      await pickInterval(page, '14:00', '14:00');
+      await activePage(page).locator('ion-select').first().click();
+      await page.locator('ion-action-sheet button').filter({ hasText: '30 min' }).click();
+    },
+    held: { method: 'POST', path: '^/socios/101/zonascolectivas/\\w+/reservar$' },
+    send: async (page) => {
+      await activePage(page).getByRole('button', { name: 'Book', exact: true }).click();
+      await answerDialog(page, 'You are about to confirm your reservation.', 'Accept');
+    },
+    backTo: /^\/collective-zones\/collective-zone\/\w+\/availabilities$/,
+    givesWayTo: '/collective-zones',
+    told: 'The booking has been successfully done',
   },
 ];
 
@@ -535,6 +589,42 @@ test.describe('a page left while its request runs', () => {
       // Nothing is made anew under the member a moment later either.
       await page.waitForTimeout(500);
       await expect(flow.field(page)).toHaveValue(flow.shows);
+    });
+  }
+
+  for (const booking of SHOWN_AGAIN) {
+    test(`${booking.name}: its page shown again by Forward before the answer gives way to its list once booked, without an error, and books once`, async ({ page, request }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await booking.open(page, request);
+      await injectFaults(request, { ...booking.held, delayMs: 3_000 });
+      const isHeld = (apiRequest: { method(): string; url(): string }) =>
+        apiRequest.method() === booking.held.method && new RegExp(booking.held.path).test(new URL(apiRequest.url()).pathname.replace(/^\/api\/v\d\.\d/, ''));
+      const sent = page.waitForRequest(isHeld);
+      const answered = page.waitForResponse((response) => isHeld(response.request()));
+      await booking.send(page);
+      await sent;
+      await page.goBack();
+      await expectPath(page, booking.backTo);
+      await page.goForward();
+      await expectPath(page, /\/reserve$/);
+      await expect(activePage(page).getByRole('button', { name: 'Book', exact: true })).toBeVisible();
+      expect((await answered).ok()).toBe(true);
+
+      await expect(toast(page, booking.told)).toBeVisible();
+      await expectPath(page, booking.givesWayTo);
+      await expect(bookButton(page)).toHaveCount(0);
+      await page.screenshot({ path: screenshotPath(`left-page-shown-again-${booking.name.replaceAll(' ', '-')}`) });
+      await page.waitForTimeout(500);
+      await expectPath(page, booking.givesWayTo);
+      await expect(bookButton(page)).toHaveCount(0);
+      await expect(toast(page, booking.told)).toHaveCount(1);
+      expect(errors).toEqual([]);
+      const booked = (await apiRequests(request)).filter((r) => r.method === booking.held.method && new RegExp(booking.held.path).test(r.path));
+      expect(booked.map((r) => r.status >= 200 && r.status < 300)).toEqual([true]);
     });
   }
 

@@ -158,3 +158,72 @@ test.describe('notifications inbox', () => {
     await expect(activePage(page).locator('.notification')).toHaveCount(10);
   });
 });
+
+test.describe('the bell of the account menu', () => {
+  const menu = (page: Page) => page.locator('app-member:not(.ion-page-hidden)');
+  const bellCount = (page: Page) => menu(page).locator('app-header .notifications-button .fa-counter');
+  const unreadRows = (page: Page) => activePage(page).locator('.notification.unread');
+  const readAll = (page: Page) => activePage(page).locator('app-header .right-button');
+
+  const READS: { name: string; read: (page: Page, request: APIRequestContext) => Promise<void>; left: string | null }[] = [
+    {
+      name: 'all read, then Back',
+      read: async (page) => {
+        await readAll(page).click();
+        await expect(unreadRows(page)).toHaveCount(0);
+        await page.goBack();
+      },
+      left: null,
+    },
+    {
+      name: 'all read with the request slow, Back before the answer',
+      read: async (page, request) => {
+        await injectFaults(request, { method: 'PUT', path: '^/socios/101/notificaciones/leer$', delayMs: 2_000 });
+        const answered = page.waitForResponse((response) => response.request().method() === 'PUT' && response.url().endsWith('/socios/101/notificaciones/leer'));
+        await readAll(page).click();
+        await page.goBack();
+        await expectPath(page, '/account');
+        await answered;
+        await expect(page.locator('ion-toast').filter({ hasText: 'All notifications have been marked as read.' })).toBeVisible();
+      },
+      left: null,
+    },
+    {
+      name: 'one unread opened, then Back twice',
+      read: async (page) => {
+        const marked = page.waitForResponse((response) => response.request().method() === 'PUT' && /\/socios\/101\/notificaciones\/\d+\/leer$/.test(response.url()));
+        await unreadRows(page).first().click();
+        await expectPath(page, /^\/notifications\/\d+$/);
+        expect((await marked).ok()).toBe(true);
+        await page.goBack();
+        await expectPath(page, '/notifications');
+        await page.goBack();
+      },
+      left: '2',
+    },
+  ];
+
+  for (const { name, read, left } of READS) {
+    test(`${name}: the bell counts what the server holds, also after Personal data and back`, async ({ page, request }) => {
+      await openSignedIn(page, request, 'demo', '/');
+      await page.locator('app-home .home-button').filter({ hasText: 'Mi cuenta' }).click();
+      await expectPath(page, '/account');
+      await expect(bellCount(page)).toHaveText('3');
+      await activePage(page).locator('app-header .notifications-button').click();
+      await expectPath(page, '/notifications');
+      await expect(unreadRows(page)).toHaveCount(3);
+
+      await read(page, request);
+      await expectPath(page, '/account');
+      await expect(menu(page).locator('ion-item').filter({ hasText: /^Personal data$/ })).toBeVisible();
+      const shows = async () => (left === null ? expect(bellCount(page)).toHaveCount(0) : expect(bellCount(page)).toHaveText(left));
+      await shows();
+      await menu(page).locator('ion-item').filter({ hasText: /^Personal data$/ }).click();
+      await expectPath(page, '/account/personal-data');
+      await page.goBack();
+      await expectPath(page, '/account');
+      await expect(menu(page).locator('ion-item').filter({ hasText: /^Personal data$/ })).toBeVisible();
+      await shows();
+    });
+  }
+});

@@ -159,3 +159,52 @@ test('a kiosk visitor buys at the cash machine: the popover asks the order state
   await result.getByRole('button', { name: 'Home' }).click();
   await expectPath(page, '/public/start-kiosk');
 });
+
+/** Tomorrow as the entries cart keeps a day: midnight UTC of the centre's calendar day. */
+function tomorrowAsStored(): string {
+  const day = new Date();
+  day.setDate(day.getDate() + 1);
+  return new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate())).toISOString();
+}
+
+const PAID_AT_ONCE = [
+  { cart: 'the shop cart', key: 'shopCart', other: 'entriesCart', list: '/shop/buyings', cartPath: '/shop/buyings/cart', line: () => line(4, 'Gorra', 12.5, 2) },
+  {
+    cart: 'the entries cart',
+    key: 'entriesCart',
+    other: 'shopCart',
+    list: '/shop/entries',
+    cartPath: '/shop/entries/cart',
+    line: () => ({ ...line(15, 'Entrada de día', 6, 2), type: 1, family: { id: 4, name: 'Entradas' }, date: tomorrowAsStored() }),
+  },
+];
+
+for (const row of PAID_AT_ONCE) {
+  test(`${row.cart} paid at once by one-click is emptied, the other cart kept: its list offers nothing to pay again`, async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/');
+    await expectHome(page);
+    const kept = [{ id: 40, units: 2 }];
+    await storeValue(page, row.key, [row.line()]);
+    await storeValue(page, row.other, kept);
+    await page.goto(row.list);
+    await answerDialog(page, 'You have a cart saved', 'Yes');
+    await headerButton(page, 'first').click();
+    await expectPath(page, row.cartPath);
+    await pay(page, 'Card (One-Click)');
+    await answerDialog(page, /One-Click/, 'Yes');
+    await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
+    await expectHome(page);
+    await expect.poll(() => storedValue(page, row.key)).toBeNull();
+    expect(await storedValue(page, row.other)).toEqual(kept);
+
+    await page.goto(row.list);
+    await expectPath(page, row.list);
+    await headerButton(page, 'first').click();
+    // A cart still stored would first be offered back ("You have a cart saved"), then opened to pay again.
+    await answerDialog(page, 'Please add an item to the cart', 'Accept');
+    await expectPath(page, row.list);
+    const requests = await apiRequests(request);
+    expect(requests.filter((r) => r.path.endsWith('/tienda/comprar')).map((r) => r.status)).toEqual([200]);
+    expect(requests.filter((r) => r.method === 'POST' && r.path === '/centros/1/pagos').map((r) => r.status)).toEqual([200]);
+  });
+}

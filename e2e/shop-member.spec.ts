@@ -1,6 +1,7 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectHome, expectPath, openSignedIn, storedValue, storeValue } from './helpers/app';
-import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { scrollBackToEnd } from './helpers/lists';
 import { activePage } from './helpers/session';
 import { answerDialog, recordBodies } from './helpers/shop';
@@ -129,6 +130,83 @@ test('a pending past buying is paid from its detail', async ({ page, request }) 
   await expectHome(page);
 });
 
+const payFor5023 = (page: Page) => page.getByRole('button', { name: 'Pay 57,50 €' });
+
+async function pay5023ByOneClick(page: Page): Promise<void> {
+  await activePage(page).getByRole('button', { name: 'Pay 57,50 €' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Card (One-Click)' }).click();
+  await answerDialog(page, /One-Click/, 'Yes');
+}
+
+/** The payment of buying 5023 held by the demo API for 3 s, with Back pressed while it runs; resolves with its answer to come. */
+async function pay5023SlowlyThenBack(page: Page, request: APIRequestContext): Promise<{ answered: Promise<unknown> }> {
+  await injectFaults(request, { method: 'POST', path: '^/centros/1/pagos$', delayMs: 3_000 });
+  const answered = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/centros/1/pagos'));
+  await pay5023ByOneClick(page);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toBeVisible();
+  await page.goBack();
+  await expectPath(page, '/shop/buyings/history');
+  return { answered };
+}
+
+const paidToast = (page: Page) => page.locator('ion-toast').filter({ hasText: 'Payment has been successfully processed.' });
+
+/** Ways back to the detail of a past buying once it is paid: it is never shown still to pay. */
+const PAID_BUYING_REACHED_AGAIN: { name: string; reachAgain: (page: Page, request: APIRequestContext) => Promise<void>; listFresh: boolean }[] = [
+  {
+    name: 'paid at once, then Back from home',
+    reachAgain: async (page) => {
+      await pay5023ByOneClick(page);
+      await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
+      await expectHome(page);
+      await page.goBack();
+    },
+    listFresh: true,
+  },
+  {
+    name: 'paid with the request slow, Back, then Forward once told',
+    reachAgain: async (page, request) => {
+      const { answered } = await pay5023SlowlyThenBack(page, request);
+      await answered;
+      await expect(paidToast(page)).toBeVisible();
+      await page.goForward();
+    },
+    listFresh: false,
+  },
+  {
+    name: 'paid with the request slow, Back, then Forward before the answer',
+    reachAgain: async (page, request) => {
+      const { answered } = await pay5023SlowlyThenBack(page, request);
+      await page.goForward();
+      await expectPath(page, '/shop/buyings/history/5023');
+      await expect(activePage(page).getByRole('button', { name: 'Pay 57,50 €' })).toBeVisible();
+      await answered;
+      await expect(paidToast(page)).toBeVisible();
+    },
+    listFresh: false,
+  },
+];
+
+for (const way of PAID_BUYING_REACHED_AGAIN) {
+  test(`a past buying ${way.name}: its detail gives way to the buyings, with no Pay to press again`, async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/shop/buyings/history');
+    await activePage(page).locator('ion-item[button]', { hasText: '5023' }).click();
+    await expect(activePage(page).getByText('Pending', { exact: true })).toBeVisible();
+    await way.reachAgain(page, request);
+
+    await expectPath(page, '/shop/buyings/history');
+    const row = activePage(page).locator('ion-item[button]', { hasText: '5023' });
+    await expect(row).toBeVisible();
+    // A list made for this move shows what the server holds; one shown again relies on the pages' reload after writes.
+    if (way.listFresh) await expect(row).toContainText('Paid out');
+    await page.waitForTimeout(500);
+    await expectPath(page, '/shop/buyings/history');
+    await expect(payFor5023(page)).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect((await apiRequests(request)).filter((r) => r.method === 'POST' && r.path === '/centros/1/pagos')).toHaveLength(1);
+  });
+}
+
 test('a guest opening past buyings goes home without asking the server', async ({ page, request }) => {
   await page.goto('/');
   await activePage(page).getByRole('button', { name: 'Login as guest', exact: true }).click();
@@ -214,4 +292,33 @@ test('a bonus reload paid by one-click leaves the carts the member was filling',
   await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
   await expectHome(page);
   expect([await storedValue(page, 'shopCart'), await storedValue(page, 'entriesCart')]).toEqual([cart, entries]);
+});
+
+test('a bonus reloaded by one-click from its record: Back from home reaches no page to pay it again, nor the record as it was', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/shop/bonuses/history');
+  await activePage(page).locator('ion-item', { hasText: 'bono 10 clases dirigidas' }).click();
+  await expectPath(page, '/shop/bonuses/history/41');
+  await activePage(page).getByRole('button', { name: 'Reload bonus' }).click();
+  await expectPath(page, '/shop/bonuses/41/products');
+  await activePage(page).locator('app-product-card', { hasText: 'Bono 5 clases' }).click();
+  await expectPath(page, '/shop/bonuses/41');
+  const pay = page.getByRole('button', { name: 'Pay 32,00 €' });
+  await pay.click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Card (One-Click)' }).click();
+  await answerDialog(page, /One-Click/, 'Yes');
+  await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
+  await expectHome(page);
+
+  // The reload's page gives way to the bonuses to reload, and the record to the member's bonuses as the server holds them.
+  for (const [path, shows] of [
+    ['/shop/bonuses', 'Bonuses reload'],
+    ['/shop/bonuses/41/products', 'Bono 5 clases'],
+    ['/shop/bonuses/history', 'Bonuses history'],
+  ]) {
+    await page.goBack();
+    await expectPath(page, path);
+    await expect(activePage(page).getByText(shows).first()).toBeVisible();
+    await expect(pay).toHaveCount(0);
+  }
+  expect((await apiRequests(request)).filter((r) => r.method === 'PUT' && r.path === '/socios/101/bonos/41')).toHaveLength(1);
 });

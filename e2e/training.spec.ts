@@ -112,6 +112,31 @@ test.describe('programmes', () => {
     expect(assigned.map((r) => [r.path, r.status])).toEqual([['/socios/103/entrenamiento/programaplantilla/31/asignar', 201]]);
   });
 
+  test('a programme taken: Back twice from the training home reaches the training home again, not the template to take once more', async ({ page, request }) => {
+    await openSignedIn(page, request, 'nolink', '/training');
+    await home(page).getByRole('button', { name: '¡CHOOSE MY TRAINING!' }).click();
+    await page.locator('app-program-selector-selfallocation').getByText('Fuerza avanzada').click();
+    await expectPath(page, '/training/programtemplatesummary/31');
+    await activePage(page).getByRole('button', { name: 'TAKE THIS TRAINING' }).click();
+    await answerDialog(page, 'Carry out the training program Fuerza avanzada?', 'Accept');
+    await answerDialog(page, 'Congratulations! You have assigned the training program Fuerza avanzada.', 'Accept');
+    await expectPath(page, '/training');
+    await expect(startButton(page)).toContainText('SESSION 1/1');
+
+    await page.goBack();
+    await expectPath(page, '/');
+    await expect(home(page)).toHaveCount(0);
+    await page.goBack();
+    await expectPath(page, '/training');
+    await expect(startButton(page)).toContainText('SESSION 1/1');
+    await page.screenshot({ path: screenshotPath('training-taken-back-twice') });
+    await page.waitForTimeout(500);
+    await expectPath(page, '/training');
+    await expect(page.getByRole('button', { name: 'TAKE THIS TRAINING' })).toHaveCount(0);
+    const assigned = (await apiRequests(request)).filter((r) => r.method === 'POST' && r.path.endsWith('/asignar'));
+    expect(assigned).toHaveLength(1);
+  });
+
   test('CANCEL PROGRAM asks again after its confirm is closed from outside, and cancels once when accepted', async ({ page, request }) => {
     await openSignedIn(page, request, 'demo', '/training');
     await startButton(page).click();

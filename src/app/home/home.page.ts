@@ -22,7 +22,7 @@ import { LanguageService } from '../core/services/language.service';
 import { MemberService } from '../core/services/member.service';
 import { StorageService } from '../core/services/storage.service';
 import { CoursesService } from '../courses/courses.service';
-import { CrmNotificationsService } from '../notifications/crm-notifications.service';
+import { UnreadNotificationsService } from '../notifications/unread-notifications.service';
 import { presentCenterSelector } from '../shared/components/center-selector/present-center-selector';
 import { ScreenTrackingDecorator } from '../shared/decorators/screen-tracking.decorator';
 import { ActivityService } from '../shared/services/activity.service';
@@ -81,7 +81,7 @@ export class HomePage implements OnInit, ReloadsInPlace {
   private readonly dataHttp = inject(DataHttpService);
   private readonly configService = inject(ConfigService);
   private readonly memberService = inject(MemberService);
-  private readonly crmNotificationsService = inject(CrmNotificationsService);
+  private readonly unreadNotifications = inject(UnreadNotificationsService);
   private readonly activityService = inject(ActivityService);
   private readonly collectiveZonesService = inject(CollectiveZonesService);
   private readonly coursesService = inject(CoursesService);
@@ -464,14 +464,8 @@ export class HomePage implements OnInit, ReloadsInPlace {
     void this.navCtrl.navigateForward('/account/group');
   }
 
-  async loadUnreadNotifications(): Promise<void> {
-    const idMember = this.global.user?.idMember;
-    if (idMember == null) return;
-    try {
-      this.global.unreadNotifications = await firstValueFrom(this.crmNotificationsService.getUnreadNotifications(idMember));
-    } catch (error) {
-      if ((error as HttpError)?.code !== 401) this.crashesMonitor.reportException('HomePage', 'loadUnreadNotifications', JSON.stringify(error));
-    }
+  loadUnreadNotifications(): Promise<void> {
+    return this.unreadNotifications.refresh('HomePage');
   }
 
   async getDistributorModulesConfig(): Promise<boolean> {

@@ -1,9 +1,13 @@
+import { InjectionToken, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { BrowserBackLocationStrategy } from '../core/services/browser-back.strategy';
 import { PASS_OVER } from '../core/services/history-pass-over';
-import { StateFallback, navigationStateGuard } from './navigation-state.guard';
+import { openOutdatedFallback } from '../core/services/outdated-fallbacks';
+import { StateFallback, navigationStateGuard, outdatedByWritesGuard } from './navigation-state.guard';
+
+const LIST = new InjectionToken<string>('the list a fallback asks for');
 
 describe('navigationStateGuard', () => {
   let navCtrl: { navigateRoot: ReturnType<typeof vi.fn> };
@@ -27,6 +31,7 @@ describe('navigationStateGuard', () => {
         { provide: BrowserBackLocationStrategy, useValue: history },
         { provide: PASS_OVER, useValue: passOver },
         { provide: Router, useValue: { currentNavigation: () => ({ id: 12, trigger, extras: { state } }) } },
+        { provide: LIST, useValue: '/injected-list' },
       ],
     });
   });
@@ -89,5 +94,41 @@ describe('navigationStateGuard', () => {
     const own = vi.fn(async (_refused: unknown) => true);
     expect(opens({ record: {} }, (context) => own(context.state), true)).toBe(false);
     expect(own).toHaveBeenCalledWith(undefined);
+  });
+
+  it('opens a fallback that injects what it needs when a write outdates the page shown, outside any injection context', () => {
+    state = { record: {} };
+    const routeConfig = { path: 'item/:id' };
+    const guard = navigationStateGuard((held) => held['record'] != null, () => inject(LIST), { outdatedByWrites: true });
+    expect(TestBed.runInInjectionContext(() => guard({ ...route, routeConfig } as ActivatedRouteSnapshot, refused))).toBe(true);
+
+    expect(openOutdatedFallback(routeConfig)).toBe(true);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith('/injected-list', { replaceUrl: true });
+  });
+
+  describe('for a page that opens from its address alone', () => {
+    it.each<[string, 'imperative' | 'popstate', Record<string, unknown> | undefined, boolean, boolean]>([
+      ['opened by a move of the app, with no state', 'imperative', undefined, true, true],
+      ['opened by a move of the app after a write', 'imperative', { allowDownload: false }, true, true],
+      ['reached by Back or Forward with no write since', 'popstate', { allowDownload: false }, false, true],
+      ['reached by Back or Forward after a write answered since it was shown', 'popstate', { allowDownload: false }, true, false],
+    ])('%s: opened %s', (_case, how, given, outdated, opened) => {
+      trigger = how;
+      entryOutdated = outdated;
+      state = given;
+      const routeConfig = { path: 'template/:id' };
+      const guard = outdatedByWritesGuard('/list');
+      expect(TestBed.runInInjectionContext(() => guard({ ...route, routeConfig } as ActivatedRouteSnapshot, refused))).toBe(opened);
+      // Its entry can open without a state, after a reload too.
+      expect(history.livesOnState).not.toHaveBeenCalled();
+      if (opened) {
+        expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+        // Shown as a write of a page left answers, it gives way to its fallback.
+        expect(openOutdatedFallback(routeConfig)).toBe(true);
+      } else {
+        expect(passOver).toHaveBeenCalledExactlyOnceWith(history, '/list', '/item/7', true);
+      }
+      expect(navCtrl.navigateRoot).toHaveBeenCalledExactlyOnceWith('/list', { replaceUrl: true });
+    });
   });
 });

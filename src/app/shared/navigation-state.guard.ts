@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Injector, inject, runInInjectionContext } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { setOutdatedFallback } from '../core/services/outdated-fallbacks';
@@ -38,17 +38,34 @@ export interface NavigationStateOptions {
  * empty, by the next move to it.
  */
 export function navigationStateGuard(holds: (state: Record<string, unknown>) => boolean, fallback: StateFallback, options: NavigationStateOptions = {}): CanActivateFn {
+  return guard(holds, fallback, !!options.outdatedByWrites);
+}
+
+/**
+ * For a page that opens from its address alone but leads to a write made once (a training programme taken): as a
+ * page with `outdatedByWrites`, reached again by Back or Forward after a write has answered since it was shown, or
+ * shown when a write of a page the member has left answers, it gives way to its fallback.
+ */
+export function outdatedByWritesGuard(fallback: StateFallback): CanActivateFn {
+  return guard(null, fallback, true);
+}
+
+/** `holds` is null for a page that needs no state. */
+function guard(holds: ((state: Record<string, unknown>) => boolean) | null, fallback: StateFallback, outdatedByWrites: boolean): CanActivateFn {
   return (route, target) => {
     const navigation = inject(Router).currentNavigation();
     const history = inject(BrowserBackLocationStrategy);
     const state = navigation?.extras.state;
-    const outdated = options.outdatedByWrites && navigation?.trigger === 'popstate' && history.shownStateOutdated();
+    const outdated = outdatedByWrites && navigation?.trigger === 'popstate' && history.shownStateOutdated();
     const navCtrl = inject(NavController);
-    const opens = (given: Record<string, unknown> | undefined) => (typeof fallback === 'string' ? fallback : fallback({ route, state: given, navCtrl }));
-    if (state && holds(state) && !outdated) {
-      if (navigation) history.livesOnState(navigation.id, options.outdatedByWrites);
+    const injector = inject(Injector);
+    // A fallback may inject what it needs, also when it opens later, as a write answers.
+    const opens = (given: Record<string, unknown> | undefined) =>
+      typeof fallback === 'string' ? fallback : runInInjectionContext(injector, () => fallback({ route, state: given, navCtrl }));
+    if ((holds === null || (state && holds(state))) && !outdated) {
+      if (holds && navigation) history.livesOnState(navigation.id, outdatedByWrites);
       // Shown when a write makes its state outdated, the page gives way to its fallback too.
-      if (options.outdatedByWrites && route.routeConfig)
+      if (outdatedByWrites && route.routeConfig)
         setOutdatedFallback(route.routeConfig, () => {
           const address = opens(undefined);
           if (typeof address === 'string') void navCtrl.navigateRoot(address, { replaceUrl: true });

@@ -9,7 +9,7 @@ const guarded = { canActivate: [AuthGuard] };
 type Holds = (state: Record<string, unknown>) => boolean;
 const needs = (holds: Holds, fallback: string, options?: NavigationStateOptions) => ({ canActivate: [navigationStateGuard(holds, fallback, options)] });
 const signedInNeeds = (holds: Holds, fallback: string, options?: NavigationStateOptions) => ({ canActivate: [AuthGuard, navigationStateGuard(holds, fallback, options)] });
-// Carts, summaries to pay and records that a payment changes.
+// Carts, summaries to pay, and records that a payment changes (a past buying still to pay, a bonus's balance).
 const outdatedByWrites = { outdatedByWrites: true };
 
 // First match wins: the literal "cart" and "history" come before the ids. Products and entries stay open to kiosk visitors.
@@ -33,7 +33,7 @@ const routes: Routes = [
       {
         path: 'buyings/history/:buyingId',
         loadComponent: () => import('./buyings-history/buyings-history-detail.page').then((m) => m.BuyingsHistoryDetailPage),
-        ...signedInNeeds((state) => state['buying'] != null, '/shop/buyings/history'),
+        ...signedInNeeds((state) => state['buying'] != null, '/shop/buyings/history', outdatedByWrites),
       },
       { path: 'buyings/:productId', loadComponent: () => import('./buyings/buyings-detail.page').then((m) => m.BuyingsDetailPage), ...needs((state) => state['product'] != null, '/shop/buyings') },
       { path: 'bonuses', loadComponent: () => import('./bonuses/bonuses.page').then((m) => m.BonusesPage), ...guarded },
@@ -41,10 +41,10 @@ const routes: Routes = [
       {
         path: 'bonuses/history/:bonusId',
         loadComponent: () => import('./bonuses-history/bonuses-history-detail.page').then((m) => m.BonusesHistoryDetailPage),
-        ...signedInNeeds((state) => state['bonus'] != null, '/shop/bonuses/history'),
+        ...signedInNeeds((state) => state['bonus'] != null, '/shop/bonuses/history', outdatedByWrites),
       },
       { path: 'bonuses/:bonusId/products', loadComponent: () => import('./bonuses/bonuses-products.page').then((m) => m.BonusesProductsPage), ...signedInNeeds((state) => Array.isArray(state['products']), '/shop/bonuses') },
-      { path: 'bonuses/:bonusId', loadComponent: () => import('./bonuses/bonuses-detail.page').then((m) => m.BonusesDetailPage), ...signedInNeeds((state) => state['product'] != null, '/shop/bonuses') },
+      { path: 'bonuses/:bonusId', loadComponent: () => import('./bonuses/bonuses-detail.page').then((m) => m.BonusesDetailPage), ...signedInNeeds((state) => state['product'] != null, '/shop/bonuses', outdatedByWrites) },
       { path: 'resources', ...guarded, loadComponent: () => import('./resources/resources.page').then((m) => m.ResourcesPage) },
       {
         path: 'resources/:resourceId',

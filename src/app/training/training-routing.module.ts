@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { navigationStateGuard } from '../shared/navigation-state.guard';
+import { navigationStateGuard, outdatedByWritesGuard } from '../shared/navigation-state.guard';
 import { ProgramSummaryTypeEnum } from './models/training-models';
 import { reopenHistoryTraining, reopenHomeTraining } from './training-pages';
 
@@ -24,6 +24,8 @@ const routes: Routes = [
         path: 'programtemplatesummary/:id',
         loadComponent: () => import('./program-summary/program-summary.page').then((m) => m.ProgramSummaryPage),
         data: { type: ProgramSummaryTypeEnum.SelfAllocationProgramTemplate },
+        // Its template may have been taken since: the training home shows the programme the member now has.
+        canActivate: [outdatedByWritesGuard('/training')],
       },
       { path: 'sessionsummary', loadComponent: () => import('./session-summary/session-summary.page').then((m) => m.SessionSummaryPage), ...fromHome('session') },
       // The session under way records as it goes: its player is kept as it was left.

@@ -16,6 +16,9 @@ import { MemberPage } from './member.page';
   imports: [HeaderComponent, FooterComponent, IonContent, IonButton, IonIcon],
 })
 export class MemberKioskPage extends MemberPage {
+  /** The tiles carry no bell: nothing to count. */
+  override ionViewWillEnter(): void {}
+
   get background(): string | null {
     const url = this.global.config?.homeBackgroundURL;
     return url ? `url(${JSON.stringify(url)})` : null;

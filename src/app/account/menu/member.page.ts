@@ -23,6 +23,7 @@ import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonItem } from '../../shared/ionic/ion-item';
 import { IonLabel } from '../../shared/ionic/ion-label';
 import { IonList } from '../../shared/ionic/ion-list';
+import { UnreadNotificationsService } from '../../notifications/unread-notifications.service';
 import { AccountMenuItem, accountMenuItems } from './account-menu';
 
 registerIonicons({ calendarOutline, cardOutline, cartOutline, chevronForward, documentOutline, lockClosedOutline, personCircle, schoolOutline, tennisballOutline, ticketOutline, warningOutline });
@@ -39,10 +40,16 @@ export class MemberPage {
   readonly global = inject(GlobalService);
   protected readonly languageService = inject(LanguageService);
   private readonly navCtrl = inject(NavController);
+  private readonly unreadNotifications = inject(UnreadNotificationsService);
 
   // Worked out once: a page kept on the stack shows them unchanged.
   readonly title: string = (this.global.config && this.global.getModuleTitle(ModuleAppType.myAccount)) || this.languageService.getText('MENU.ACCOUNT');
   readonly menuItems: AccountMenuItem[] = accountMenuItems(this.global.config, (key) => this.languageService.getText(key));
+
+  /** The bell counts what the server holds each time the menu shows, also after a read elsewhere. */
+  ionViewWillEnter(): void {
+    void this.unreadNotifications.refresh('MemberPage');
+  }
 
   open(item: AccountMenuItem): void {
     void this.navCtrl.navigateForward(item.url);

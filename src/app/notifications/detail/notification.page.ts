@@ -16,6 +16,7 @@ import { IonSkeletonText } from '../../shared/ionic/ion-skeleton-text';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { reportFailure } from '../../shared/report-failure';
 import { CrmNotificationsService } from '../crm-notifications.service';
+import { UnreadNotificationsService } from '../unread-notifications.service';
 import { CrmNotification } from '../models/crm-notification';
 
 /** One notification in full; opening an unread one marks it read. */
@@ -33,6 +34,7 @@ export class NotificationPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly notificationsService = inject(CrmNotificationsService);
+  private readonly unreadNotifications = inject(UnreadNotificationsService);
   private readonly externalLinks = inject(ExternalLinksService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly destroyRef = inject(DestroyRef);
@@ -69,8 +71,11 @@ export class NotificationPage implements OnInit {
     this.notification = notification;
     if (notification.read) return;
     this.notificationsService.readNotification(idMember, notification.id).subscribe({
-      // The same object the list row shows.
-      next: () => (notification.read = true),
+      next: () => {
+        // The same object the list row shows.
+        notification.read = true;
+        void this.unreadNotifications.refresh('NotificationPage');
+      },
       error: (error) => {
         if (error?.code !== 401) void this.crashes.reportException('NotificationsPage', 'readNotification', this.languageService.getText('GLOBAL.ERROR_GENERIC_MSG'));
       },

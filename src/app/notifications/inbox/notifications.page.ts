@@ -28,6 +28,7 @@ import { LanguagePipe } from '../../shared/pipes/language.pipe';
 import { nowToSeconds } from '../../shared/relative-date';
 import { reportFailure } from '../../shared/report-failure';
 import { CrmNotificationsService } from '../crm-notifications.service';
+import { UnreadNotificationsService } from '../unread-notifications.service';
 import { CrmNotification, NotificationDateTexts, NotificationImportance, NotificationType } from '../models/crm-notification';
 
 export const TYPE_ICONS: Record<number, string> = {
@@ -65,6 +66,7 @@ export class NotificationsPage implements ReloadsInPlace {
   private readonly global = inject(GlobalService);
   private readonly languageService = inject(LanguageService);
   private readonly notificationsService = inject(CrmNotificationsService);
+  private readonly unreadNotifications = inject(UnreadNotificationsService);
   private readonly crashes = inject(CrashesMonitorService);
   private readonly alertService = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
@@ -160,6 +162,7 @@ export class NotificationsPage implements ReloadsInPlace {
     this.notificationsService.readNotifications(this.global.user!.idMember!).subscribe({
       next: () => {
         this.readingAll = false;
+        void this.unreadNotifications.refresh('NotificationsPage');
         if (!this.alertService.toldAfterLeaving(this.languageService.getText('NOTIFICATIONS.MAIN.MSG_ALL_READ'))) this.load(this.list.reload());
       },
       error: (error) => {

@@ -11,6 +11,7 @@ import { WINDOW } from '../../core/native/window.token';
 import { AlertService } from '../../core/services/alert.service';
 import { ExternalLinksService } from '../../core/services/external-links.service';
 import { StorageService } from '../../core/services/storage.service';
+import { StoredCarts } from './stored-carts';
 import { GlobalService } from '../../core/services/global.service';
 import { AppPaymentMechanism, AppPaymentMethod, ResourcePaymentOperation, ResourceType } from './models/payment-enums';
 import { PaymentMechanism, PendingResourcePaymentMechanisms } from './models/payment-mechanisms';
@@ -342,6 +343,27 @@ describe('payment flow', () => {
         await runForPage(createPageScope(() => false), () => followPaymentAnswer(null, { ...context, method: AppPaymentMethod.pending, ...visit }));
         // A move made for a page the member has left is one the page scopes drop.
         expect(moves).toEqual([[route, fromLeftPage]]);
+      });
+
+      it.each([
+        ['paid at once', 'shopCart', 'entriesCart', AppPaymentMethod.visaPay, null, null],
+        ['left to pay at reception', 'entriesCart', 'shopCart', AppPaymentMethod.pending, null, [{ id: 1 }]],
+        ['refused', 'shopCart', 'entriesCart', AppPaymentMethod.visaPay, 23, [{ id: 1 }]],
+      ] as const)('a pre-buying of a stored cart %s: that cart is then %j, the other one kept', async (_case, bought, other, method, refusal, left) => {
+        const storage = TestBed.inject(StorageService);
+        await storage.set(bought, [{ id: 1 }]);
+        await storage.set(other, [{ id: 2 }]);
+        // Emptied before the message shows, as a buying completed at once empties its cart.
+        const emptiedBeforeMessage: boolean[] = [];
+        TestBed.inject(StoredCarts)
+          .emptied(bought)
+          .subscribe(() => emptiedBeforeMessage.push(alertService.presentAlert.mock.calls.length === 0));
+        const result = startPendingPayment(2, 101, 9, ResourceType.preBuying, method, false, bought);
+        if (refusal === null) pendingPost(2).flush(null);
+        else pendingPost(2).flush(refusal, { status: 409, statusText: 'Conflict' });
+        await result;
+        expect([await storage.get(bought), await storage.get(other)]).toEqual([left, [{ id: 2 }]]);
+        expect(emptiedBeforeMessage).toEqual(left === null ? [true] : []);
       });
 
       it('keeps the stored carts after a pending element paid at once', async () => {

@@ -30,6 +30,7 @@ import { PendingResourcePaymentMechanisms } from './models/payment-mechanisms';
 import { openPaymentPopover } from './popover-payment/popover-payment.component';
 import { PaymentDoneService } from './payment-done.service';
 import { PaymentsService } from './payments.service';
+import { CartKey, StoredCarts } from './stored-carts';
 
 /**
  * The payment flow every paying feature uses.
@@ -83,6 +84,8 @@ export interface PaymentAnswerContext {
    * answer came, so no page of the visit is left with the visitor's data for the next one to see.
    */
   doneRoute?: string;
+  /** The stored cart the order was bought from: paid at once, it is emptied, as a buying completed at once empties it. */
+  cart?: CartKey;
 }
 
 const ATTENTION = 'GLOBAL.ATTENTION';
@@ -260,7 +263,9 @@ export async function followPaymentAnswer(answer: PaymentAnswer | null | undefin
   if (state === PaymentOperationState.completedSuccesfully) injector.get(PaymentDoneService).paymentDone();
   // Done, a visitor's order ends the visit before its message shows: no way back finds the visit's pages alive.
   injector.get(VisitService).end();
-  // Paid at once, the carts stay: a cart's own buying removes its cart, and a pre-buying's payment keeps it.
+  // Paid, the cart bought from is done with; a bonus reload leaves the carts the member was filling, and an order left
+  // to pay at reception keeps its cart.
+  if (context.cart && state === PaymentOperationState.completedSuccesfully) await injector.get(StoredCarts).empty(context.cart);
   await showInformation(state === PaymentOperationState.completedSuccesfully && context.doneMessageKey ? context.doneMessageKey : paymentOperationResultKey(state));
   const navCtrl = injector.get(NavController);
   const { doneRoute } = context;
@@ -274,8 +279,9 @@ const REFUSAL_KEYS: Record<number, string> = {
 };
 
 /**
- * Starts paying one element the server holds as pending. Resolves once the payment is handed on (popover open, result
- * alert or refusal alert closed); rejects with the HttpError of any other failure.
+ * Starts paying one element the server holds as pending (with `cart`, the pre-buying of that stored cart). Resolves
+ * once the payment is handed on (popover open, result alert or refusal alert closed); rejects with the HttpError of
+ * any other failure.
  */
 export async function startPendingPayment(
   idCenter: number,
@@ -284,6 +290,7 @@ export async function startPendingPayment(
   resourceType: ResourceType,
   method: AppPaymentMethod,
   tokenize = false,
+  cart?: CartKey,
 ): Promise<void> {
   if (method === AppPaymentMethod.payTef) return startPaytefPayment(elementId, resourceType, idMember);
 
@@ -313,7 +320,7 @@ export async function startPendingPayment(
   }
   alertService.dismissLoading();
   // No Paytef branch here: that method was started above.
-  return followPaymentAnswer({ ...answer, id: null }, { method, resourceType, idMember, elementId });
+  return followPaymentAnswer({ ...answer, id: null }, { method, resourceType, idMember, elementId, cart });
 }
 
 /**

@@ -164,7 +164,7 @@ export class ShopCheckout {
 
   private async payPreBuying(idPreBuying: any, method: AppPaymentMethod, tokenize: boolean): Promise<void> {
     try {
-      await startPendingPayment(this.global.idCenter!, signedInMember(this.global), idPreBuying, ResourceType.preBuying, method, tokenize);
+      await startPendingPayment(this.global.idCenter!, signedInMember(this.global), idPreBuying, ResourceType.preBuying, method, tokenize, this.cart.cartKey);
     } catch (error) {
       // Not left silent: the buyer is told and may try again with the same pre-buying.
       this.alertService.dismissLoading();
