@@ -39,7 +39,15 @@ export async function pressTwiceAsSheetArrives(page: Page, button: Locator, way:
   try {
     await press();
     // Under the finger, one of the sheet's buttons sliding up.
-    await page.waitForFunction(([px, py]) => !!document.elementFromPoint(px, py)?.closest('ion-action-sheet button'), [x, y], { polling: 'raf' });
+    await page.waitForFunction(
+      ([px, py]) =>
+        Array.from(document.querySelectorAll('ion-action-sheet button')).some((sheetButton) => {
+          const { top, bottom, left, right } = sheetButton.getBoundingClientRect();
+          return top <= py && py <= bottom && left <= px && px <= right;
+        }),
+      [x, y],
+      { polling: 'raf' },
+    );
     await press();
     // The press is handed to the page before it is done.
     shownBySecondPress = (await moves()).didPresent !== undefined;

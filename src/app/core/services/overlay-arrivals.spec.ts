@@ -88,6 +88,29 @@ describe('an overlay on its way in', () => {
     expect(tapped).toEqual(button === 'backdrop' ? [] : ['One']);
   });
 
+  it('lies under a cover on its way in that takes the press, and that goes once it is shown', async () => {
+    const { overlay, tapped, heard, presented, end, stop } = await opening('action sheet');
+    const cover = overlay.nextElementSibling as HTMLElement;
+    tap(cover);
+    expect(heard).toEqual([]);
+    end();
+    await presented;
+    stop();
+    expect(cover.isConnected).toBe(false);
+    expect(tapped).toEqual([]);
+  });
+
+  it('taken out of the page on its way in, it leaves no cover that keeps taking presses', async () => {
+    const { overlay, heard, stop } = await opening('alert');
+    const cover = overlay.nextElementSibling as HTMLElement;
+    overlay.remove();
+    tap(cover);
+    expect(cover.isConnected).toBe(false);
+    tap(document.body);
+    stop();
+    expect(heard).toEqual(['pointerdown', 'pointerdown', 'click']);
+  });
+
   it('a press begun before it is shown stays without effect when it ends after', async () => {
     const { overlay, tapped, part, presented, end, stop } = await opening('action sheet');
     tap(part('One'), 'press');
