@@ -6,7 +6,7 @@ import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpe
 import { storeValue } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { answerDialog, dialog, headerButton, recordBodies } from './helpers/shop';
-import { pressTwiceAsSheetArrives, type PressWay } from './helpers/taps';
+import { pressTwiceAsSheetArrives } from './helpers/taps';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
@@ -139,7 +139,7 @@ for (const [way, press, use] of [
       await openSignedIn(page, request, 'demo', '/');
       await openCart(page, [line(4, 'Gorra', 12.5, 2)]);
       const bought = recordBodies(page, /\/tienda\/comprar$/);
-      await pressTwiceAsSheetArrives(page, payButton(page), way as PressWay);
+      await pressTwiceAsSheetArrives(page, payButton(page), way);
       const choice = page.locator('ion-action-sheet').getByRole('button', { name: 'Pay at reception' });
       await expect(choice).toBeVisible();
       expect(bought).toEqual([]);

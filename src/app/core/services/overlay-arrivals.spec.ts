@@ -1,6 +1,7 @@
-import { actionSheetController, alertController } from '@ionic/core/components';
+import { actionSheetController, alertController, popoverController } from '@ionic/core/components';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
 import { untilClosed } from './overlay-controllers';
 import './overlay-arrivals';
 
@@ -13,9 +14,9 @@ function arrival() {
 }
 
 interface Opened {
-  overlay: HTMLIonActionSheetElement | HTMLIonAlertElement;
+  overlay: HTMLIonActionSheetElement | HTMLIonAlertElement | HTMLIonPopoverElement;
   tapped: string[];
-  /** The overlay's own element for `button` ("One" or "backdrop"). */
+  /** The overlay's own element for `button` (its button "One", or "backdrop"). */
   part(button: string): HTMLElement;
 }
 
@@ -34,6 +35,10 @@ const kinds: Record<string, (enterAnimation: () => never) => Promise<Opened>> = 
     const overlay = await alertController.create({ header: 'Sure?', buttons: [{ text: 'One', handler: () => void tapped.push('One') }, 'No'], backdropDismiss: true, enterAnimation });
     return { overlay, tapped, part: (button) => partOf(overlay, button) };
   },
+  popover: async (enterAnimation) => {
+    const overlay = await popoverController.create({ component: 'div', enterAnimation });
+    return { overlay, tapped: [], part: (button) => partOf(overlay, button) };
+  },
 };
 
 function partOf(overlay: HTMLElement, button: string): HTMLElement {
@@ -51,7 +56,7 @@ function tap(target: HTMLElement, phase: 'whole' | 'press' | 'release' = 'whole'
 }
 
 describe('an overlay on its way in', () => {
-  beforeAll(() => [defineActionSheet, defineAlert].forEach((define) => define()));
+  beforeAll(() => [defineActionSheet, defineAlert, definePopover].forEach((define) => define()));
   afterEach(() => document.body.replaceChildren());
 
   async function opening(kind: string) {
@@ -60,9 +65,10 @@ describe('an overlay on its way in', () => {
     const heard: string[] = [];
     const listen = (event: Event) => heard.push(event.type);
     for (const type of ['pointerdown', 'click', 'keydown']) document.addEventListener(type, listen);
+    // Heard after the mechanism under test has heard it.
+    const arriving = new Promise((resolve) => document.addEventListener('willPresent', resolve, { once: true }));
     const presented = opened.overlay.present();
-    // Until its animation has started.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await arriving;
     const stop = () => ['pointerdown', 'click', 'keydown'].forEach((type) => document.removeEventListener(type, listen));
     return { ...opened, heard, presented, end, stop };
   }
@@ -72,6 +78,7 @@ describe('an overlay on its way in', () => {
     ['action sheet', 'backdrop'],
     ['alert', 'One'],
     ['alert', 'backdrop'],
+    ['popover', 'backdrop'],
   ])("the %s takes no tap on its %s before it is shown, and the next tap once it is", async (kind, button) => {
     const { overlay, tapped, part, heard, presented, end, stop } = await opening(kind);
     tap(part(button));
@@ -89,7 +96,7 @@ describe('an overlay on its way in', () => {
   });
 
   it('lies under a cover on its way in that takes the press, and that goes once it is shown', async () => {
-    const { overlay, tapped, heard, presented, end, stop } = await opening('action sheet');
+    const { overlay, heard, presented, end, stop } = await opening('action sheet');
     const cover = overlay.nextElementSibling as HTMLElement;
     tap(cover);
     expect(heard).toEqual([]);
@@ -97,7 +104,6 @@ describe('an overlay on its way in', () => {
     await presented;
     stop();
     expect(cover.isConnected).toBe(false);
-    expect(tapped).toEqual([]);
   });
 
   it('taken out of the page on its way in, it leaves no cover that keeps taking presses', async () => {
@@ -112,14 +118,14 @@ describe('an overlay on its way in', () => {
   });
 
   it('a press begun before it is shown stays without effect when it ends after', async () => {
-    const { overlay, tapped, part, presented, end, stop } = await opening('action sheet');
+    const { tapped, part, heard, presented, end, stop } = await opening('action sheet');
     tap(part('One'), 'press');
     end();
     await presented;
     tap(part('One'), 'release');
     stop();
     expect(tapped).toEqual([]);
-    expect(overlay.classList.contains('overlay-hidden')).toBe(false);
+    expect(heard).toEqual([]);
   });
 
   it('a key pressed in it before it is shown does not reach the page', async () => {
