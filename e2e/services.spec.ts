@@ -3,6 +3,8 @@ import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { openDayOffset, openHours, openReserve } from './helpers/services';
 import { activePage } from './helpers/session';
+import { recordBodies } from './helpers/shop';
+import { pressTwiceAsSheetArrives } from './helpers/taps';
 import { expect, test } from './helpers/test';
 
 test.beforeEach(async ({ request }) => {
@@ -82,6 +84,26 @@ test.describe('services', () => {
     const block = view.locator('.hour-panel.open .employee').filter({ hasText: 'Ane Zubiri' });
     await block.locator('.duration-button').filter({ hasText: 'Book' }).first().click({ delay: 100 });
     await expectPath(page, /^\/services\/service\/\d+\/reserve$/);
+  });
+
+  test.describe('on a touch phone', () => {
+    test.use({ hasTouch: true });
+
+    test('a second tap on Book as the payment sheet slides in chooses nothing: the booking waits for the payment the member taps', async ({ page, request }) => {
+      await openSignedIn(page, request, 'demo', '/services');
+      await openReserve(page, 'Fisioterapia deportiva', openDayOffset(3), '11:00', 'Marta Iriarte', /30,00\s€/);
+      const booked = recordBodies(page, /\/servicios\/\d+\/reservar$/);
+      await pressTwiceAsSheetArrives(page, activePage(page).getByRole('button', { name: 'Book' }), 'touch');
+      const sheet = page.locator('ion-action-sheet');
+      await expect(sheet.getByRole('button', { name: 'Pay at reception' })).toBeVisible();
+      expect(booked).toEqual([]);
+
+      await sheet.getByRole('button', { name: /^Balance bonus/ }).tap();
+      await expect(page.locator('ion-alert')).toContainText('Payment has been successfully processed.');
+      // The balance bonus, and only once.
+      expect(booked).toEqual([expect.objectContaining({ formaPago: 13 })]);
+      expect((await apiRequests(request)).filter((r) => r.method === 'POST' && /\/servicios\/\d+\/reservar$/.test(r.path))).toHaveLength(1);
+    });
   });
 
   test.describe('a refused booking', () => {

@@ -6,6 +6,7 @@ import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpe
 import { storeValue } from './helpers/payments';
 import { activePage } from './helpers/session';
 import { answerDialog, dialog, headerButton, recordBodies } from './helpers/shop';
+import { pressTwiceAsSheetArrives } from './helpers/taps';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
@@ -126,6 +127,30 @@ test('a refusal for lack of stock shows its text and keeps the cart', async ({ p
   await expectPath(page, '/shop/buyings/cart');
   expect(((await storedValue(page, 'shopCart')) as unknown[]).length).toBe(1);
 });
+
+for (const [way, press, use] of [
+  ['touch', 'tap', { hasTouch: true }],
+  ['mouse', 'click', { viewport: { width: 1280, height: 800 } }],
+] as const) {
+  test.describe(`pressed by ${way}`, () => {
+    test.use(use);
+
+    test(`a second ${press} on pay as the payment sheet slides in chooses nothing: the cart is bought with the payment the member ${press}s`, async ({ page, request }) => {
+      await openSignedIn(page, request, 'demo', '/');
+      await openCart(page, [line(4, 'Gorra', 12.5, 2)]);
+      const bought = recordBodies(page, /\/tienda\/comprar$/);
+      await pressTwiceAsSheetArrives(page, payButton(page), way);
+      const choice = page.locator('ion-action-sheet').getByRole('button', { name: 'Pay at reception' });
+      await expect(choice).toBeVisible();
+      expect(bought).toEqual([]);
+
+      await (way === 'touch' ? choice.tap() : choice.click());
+      await answerDialog(page, 'Pending payment operation has been successfully processed.', 'Accept');
+      expect(bought).toEqual([expect.objectContaining({ formaPago: 0, productos: [{ id: 4, cantidad: 2 }] })]);
+      expect((await apiRequests(request)).filter((r) => r.path.endsWith('/mecanismospagorecurso'))).toHaveLength(1);
+    });
+  });
+}
 
 test('a second tap on pay while the first request runs sends nothing', async ({ page, request }) => {
   await openSignedIn(page, request, 'demo', '/');

@@ -1,5 +1,7 @@
 import { LocationStrategy } from '@angular/common';
 import { Injector } from '@angular/core';
+// Dialogs take no press on their way in, from the first overlay on.
+import './overlay-arrivals';
 import { isDismissing } from './overlay-dismissals';
 import { PageScope, belongsToPage, runAsMember } from './page-scope';
 
