@@ -154,6 +154,18 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
    * come after the move past it has landed, is not made. Until the member moves.
    */
   private passing = 0;
+  /** The entry a step of the app's own through history (its back button, a page leaving for the page below) is taking. */
+  private stepTo: number | null = null;
+  /**
+   * That step has landed and its page is still coming in: a Back or Forward the member presses meanwhile, the same
+   * way, is the member's press for that same step (the member had not seen it made), not one more.
+   */
+  private landing: { entry: number; forward: boolean } | null = null;
+
+  /** The page a move reached has come in. */
+  cameIn(): void {
+    this.landing = null;
+  }
 
   /** True when a write has answered since the state of the entry shown was given, or it has none of the app's. */
   shownStateOutdated(): boolean {
@@ -212,11 +224,11 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
 
   // The app's own moves go from the page shown (the back button) or, for the router's, from the browser's entry.
   override back(): void {
-    this.go(this.shown - 1);
+    this.go((this.stepTo = this.shown - 1));
   }
 
   override forward(): void {
-    this.go(this.shown + 1);
+    this.go((this.stepTo = this.shown + 1));
   }
 
   override historyGo(relativePosition = 0): void {
@@ -272,6 +284,15 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     // Back at the page's own entry: a return move landed.
     if (target === this.shown) return null;
     const leaving = isBelowFirst(event.state);
+    const stepped = own && target === this.stepTo;
+    this.stepTo = null;
+    const landing = this.landing;
+    this.landing = null;
+    if (!own && landing?.entry === this.shown && landing.forward == target > this.shown) {
+      this.memberMoves++;
+      this.returnToShown(target);
+      return null;
+    }
     if (!own && !this.rule) {
       this.waiting = event;
       return null;
@@ -287,6 +308,11 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     }
     if (!own) this.memberMoves++;
     this.came = this.shown;
+    if (stepped) {
+      const landing = (this.landing = { entry: target, forward: target > this.shown });
+      // Should its page never say it came in (the page shown stays), the step ends all the same.
+      setTimeout(() => this.landing == landing && this.cameIn(), 1e3);
+    }
     this.written(target, this.entries.get(target) ?? { state: routerPart(event.state), livesOnState: marksLivesOnState(this.traversals?.currentEntry?.getState()), copied: true, writes: -1 });
     const state = this.entries.get(target)!.state;
     return { type: event.type, state };
