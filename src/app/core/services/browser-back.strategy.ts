@@ -224,11 +224,17 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
 
   // The app's own moves go from the page shown (the back button) or, for the router's, from the browser's entry.
   override back(): void {
-    this.go((this.stepTo = this.shown - 1));
+    this.step(this.shown - 1);
   }
 
   override forward(): void {
-    this.go((this.stepTo = this.shown + 1));
+    this.step(this.shown + 1);
+  }
+
+  /** A step the member tapped (the header's back) is theirs: only one the app takes after an answer may take their press. */
+  private step(target: number): void {
+    this.stepTo = (globalThis as { event?: Event }).event instanceof UIEvent ? null : target;
+    this.go(target);
   }
 
   override historyGo(relativePosition = 0): void {
@@ -308,11 +314,7 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     }
     if (!own) this.memberMoves++;
     this.came = this.shown;
-    if (stepped) {
-      const landing = (this.landing = { entry: target, forward: target > this.shown });
-      // Should its page never say it came in (the page shown stays), the step ends all the same.
-      setTimeout(() => this.landing == landing && this.cameIn(), 1e3);
-    }
+    if (stepped) this.landing = { entry: target, forward: target > this.shown };
     this.written(target, this.entries.get(target) ?? { state: routerPart(event.state), livesOnState: marksLivesOnState(this.traversals?.currentEntry?.getState()), copied: true, writes: -1 });
     const state = this.entries.get(target)!.state;
     return { type: event.type, state };
