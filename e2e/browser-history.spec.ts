@@ -856,25 +856,6 @@ const MOVING_SUCCESSES: MovingSuccess[] = [
       ['forward', ['/', 'app-home']],
     ],
   },
-  {
-    name: 'the training profile saved',
-    open: async (page, request) => {
-      await openSignedIn(page, request, 'demo', '/training');
-      await page.locator('app-home-training app-header .right-button').click();
-      await expectPath(page, '/training/profile');
-      await expect(page.locator('app-member-training-profile ion-input.weight input')).toHaveValue('68.5');
-    },
-    held: { method: 'PUT', path: '^/socios/101/entrenamiento/perfil$' },
-    send: (page) => page.locator('app-member-training-profile').getByRole('button', { name: 'Save' }).click(),
-    told: 'Changes successfully saved',
-    walk: [
-      ['back', ['/training', 'app-home-training']],
-      ['back', ['/', 'app-home']],
-      ['forward', ['/training', 'app-home-training']],
-      // The profile's entry went with the step back the member pressed once.
-      ['forward', ['/training', 'app-home-training']],
-    ],
-  },
 ];
 
 test.describe('Back just after a write that moves on reaches the page before the form, once', () => {

@@ -154,18 +154,6 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
    * come after the move past it has landed, is not made. Until the member moves.
    */
   private passing = 0;
-  /** The entry a step of the app's own through history (its back button, a page leaving for the page below) is taking. */
-  private stepTo: number | null = null;
-  /**
-   * That step has landed and its page is still coming in: a Back or Forward the member presses meanwhile, the same
-   * way, is the member's press for that same step (the member had not seen it made), not one more.
-   */
-  private landing: { entry: number; forward: boolean } | null = null;
-
-  /** The page a move reached has come in. */
-  cameIn(): void {
-    this.landing = null;
-  }
 
   /** True when a write has answered since the state of the entry shown was given, or it has none of the app's. */
   shownStateOutdated(): boolean {
@@ -224,17 +212,11 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
 
   // The app's own moves go from the page shown (the back button) or, for the router's, from the browser's entry.
   override back(): void {
-    this.step(this.shown - 1);
+    this.go(this.shown - 1);
   }
 
   override forward(): void {
-    this.step(this.shown + 1);
-  }
-
-  /** A step the member tapped (the header's back) is theirs: only one the app takes after an answer may take their press. */
-  private step(target: number): void {
-    this.stepTo = (globalThis as { event?: Event }).event instanceof UIEvent ? null : target;
-    this.go(target);
+    this.go(this.shown + 1);
   }
 
   override historyGo(relativePosition = 0): void {
@@ -290,15 +272,6 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     // Back at the page's own entry: a return move landed.
     if (target === this.shown) return null;
     const leaving = isBelowFirst(event.state);
-    const stepped = own && target === this.stepTo;
-    this.stepTo = null;
-    const landing = this.landing;
-    this.landing = null;
-    if (!own && landing?.entry === this.shown && landing.forward == target > this.shown) {
-      this.memberMoves++;
-      this.returnToShown(target);
-      return null;
-    }
     if (!own && !this.rule) {
       this.waiting = event;
       return null;
@@ -314,7 +287,6 @@ export class BrowserBackLocationStrategy extends PathLocationStrategy {
     }
     if (!own) this.memberMoves++;
     this.came = this.shown;
-    if (stepped) this.landing = { entry: target, forward: target > this.shown };
     this.written(target, this.entries.get(target) ?? { state: routerPart(event.state), livesOnState: marksLivesOnState(this.traversals?.currentEntry?.getState()), copied: true, writes: -1 });
     const state = this.entries.get(target)!.state;
     return { type: event.type, state };

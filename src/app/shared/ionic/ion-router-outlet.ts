@@ -1,4 +1,4 @@
-import { Location, LocationStrategy } from '@angular/common';
+import { Location } from '@angular/common';
 import {
   Attribute,
   Component,
@@ -10,7 +10,6 @@ import {
   SkipSelf,
   ViewChild,
   ViewContainerRef,
-  inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ReloadsInPlace, onWriteAnswered, writesAnswered } from '../../core/services/answered-writes';
@@ -56,9 +55,6 @@ export class IonRouterOutlet extends IonRouterOutletBase implements OnDestroy {
   ) {
     super(name, tabs, commonLocation, elementRef, router, zone, activatedRoute, parentOutlet);
     this.pageRouter = router;
-    // The history takes a press made while a page of its own step comes in for that step.
-    const history = inject(LocationStrategy) as { cameIn?(): void };
-    if (!parentOutlet) this.stackDidChange.subscribe(() => history.cameIn?.());
   }
 
   override ngOnDestroy(): void {

@@ -14,7 +14,6 @@ import { HeaderComponent } from '../../shared/components/header/header.component
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { InputFloatingNumberDirective } from '../../shared/directives/input-floating-number.directive';
 import { InputIntegerDirective } from '../../shared/directives/input-integer.directive';
-import { backOnePage } from '../../shared/back-one-page';
 import { downloadDocument } from '../../shared/documents/document-download';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
@@ -80,8 +79,6 @@ export class MemberTrainingProfilePage implements OnDestroy, ReloadsInPlace {
   private readonly crashes = inject(CrashesMonitorService);
   private readonly languageService = inject(LanguageService);
   private readonly navCtrl = inject(NavController);
-  /** Saved, the profile gives way to the training home, in its entry: a Back pressed as it moves is the only step back. */
-  private readonly backToTraining = backOnePage('/training', () => navigateHomeTraining(this.navCtrl, true));
 
   private readonly state = inject(Router).currentNavigation()?.extras.state ?? {};
   readonly modeOpen: 'Add' | 'Mod' = this.state['modeOpen'] === 'Mod' ? 'Mod' : 'Add';
@@ -237,7 +234,7 @@ export class MemberTrainingProfilePage implements OnDestroy, ReloadsInPlace {
         this.busy = false;
         if (!saved) return;
         if (adding) await this.navCtrl.navigateForward('training', { replaceUrl: true });
-        else this.backToTraining();
+        else await navigateHomeTraining(this.navCtrl);
         // Told whether or not the move was made: a member gone elsewhere meanwhile reads it there.
         void this.alertService.presentToast({ msg: this.languageService.getText('GLOBAL.SAVE_OK') });
       },
