@@ -819,3 +819,63 @@ test.describe('a reload keeps the entries before and after it', () => {
     });
   }
 });
+
+/** A form whose write, once answered, moves the member on; the server holds the write so Back can come just after. */
+interface MovingSuccess {
+  name: string;
+  open: (page: Page, request: APIRequestContext) => Promise<void>;
+  held: { method: string; path: string };
+  send: (page: Page) => Promise<void>;
+  told: string;
+  /** What each press shows from the moment of the answer, in order: the page before the form first. */
+  walk: ReadonlyArray<readonly ['back' | 'forward', Seen]>;
+}
+
+const MOVING_SUCCESSES: MovingSuccess[] = [
+  {
+    name: 'the password changed',
+    open: async (page, request) => {
+      await openSignedIn(page, request, 'demo', '/account');
+      await activePage(page).locator('ion-item').filter({ hasText: /^Change password$/ }).click();
+      await expectPath(page, '/account/password');
+    },
+    held: { method: 'PUT', path: '^/acceso/usuarios/1/password$' },
+    send: async (page) => {
+      const form = activePage(page);
+      await form.getByRole('textbox', { name: 'Current password', exact: true }).fill('demo1234');
+      await form.getByRole('textbox', { name: 'New Password', exact: true }).fill('nueva1234');
+      await form.getByRole('textbox', { name: 'Repeat the new password', exact: true }).fill('nueva1234');
+      await form.getByRole('button', { name: 'Change my password' }).click();
+    },
+    told: 'The password has been updated correctly',
+    walk: [
+      ['back', ['/account', 'app-member']],
+      ['back', ['/', 'app-home']],
+      ['forward', ['/account', 'app-member']],
+      // The form's entry gave way to the home page the change led to.
+      ['forward', ['/', 'app-home']],
+    ],
+  },
+];
+
+test.describe('Back just after a write that moves on reaches the page before the form, once', () => {
+  for (const flow of MOVING_SUCCESSES) {
+    // At once, and while the move the answer starts is still under way.
+    for (const afterMs of [0, 60]) {
+      test(`${flow.name}, Back ${afterMs} ms after the answer`, async ({ page, request }) => {
+        await flow.open(page, request);
+        await injectFaults(request, { ...flow.held, delayMs: 1_000 });
+        const answered = page.waitForResponse(
+          (response) => response.request().method() === flow.held.method && new RegExp(flow.held.path).test(new URL(response.url()).pathname.replace(/^\/api\/v\d\.\d/, '')),
+        );
+        await flow.send(page);
+        expect((await answered).ok()).toBe(true);
+        if (afterMs) await page.waitForTimeout(afterMs);
+        await pressBrowser(page, 'back');
+        await test.step(`back 1 shows ${flow.walk[0][1][0]}`, () => expectSeen(page, flow.walk[0][1]));
+        await expect(page.locator('ion-toast').filter({ hasText: flow.told })).toHaveCount(1);
+        await walkHistory(page, flow.walk.slice(1));
+      });
+    }
+  }
+});

@@ -9,6 +9,7 @@ import { AuthService } from '../../core/services/auth.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
+import { backOnePage } from '../../shared/back-one-page';
 import { FooterComponent } from '../../shared/components/footer/footer.component';
 import { HeaderComponent } from '../../shared/components/header/header.component';
 import { PasswordInputType, PasswordRevealComponent } from '../../shared/components/password-reveal/password-reveal.component';
@@ -54,6 +55,8 @@ export class ChangePasswordPage implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly crashesMonitor = inject(CrashesMonitorService);
   private readonly navCtrl = inject(NavController);
+  /** The changed password leads home in the form's place: a Back pressed as it moves reaches the page before the form. */
+  private readonly leaveForHome = backOnePage('/');
 
   readonly maxLength = PASSWORD_MAX_LENGTH;
   readonly fields: { name: Field; placeholder: string; autocomplete: string }[] = [
@@ -104,7 +107,7 @@ export class ChangePasswordPage implements OnInit {
       await firstValueFrom(this.authService.doChangePassword(user.idUser, { oldPassword, password: newPassword }));
       this.alertService.dismissLoading();
       void this.alertService.presentToastWithIcon(this.languageService.getText('CHANGE_PASSWORD.MSG_CHANGE_PASSWORD_SUCCESS'));
-      await this.navCtrl.navigateRoot('/');
+      this.leaveForHome();
     } catch (error) {
       this.alertService.dismissLoading();
       if ((error as HttpError)?.code === 403) {
