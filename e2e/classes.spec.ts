@@ -319,7 +319,8 @@ test.describe('inscriptions', () => {
     await expect.poll(scrollTop).toBe(150);
     const top = 150;
 
-    await yoga.click();
+    // Tapped where it shows, without the test's own scrolling to it.
+    await yoga.dispatchEvent('click');
     await expectPath(page, /^\/classes\/inscriptions\/\d+$/);
     await activePage(page).getByRole('button', { name: 'Cancel booking' }).click();
     await answerAlert(page, 'You are going to cancel the inscription in class, are you sure?');

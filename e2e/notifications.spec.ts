@@ -112,7 +112,8 @@ test.describe('notifications inbox', () => {
     const scrollTop = () => inbox.locator('ion-content').evaluate(async (content: any) => (await content.getScrollElement()).scrollTop);
     await inbox.locator('ion-content').evaluate((content: any) => content.scrollToPoint(0, 120, 0));
     await expect.poll(scrollTop).toBe(120);
-    await rows.filter({ hasText: 'Promoción de pádel en enero' }).click();
+    // Tapped where it shows, without the test's own scrolling to it.
+    await rows.filter({ hasText: 'Promoción de pádel en enero' }).dispatchEvent('click');
     await expectPath(page, '/notifications/503');
     await expect.poll(async () => (await puts(request)).map((r) => r.path)).toEqual(['/socios/101/notificaciones/503/leer']);
 
