@@ -2,7 +2,6 @@ import { DOCUMENT, Injectable, Injector, Type, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { HttpError } from '../models/http-error';
-import { KioskMode } from '../models/kiosk-mode';
 import { PLATFORM } from '../native/platform.port';
 import { WINDOW } from '../native/window.token';
 import { AppStart } from './app-start';
@@ -85,40 +84,15 @@ export class InitAppService implements AppStart {
   }
 
   async checkInitParams(): Promise<void> {
-    const query = new URLSearchParams(this.window.location.search);
-    if (!this.window.location.search) return;
-    const kiosk = query.get('kiosk');
-    if (kiosk !== null && /^\d+$/.test(kiosk)) {
-      const mode = Number(kiosk);
-      if (mode === KioskMode.disabled) await this.global.disableKioskMode();
-      else await this.global.enableKioskMode(mode);
-    }
-    const center = query.get('center');
-    if (center !== null && /^\d+$/.test(center) && this.global.environment.idCenter == null) {
-      await this.global.setCenterMulticenter(Number(center));
-    }
-    const token = query.get('token');
-    if (token) {
-      await this.global.setToken(token);
-      await this.getUserFromToken();
-    }
-  }
-
-  async getUserFromToken(): Promise<void> {
-    let user = null;
-    try {
-      user = await firstValueFrom(this.authService.getUserFromToken());
-    } catch (error) {
-      await this.dropSession();
-      this.report('getUserFromToken', error);
-      throw error;
-    }
-    if (!user) {
-      await this.dropSession();
-      this.report('getUserFromToken', 'No user for the token');
-      throw new Error('No user for the token');
-    }
-    await Promise.all([this.global.setUser(user), this.global.setCenterMulticenter(user.idCenter)]);
+    const search = this.window.location.search;
+    if (!search) return;
+    const { readStartParams } = await import('./start-params');
+    await readStartParams(search, {
+      global: this.global,
+      authService: this.authService,
+      dropSession: () => this.dropSession(),
+      report: (methodName, error) => this.report(methodName, error),
+    });
   }
 
   private async dropSession(): Promise<void> {

@@ -80,10 +80,8 @@ export class IonRouterOutlet extends IonRouterOutletBase implements OnDestroy {
       return;
     }
     loadedAt.set(instance, writesAnswered());
-    const element: HTMLElement | undefined = this.activatedComponentRef?.location.nativeElement;
     belongsToPage(page, instance);
-    belongsToPage(page, element);
-    if (element) keepScroll(element);
+    belongsToPage(page, this.activatedComponentRef?.location.nativeElement);
   }
 
   /**
@@ -98,22 +96,6 @@ export class IonRouterOutlet extends IonRouterOutletBase implements OnDestroy {
     if (!page?.shown || openOutdatedFallback(this.activatedRoute.routeConfig)) return;
     reloadIfOutdated(instance, page);
   }
-}
-
-/**
- * A page hidden in the stack is not displayed, and the browser may show its contents again scrolled to the top: each
- * comes back where the member left it.
- */
-function keepScroll(page: HTMLElement): void {
-  let kept: [Element, number][] = [];
-  page.addEventListener('ionViewWillLeave', () => {
-    const scrolls = Array.from(page.querySelectorAll('ion-content'), (content) => content.shadowRoot?.querySelector('[part="scroll"]'));
-    kept = scrolls.filter((scroll) => !!scroll).map((scroll) => [scroll, scroll.scrollTop]);
-  });
-  page.addEventListener('ionViewWillEnter', () => {
-    for (const [scroll, top] of kept) scroll.scrollTop = top;
-    kept = [];
-  });
 }
 
 function reloadIfOutdated(instance: object, page: PageScope): void {
