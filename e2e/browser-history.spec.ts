@@ -829,6 +829,11 @@ interface MovingSuccess {
   told: string;
   /** What each press shows from the moment of the answer, in order: the page before the form first. */
   walk: ReadonlyArray<readonly ['back' | 'forward', Seen]>;
+  /**
+   * A Back that comes while the app's own move is still opening its page is taken by that move: the member is then on
+   * the page it opened, and each further press shows one page, never the emptied form.
+   */
+  taken: { shows: Seen; walk: ReadonlyArray<readonly ['back' | 'forward', Seen]> };
 }
 
 const MOVING_SUCCESSES: MovingSuccess[] = [
@@ -855,6 +860,13 @@ const MOVING_SUCCESSES: MovingSuccess[] = [
       // The form's entry gave way to the home page the change led to.
       ['forward', ['/', 'app-home']],
     ],
+    taken: {
+      shows: ['/', 'app-home'],
+      walk: [
+        ['back', ['/account', 'app-member']],
+        ['back', ['/', 'app-home']],
+      ],
+    },
   },
 ];
 
@@ -872,9 +884,20 @@ test.describe('Back just after a write that moves on reaches the page before the
         expect((await answered).ok()).toBe(true);
         if (afterMs) await page.waitForTimeout(afterMs);
         await pressBrowser(page, 'back');
-        await test.step(`back 1 shows ${flow.walk[0][1][0]}`, () => expectSeen(page, flow.walk[0][1]));
+        // Which of the two the press met depends on how far the app's move had gone: either way one page, once.
+        const before = flow.walk[0][1];
+        const path = () => new URL(page.url()).pathname;
+        const settled = async () => {
+          const seen = path();
+          await page.waitForTimeout(400);
+          return seen === path() ? seen : 'still moving';
+        };
+        await expect.poll(settled, { timeout: 10_000 }).toMatch(new RegExp(`^(${before[0]}|${flow.taken.shows[0]})$`));
+        const taken = path() === flow.taken.shows[0] && afterMs === 0;
+        const [shows, walk] = taken ? [flow.taken.shows, flow.taken.walk] : [before, flow.walk.slice(1)];
+        await test.step(`back 1 shows ${shows[0]}`, () => expectSeen(page, shows));
         await expect(page.locator('ion-toast').filter({ hasText: flow.told })).toHaveCount(1);
-        await walkHistory(page, flow.walk.slice(1));
+        await walkHistory(page, walk);
       });
     }
   }

@@ -132,6 +132,19 @@ const ALLERGIES: LeftFlow = {
   },
 };
 
+/** Fisioterapia deportiva booked three days ahead, to pay at reception. */
+const SERVICE_BOOKED: Pick<LeftFlow, 'open' | 'held' | 'send'> = {
+  open: async (page, request) => {
+    await openSignedIn(page, request, 'demo', '/services');
+    await openReserve(page, 'Fisioterapia deportiva', openDayOffset(3), '11:00', 'Marta Iriarte', /30,00\s€/);
+  },
+  held: { method: 'POST', path: '^/socios/101/servicios/\\d+/reservar$' },
+  send: async (page) => {
+    await activePage(page).getByRole('button', { name: 'Book' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Pay at reception' }).click();
+  },
+};
+
 const FLOWS: LeftFlow[] = [
   ALLERGIES,
   {
@@ -349,15 +362,7 @@ const FLOWS: LeftFlow[] = [
   },
   {
     name: 'a service booked to pay at reception',
-    open: async (page, request) => {
-      await openSignedIn(page, request, 'demo', '/services');
-      await openReserve(page, 'Fisioterapia deportiva', openDayOffset(3), '11:00', 'Marta Iriarte', /30,00\s€/);
-    },
-    held: { method: 'POST', path: '^/socios/101/servicios/\\d+/reservar$' },
-    send: async (page) => {
-      await activePage(page).getByRole('button', { name: 'Book' }).click();
-      await page.locator('ion-action-sheet').getByRole('button', { name: 'Pay at reception' }).click();
-    },
+    ...SERVICE_BOOKED,
     backTo: { path: /^\/services\/service\/\d+\/availabilities$/, shows: (page) => activePage(page).locator('app-calendar') },
     told: 'Pending payment operation has been successfully processed.',
     notOfferedAgain: { at: '/services', shows: (page) => activePage(page).locator('ion-item').filter({ hasText: 'Fisioterapia deportiva' }), offer: (page) => page.getByRole('button', { name: 'Book' }) },
@@ -399,15 +404,7 @@ const bookButton = (page: Page) => page.getByRole('button', { name: 'Book', exac
 const SHOWN_AGAIN: ShownAgainBooking[] = [
   {
     name: 'a service booked to pay at reception',
-    open: async (page, request) => {
-      await openSignedIn(page, request, 'demo', '/services');
-      await openReserve(page, 'Fisioterapia deportiva', openDayOffset(3), '11:00', 'Marta Iriarte', /30,00\s€/);
-    },
-    held: { method: 'POST', path: '^/socios/101/servicios/\\d+/reservar$' },
-    send: async (page) => {
-      await activePage(page).getByRole('button', { name: 'Book' }).click();
-      await page.locator('ion-action-sheet').getByRole('button', { name: 'Pay at reception' }).click();
-    },
+    ...SERVICE_BOOKED,
     backTo: /^\/services\/service\/\d+\/availabilities$/,
     givesWayTo: '/services',
     told: 'Pending payment operation has been successfully processed.',

@@ -116,7 +116,7 @@ export class HomeNutritionPage implements OnDestroy, ReloadsInPlace {
     this.subscriptions.unsubscribe();
   }
 
-  /** The summary, then the day chosen (today at first: a day the member picked stays when they come back). */
+  /** The summary, then the day's figures. */
   loadNutritionSummary(inPlace = false): void {
     const idMember = signedInMember(this.global);
     if (idMember === null) {
@@ -132,7 +132,8 @@ export class HomeNutritionPage implements OnDestroy, ReloadsInPlace {
         if (message) {
           void this.alertService.presentAlert({ title: this.t('GLOBAL.INFORMATION'), msg: this.t(message) }).then(() => this.navCtrl.navigateRoot('/'));
         }
-        this.dateSelected ??= new Date();
+        // Shown again, the page starts on today; reloaded in place, on the day the member is looking at.
+        if (!inPlace || !this.dateSelected) this.dateSelected = new Date();
         this.loadHistoricNutrition(inPlace);
       },
       error: (error) => {
