@@ -902,3 +902,23 @@ test.describe('Back just after a write that moves on reaches the page before the
     }
   }
 });
+
+test('a hiring fee paid by the balance bonus ends on home, and Back from there shows each page before it once, the hirings list once', async ({ page, request }) => {
+  await openSignedIn(page, request, 'demo', '/account');
+  await activePage(page).locator('ion-item').filter({ hasText: /^Hirings$/ }).click();
+  await expectSeen(page, HIRINGS);
+  await activePage(page).getByText('Entrenamiento personal').click();
+  await activePage(page).locator('ion-segment-button[value="fees"]').click();
+  await activePage(page).locator('.fee-item').filter({ hasText: 'Pending' }).first().click();
+  await expectPath(page, '/shop/hirings/hiring/31/fees/501');
+  await activePage(page).getByRole('button', { name: 'Pay 39,90 €' }).click();
+  await sheet(page).getByRole('button', { name: /^Balance bonus/ }).click();
+  await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
+  await expectSeen(page, HOME);
+
+  await walkHistory(page, [
+    ['back', HIRINGS],
+    ['back', ACCOUNT],
+  ]);
+  await expect(activePage(page).locator('ion-item').filter({ hasText: /^Hirings$/ })).toBeVisible();
+});
