@@ -526,34 +526,29 @@ test.describe('a page left while its request runs', () => {
     });
   }
 
+  const allergiesReopened = {
+    open: openAllergies,
+    held: { method: 'POST', path: '^/socios/101/alergias$' },
+    send: saveAllergies,
+    reopen: async (page: Page) => {
+      await personalDataSection(page, 'Allergies').getByRole('button', { name: 'Edit allergies' }).click();
+      await expectPath(page, '/account/allergies');
+    },
+    field: (page: Page) => activePage(page).locator('ion-textarea textarea'),
+    told: 'Your allergies have been successfully updated',
+  };
   const REOPENED = [
     {
       name: 'the allergies form, untouched, shows the allergies saved',
-      open: openAllergies,
-      held: { method: 'POST', path: '^/socios/101/alergias$' },
-      send: saveAllergies,
-      reopen: async (page: Page) => {
-        await personalDataSection(page, 'Allergies').getByRole('button', { name: 'Edit allergies' }).click();
-        await expectPath(page, '/account/allergies');
-      },
-      field: (page: Page) => activePage(page).locator('ion-textarea textarea'),
+      ...allergiesReopened,
       typed: null,
       shows: 'Polen y frutos secos',
-      told: 'Your allergies have been successfully updated',
     },
     {
       name: 'the allergies form keeps what the member typed meanwhile',
-      open: openAllergies,
-      held: { method: 'POST', path: '^/socios/101/alergias$' },
-      send: saveAllergies,
-      reopen: async (page: Page) => {
-        await personalDataSection(page, 'Allergies').getByRole('button', { name: 'Edit allergies' }).click();
-        await expectPath(page, '/account/allergies');
-      },
-      field: (page: Page) => activePage(page).locator('ion-textarea textarea'),
+      ...allergiesReopened,
       typed: 'Ninguna',
       shows: 'Ninguna',
-      told: 'Your allergies have been successfully updated',
     },
     {
       name: 'the contact form keeps what the member typed meanwhile',
