@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
+import { changePassword, openPasswordChange } from './helpers/account';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { classItem, openScheduledClass, stripDay } from './helpers/classes';
@@ -839,19 +840,9 @@ interface MovingSuccess {
 const MOVING_SUCCESSES: MovingSuccess[] = [
   {
     name: 'the password changed',
-    open: async (page, request) => {
-      await openSignedIn(page, request, 'demo', '/account');
-      await activePage(page).locator('ion-item').filter({ hasText: /^Change password$/ }).click();
-      await expectPath(page, '/account/password');
-    },
+    open: openPasswordChange,
     held: { method: 'PUT', path: '^/acceso/usuarios/1/password$' },
-    send: async (page) => {
-      const form = activePage(page);
-      await form.getByRole('textbox', { name: 'Current password', exact: true }).fill('demo1234');
-      await form.getByRole('textbox', { name: 'New Password', exact: true }).fill('nueva1234');
-      await form.getByRole('textbox', { name: 'Repeat the new password', exact: true }).fill('nueva1234');
-      await form.getByRole('button', { name: 'Change my password' }).click();
-    },
+    send: changePassword,
     told: 'The password has been updated correctly',
     walk: [
       ['back', ['/account', 'app-member']],

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { dayFromToday, pickDay } from './helpers/account';
+import { changePassword, dayFromToday, openPasswordChange, pickDay } from './helpers/account';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { classFooterButton, classItem, openScheduledClass } from './helpers/classes';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
@@ -149,18 +149,9 @@ const FLOWS: LeftFlow[] = [
   ALLERGIES,
   {
     name: 'the password change',
-    open: async (page, request) => {
-      await openSignedIn(page, request, 'demo', '/account');
-      await activePage(page).locator('ion-item').filter({ hasText: /^Change password$/ }).click();
-      await expectPath(page, '/account/password');
-    },
+    open: openPasswordChange,
     held: { method: 'PUT', path: '^/acceso/usuarios/1/password$' },
-    send: async (page) => {
-      await activePage(page).getByRole('textbox', { name: 'Current password', exact: true }).fill('demo1234');
-      await activePage(page).getByRole('textbox', { name: 'New Password', exact: true }).fill('nueva1234');
-      await activePage(page).getByRole('textbox', { name: 'Repeat the new password', exact: true }).fill('nueva1234');
-      await activePage(page).getByRole('button', { name: 'Change my password' }).click();
-    },
+    send: changePassword,
     backTo: { path: '/account', shows: (page) => activePage(page).locator('ion-item').filter({ hasText: /^Change password$/ }) },
     told: 'The password has been updated correctly',
   },

@@ -93,3 +93,19 @@ export async function pickDay(page: Page, field: Locator, day: { day: number; mo
   await calendar(page).getByRole('button', { name: 'Accept' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
+
+/** The password form, opened from the account menu. */
+export async function openPasswordChange(page: Page, request: APIRequestContext): Promise<void> {
+  await openSignedIn(page, request, 'demo', '/account');
+  await activePage(page).locator('ion-item').filter({ hasText: /^Change password$/ }).click();
+  await expectPath(page, '/account/password');
+}
+
+/** Changes demo's password to `nueva1234`. */
+export async function changePassword(page: Page): Promise<void> {
+  const form = activePage(page);
+  await form.getByRole('textbox', { name: 'Current password', exact: true }).fill('demo1234');
+  await form.getByRole('textbox', { name: 'New Password', exact: true }).fill('nueva1234');
+  await form.getByRole('textbox', { name: 'Repeat the new password', exact: true }).fill('nueva1234');
+  await form.getByRole('button', { name: 'Change my password' }).click();
+}

@@ -24,10 +24,10 @@ import { LatestLoad, ListEvent } from '../../shared/lists/list-event';
 import { ReloadsInPlace } from '../../core/services/answered-writes';
 
 /**
- * The zone ids of the list last opened from home. A page of its zones that gives way to the list (outdated by a
- * booking) opens that list again, not every zone of the centre.
+ * The zone ids of the list last opened from home, and its centre. A page of its zones that gives way to the list
+ * (outdated by a booking) opens that list again, not every zone of the centre.
  */
-let openedIds: string | undefined;
+let opened: { idCenter: number | null; ids: string | undefined } | undefined;
 
 /** The centre's collective zones, or those a configured module names. */
 @ScreenTrackingDecorator('CollectiveZonesPage')
@@ -56,8 +56,8 @@ export class CollectiveZonesPage implements OnInit, ReloadsInPlace {
   ngOnInit(): void {
     const handed: CollectiveZone[] | undefined = this.state['collectiveZones'];
     // Opened from home with its zones; without them, the list last opened.
-    if (handed) openedIds = this.state['collectiveZonesIds'] || undefined;
-    const idsText = openedIds;
+    if (handed) opened = { idCenter: this.global.idCenter, ids: this.state['collectiveZonesIds'] || undefined };
+    const idsText = opened?.idCenter === this.global.idCenter ? opened.ids : undefined;
     if (idsText) this.collectiveZonesIds = zoneIdsFromText(idsText);
     this.title =
       this.global.getModuleTitle(ModuleAppType.collectiveZonesReserve, idsText ? { collectiveZonesIds: idsText } : null) ??
