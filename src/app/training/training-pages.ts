@@ -15,24 +15,20 @@ export async function navigateHomeTraining(navCtrl: NavController, replace = fal
 }
 
 /**
- * Opens `pages` over the home page, for a training address opened without its page's state. At the refused page's own
- * entry (a reload, Back or Forward to it) the last of them takes that entry, over the others in the page stack only,
- * so the history gains no entry; opened over the home page's entry (a deep link), they open over it as tapped.
- * Called as the guard refuses, before the first wait.
+ * The training home over the home page, for a training address opened without its page's state. At the refused page's
+ * own entry (a reload, Back or Forward to it) it takes that entry, over the home page in the page stack only, so the
+ * history gains no entry; opened over the home page's entry (a deep link), it opens over it as tapped. Called as the
+ * guard refuses, before the first wait.
  */
-async function reopenTraining(navCtrl: NavController, pages: string[]): Promise<boolean> {
+async function reopenTraining(navCtrl: NavController): Promise<boolean> {
   const inItsEntry = (inject(Location).path().split('?')[0] || '/') !== '/';
   await navCtrl.navigateRoot('/', inItsEntry ? { skipLocationChange: true } : { replaceUrl: true });
-  for (const [index, page] of pages.entries()) {
-    const last = index === pages.length - 1;
-    if (!(await navCtrl.navigateForward(page, inItsEntry ? (last ? { replaceUrl: true } : { skipLocationChange: true }) : undefined))) return false;
-  }
-  return true;
+  return navCtrl.navigateForward('training', inItsEntry ? { replaceUrl: true } : undefined);
 }
 
 /** The training home, for a training page opened without its state. */
 export function reopenHomeTraining({ navCtrl }: { navCtrl: NavController }): Promise<boolean> {
-  return reopenTraining(navCtrl, ['training']);
+  return reopenTraining(navCtrl);
 }
 
 /** For a history record: the history over the training home and the home page, as the history button opens it. */
