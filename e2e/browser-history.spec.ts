@@ -4,7 +4,7 @@ import { changePassword, openPasswordChange } from './helpers/account';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
 import { classItem, openScheduledClass, stripDay } from './helpers/classes';
-import { PRODUCT_PAGE, Seen, StatePage, expectSeen, historyLength, pressBrowser, walkHistory } from './helpers/history';
+import { PRODUCT_PAGE, Seen, StatePage, expectSeen, historyLength, inFront, pressBrowser, walkHistory } from './helpers/history';
 import { activePage, loginAsDemo, openSideMenu } from './helpers/session';
 import { addToCart, openEntries, openKioskEntries } from './helpers/entries';
 import { answerDialog, dialog } from './helpers/shop';
@@ -19,6 +19,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 const writes = async (request: APIRequestContext) => (await apiRequests(request)).filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
 const homeButton = (page: Page, text: string) => page.locator('app-home .home-button').filter({ has: page.locator('.home-button-text', { hasText: new RegExp(`^${text}$`) }) });
 const sheet = (page: Page) => page.locator('ion-action-sheet');
+const trainingProfile = (page: Page) => page.locator('app-member-training-profile');
 
 /** Signs in through the log-in form, so the start and log-in pages stand behind the home page in history. */
 async function signInThroughForm(page: Page): Promise<void> {
@@ -859,12 +860,42 @@ const MOVING_SUCCESSES: MovingSuccess[] = [
       ],
     },
   },
+  {
+    name: 'the training profile changed',
+    open: async (page, request) => {
+      await openSignedIn(page, request, 'demo', '/');
+      await homeButton(page, 'Entrenamiento').click();
+      await expectSeen(page, TRAINING);
+      await inFront(page, 'app-home-training').locator('app-header .right-button').click();
+      await expectPath(page, '/training/profile');
+      await expect(trainingProfile(page).locator('ion-input.weight input')).toHaveValue('68.5');
+    },
+    held: { method: 'PUT', path: '^/socios/101/entrenamiento/perfil$' },
+    send: async (page) => {
+      await trainingProfile(page).locator('ion-input.weight input').fill('70');
+      await trainingProfile(page).getByRole('button', { name: 'Save' }).click();
+    },
+    told: 'Changes successfully saved',
+    // The change leads to the training home it was opened from, the page before the form.
+    walk: [
+      ['back', TRAINING],
+      ['back', HOME],
+      ['forward', TRAINING],
+    ],
+    taken: {
+      shows: TRAINING,
+      walk: [
+        ['back', HOME],
+        ['forward', TRAINING],
+      ],
+    },
+  },
 ];
 
 test.describe('Back just after a write that moves on reaches the page before the form, once', () => {
   for (const flow of MOVING_SUCCESSES) {
     // At once, and while the move the answer starts is still under way.
-    for (const afterMs of [0, 60]) {
+    for (const afterMs of [0, 60, 120]) {
       test(`${flow.name}, Back ${afterMs} ms after the answer`, async ({ page, request }) => {
         await flow.open(page, request);
         await injectFaults(request, { ...flow.held, delayMs: 1_000 });

@@ -14,6 +14,8 @@ const TRAINING_PLAYER_ROUTE = '/training/dosession';
 const OVERLAY_TAGS = 'ion-loading, ion-alert, ion-action-sheet, ion-picker-legacy, ion-popover, ion-modal';
 // Closed by going back, one of each kind at most, the top-most; sheets too, so none is left over another page.
 const CLOSED_KINDS = ['ion-alert', 'ion-action-sheet', 'ion-picker-legacy', 'ion-popover', 'ion-modal'];
+// Longer than any page's slide: a step that slides no page in (refused, or led nowhere) ends by then.
+const STEP_SHOWN_WITHIN_MS = 1_500;
 
 /**
  * The router replaces the entry it reaches on every move through history, and the page shell takes that for a page
@@ -54,6 +56,8 @@ export class NavigationService {
   /** Of those, the ones on their way out or in. */
   private readonly closingMenus = new WeakSet<EventTarget>();
   private readonly openingMenus = new WeakSet<EventTarget>();
+  /** A step back taken for the member, until the page it reaches has slid in. */
+  private stepShowing: (() => void) | null = null;
 
   constructor() {
     const moving = (event: Event, closing: boolean) => {
@@ -110,6 +114,26 @@ export class NavigationService {
     return true;
   }
 
+  /**
+   * One step back that the app takes for the member, as a form's answer leaves the form for the page it came from. A
+   * Back of theirs that comes while that page slides in is the same step, not one more: the member meant to leave the
+   * form they saw, and a second step would pass the page they came from.
+   */
+  stepBack(): void {
+    this.stepShowing?.();
+    const end = () => {
+      if (this.stepShowing !== end) return;
+      this.stepShowing = null;
+      this.document.removeEventListener('ionNavDidChange', end, true);
+      clearTimeout(timer);
+    };
+    this.stepShowing = end;
+    // The page stack's outlets tell the end of a slide only to those that listen on the way down.
+    this.document.addEventListener('ionNavDidChange', end, true);
+    const timer = setTimeout(end, STEP_SHOWN_WITHIN_MS);
+    this.navCtrl.back();
+  }
+
   async root(): Promise<void> {
     await this.closePopovers();
     if (this.inTrainingPlayer()) return;
@@ -147,6 +171,7 @@ export class NavigationService {
     // A page still opening from a tap would write its address after the move, in the wrong place: it opens, and the
     // move is not made. A move already followed is simply overtaken by the next one.
     if (this.router.currentNavigation()?.trigger === 'imperative') return 'stay';
+    if (!forward && this.stepShowing) return 'stay';
     return !forward && this.atRoot() ? 'root' : 'go';
   }
 

@@ -27,9 +27,10 @@ import { IonSelect } from '../../shared/ionic/ion-select';
 import { IonSelectOption } from '../../shared/ionic/ion-select-option';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { LanguagePipe } from '../../shared/pipes/language.pipe';
+import { backOnePage } from '../../shared/back-one-page';
 import { reportFailure } from '../../shared/report-failure';
 import { MemberTrainingProfile, NamedRecord, PhysicalFitnessLevelEnum } from '../models/training-models';
-import { memberOrHome, navigateHomeTraining } from '../training-pages';
+import { memberOrHome } from '../training-pages';
 import { TrainingService } from '../training.service';
 import { SESSION_TIMES, WEIGHT_PATTERN, WHOLE_PATTERN, kcalForLevel, objetiveOtherValidator, toggledDay } from './profile-rules';
 
@@ -108,6 +109,8 @@ export class MemberTrainingProfilePage implements OnDestroy, ReloadsInPlace {
   /** A save or a contract download is on its way. */
   busy = false;
   private readonly member = memberOrHome(this.global, this.navCtrl);
+  // A change leads back to the training home it was opened from, one step, with the home page below it.
+  private readonly backToTraining = backOnePage('/training');
   private load: Subscription | null = null;
   /** The member has picked or dropped a day since the profile was shown. */
   private daysChanged = false;
@@ -234,7 +237,7 @@ export class MemberTrainingProfilePage implements OnDestroy, ReloadsInPlace {
         this.busy = false;
         if (!saved) return;
         if (adding) await this.navCtrl.navigateForward('training', { replaceUrl: true });
-        else await navigateHomeTraining(this.navCtrl);
+        else this.backToTraining();
         // Told whether or not the move was made: a member gone elsewhere meanwhile reads it there.
         void this.alertService.presentToast({ msg: this.languageService.getText('GLOBAL.SAVE_OK') });
       },
