@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
+import { expectSeen, pressBrowser } from './helpers/history';
 import { activePage } from './helpers/session';
 import { expect, test } from './helpers/test';
 
@@ -67,6 +68,27 @@ test.describe('zone availability', () => {
     const asked = (await apiRequests(request)).filter((r) => r.path.endsWith('/comprobardisponibilidad'));
     expect(asked).toHaveLength(1);
   });
+
+  // From the tap on, while the check is asked: Back ends the opening as it ends one that has opened at once.
+  for (const afterMs of [0, 100, 200]) {
+    test(`Back ${afterMs} ms after a rate is tapped keeps the grid on its day, the reserve never opens, and the next Back leaves it`, async ({ page, request }) => {
+      await openSignedIn(page, request, 'demo', '/zones/activities');
+      await openTomorrow(page, 'Pádel');
+      await hour(page, '11:00').click();
+      await injectFaults(request, { method: 'POST', path: '/comprobardisponibilidad$', delayMs: 800 });
+      const checked = page.waitForResponse((response) => response.url().endsWith('/comprobardisponibilidad'));
+      await activePage(page).locator('.hour-panel-open').getByRole('button', { name: /12,00\s€/ }).first().click();
+      if (afterMs) await page.waitForTimeout(afterMs);
+      await pressBrowser(page, 'back');
+      await checked;
+      await expectSeen(page, [/^\/zones\/activities\/7$/, 'app-zones-activity']);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(activePage(page).locator('app-calendar .day').nth(1)).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.locator('app-zones-reserve')).toHaveCount(0);
+      await page.goBack();
+      await expectSeen(page, ['/zones/activities', 'app-zones-activities']);
+    });
+  }
 
   test('a refused check shows the server code and stays on the grid', async ({ page, request }) => {
     await injectFaults(request, { method: 'POST', path: '/comprobardisponibilidad$', status: 409, body: 20 });

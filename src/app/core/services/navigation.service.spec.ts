@@ -229,3 +229,29 @@ describe('NavigationService, a step back taken for the member', () => {
     expect(navCtrl.back).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('NavigationService, a page about to open from a tap', () => {
+  beforeAll(() => defineLoading());
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    { press: 'Back', forward: false, cancels: true },
+    { press: 'Forward', forward: true, cancels: false },
+  ])('$press while a page is about to open from a tap closes its loading overlay; the opening is cancelled: $cancels', async ({ forward, cancels }) => {
+    const { navigation } = setUp('/zones/activities/7');
+    const loading = await overlay('ion-loading');
+    const opening = navigation.opening();
+    expect(navigation.historyMove(forward)).toBe(!cancels);
+    await settle();
+    expect(opening.cancelled).toBe(cancels);
+    expect(loading.dismiss).toHaveBeenCalled();
+    // One Back cancels it, and the next moves; after Forward, the next Back still cancels it.
+    expect(navigation.historyMove(false)).toBe(cancels);
+  });
+
+  it('an opening that has ended takes no Back', () => {
+    const { navigation } = setUp('/zones/activities/7');
+    navigation.opening().end();
+    expect(navigation.historyMove(false)).toBe(true);
+  });
+});

@@ -37,6 +37,12 @@ type OverlayElement = HTMLElement & {
   onDidDismiss(): Promise<unknown>;
 };
 
+/** A page about to open from a tap; cancelled by Back. */
+export interface Opening {
+  cancelled: boolean;
+  end(): void;
+}
+
 /** What one press of back did, in the order the phone's back button runs its steps. */
 type BackStep = 'closed' | 'stay' | 'root' | 'go';
 
@@ -56,6 +62,8 @@ export class NavigationService {
   /** Of those, the ones on their way out or in. */
   private readonly closingMenus = new WeakSet<EventTarget>();
   private readonly openingMenus = new WeakSet<EventTarget>();
+  /** Pages about to open from a tap once what the member waits on answers. */
+  private readonly openings = new Set<Opening>();
   /** A step back taken for the member, until the page it reaches has slid in. */
   private stepShowing: (() => void) | null = null;
 
@@ -134,6 +142,17 @@ export class NavigationService {
     this.navCtrl.back();
   }
 
+  /**
+   * A page about to open from a tap once a check the member waits on answers (`end` once it has). A Back meanwhile
+   * closes the check's loading overlay and cancels the opening: the member stays on the page they tapped, as when Back
+   * comes just after a page has opened at once from a tap.
+   */
+  opening(): Opening {
+    const opening: Opening = { cancelled: false, end: () => this.openings.delete(opening) };
+    this.openings.add(opening);
+    return opening;
+  }
+
   async root(): Promise<void> {
     await this.closePopovers();
     if (this.inTrainingPlayer()) return;
@@ -150,7 +169,8 @@ export class NavigationService {
 
   /**
    * One press of back: the top overlay that a tap beside it would close, else an open side menu, else the open
-   * overlays; then the training player and a page still opening stay, and the home page asks to leave the app.
+   * overlays; then a page about to open from a tap is cancelled, the training player and a page still opening stay,
+   * and the home page asks to leave the app.
    * A phone has no Forward, so the player lets it by.
    */
   private backStep(forward: boolean): BackStep {
@@ -167,6 +187,13 @@ export class NavigationService {
       return 'closed';
     }
     if (this.closeOverlays().dialog) return 'closed';
+    if (!forward && this.openings.size) {
+      for (const opening of this.openings) opening.cancelled = true;
+      this.openings.clear();
+      // Its loading overlay may be still on its way.
+      this.alertService.dismissLoading();
+      return 'closed';
+    }
     if (!forward && this.inTrainingPlayer()) return 'stay';
     // A page still opening from a tap would write its address after the move, in the wrong place: it opens, and the
     // move is not made. A move already followed is simply overtaken by the next one.

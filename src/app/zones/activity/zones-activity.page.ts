@@ -6,6 +6,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
+import { NavigationService } from '../../core/services/navigation.service';
 import { presentPopoverFilter } from '../../shared/components/popover-filter/present-popover-filter';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { IonBadge } from '../../shared/ionic/ion-badge';
@@ -49,6 +50,7 @@ const ALL = 'all';
 export class ZonesActivityPage implements OnInit, OnDestroy, ReloadsInPlace {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
+  private readonly navigation = inject(NavigationService);
   readonly global = inject(GlobalService);
   private readonly alertService = inject(AlertService);
   private readonly languageService = inject(LanguageService);
@@ -163,19 +165,23 @@ export class ZonesActivityPage implements OnInit, OnDestroy, ReloadsInPlace {
     }
     if (this.checking) return;
     this.checking = true;
+    // Back during the check keeps the member on the grid, and nothing opens or is told.
+    const opening = this.navigation.opening();
     await this.alertService.presentLoading();
     try {
       await firstValueFrom(
         this.zonesService.getReserveZoneMemberAvailability(member.id, zoneId, { idActividad: this.activity!.id, idTasa: rate.id, inicioReserva: localStartText(time) }),
       );
       this.alertService.dismissLoading();
-      this.navCtrl.navigateForward(target, { state });
+      if (!opening.cancelled) this.navCtrl.navigateForward(target, { state });
     } catch (error) {
       this.alertService.dismissLoading();
       const code = refusalCodeOf(error);
+      if (opening.cancelled) return;
       if (code !== undefined) await this.inform(refusalText(this.languageService, RESERVATION_ERROR_KEY, code));
       else reportFailure(this.crashes, 'ZonesActivityPage', 'getReserveZoneMemberAvailability', error);
     } finally {
+      opening.end();
       this.checking = false;
     }
   }
