@@ -18,8 +18,10 @@ export function backOnePage(pageBelow: string): () => void {
   const navigation = inject(NavigationService);
   const opening = router.currentNavigation();
   const previous = opening?.previousNavigation?.finalUrl;
-  // Opened in place of the page below, the form has it no longer below it.
-  const cameFromBelow = !!previous && !opening?.extras.replaceUrl && router.serializeUrl(previous).split(/[?#]/)[0] === pageBelow;
+  // Opened in place of the page below, the form has it no longer below it; the router's moves through history all
+  // replace, and take no page's place.
+  const inPlaceOfBelow = !!opening?.extras.replaceUrl && opening.trigger !== 'popstate';
+  const cameFromBelow = !!previous && !inPlaceOfBelow && router.serializeUrl(previous).split(/[?#]/)[0] === pageBelow;
   return () => {
     if (cameFromBelow && outlet?.canGoBack()) navigation.stepBack();
     else void navCtrl.navigateBack(pageBelow, { replaceUrl: true });

@@ -216,17 +216,23 @@ describe("NavigationService, the back button's steps", () => {
 describe('NavigationService, a step back taken for the member', () => {
   afterEach(() => document.body.replaceChildren());
 
-  it("is the member's own Back while its page slides in: that press stays, Forward and the presses after the slide move", () => {
+  it("is the member's own Back while its page slides in: that press stays, and the presses after the slide move", () => {
     const { navCtrl, navigation } = setUp('/training');
     const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
     navigation.stepBack();
     expect(navCtrl.back).toHaveBeenCalledTimes(1);
     expect(navigation.historyMove(false)).toBe(false);
-    expect(navigation.historyMove(true)).toBe(true);
     // The outlet tells the end of its slide without bubbling, as the page shell does.
     outlet.dispatchEvent(new CustomEvent('ionNavDidChange', { composed: true }));
     expect(navigation.historyMove(false)).toBe(true);
     expect(navCtrl.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends with a move of the member\'s own: Forward as the page slides in, then Back, moves both times', () => {
+    const { navigation } = setUp('/account/personal-data');
+    navigation.stepBack();
+    expect(navigation.historyMove(true)).toBe(true);
+    expect(navigation.historyMove(false)).toBe(true);
   });
 });
 

@@ -116,6 +116,8 @@ export class NavigationService {
   historyMove(forward: boolean, leaving = false): boolean {
     const step = this.backStep(forward);
     if (step !== 'go' && step !== 'root') return false;
+    // The member has moved on from the step taken for them.
+    this.stepShowing?.();
     if (leaving) return this.global.kioskMode === KioskMode.disabled;
     // The page shell cannot tell Forward from Back by itself.
     this.navCtrl.setDirection(forward ? 'forward' : 'back');
