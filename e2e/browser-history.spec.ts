@@ -10,6 +10,7 @@ import { addToCart, openEntries, openKioskEntries } from './helpers/entries';
 import { answerDialog, dialog } from './helpers/shop';
 import { choosePromotion, openPromotions, pickOption } from './helpers/sign-up';
 import { openPlayer, player } from './helpers/training';
+import { slowAnimations } from './helpers/taps';
 
 test.beforeEach(async ({ request }) => {
   await resetDemoApi(request);
@@ -903,18 +904,24 @@ test.describe('Back just after a write that moves on reaches the page before the
           (response) => response.request().method() === flow.held.method && new RegExp(flow.held.path).test(new URL(response.url()).pathname.replace(/^\/api\/v\d\.\d/, '')),
         );
         await flow.send(page);
-        expect((await answered).ok()).toBe(true);
-        if (afterMs) await page.waitForTimeout(afterMs);
-        await pressBrowser(page, 'back');
-        // Which of the two the press met depends on how far the app's move had gone: either way one page, once.
+        // The page the move leads to slides in slowly, so the press comes while it does on a busy machine too.
+        const restoreAnimations = await slowAnimations(page);
         const before = flow.walk[0][1];
         const path = () => new URL(page.url()).pathname;
-        const settled = async () => {
-          const seen = path();
-          await page.waitForTimeout(400);
-          return seen === path() ? seen : 'still moving';
-        };
-        await expect.poll(settled, { timeout: 10_000 }).toMatch(new RegExp(`^(${before[0]}|${flow.taken.shows[0]})$`));
+        try {
+          expect((await answered).ok()).toBe(true);
+          if (afterMs) await page.waitForTimeout(afterMs);
+          await pressBrowser(page, 'back');
+          // Which of the two the press met depends on how far the app's move had gone: either way one page, once.
+          const settled = async () => {
+            const seen = path();
+            await page.waitForTimeout(400);
+            return seen === path() ? seen : 'still moving';
+          };
+          await expect.poll(settled, { timeout: 10_000 }).toMatch(new RegExp(`^(${before[0]}|${flow.taken.shows[0]})$`));
+        } finally {
+          await restoreAnimations();
+        }
         const taken = path() === flow.taken.shows[0] && afterMs === 0;
         const [shows, walk] = taken ? [flow.taken.shows, flow.taken.walk] : [before, flow.walk.slice(1)];
         await test.step(`back 1 shows ${shows[0]}`, () => expectSeen(page, shows));

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectHome, expectPath, openSignedIn } from './helpers/app';
 import { apiRequests, resetDemoApi, screenshotPath } from './helpers/demo-api';
-import { PRODUCT_PAGE, StatePage } from './helpers/history';
+import { PRODUCT_PAGE, Seen, StatePage, expectSeen } from './helpers/history';
 import { BACK_WAYS, activePage, goBackBy, loginAsDemo } from './helpers/session';
 import { answerDialog, headerButton } from './helpers/shop';
 import { expect, test } from './helpers/test';
@@ -201,9 +201,12 @@ interface ChoiceKept {
   shownChoice: (page: Page) => Promise<string>;
   /** What the write changed, as the page shows it. */
   changed?: (page: Page, request: APIRequestContext) => Promise<void>;
-  /** A list shown on the way back: the one the member opened. */
-  listOnTheWay?: { path: string; shows: (page: Page) => Promise<void> };
+  /** The pages each further Back shows, home last; a list among them shows what the member opened. */
+  thenBack: Seen[];
+  listShows?: (page: Page) => Promise<void>;
 }
+
+const HOME_SEEN: Seen = ['/', 'app-home'];
 
 const calendarChoice = (component: string) => async (page: Page) => {
   await expect(selectedDay(page, component)).toBeVisible();
@@ -234,6 +237,7 @@ const CHOICES_KEPT: ChoiceKept[] = [
     component: 'app-zones-activity',
     shownChoice: calendarChoice('app-zones-activity'),
     changed: (page) => expect(front(page, 'app-zones-activity').locator('.hour').filter({ hasText: '17:00' }).locator('ion-badge')).toHaveText('1'),
+    thenBack: [['/zones/activities', 'app-zones-activities'], HOME_SEEN],
   },
   {
     name: 'a service booked on a Monday',
@@ -256,6 +260,7 @@ const CHOICES_KEPT: ChoiceKept[] = [
     component: 'app-services-availabilities',
     shownChoice: calendarChoice('app-services-availabilities'),
     changed: (page) => expect(front(page, 'app-services-availabilities').locator('.hour-row').filter({ hasText: '09:00' })).toContainText('1'),
+    thenBack: [['/services', 'app-services'], HOME_SEEN],
   },
   {
     name: 'a collective-zone stay booked on a Monday',
@@ -280,10 +285,8 @@ const CHOICES_KEPT: ChoiceKept[] = [
       await answerDialog(page, 'The booking has been successfully done', 'Accept');
     },
     address: /^\/collective-zones\/collective-zone\/\w+\/availabilities$/,
-    listOnTheWay: {
-      path: '/collective-zones',
-      shows: (page) => expect(front(page, 'app-collective-zones').locator('ion-item h2')).toHaveText(['Sala de musculación', 'Sala de cardio']),
-    },
+    thenBack: [['/collective-zones', 'app-collective-zones'], HOME_SEEN],
+    listShows: (page) => expect(front(page, 'app-collective-zones').locator('ion-item h2')).toHaveText(['Sala de musculación', 'Sala de cardio']),
     component: 'app-collective-zones-availabilities',
     shownChoice: calendarChoice('app-collective-zones-availabilities'),
     // The zone's occupation may not change colour by one stay: the day shown is the one loaded after the booking.
@@ -329,13 +332,11 @@ const CHOICES_KEPT: ChoiceKept[] = [
       await expect(view.locator('app-header .second-right-button ion-badge')).toHaveText('1');
       return 'ACCESORIOS';
     },
+    thenBack: [HOME_SEEN],
   },
 ];
 
-/** The history entry the app shows. */
-const shownEntry = (page: Page) => page.evaluate(() => (history.state as { appEntry?: number } | null)?.appEntry);
-
-test.describe('a write that ends on home, then Back: the page the member chose on shows the choice and what the server now holds', () => {
+test.describe('a write that ends on home, then Back: the page the member chose on shows the choice and what the server now holds, and each Back one page', () => {
   for (const row of CHOICES_KEPT) {
     test(`${row.name}`, async ({ page, request }) => {
       test.setTimeout(60_000);
@@ -344,20 +345,16 @@ test.describe('a write that ends on home, then Back: the page the member chose o
       await row.write(page);
       await expectHome(page);
 
-      // Back page by page until the page shows; a fallback of the same address on the way (a page that cannot open
-      // again) is passed, and home is never reached first.
-      let shown = '';
-      for (let step = 0; step < 5 && shown !== choice; step++) {
-        const from = await shownEntry(page);
-        await page.evaluate(() => history.back());
-        await expect.poll(() => shownEntry(page)).not.toBe(from);
-        const path = new URL(page.url()).pathname;
-        expect(path, `Back reached home without ${row.component} showing ${choice}`).not.toBe('/');
-        if (row.address.test(path)) shown = await row.shownChoice(page);
-        if (path === row.listOnTheWay?.path) await row.listOnTheWay.shows(page);
-      }
-      expect(shown).toBe(choice);
+      // The booking or payment page the write was made on is passed: one Back reaches the page chosen on.
+      await page.goBack();
+      await expectSeen(page, [row.address, row.component]);
+      expect(await row.shownChoice(page)).toBe(choice);
       await row.changed?.(page, request);
+      for (const seen of row.thenBack) {
+        await page.goBack();
+        await expectSeen(page, seen);
+        if (seen !== HOME_SEEN) await row.listShows?.(page);
+      }
     });
   }
 });

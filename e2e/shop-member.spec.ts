@@ -309,9 +309,8 @@ test('a bonus reloaded by one-click from its record: Back from home reaches no p
   await answerDialog(page, 'Payment has been successfully processed.', 'Accept');
   await expectHome(page);
 
-  // The reload's page gives way to the bonuses to reload, and the record to the member's bonuses as the server holds them.
+  // The reload's page and the record as it was are passed: each Back shows a page seen before them.
   for (const [path, shows] of [
-    ['/shop/bonuses', 'Bonuses reload'],
     ['/shop/bonuses/41/products', 'Bono 5 clases'],
     ['/shop/bonuses/history', 'Bonuses history'],
   ]) {

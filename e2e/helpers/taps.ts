@@ -13,6 +13,21 @@ interface SheetMoves {
 const SLOWED_ANIMATIONS = 0.1;
 
 /**
+ * Runs the page's animations (a sheet's arrival, a page's slide) ten times slower, through the browser's DevTools
+ * protocol, so that a press sent just after a move begins lands while it still runs on any machine; gives what
+ * brings them back to their speed.
+ */
+export async function slowAnimations(page: Page): Promise<() => Promise<void>> {
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Animation.enable');
+  await browser.send('Animation.setPlaybackRate', { playbackRate: SLOWED_ANIMATIONS });
+  return async () => {
+    await browser.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await browser.detach();
+  };
+}
+
+/**
  * Presses `button` twice as a hurried member does, at the same spot: the first press opens the payment sheet, the
  * second lands on one of its buttons while the sheet is still sliding up under the finger. The page's animations run
  * slowed meanwhile (through the browser's DevTools protocol); resolves once the sheet is fully shown, with the
@@ -29,9 +44,7 @@ export async function pressTwiceAsSheetArrives(page: Page, button: Locator, way:
     document.addEventListener('ionActionSheetWillDismiss', () => (moves.willDismiss ??= performance.now()));
   });
   const moves = () => page.evaluate(() => (window as unknown as { sheetMoves: SheetMoves }).sheetMoves);
-  const browser = await page.context().newCDPSession(page);
-  await browser.send('Animation.enable');
-  await browser.send('Animation.setPlaybackRate', { playbackRate: SLOWED_ANIMATIONS });
+  const restore = await slowAnimations(page);
   const box = (await button.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   const press = () => (way === 'touch' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
@@ -53,8 +66,7 @@ export async function pressTwiceAsSheetArrives(page: Page, button: Locator, way:
     shownBySecondPress = (await moves()).didPresent !== undefined;
     await expect.poll(async () => (await moves()).didPresent, { message: 'the payment sheet is fully shown', timeout: 15_000 }).toBeDefined();
   } finally {
-    await browser.send('Animation.setPlaybackRate', { playbackRate: 1 });
-    await browser.detach();
+    await restore();
   }
   expect(shownBySecondPress, 'the second press lands while the sheet slides in').toBe(false);
   expect((await moves()).willDismiss, 'the sheet stays open').toBeUndefined();
