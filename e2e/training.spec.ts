@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { expectSeen } from './helpers/history';
 import { expectPath, openSignedIn } from './helpers/app';
 import { pauseClock } from './helpers/clock';
 import { apiRequests, injectFaults, resetDemoApi, screenshotPath } from './helpers/demo-api';
@@ -113,7 +112,7 @@ test.describe('programmes', () => {
     expect(assigned.map((r) => [r.path, r.status])).toEqual([['/socios/103/entrenamiento/programaplantilla/31/asignar', 201]]);
   });
 
-  test('a programme taken: Back from the training home passes the template taken, for the programmes it was chosen from, then the training home', async ({ page, request }) => {
+  test('a programme taken: Back twice from the training home reaches the training home again, not the template to take once more', async ({ page, request }) => {
     await openSignedIn(page, request, 'nolink', '/training');
     await home(page).getByRole('button', { name: '¡CHOOSE MY TRAINING!' }).click();
     await page.locator('app-program-selector-selfallocation').getByText('Fuerza avanzada').click();
@@ -128,12 +127,12 @@ test.describe('programmes', () => {
     await expectPath(page, '/');
     await expect(home(page)).toHaveCount(0);
     await page.goBack();
-    await expectSeen(page, ['/training/programselectorselfallocation', 'app-program-selector-selfallocation']);
-    await page.screenshot({ path: screenshotPath('training-taken-back-twice') });
-    await expect(page.getByRole('button', { name: 'TAKE THIS TRAINING' })).toHaveCount(0);
-    await page.goBack();
-    await expectSeen(page, ['/training', 'app-home-training']);
+    await expectPath(page, '/training');
     await expect(startButton(page)).toContainText('SESSION 1/1');
+    await page.screenshot({ path: screenshotPath('training-taken-back-twice') });
+    await page.waitForTimeout(500);
+    await expectPath(page, '/training');
+    await expect(page.getByRole('button', { name: 'TAKE THIS TRAINING' })).toHaveCount(0);
     const assigned = (await apiRequests(request)).filter((r) => r.method === 'POST' && r.path.endsWith('/asignar'));
     expect(assigned).toHaveLength(1);
   });

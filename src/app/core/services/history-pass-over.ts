@@ -22,8 +22,8 @@ interface PassingHistory {
 
 /**
  * For a page refused at the browser's entry (Back or Forward to it, or its address opened at a reload), which would
- * open `fallback` there: reached by Back or Forward, or when an entry next to it already shows the fallback, goes on
- * in the move's direction, past the entries beside it that cannot open either (from before a reload, living on a
+ * open `fallback` there: outdated by a write and reached by Back or Forward, or when an entry next to it already
+ * shows the fallback, goes on in the move's direction, past the entries beside it that cannot open either (from before a reload, living on a
  * state the app no longer has, or outdated by a write answered since their state was given), to the first that can;
  * or, with none there, back to the fallback the member came from. So each press shows a page the member saw, and
  * the fallback is never shown twice in a row. The refused entry keeps its address and is passed again next time. True when that move is
@@ -67,8 +67,10 @@ export function passOver(history: BrowserBackLocationStrategy, fallback: string,
   let above = at + 1;
   while (cannotOpen(above)) above++;
   const [onward, back] = !opening && self.came < at ? [above, below] : [below, above];
-  // Reached by Back or Forward, it is passed for the page beyond it in the move's direction, whatever that page is.
-  const passed = byHistory && !opening;
+  // Outdated by a write and reached by Back or Forward, it is passed for the page beyond it in the move's direction,
+  // whatever that page is: the member saw that page before it.
+  const refusedEntry = self.entries.get(at);
+  const passed = byHistory && !opening && !!refusedEntry?.outdatedByWrites && refusedEntry.writes < writesAnswered();
   let target: number;
   if (showsFallback(onward) || ((passed || showsFallback(back)) && entryAt(onward))) target = onward;
   else if (showsFallback(back)) target = back;
