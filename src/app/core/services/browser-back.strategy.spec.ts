@@ -376,37 +376,23 @@ describe('BrowserBackLocationStrategy', () => {
       expect(shown()).toEqual({ page: '/list', address: '/list', at: 2 });
     });
 
-    it('pages outdated by a write since their state was given are passed over on the way back, as those from before a reload', async () => {
+    // Below them, their list; or a page the member chose on before the write, as a calendar before its booking.
+    it.each(['/list', '/other'])('pages outdated by a write since their state was given are passed over both ways, with %s below them', async (below) => {
       const browser = new SimulatedHistory();
       const { router, press, shown } = await open(browser, '/');
-      await router.navigateByUrl('/list');
+      await router.navigateByUrl(below);
       for (const address of ['/paid', '/receipt']) await router.navigateByUrl(address, { state: { booking: new Booking(2) } });
       await router.navigateByUrl('/');
       noteWriteAnswered(false);
       await press('back');
-      expect(shown()).toEqual({ page: '/list', address: '/list', at: 2 });
-      await press('back');
-      expect(shown()).toEqual({ page: '/', address: '/', at: 1 });
-      expect(browser.entries.urls).toEqual(['/', '/', '/list', '/paid', '/receipt', '/']);
-    });
-
-    it('pages outdated by a write are passed over for the page beside them, also where that page is not their list, both ways', async () => {
-      const browser = new SimulatedHistory();
-      const { router, press, shown } = await open(browser, '/');
-      // The member chose on "other" before the write, as on a calendar before its booking.
-      await router.navigateByUrl('/other');
-      for (const address of ['/paid', '/receipt']) await router.navigateByUrl(address, { state: { booking: new Booking(2) } });
-      await router.navigateByUrl('/');
-      noteWriteAnswered(false);
-      await press('back');
-      expect(shown()).toEqual({ page: '/other', address: '/other', at: 2 });
+      expect(shown()).toEqual({ page: below, address: below, at: 2 });
       await press('back');
       expect(shown()).toEqual({ page: '/', address: '/', at: 1 });
       await press('forward');
-      expect(shown()).toEqual({ page: '/other', address: '/other', at: 2 });
+      expect(shown()).toEqual({ page: below, address: below, at: 2 });
       await press('forward');
       expect(shown()).toEqual({ page: '/', address: '/', at: 5 });
-      expect(browser.entries.urls).toEqual(['/', '/', '/other', '/paid', '/receipt', '/']);
+      expect(browser.entries.urls).toEqual(['/', '/', below, '/paid', '/receipt', '/']);
     });
 
     it('with no list below, shows the list in its place once; Back from there goes on past the page before, Forward comes back', async () => {
