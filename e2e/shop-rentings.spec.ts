@@ -141,6 +141,8 @@ test('rents a locker up to an end day: a moved start day moves the first end day
   // The locker of another renting is offered, marked as taken.
   await expect(sheet.locator('.action-sheet-button-disabled')).toHaveText(['Taquilla 07']);
   await sheet.getByRole('radio', { name: 'Taquilla 01', exact: true }).click();
+  // The sheet slides down over the footer on its way out and takes a press there until it has gone.
+  await expect(sheet).toHaveCount(0);
   await places.locator('ion-footer').getByRole('button', { name: NEXT }).click();
 
   await expectPath(page, '/shop/renting-resources/21/resume');
