@@ -65,6 +65,8 @@ test.describe('contact form', () => {
     const form = activePage(page);
     await form.locator('ion-select').click();
     await page.locator('ion-action-sheet').getByRole('radio', { name: 'Vestuarios' }).click();
+    // The sheet takes a press over the page until it has slid away.
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await form.getByRole('textbox', { name: 'Message' }).fill('No sale agua caliente');
     const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/centros/2/contacto'));
     await form.getByRole('button', { name: 'Send', exact: true }).click();

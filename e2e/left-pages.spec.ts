@@ -95,6 +95,8 @@ async function sendContact(page: Page): Promise<void> {
   await form.getByRole('textbox', { name: 'Message' }).fill('Gotea la ducha 3');
   await form.locator('ion-select').click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: 'Limpieza' }).click();
+  // The sheet takes a press over the page until it has slid away.
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await form.getByRole('button', { name: 'Send', exact: true }).click();
 }
 
