@@ -90,6 +90,26 @@ test.describe('zone availability', () => {
     });
   }
 
+  test('a rate tapped again after Back cancelled its check, before that check answers, opens the reserve once', async ({ page, request }) => {
+    await openSignedIn(page, request, 'demo', '/zones/activities');
+    await openTomorrow(page, 'Pádel');
+    await hour(page, '11:00').click();
+    await injectFaults(request, { method: 'POST', path: '/comprobardisponibilidad$', delayMs: 1_500 });
+    const rate = activePage(page).locator('.hour-panel-open').getByRole('button', { name: /12,00\s€/ }).first();
+    const firstCheck = page.waitForResponse((response) => response.url().endsWith('/comprobardisponibilidad'));
+    await rate.click();
+    await pressBrowser(page, 'back');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await rate.click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await firstCheck;
+    await expectSeen(page, [/^\/zones\/zone\/11\/reserve$/, 'app-zones-reserve']);
+    const asked = (await apiRequests(request)).filter((r) => r.path.endsWith('/comprobardisponibilidad'));
+    expect(asked).toHaveLength(2);
+    await page.goBack();
+    await expectSeen(page, [/^\/zones\/activities\/7$/, 'app-zones-activity']);
+  });
+
   test('a refused check shows the server code and stays on the grid', async ({ page, request }) => {
     await injectFaults(request, { method: 'POST', path: '/comprobardisponibilidad$', status: 409, body: 20 });
     await openSignedIn(page, request, 'demo', '/zones/activities');

@@ -23,12 +23,12 @@ interface PassingHistory {
 /**
  * For a page refused at the browser's entry (Back or Forward to it, or its address opened at a reload), which would
  * open `fallback` there: outdated by a write and reached by Back or Forward, or when an entry next to it already
- * shows the fallback, goes on in the move's direction, past the entries beside it that cannot open either (from before a reload, living on a
- * state the app no longer has, or outdated by a write answered since their state was given), to the first that can;
- * or, with none there, back to the fallback the member came from. So each press shows a page the member saw, and
- * the fallback is never shown twice in a row. The refused entry keeps its address and is passed again next time. True when that move is
- * on its way, or a later one of the member's already is (`byHistory`: the refusal is of a Back or Forward); false
- * where the browser does not list its entries, or no fallback is beside.
+ * shows the fallback, goes on in the move's direction, past the entries beside it that cannot open either (from
+ * before a reload, living on a state the app no longer has, or outdated by a write answered since their state was
+ * given), to the first that can; or, with none there, back to the fallback the member came from. So each press shows
+ * a page the member saw, and the fallback is never shown twice in a row. The refused entry keeps its address and is
+ * passed again next time. True when that move is on its way, or a later one of the member's already is (`byHistory`:
+ * the refusal is of a Back or Forward); false where the browser does not list its entries, or no fallback is beside.
  */
 export function passOver(history: BrowserBackLocationStrategy, fallback: string, refused: string, byHistory: boolean): boolean {
   // It reads and moves the history's own records: it is the strategy's own code, loaded apart.
@@ -52,10 +52,11 @@ export function passOver(history: BrowserBackLocationStrategy, fallback: string,
     const found = entry >= 1 ? listed[index + entry - at] : undefined;
     return found?.sameDocument ? found : undefined;
   };
+  const outdated = (written: Entry | undefined) => !!written?.outdatedByWrites && written.writes < writesAnswered();
   const cannotOpen = (entry: number) => {
     const found = entryAt(entry);
     const written = self.entries.get(entry);
-    return !!found && marksLivesOnState(found.getState()) && (!written || !!written.copied || (!!written.outdatedByWrites && written.writes < writesAnswered()));
+    return !!found && marksLivesOnState(found.getState()) && (!written || !!written.copied || outdated(written));
   };
   const fallbackUrl = history.prepareExternalUrl(fallback);
   const showsFallback = (entry: number) => {
@@ -69,8 +70,7 @@ export function passOver(history: BrowserBackLocationStrategy, fallback: string,
   const [onward, back] = !opening && self.came < at ? [above, below] : [below, above];
   // Outdated by a write and reached by Back or Forward, it is passed for the page beyond it in the move's direction,
   // whatever that page is: the member saw that page before it.
-  const refusedEntry = self.entries.get(at);
-  const passed = byHistory && !opening && !!refusedEntry?.outdatedByWrites && refusedEntry.writes < writesAnswered();
+  const passed = byHistory && !opening && outdated(self.entries.get(at));
   let target: number;
   if (showsFallback(onward) || ((passed || showsFallback(back)) && entryAt(onward))) target = onward;
   else if (showsFallback(back)) target = back;

@@ -6,7 +6,7 @@ import { AlertService } from '../../core/services/alert.service';
 import { CrashesMonitorService } from '../../core/services/crashes-monitor.service';
 import { GlobalService } from '../../core/services/global.service';
 import { LanguageService } from '../../core/services/language.service';
-import { NavigationService } from '../../core/services/navigation.service';
+import { NavigationService, Opening } from '../../core/services/navigation.service';
 import { presentPopoverFilter } from '../../shared/components/popover-filter/present-popover-filter';
 import { ScreenTrackingDecorator } from '../../shared/decorators/screen-tracking.decorator';
 import { IonBadge } from '../../shared/ionic/ion-badge';
@@ -73,7 +73,8 @@ export class ZonesActivityPage implements OnInit, OnDestroy, ReloadsInPlace {
 
   private readonly state = this.router.currentNavigation()?.extras.state ?? {};
   private load?: Subscription;
-  private checking = false;
+  /** The rate's check under way; one Back cancelled frees the grid for the next tap. */
+  private checking: Opening | null = null;
 
   ngOnInit(): void {
     this.activity = this.state['activity'] ?? null;
@@ -163,26 +164,27 @@ export class ZonesActivityPage implements OnInit, OnDestroy, ReloadsInPlace {
       this.navCtrl.navigateForward(target, { state });
       return;
     }
-    if (this.checking) return;
-    this.checking = true;
-    // Back during the check keeps the member on the grid, and nothing opens or is told.
-    const opening = this.navigation.opening();
+    if (this.checking && !this.checking.cancelled) return;
+    // Back during the check keeps the member on the grid, and nothing opens or is told; its loading overlay is
+    // closed by then, and a later check may show its own.
+    const opening = (this.checking = this.navigation.opening());
     await this.alertService.presentLoading();
     try {
       await firstValueFrom(
         this.zonesService.getReserveZoneMemberAvailability(member.id, zoneId, { idActividad: this.activity!.id, idTasa: rate.id, inicioReserva: localStartText(time) }),
       );
+      if (opening.cancelled) return;
       this.alertService.dismissLoading();
-      if (!opening.cancelled) this.navCtrl.navigateForward(target, { state });
+      this.navCtrl.navigateForward(target, { state });
     } catch (error) {
+      if (opening.cancelled) return;
       this.alertService.dismissLoading();
       const code = refusalCodeOf(error);
-      if (opening.cancelled) return;
       if (code !== undefined) await this.inform(refusalText(this.languageService, RESERVATION_ERROR_KEY, code));
       else reportFailure(this.crashes, 'ZonesActivityPage', 'getReserveZoneMemberAvailability', error);
     } finally {
       opening.end();
-      this.checking = false;
+      if (this.checking === opening) this.checking = null;
     }
   }
 
